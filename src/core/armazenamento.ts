@@ -1,0 +1,72 @@
+/**
+ * The phone's key-value store (localStorage) behind one small module. Lists are JSON
+ * arrays rewritten whole. Writes either all land or leave the store as it was.
+ */
+
+export const COD_JOGO = 'COD_JOGO';
+export const JOGOS = 'JOGOS';
+export const COD_INVEST = 'COD_INVEST';
+export const INVESTIMENTOS = 'INVESTIMENTOS';
+
+function store(): Storage | null {
+  try {
+    return window.localStorage;
+  } catch {
+    return null;
+  }
+}
+
+export function lerTexto(chave: string): string | null {
+  try {
+    return store()?.getItem(chave) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Writes the pairs in order. If one fails (quota, storage off), the keys already
+ * written are put back as they were and false is returned.
+ */
+export function gravar(pares: ReadonlyArray<readonly [string, string]>): boolean {
+  const s = store();
+  if (!s) return false;
+  const antes: [string, string | null][] = [];
+  try {
+    for (const [chave, valor] of pares) {
+      antes.push([chave, s.getItem(chave)]);
+      s.setItem(chave, valor);
+    }
+    return true;
+  } catch {
+    for (const [chave, valor] of antes.reverse()) {
+      try {
+        if (valor === null) s.removeItem(chave);
+        else s.setItem(chave, valor);
+      } catch {
+        // Putting back a value that was there before only fails if the store itself is gone.
+      }
+    }
+    return false;
+  }
+}
+
+export type LeituraDeLista<T> = { ok: true; lista: T[] } | { ok: false };
+
+/** Reads a stored JSON array. Anything else is reported, never guessed at or overwritten. */
+export function lerLista<T>(chave: string): LeituraDeLista<T> {
+  const texto = lerTexto(chave);
+  if (texto === null) return { ok: true, lista: [] };
+  try {
+    const valor: unknown = JSON.parse(texto);
+    return Array.isArray(valor) ? { ok: true, lista: valor as T[] } : { ok: false };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** First-run set-up: only the counters are tested, so stored data survives every start. */
+export function configurarAplicativo(): void {
+  if (lerTexto(COD_JOGO) === null) gravar([[COD_JOGO, '0'], [JOGOS, '[]']]);
+  if (lerTexto(COD_INVEST) === null) gravar([[COD_INVEST, '0'], [INVESTIMENTOS, '[]']]);
+}

@@ -1,0 +1,133 @@
+import { type Aleatorio, sortear } from './aleatorio';
+
+export const TOTAL_DE_BICHOS = 25;
+export const TOTAL_DEZENAS_POR_GRUPO = 4;
+/** Span of the dezena draws of the traditional generator: they yield 00..98. */
+export const TOTAL_DE_DEZENAS = 99;
+export const BICHO_ALEATORIO = 0;
+
+export const TIPO_MILHAR = 1;
+export const TIPO_CENTENA = 2;
+export const TIPO_DEZENA = 3;
+export const TIPO_TERNO_GRUPO = 4;
+export const TIPO_TERNO_DEZENA = 5;
+export const TIPO_DUQUE_DEZENA = 6;
+export const TIPO_PASSE = 7;
+export const TIPO_SURPRESINHA = 8;
+export const TIPO_GRUPO = 9;
+export const TIPO_MEGASENA = 10;
+export const TIPO_LOTOFACIL = 11;
+export const TIPO_SENINHA = 12;
+
+/** Index = animal number; 0 is "Aleatório". [name, picture file] */
+const BICHOS: ReadonlyArray<readonly [string, string]> = [
+  ['Aleatório', 'aleatorio.png'],
+  ['Avestruz', 'avestruz.png'],
+  ['Águia', 'aguia.png'],
+  ['Burro', 'burro.png'],
+  ['Borboleta', 'borboleta.png'],
+  ['Cachorro', 'cachorro.png'],
+  ['Cabra', 'cabra.png'],
+  ['Carneiro', 'carneiro.png'],
+  ['Camelo', 'camelo.png'],
+  ['Cobra', 'cobra.png'],
+  ['Coelho', 'coelho.png'],
+  ['Cavalo', 'cavalo.png'],
+  ['Elefante', 'elefante.png'],
+  ['Galo', 'galo.png'],
+  ['Gato', 'gato.png'],
+  ['Jacaré', 'jacare.png'],
+  ['Leão', 'leao.png'],
+  ['Macaco', 'macaco.png'],
+  ['Porco', 'porco.png'],
+  ['Pavão', 'pavao.png'],
+  ['Peru', 'peru.png'],
+  ['Touro', 'touro.png'],
+  ['Tigre', 'tigre.png'],
+  ['Urso', 'urso.png'],
+  ['Veado', 'veado.png'],
+  ['Vaca', 'vaca.png'],
+];
+
+const TIPOS = [
+  '', 'Milhar', 'Centena', 'Dezena', 'Terno de grupo', 'Terno de dezena', 'Duque de dezena',
+  'Passe', 'Surpresinha', 'Grupo', 'Mega-Sena', 'Lotofácil', 'Seninha',
+];
+
+/** Lookups compare numerically: "05" and 5 name the same animal. */
+function indice(valor: number | string): number {
+  return typeof valor === 'number' ? valor : parseInt(valor, 10);
+}
+
+export function nomeDoBicho(bicho: number | string): string {
+  return BICHOS[indice(bicho)]?.[0] ?? '';
+}
+
+export function imgDoBicho(bicho: number | string): string {
+  return BICHOS[indice(bicho)]?.[1] ?? '';
+}
+
+/** Path of an animal's picture, as every screen shows it. */
+export function caminhoImgDoBicho(bicho: number | string): string {
+  return `${import.meta.env.BASE_URL}img/${imgDoBicho(bicho)}`;
+}
+
+export function nomeDoTipo(tipo: number | string): string {
+  return TIPOS[indice(tipo)] ?? '';
+}
+
+/** Zero-pads a whole number to `largura` characters. */
+export function pad(n: number | string, largura = 2): string {
+  return String(n).padStart(largura, '0');
+}
+
+/** The animal that owns a dezena. "00" (and the number 0) is animal 25; a lone "0" gives 0. */
+export function obterNumeroDoBicho(dezena: number | string): number {
+  if (dezena === '00' || dezena === 0) return 25;
+  const valor = indice(dezena);
+  if (!(valor > 0)) return 0;
+  return Math.ceil(valor / TOTAL_DEZENAS_POR_GRUPO);
+}
+
+/** The animal's four dezenas, highest first; animal 25's 100 is "00". */
+export function obterDezenasDoBicho(bicho: number | string): string[] {
+  const b = indice(bicho);
+  const dezenas: string[] = [];
+  for (let i = 0; i < TOTAL_DEZENAS_POR_GRUPO; i++) dezenas.push(pad(TOTAL_DEZENAS_POR_GRUPO * b - i));
+  if (b === TOTAL_DE_BICHOS) dezenas[0] = '00';
+  return dezenas;
+}
+
+/** qtd distinct animals other than `bicho`, as two-digit texts, in the order drawn. */
+export function gerarBichos(bicho: number | string, qtd: number, r: Aleatorio): string[] {
+  const excluido = pad(indice(bicho));
+  const livres = TOTAL_DE_BICHOS - (indice(bicho) >= 1 && indice(bicho) <= TOTAL_DE_BICHOS ? 1 : 0);
+  // Never ask for more than exist: the loop below would not end.
+  const alvo = Math.min(qtd, livres);
+  const lista: string[] = [];
+  while (lista.length < alvo) {
+    const b = pad(sortear(r, 1, TOTAL_DE_BICHOS));
+    if (b !== excluido && !lista.includes(b)) lista.push(b);
+  }
+  return lista;
+}
+
+/** Durstenfeld shuffle, in place. */
+export function shuffleArray<T>(lista: T[], r: Aleatorio): void {
+  for (let i = lista.length - 1; i > 0; i--) {
+    const j = sortear(r, 0, i);
+    const t = lista[i];
+    lista[i] = lista[j];
+    lista[j] = t;
+  }
+}
+
+/** Today's local date as dd/mm/yyyy. Every caller passes "BR"; `agora` is for tests. */
+export function obterDataDoSistema(_formato: 'BR' = 'BR', agora: Date = new Date()): string {
+  return `${pad(agora.getDate())}/${pad(agora.getMonth() + 1)}/${agora.getFullYear()}`;
+}
+
+/** Replaces every occurrence of `de` by `para`; `de` is taken literally. */
+export function substituirTodos(texto: string, de: string, para: string): string {
+  return de === '' ? texto : texto.split(de).join(para);
+}

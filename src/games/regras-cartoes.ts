@@ -1,0 +1,207 @@
+import {
+  TIPO_CENTENA,
+  TIPO_DEZENA,
+  TIPO_DUQUE_DEZENA,
+  TIPO_GRUPO,
+  TIPO_LOTOFACIL,
+  TIPO_MEGASENA,
+  TIPO_MILHAR,
+  TIPO_PASSE,
+  TIPO_SENINHA,
+  TIPO_SURPRESINHA,
+  TIPO_TERNO_DEZENA,
+  TIPO_TERNO_GRUPO,
+  TOTAL_DE_BICHOS,
+  nomeDoTipo,
+  obterNumeroDoBicho,
+} from '../core/bichos';
+
+/** One saved generation, as stored in `JOGOS`. */
+export type JogoSalvo = { cod: number; tipo: string; jogos: string; data: string };
+
+/** How a card lays out its picks. */
+export type Familia = 'simples' | 'ternos' | 'pares' | 'dezenas' | 'grupo';
+
+export interface ItemDoCartao {
+  /** The number exactly as stored, leading zeros included. */
+  texto: string;
+  /** The animal whose picture stands before the number; absent for balls and where no animal applies. */
+  bicho?: number;
+  /** Share of the row's width: 1, 1/2, 1/3 or 1/4; 0 for number balls, which keep their own size. */
+  largura: number;
+}
+
+export interface LinhaDoCartao {
+  itens: ItemDoCartao[];
+  /** Line breaks inside the row: a break follows the k-th item (counted from 1) for each k listed. */
+  quebras: number[];
+}
+
+export interface Cartao {
+  cod: number;
+  titulo: string;
+  data: string;
+  /** null for a record of no known type: its picks are shown plainly, without pictures. */
+  familia: Familia | null;
+  linhas: LinhaDoCartao[];
+}
+
+export interface OpcaoDoConferir {
+  /** The record's index in `JOGOS`. */
+  valor: number;
+  texto: string;
+}
+
+const FAMILIAS: Record<number, Familia> = {
+  [TIPO_MILHAR]: 'simples',
+  [TIPO_CENTENA]: 'simples',
+  [TIPO_DEZENA]: 'simples',
+  [TIPO_TERNO_GRUPO]: 'ternos',
+  [TIPO_TERNO_DEZENA]: 'ternos',
+  [TIPO_PASSE]: 'pares',
+  [TIPO_DUQUE_DEZENA]: 'pares',
+  [TIPO_SURPRESINHA]: 'dezenas',
+  [TIPO_MEGASENA]: 'dezenas',
+  [TIPO_SENINHA]: 'dezenas',
+  [TIPO_LOTOFACIL]: 'dezenas',
+  [TIPO_GRUPO]: 'grupo',
+};
+
+/** Where a milhar, centena or dezena keeps its own dezena (the digits that name its animal). */
+const INICIO_DA_DEZENA: Record<number, number> = { [TIPO_MILHAR]: 2, [TIPO_CENTENA]: 1, [TIPO_DEZENA]: 0 };
+
+function codigoDoTipo(tipo: unknown): number {
+  return typeof tipo === 'number' ? tipo : parseInt(String(tipo), 10);
+}
+
+export function familiaDoTipo(tipo: number | string): Familia | null {
+  return FAMILIAS[codigoDoTipo(tipo)] ?? null;
+}
+
+/** Only real animals get a picture: a malformed number gives none rather than a broken image. */
+function animal(n: number): number | undefined {
+  return Number.isInteger(n) && n >= 1 && n <= TOTAL_DE_BICHOS ? n : undefined;
+}
+
+function item(texto: string, bicho: number | undefined, largura: number): ItemDoCartao {
+  return bicho === undefined ? { texto, largura } : { texto, bicho, largura };
+}
+
+/** Four to a row; a short last row shares the full width among what is left. */
+function linhasSimples(picks: string[], tipo: number): LinhaDoCartao[] {
+  const inicio = INICIO_DA_DEZENA[tipo];
+  const linhas: LinhaDoCartao[] = [];
+  for (let i = 0; i < picks.length; i += 4) {
+    const restantes = picks.length - i;
+    const largura = restantes <= 3 ? 1 / restantes : 1 / 4;
+    const itens = picks.slice(i, i + 4).map((p) => {
+      const bicho = inicio === undefined ? undefined : animal(obterNumeroDoBicho(p.substring(inicio, inicio + 2)));
+      return item(p, bicho, largura);
+    });
+    linhas.push({ itens, quebras: [] });
+  }
+  return linhas;
+}
+
+/** One row per pick, its numbers side by side; `porDezena` when the picture is the dezena's owner. */
+function linhasPorNumero(picks: string[], largura: number, porDezena: boolean): LinhaDoCartao[] {
+  return picks.map((p) => ({
+    itens: p.split('-').map((n) => item(n, animal(porDezena ? obterNumeroDoBicho(n) : parseInt(n, 10)), largura)),
+    quebras: [],
+  }));
+}
+
+/** Where the ball rows wrap, so that long games stay readable on a phone. */
+function quebrasDasBolas(tipo: number, total: number): number[] {
+  const passo = tipo === TIPO_SURPRESINHA ? 8 : tipo === TIPO_SENINHA ? 10 : 9;
+  const repete = tipo === TIPO_SENINHA;
+  const quebras: number[] = [];
+  // Only breaks with numbers after them: a break at the row's end would add an empty line.
+  for (let k = passo; k < total; k += passo) {
+    quebras.push(k);
+    if (!repete) break;
+  }
+  return quebras;
+}
+
+function linhasDeBolas(picks: string[], tipo: number): LinhaDoCartao[] {
+  return picks.map((p) => {
+    const numeros = p.split('-');
+    return { itens: numeros.map((n) => item(n, undefined, 0)), quebras: quebrasDasBolas(tipo, numeros.length) };
+  });
+}
+
+/** The width is fixed once from the number of picks, so every row holds the same number of items. */
+function linhasDeGrupo(picks: string[]): LinhaDoCartao[] {
+  const porLinha = Math.min(Math.max(picks.length, 1), 4);
+  const linhas: LinhaDoCartao[] = [];
+  for (let i = 0; i < picks.length; i += porLinha) {
+    const itens = picks.slice(i, i + porLinha).map((p) => item(p, animal(parseInt(p, 10)), 1 / porLinha));
+    linhas.push({ itens, quebras: [] });
+  }
+  return linhas;
+}
+
+/** Plain numbers, four to a row, for records whose type no family knows. */
+function linhasSemFamilia(picks: string[]): LinhaDoCartao[] {
+  return linhasSimples(picks, 0);
+}
+
+/** The description of one saved game's card. Malformed records are shown plainly, never dropped. */
+export function montarCartao(jogo: JogoSalvo): Cartao {
+  const tipo = codigoDoTipo(jogo.tipo);
+  const familia = familiaDoTipo(tipo);
+  const picks = typeof jogo.jogos === 'string' && jogo.jogos !== '' ? jogo.jogos.split('_') : [];
+  let linhas: LinhaDoCartao[];
+  switch (familia) {
+    case 'simples':
+      linhas = linhasSimples(picks, tipo);
+      break;
+    case 'ternos':
+      linhas = linhasPorNumero(picks, 1 / 3, tipo === TIPO_TERNO_DEZENA);
+      break;
+    case 'pares':
+      linhas = linhasPorNumero(picks, 1 / 2, tipo === TIPO_DUQUE_DEZENA);
+      break;
+    case 'dezenas':
+      linhas = linhasDeBolas(picks, tipo);
+      break;
+    case 'grupo':
+      linhas = linhasDeGrupo(picks);
+      break;
+    default:
+      linhas = linhasSemFamilia(picks);
+  }
+  return {
+    cod: jogo.cod,
+    titulo: nomeDoTipo(tipo) || String(jogo.tipo ?? ''),
+    data: typeof jogo.data === 'string' ? jogo.data : '',
+    familia,
+    linhas,
+  };
+}
+
+/** All cards, newest first. */
+export function montarCartoes(jogos: JogoSalvo[]): Cartao[] {
+  const cartoes: Cartao[] = [];
+  for (let x = jogos.length - 1; x >= 0; x--) {
+    if (jogos[x] && typeof jogos[x] === 'object') cartoes.push(montarCartao(jogos[x]));
+  }
+  return cartoes;
+}
+
+/**
+ * The check selector's options, newest first. Mega-Sena and Lotofácil have nothing to check
+ * against the animal draw; records of no known type or without a picks text are left out too.
+ */
+export function opcoesDoConferir(jogos: JogoSalvo[]): OpcaoDoConferir[] {
+  const opcoes: OpcaoDoConferir[] = [];
+  for (let x = jogos.length - 1; x >= 0; x--) {
+    const jogo = jogos[x];
+    if (!jogo || typeof jogo !== 'object' || typeof jogo.jogos !== 'string') continue;
+    const tipo = codigoDoTipo(jogo.tipo);
+    if (familiaDoTipo(tipo) === null || tipo === TIPO_MEGASENA || tipo === TIPO_LOTOFACIL) continue;
+    opcoes.push({ valor: x, texto: `Nº ${jogo.cod}: ${nomeDoTipo(tipo)} - ${jogo.data}` });
+  }
+  return opcoes;
+}

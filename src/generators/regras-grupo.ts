@@ -1,0 +1,98 @@
+import { type Aleatorio } from '../core/aleatorio';
+import { BICHO_ALEATORIO, TOTAL_DE_BICHOS, gerarBichos, obterDataDoSistema, pad } from '../core/bichos';
+
+export const GRP_ESTRG_NORMAL = 1;
+export const GRP_ESTRG_DATA_DO_DIA = 2;
+export const GRP_ESTRG_HORA = 3;
+export const GRP_ESTRG_DATA_MAIS_HORA = 4;
+
+export const MAX_GRUPOS = 4;
+export const MULTIPLICADOR_PADRAO = 777;
+export const MIN_MULTIPLICADOR = 7;
+export const MAX_MULTIPLICADOR = 9999;
+
+export interface FormGrupo {
+  estrategia: number;
+  quantidade: number;
+  /** The multiplier field's text, as typed; may be empty. */
+  multiplicador: string;
+}
+
+export type ResultadoGrupo =
+  | { ok: true; grupos: string[]; palpites: string; info: string }
+  | { ok: false; erro: string; info: string };
+
+/** The typed multiplier's whole part, or 777 when it is empty, not a number or out of 7..9999. */
+export function obterMultiplicador(texto: string): number {
+  const valor = Number(texto.trim());
+  if (texto.trim() === '' || !Number.isFinite(valor) || valor < MIN_MULTIPLICADOR) return MULTIPLICADOR_PADRAO;
+  const m = Math.trunc(valor);
+  return m > MAX_MULTIPLICADOR ? MULTIPLICADOR_PADRAO : m;
+}
+
+function limitar(valor: number, min: number, max: number): number {
+  if (!Number.isFinite(valor)) return min;
+  return Math.min(max, Math.max(min, Math.trunc(valor)));
+}
+
+const SOMA_DESCRITA: Record<number, string> = {
+  [GRP_ESTRG_DATA_DO_DIA]: 'a soma do dia, do mês e do ano',
+  [GRP_ESTRG_HORA]: 'a soma da hora e dos minutos',
+  [GRP_ESTRG_DATA_MAIS_HORA]: 'a soma da data e da hora',
+};
+
+export function calcularGrupos(form: FormGrupo, agora: Date, r: Aleatorio): ResultadoGrupo {
+  const q = limitar(form.quantidade, 1, MAX_GRUPOS);
+  const s = form.estrategia;
+
+  if (s === GRP_ESTRG_NORMAL) {
+    const grupos = gerarBichos(BICHO_ALEATORIO, q, r);
+    return { ok: true, grupos, palpites: grupos.join('_'), info: '' };
+  }
+  if (s !== GRP_ESTRG_DATA_DO_DIA && s !== GRP_ESTRG_HORA && s !== GRP_ESTRG_DATA_MAIS_HORA) {
+    return { ok: false, erro: 'Estratégia de jogo inválida.', info: '' };
+  }
+
+  const data = obterDataDoSistema('BR', agora);
+  const hora = `${pad(agora.getHours())}:${pad(agora.getMinutes())}`;
+  const somaData = agora.getDate() + agora.getMonth() + 1 + agora.getFullYear();
+  const somaHora = agora.getHours() + agora.getMinutes();
+
+  let soma: number;
+  let info: string;
+  if (s === GRP_ESTRG_DATA_DO_DIA) {
+    soma = somaData;
+    info = data;
+  } else if (s === GRP_ESTRG_HORA) {
+    soma = somaHora;
+    info = hora;
+  } else {
+    soma = somaData + somaHora;
+    info = `${data} ${hora}`;
+  }
+
+  // A multiple of 25 makes every product a multiple of 25, whatever the multiplier:
+  // no try could ever give a pick.
+  if (soma % TOTAL_DE_BICHOS === 0) {
+    const saida = s === GRP_ESTRG_DATA_DO_DIA
+      ? 'Escolha outra estratégia.'
+      : 'Escolha outra estratégia ou tente de novo em outro minuto.';
+    return {
+      ok: false,
+      erro: `Não há palpite para ${info}: ${SOMA_DESCRITA[s]} dá ${soma}, múltiplo de 25, `
+        + `e nenhum multiplicador muda isso. ${saida}`,
+      info,
+    };
+  }
+
+  // Otherwise at most one m in five gives remainder 0, so q ≤ 4 picks come from five
+  // consecutive multipliers (all ≥ 3), whose nonzero remainders all differ.
+  let m = obterMultiplicador(form.multiplicador);
+  const grupos: string[] = [];
+  while (grupos.length < q) {
+    const resto = (soma * m) % TOTAL_DE_BICHOS;
+    if (resto > 0) grupos.push(pad(resto));
+    m--;
+  }
+  return { ok: true, grupos, palpites: grupos.join('_'), info };
+}

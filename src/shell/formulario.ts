@@ -1,0 +1,52 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { nomeDoBicho, TOTAL_DE_BICHOS } from '../core/bichos';
+
+export type Opcao = readonly [valor: number | string, texto: string];
+
+/** A labelled selector; `padrao` is the value selected when the screen is built. */
+export function selecao(id: string, rotulo: string, opcoes: readonly Opcao[], padrao?: number | string): TemplateResult {
+  return html`<label class="campo" for=${id}><span class="rotulo">${rotulo}</span>
+    <select id=${id} name=${id}>
+      ${opcoes.map(([v, t]) => html`<option value=${String(v)} ?selected=${padrao !== undefined && String(v) === String(padrao)}>${t}</option>`)}
+    </select></label>`;
+}
+
+/** Options 1..n (or a..b) shown as themselves. */
+export function opcoesDeNumeros(a: number, b: number): Opcao[] {
+  const lista: Opcao[] = [];
+  for (let n = a; n <= b; n++) lista.push([n, String(n)]);
+  return lista;
+}
+
+/** The animals 1..25 by name; with "Aleatório" (0) first where the selector offers it. */
+export function opcoesDeBichos(comAleatorio = false): Opcao[] {
+  const lista: Opcao[] = comAleatorio ? [[0, nomeDoBicho(0)]] : [];
+  for (let b = 1; b <= TOTAL_DE_BICHOS; b++) lista.push([b, nomeDoBicho(b)]);
+  return lista;
+}
+
+/** A row of optional number fields sharing one label ("Dezenas fixas (opcional)"). */
+export function camposFixos(rotulo: string, ids: readonly string[], min: number, max: number, porLinha = 3): TemplateResult {
+  const linhas: string[][] = [];
+  for (let i = 0; i < ids.length; i += porLinha) linhas.push(ids.slice(i, i + porLinha) as string[]);
+  return html`<fieldset class="campo fixas"><legend class="rotulo">${rotulo} <span class="opcional">(opcional)</span></legend>
+    ${linhas.map(
+      (linha) => html`<div class="linha-fixas">${linha.map(
+        (id, i) => html`<input id=${id} name=${id} type="number" inputmode="numeric" min=${min} max=${max} step="1"
+          aria-label=${`${rotulo} ${ids.indexOf(id) + 1}`} data-i=${i}>`,
+      )}</div>`,
+    )}</fieldset>`;
+}
+
+export function lerValor(tela: HTMLElement, id: string): string {
+  return tela.querySelector<HTMLInputElement | HTMLSelectElement>(`#${id}`)?.value ?? '';
+}
+
+export function lerInteiro(tela: HTMLElement, id: string): number {
+  return parseInt(lerValor(tela, id), 10);
+}
+
+export const paragrafos = (...textos: string[]): TemplateResult =>
+  html`${textos.map((t) => html`<p class="texto">${t}</p>`)}`;
+
+export { nothing };

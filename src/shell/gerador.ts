@@ -1,0 +1,57 @@
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { salvarJogos } from '../core/salvar';
+import { onTap } from './eventos';
+import { mostrarMensagem } from './mensagens';
+
+export type Geracao =
+  | { ok: true; conteudo: TemplateResult; palpites: string; info?: string }
+  | { ok: false; erro: string };
+
+export interface MoldeDeGerador {
+  /** The fixed game type code; absent where the form has its own visible "Tipo de jogo". */
+  tipo?: number;
+  antes?: TemplateResult;
+  formulario: TemplateResult;
+  depois?: TemplateResult;
+  botaoGerar?: string;
+  idAlerta?: string;
+}
+
+/** The elements every generator screen holds below its form, in their order. */
+export function telaGeradora(m: MoldeDeGerador): TemplateResult {
+  return html`${m.antes ?? nothing}
+    <form class="formulario" @submit=${(e: Event) => e.preventDefault()}>${m.formulario}</form>
+    <button type="button" class="botao primario" id=${m.botaoGerar ?? 'btnGerarJogos'}>Gerar</button>
+    ${m.tipo === undefined ? nothing : html`<input type="hidden" id="tipo-jogo" value=${String(m.tipo)}>`}
+    <input type="hidden" id="txt-jogos" value="">
+    <div class="jogos-gerados" id="jogos-gerados" aria-live="polite"></div>
+    <button type="button" class="botao sucesso" id="btn-salvar" hidden>Salvar Jogos</button>
+    <p class="linha-alerta" id=${m.idAlerta ?? nothing} role="status" hidden></p>
+    ${m.depois ?? nothing}`;
+}
+
+/**
+ * Registers a generator screen's Generate and Save taps. `gerar` reads the form and
+ * computes; a refusal shows its message and leaves the screen as it was.
+ */
+export function configurarGerador(idTela: string, gerar: (tela: HTMLElement) => Geracao, botaoGerar = 'btnGerarJogos'): void {
+  onTap(idTela, botaoGerar, (_el, tela) => {
+    const alerta = tela.querySelector<HTMLElement>('.linha-alerta');
+    const g = gerar(tela);
+    if (!g.ok) {
+      mostrarMensagem(alerta, g.erro, 'danger');
+      return;
+    }
+    const area = tela.querySelector<HTMLElement>('#jogos-gerados')!;
+    render(g.conteudo, area);
+    tela.querySelector<HTMLInputElement>('#txt-jogos')!.value = g.palpites;
+    tela.querySelector<HTMLElement>('#btn-salvar')!.hidden = false;
+    if (g.info !== undefined && alerta) {
+      // The info line also carries the date or time the picks came from.
+      alerta.textContent = g.info;
+      delete alerta.dataset.look;
+      alerta.hidden = g.info === '';
+    }
+  });
+  onTap(idTela, 'btn-salvar', () => salvarJogos(idTela));
+}

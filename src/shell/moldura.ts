@@ -1,0 +1,34 @@
+import { html, type TemplateResult } from 'lit-html';
+import { icone } from './icones';
+import type { Aba, DefinicaoDeTela } from './telas';
+
+/** The five tabs, left to right; the group names do not follow the screen order. */
+export const ABAS: ReadonlyArray<{ legenda: string; aba: Aba; abre: string; icone: Parameters<typeof icone>[0] }> = [
+  { legenda: 'Investir', aba: 'tab4', abre: 'paginaInvestir', icone: 'dolar' },
+  { legenda: 'Meus Jogos', aba: 'tab1', abre: 'paginaMeusJogos', icone: 'lista' },
+  { legenda: 'Novo Jogo', aba: 'tab2', abre: 'paginaNovoJogo', icone: 'grade' },
+  { legenda: 'Conferir', aba: 'tab3', abre: 'paginaConferir', icone: 'globo' },
+  { legenda: 'Resultados', aba: 'tab5', abre: 'resultados', icone: 'tabela' },
+];
+
+export const barraDeAbas = (): TemplateResult => html`<nav class="abas" aria-label="Seções">
+  ${ABAS.map(
+    (a) => html`<button type="button" data-ctl="aba" data-tab=${a.aba} data-abre=${a.abre}>${icone(a.icone)}<span>${a.legenda}</span></button>`,
+  )}
+</nav>`;
+
+export const slotDeBanner = (n: 1 | 2): TemplateResult => html`<div class="banner" data-banner-slot=${String(n)} hidden></div>`;
+
+export function moldura(def: DefinicaoDeTela, titulo: string, conteudo: TemplateResult): TemplateResult {
+  const botao =
+    def.botao === 'info'
+      ? html`<button type="button" class="cabecalho-botao" data-ctl="info" aria-label="Sobre">${icone('info')}</button>`
+      : html`<button type="button" class="cabecalho-botao voltar" data-ctl="voltar" aria-label="Voltar">${icone('voltar')}</button>`;
+  return html`<header class="cabecalho">
+      ${def.botao === 'voltar' ? botao : null}
+      <h1>${titulo}</h1>
+      ${def.botao === 'info' ? botao : null}
+    </header>
+    <main class="conteudo">${conteudo}</main>
+    <footer class="rodape">${def.banner1 ? slotDeBanner(1) : null}${barraDeAbas()}</footer>`;
+}

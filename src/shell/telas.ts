@@ -1,0 +1,165 @@
+import { render, type TemplateResult } from 'lit-html';
+import { moldura } from './moldura';
+
+export type Aba = 'tab1' | 'tab2' | 'tab3' | 'tab4' | 'tab5';
+export type Parametros = Record<string, string>;
+
+export interface DefinicaoDeTela {
+  id: string;
+  pagina: string;
+  /** Header title; a function where it depends on the navigation parameters. */
+  titulo: string | ((p: Parametros) => string);
+  botao: 'info' | 'voltar';
+  /** The tab this screen's own bar shows marked when built. */
+  aba: Aba | null;
+  retida: boolean;
+  /** Banner slot 1 sits in the footer; slot 2 is placed by the screen's own content. */
+  banner1: boolean;
+  conteudo: (p: Parametros) => TemplateResult;
+}
+
+type Gancho = (tela: HTMLElement, p: Parametros) => void;
+
+const definicoes = new Map<string, DefinicaoDeTela>();
+const antesDeMostrar: { tela: string; fn: Gancho }[] = [];
+const aoMostrar: { tela: string; fn: Gancho }[] = [];
+
+let raiz: HTMLElement;
+let atual: { id: string; el: HTMLElement } | null = null;
+let indiceHistorico = 0;
+
+export function definirTela(def: DefinicaoDeTela): void {
+  definicoes.set(def.id, def);
+}
+
+export function definicao(id: string): DefinicaoDeTela | undefined {
+  return definicoes.get(id);
+}
+
+export function telasDefinidas(): DefinicaoDeTela[] {
+  return [...definicoes.values()];
+}
+
+/** Before-show handlers for one screen, or for every screen with '*'. */
+export function onBeforeShow(tela: string, fn: Gancho): void {
+  antesDeMostrar.push({ tela, fn });
+}
+
+export function onShow(tela: string, fn: Gancho): void {
+  aoMostrar.push({ tela, fn });
+}
+
+export function telaAtual(): string | null {
+  return atual?.id ?? null;
+}
+
+/** The built element of a screen, or null when it does not exist right now. */
+export function elementoDaTela(id: string): HTMLElement | null {
+  return raiz?.querySelector<HTMLElement>(`:scope > section.tela[id="${CSS.escape(id)}"]`) ?? null;
+}
+
+/** Every tab of every tab bar that exists. */
+function abasExistentes(): NodeListOf<HTMLElement> {
+  return raiz.querySelectorAll<HTMLElement>('nav.abas [data-tab]');
+}
+
+function marcar(el: HTMLElement): void {
+  el.setAttribute('aria-current', 'page');
+}
+
+/** Marks every tab of a group on every existing tab bar, unmarking nothing. */
+export function marcarAba(aba: Aba): void {
+  for (const el of abasExistentes()) if (el.dataset.tab === aba) marcar(el);
+}
+
+export function desmarcarTodasAsAbas(): void {
+  for (const el of abasExistentes()) el.removeAttribute('aria-current');
+}
+
+function construir(def: DefinicaoDeTela, p: Parametros): HTMLElement {
+  const el = document.createElement('section');
+  el.className = 'tela';
+  el.id = def.id;
+  el.hidden = true;
+  const titulo = typeof def.titulo === 'function' ? def.titulo(p) : def.titulo;
+  render(moldura(def, titulo, def.conteudo(p)), el);
+  raiz.append(el);
+  if (def.aba) {
+    for (const aba of el.querySelectorAll<HTMLElement>('nav.abas [data-tab]')) {
+      if (aba.dataset.tab === def.aba) marcar(aba);
+    }
+  }
+  return el;
+}
+
+interface Estado {
+  trevolim: true;
+  tela: string;
+  params: Parametros;
+  indice: number;
+}
+
+function mostrar(id: string, p: Parametros): void {
+  const def = definicoes.get(id);
+  if (!def) return;
+  const anterior = atual;
+  if (anterior && anterior.id !== id) {
+    const defAnterior = definicoes.get(anterior.id);
+    if (defAnterior?.retida) anterior.el.hidden = true;
+    else anterior.el.remove();
+  }
+  let el = elementoDaTela(id);
+  // A discarded screen, or one still on view when shown again with new parameters, is built afresh.
+  if (el && !def.retida) {
+    el.remove();
+    el = null;
+  }
+  if (!el) el = construir(def, p);
+  atual = { id, el };
+  for (const g of antesDeMostrar) if (g.tela === '*' || g.tela === id) g.fn(el, p);
+  el.hidden = false;
+  document.title = `${el.querySelector('h1')?.textContent ?? ''} · Trevolim`;
+  window.scrollTo(0, 0);
+  for (const g of aoMostrar) if (g.tela === '*' || g.tela === id) g.fn(el, p);
+}
+
+export interface OpcoesDeNavegacao {
+  /** 'replace' navigates without leaving a history entry. */
+  historico?: 'push' | 'replace';
+}
+
+/** Opens a screen by id, with optional parameters. Showing the screen on view again does nothing. */
+export function navigate(id: string, params: Parametros = {}, opcoes: OpcoesDeNavegacao = {}): void {
+  if (!definicoes.has(id)) return;
+  if (atual?.id === id && Object.keys(params).length === 0) return;
+  const def = definicoes.get(id)!;
+  const modo = opcoes.historico ?? 'push';
+  if (modo === 'push') indiceHistorico++;
+  const estado: Estado = { trevolim: true, tela: id, params, indice: indiceHistorico };
+  const url = `#${def.pagina}`;
+  if (modo === 'push') history.pushState(estado, '', url);
+  else history.replaceState(estado, '', url);
+  mostrar(id, params);
+}
+
+/** The header's back button: the previous screen, or home when there is none. */
+export function voltar(): void {
+  if (indiceHistorico > 0) history.back();
+  else navigate('paginaNovoJogo', {}, { historico: 'replace' });
+}
+
+/** Builds the first screen and follows the browser's back and forward buttons. */
+export function iniciarTelas(elemento: HTMLElement, inicial: string): void {
+  raiz = elemento;
+  window.addEventListener('popstate', (e) => {
+    const estado = e.state as Estado | null;
+    if (!estado?.trevolim) return;
+    indiceHistorico = estado.indice;
+    mostrar(estado.tela, estado.params);
+  });
+  const def = definicoes.get(inicial)!;
+  // The app always starts on its first screen.
+  history.replaceState({ trevolim: true, tela: inicial, params: {}, indice: 0 } satisfies Estado, '', `#${def.pagina}`);
+  indiceHistorico = 0;
+  mostrar(inicial, {});
+}

@@ -1,0 +1,78 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+// @ts-expect-error plain ES module script without types
+import { acharChromium, ARGUMENTOS_CHROMIUM } from '../../scripts/chromium.mjs';
+
+export interface OpcoesDeAbertura {
+  /** Store values written before the app starts, as a returning user's phone holds them. */
+  armazenamento?: Record<string, string>;
+  /** Code run in the page before the app, e.g. to replace a browser API. */
+  antes?: string;
+}
+
+export interface App {
+  pagina: Page;
+  contexto: BrowserContext;
+}
+
+/** One browser per test file and a fresh phone-sized context (360 × 740) per opening. */
+export function usarNavegador(): { abrir: (o?: OpcoesDeAbertura) => Promise<App> } {
+  let navegador: Browser | undefined;
+  const contextos: BrowserContext[] = [];
+  beforeAll(async () => {
+    navegador = await chromium.launch({ executablePath: acharChromium(), args: ARGUMENTOS_CHROMIUM });
+  });
+  afterEach(async () => {
+    await Promise.all(contextos.splice(0).map((c) => c.close()));
+  });
+  afterAll(async () => {
+    await navegador?.close();
+  });
+  return {
+    async abrir(o: OpcoesDeAbertura = {}): Promise<App> {
+      const contexto = await navegador!.newContext({
+        viewport: { width: 360, height: 740 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'pt-BR',
+      });
+      contextos.push(contexto);
+      if (o.armazenamento) {
+        await contexto.addInitScript((valores: Record<string, string>) => {
+          if (sessionStorage.getItem('__semeado')) return;
+          sessionStorage.setItem('__semeado', '1');
+          for (const [k, v] of Object.entries(valores)) localStorage.setItem(k, v);
+        }, o.armazenamento);
+      }
+      if (o.antes) await contexto.addInitScript(o.antes);
+      const pagina = await contexto.newPage();
+      const erros: string[] = [];
+      pagina.on('pageerror', (e) => erros.push(String(e)));
+      await pagina.goto(inject('endereco'));
+      await pagina.locator('#paginaNovoJogo h1').waitFor();
+      Object.defineProperty(pagina, 'errosDaPagina', { value: erros });
+      return { pagina, contexto };
+    },
+  };
+}
+
+/** The screen on view. */
+export const telaVisivel = (p: Page) => p.locator('section.tela:not([hidden])');
+
+/** Opens a home entry by its caption (from the home screen). */
+export async function abrirEntrada(p: Page, legenda: string): Promise<void> {
+  await p.locator('#paginaNovoJogo').getByRole('button', { name: legenda, exact: true }).click();
+}
+
+/** Taps a tab of the bar on view. */
+export async function tocarAba(p: Page, legenda: string): Promise<void> {
+  await telaVisivel(p).locator('nav.abas').getByRole('button', { name: legenda, exact: true }).click();
+}
+
+/** The groups marked on a screen's own tab bar. */
+export async function abasMarcadas(p: Page, idTela: string): Promise<string[]> {
+  return p.locator(`section.tela[id="${idTela}"] nav.abas [aria-current="page"]`).evaluateAll((els) =>
+    els.map((e) => (e as HTMLElement).dataset.tab ?? ''),
+  );
+}

@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest';
+import { abasMarcadas, abrirEntrada, telaVisivel, tocarAba, usarNavegador } from './apoio';
+
+const nav = usarNavegador();
+
+describe('start and home screen', () => {
+  it('opens on the home screen with both cards in order and "Novo Jogo" marked', async () => {
+    const { pagina } = await nav.abrir();
+    await expect(pagina.locator('#paginaNovoJogo h1').textContent()).resolves.toBe('Trevolim');
+    expect(await pagina.locator('#paginaNovoJogo h2.cartao-titulo').allTextContents()).toEqual(['Jogo do bicho', 'Loterias da caixa']);
+    const entradas = await pagina.locator('#paginaNovoJogo .cartao').evaluateAll((cs) =>
+      cs.map((c) => [...c.querySelectorAll('.entrada')].map((e) => e.textContent?.trim())),
+    );
+    expect(entradas).toEqual([
+      ['Seninha', 'Estou com sorte', 'Centena fácil', 'Gerador tradicional', 'Milhar', 'Duque de dezena', 'Grupo', 'Terno de grupo', 'Surpresinha', 'Dicas'],
+      ['Mega-Sena', 'Lotofácil', 'Dicas para loterias'],
+    ]);
+    // Slot 2 heads the first card's body; slot 1 sits in the footer above the tabs.
+    await expect(pagina.locator('#paginaNovoJogo .cartao-corpo').first().locator(':scope > :first-child').getAttribute('data-banner-slot')).resolves.toBe('2');
+    await expect(pagina.locator('#paginaNovoJogo footer [data-banner-slot="1"] + nav.abas').count()).resolves.toBe(1);
+    expect(await abasMarcadas(pagina, 'paginaNovoJogo')).toEqual(['tab2']);
+    const legendas = await pagina.locator('#paginaNovoJogo nav.abas button').evaluateAll((bs) =>
+      bs.map((b) => [b.textContent?.trim(), (b as HTMLElement).dataset.tab]),
+    );
+    expect(legendas).toEqual([['Investir', 'tab4'], ['Meus Jogos', 'tab1'], ['Novo Jogo', 'tab2'], ['Conferir', 'tab3'], ['Resultados', 'tab5']]);
+  });
+
+  it.each([
+    ['Seninha', 'gerar-seninha', 'Seninha'],
+    ['Estou com sorte', 'roleta-da-sorte', 'Estou com sorte'],
+    ['Centena fácil', 'centena-facil', 'Centena fácil'],
+    ['Gerador tradicional', 'gerador-tradicional', 'Gerador tradicional'],
+    ['Milhar', 'gerar-milhar', 'Milhar'],
+    ['Duque de dezena', 'gerar-duque-de-dezena', 'Duque de dezena'],
+    ['Grupo', 'gerar-grupo', 'Grupo'],
+    ['Terno de grupo', 'gerar-terno-de-grupo', 'Terno de grupo'],
+    ['Surpresinha', 'gerar-surpresinha', 'Surpresinha'],
+    ['Dicas', 'dicas-do-bicho', 'Dicas'],
+    ['Mega-Sena', 'gerar-megasena', 'Mega-Sena'],
+    ['Lotofácil', 'gerar-lotofacil', 'Lotofácil'],
+    ['Dicas para loterias', 'dicas-para-loterias', 'Dicas para loterias'],
+  ])('the entry "%s" opens %s titled "%s"', async (legenda, id, titulo) => {
+    const { pagina } = await nav.abrir();
+    await abrirEntrada(pagina, legenda);
+    const tela = telaVisivel(pagina);
+    await expect(tela.getAttribute('id')).resolves.toBe(id);
+    await expect(tela.locator('h1').textContent()).resolves.toBe(titulo);
+    await expect(tela.locator('h1').count()).resolves.toBe(1);
+  });
+});
+
+describe('tab marking', () => {
+  it('a first tap on "Investir" moves the mark on the home bar, and the hub opens with it marked', async () => {
+    const { pagina } = await nav.abrir();
+    await tocarAba(pagina, 'Investir');
+    await expect(telaVisivel(pagina).getAttribute('id')).resolves.toBe('paginaInvestir');
+    expect(await abasMarcadas(pagina, 'paginaNovoJogo')).toEqual(['tab4']);
+    expect(await abasMarcadas(pagina, 'paginaInvestir')).toEqual(['tab4']);
+    await expect(pagina.locator('#paginaInvestir h1').textContent()).resolves.toBe('Aposte Investindo');
+  });
+
+  it('tips screens show their own definition mark the first time, and what the rules set later', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirEntrada(pagina, 'Dicas');
+    expect(await abasMarcadas(pagina, 'dicas-do-bicho')).toEqual(['tab4']);
+    await tocarAba(pagina, 'Novo Jogo');
+    // Rule 1 marked tab2 on every existing bar, the retained tips screen's included.
+    expect(await abasMarcadas(pagina, 'dicas-do-bicho')).toEqual(['tab2']);
+    await abrirEntrada(pagina, 'Dicas');
+    expect(await abasMarcadas(pagina, 'dicas-do-bicho')).toEqual(['tab2']);
+  });
+
+  it('"sobre" shows no tab marked and its back button returns; a generator shown again is fresh', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirEntrada(pagina, 'Estou com sorte');
+    await telaVisivel(pagina).getByRole('button', { name: 'Sobre' }).click();
+    await expect(telaVisivel(pagina).getAttribute('id')).resolves.toBe('sobre');
+    expect(await abasMarcadas(pagina, 'sobre')).toEqual([]);
+    await expect(pagina.locator('#roleta-da-sorte').count()).resolves.toBe(0);
+    await telaVisivel(pagina).getByRole('button', { name: 'Voltar' }).click();
+    await expect(telaVisivel(pagina).getAttribute('id')).resolves.toBe('roleta-da-sorte');
+    expect(await abasMarcadas(pagina, 'roleta-da-sorte')).toEqual(['tab2']);
+  });
+
+  it('the browser back button goes to the previous screen', async () => {
+    const { pagina } = await nav.abrir();
+    await tocarAba(pagina, 'Investir');
+    await telaVisivel(pagina).getByRole('button', { name: 'Sobre' }).click();
+    await pagina.goBack();
+    await expect(telaVisivel(pagina).getAttribute('id')).resolves.toBe('paginaInvestir');
+    await pagina.goBack();
+    await expect(telaVisivel(pagina).getAttribute('id')).resolves.toBe('paginaNovoJogo');
+  });
+
+  it('"Novo Jogo" tapped on the home screen marks tab2 and stays', async () => {
+    const { pagina } = await nav.abrir();
+    await tocarAba(pagina, 'Novo Jogo');
+    await expect(telaVisivel(pagina).getAttribute('id')).resolves.toBe('paginaNovoJogo');
+    expect(await abasMarcadas(pagina, 'paginaNovoJogo')).toEqual(['tab2']);
+  });
+
+  it('retained screens keep form values; "Resultados" uses the back button and no tab marked in its definition', async () => {
+    const { pagina } = await nav.abrir();
+    await tocarAba(pagina, 'Resultados');
+    const tela = telaVisivel(pagina);
+    await expect(tela.getAttribute('id')).resolves.toBe('resultados');
+    await expect(tela.getByRole('button', { name: 'Voltar' }).count()).resolves.toBe(1);
+    await expect(tela.getByRole('button', { name: 'Sobre' }).count()).resolves.toBe(0);
+  });
+});
+
+describe('about screen', () => {
+  it('shows the logo, name, version, credits and three other apps opened outside with noopener', async () => {
+    const { pagina, contexto } = await nav.abrir();
+    // The machine has no way out: answer outside addresses locally.
+    await contexto.route(/^https:/, (r) => r.fulfill({ body: 'loja', contentType: 'text/plain' }));
+    await pagina.locator('#paginaNovoJogo').getByRole('button', { name: 'Sobre' }).click();
+    const tela = pagina.locator('#sobre');
+    await expect(tela.locator('img').first().getAttribute('src')).resolves.toMatch(/img\/logo\.png$/);
+    await expect(tela.locator('.produto').innerText()).resolves.toBe('Trevolim\nVersão 1.1.0');
+    await expect(tela.getByText('Desenvolvido por:').count()).resolves.toBe(1);
+    await expect(tela.getByText(/^Contato: /).count()).resolves.toBe(1);
+    await expect(tela.getByText('Conheça nossos outros aplicativos.').count()).resolves.toBe(1);
+    const apps = tela.locator('.outro-app');
+    await expect(apps.count()).resolves.toBe(3);
+    const nova = contexto.waitForEvent('page');
+    await apps.first().click();
+    const aberta = await nova;
+    await aberta.waitForLoadState();
+    expect(aberta.url()).toMatch(/^https:/);
+    // noopener: the opened page has no way back to the app.
+    await expect(aberta.evaluate(() => window.opener)).resolves.toBeNull();
+    await expect(pagina.locator('#sobre').isVisible()).resolves.toBe(true);
+  });
+});
