@@ -2,8 +2,20 @@ import './estilo.css';
 import { configurarAplicativo } from './core/armazenamento';
 import { onTap } from './shell/eventos';
 import { abrirExterno } from './shell/links';
-import { desmarcarTodasAsAbas, iniciarTelas, marcarAba, navigate, voltar, type Aba } from './shell/telas';
+import { carregarTela, desmarcarTodasAsAbas, iniciarTelas, marcarAba, navigate, telasDefinidas, voltar, type Aba } from './shell/telas';
 import { registrarTelas } from './screens/registro';
+import { configurarPaginaMeusJogos } from './games/meus-jogos';
+import { configurarPaginaConferir } from './games/conferir';
+import { configurarPaginaGerarSeninha } from './generators/gerar-seninha';
+import { configurarPaginaCentenaFacil } from './generators/centena-facil';
+import { configurarPaginaGeradorTradicional } from './generators/gerador-tradicional';
+import { configurarPaginaGerarMegaSena } from './generators/gerar-megasena';
+import { configurarPaginaGerarLotofacil } from './generators/gerar-lotofacil';
+import { configurarPaginaGerarMilhar } from './generators/gerar-milhar';
+import { configurarPaginaGerarSurpresinha } from './generators/gerar-surpresinha';
+import { configurarPaginaGerarDuqueDeDezena } from './generators/gerar-duque-de-dezena';
+import { configurarPaginaGerarTernoDeGrupo } from './generators/gerar-terno-de-grupo';
+import { configurarPaginaGerarGrupo } from './generators/gerar-grupo';
 import { configurarPaginaRoletaDaSorte } from './generators/roleta-da-sorte';
 
 /** The framework's own controls: header buttons, home and hub entries, outside links. */
@@ -26,20 +38,40 @@ function registrarRegraDasAbas(): void {
   });
 }
 
-/** Start-up, in its fixed order. Later screens add their set-up at their step. */
+/**
+ * Start-up, each step to completion, in this order. The store comes first so its keys exist
+ * before any handler reads them; the advertisement handler must be registered before every
+ * screen's so it sees their taps first.
+ */
+const PASSOS_DA_PARTIDA: ReadonlyArray<() => void> = [
+  configurarAplicativo,
+  // configurarAnuncios (advertisements) joins here, at step 2.
+  configurarPaginaMeusJogos,
+  configurarPaginaConferir,
+  configurarPaginaGerarSeninha,
+  configurarPaginaCentenaFacil,
+  configurarPaginaGeradorTradicional,
+  configurarPaginaGerarMegaSena,
+  configurarPaginaGerarLotofacil,
+  configurarPaginaGerarMilhar,
+  configurarPaginaGerarSurpresinha,
+  configurarPaginaGerarDuqueDeDezena,
+  configurarPaginaGerarTernoDeGrupo,
+  configurarPaginaGerarGrupo,
+  configurarPaginaRoletaDaSorte,
+  // The planner (configurarPaginaPlanejarInvestimento, configurarPaginaMeusInvestimentos,
+  // configurarPaginaVerInvestimento), the tips (configurarPaginaDicasDoBicho,
+  // configurarPaginaDicasParaLoterias), configurarBanner and configurarPaginaResultados join here.
+  registrarRegraDasAbas,
+  () => marcarAba('tab2'),
+];
+
 export function onDeviceReady(): void {
-  configurarAplicativo();
-  // configurarAnuncios: advertisements come with their own work.
-  // configurarPaginaMeusJogos, configurarPaginaConferir
-  // configurarPaginaGerarSeninha, configurarPaginaCentenaFacil, configurarPaginaGeradorTradicional,
-  // configurarPaginaGerarMegaSena, configurarPaginaGerarLotofacil, configurarPaginaGerarMilhar,
-  // configurarPaginaGerarSurpresinha, configurarPaginaGerarDuqueDeDezena, configurarPaginaGerarTernoDeGrupo,
-  // configurarPaginaGerarGrupo
-  configurarPaginaRoletaDaSorte();
-  // configurarPaginaPlanejarInvestimento, configurarPaginaMeusInvestimentos, configurarPaginaVerInvestimento,
-  // configurarPaginaDicasDoBicho, configurarPaginaDicasParaLoterias, configurarBanner, configurarPaginaResultados
-  registrarRegraDasAbas();
-  marcarAba('tab2');
+  for (const passo of PASSOS_DA_PARTIDA) passo();
+  // Once the app is idle, fetch the other screens' modules so a first tap never waits on the network.
+  setTimeout(() => {
+    for (const t of telasDefinidas()) void carregarTela(t.id);
+  }, 3000);
 }
 
 registrarTelas();

@@ -1,2 +1,26 @@
-/** Rebuilds the saved-games list and the check selector on the screens that exist. */
-export function listarJogos(): void {}
+import { onTap } from '../shell/eventos';
+import { marcarAba, moduloDaTela, onBeforeShow, type ModuloDeTela } from '../shell/telas';
+import { abrirDetalhesDosJogos } from './detalhes-dos-jogos';
+
+interface ModuloComLista extends ModuloDeTela {
+  listarJogos: () => void;
+}
+
+/**
+ * Rebuilds the saved-games list and the check selector on whichever of the two screens exist.
+ * A screen that exists has its module loaded, and either module carries the listing.
+ */
+export function listarJogos(): void {
+  (moduloDaTela<ModuloComLista>('paginaMeusJogos') ?? moduloDaTela<ModuloComLista>('paginaConferir'))?.listarJogos();
+}
+
+export function configurarPaginaMeusJogos(): void {
+  onTap('paginaMeusJogos', 'opcoes', (el, _tela, e) => {
+    e.preventDefault();
+    abrirDetalhesDosJogos(Number(el.dataset.cod));
+  });
+  onBeforeShow('paginaMeusJogos', () => {
+    marcarAba('tab1');
+    listarJogos();
+  });
+}

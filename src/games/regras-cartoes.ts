@@ -16,8 +16,9 @@ import {
   obterNumeroDoBicho,
 } from '../core/bichos';
 
-/** One saved generation, as stored in `JOGOS`. */
-export type JogoSalvo = { cod: number; tipo: string; jogos: string; data: string };
+import type { JogoSalvo } from '../core/jogos';
+
+export type { JogoSalvo };
 
 /** How a card lays out its picks. */
 export type Familia = 'simples' | 'ternos' | 'pares' | 'dezenas' | 'grupo';

@@ -1,45 +1,10 @@
-import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { onTap } from '../shell/eventos';
-import { elementoDaTela } from '../shell/telas';
-import { FASES_DO_GIRO, FIM_DO_GIRO, ROLETAS, sortearRoleta, type Roleta } from './regras-roleta';
+import { moduloDaTela, type ModuloDeTela } from '../shell/telas';
 
-const ID_TELA = 'roleta-da-sorte';
-let aleatorio: Aleatorio = aleatorioPadrao;
-
-/** Redraws one reel's boxes; a tick that finds the screen gone changes nothing. */
-function rodarRoleta(roleta: Roleta): void {
-  const tela = elementoDaTela(ID_TELA);
-  const caixas = tela?.querySelectorAll<HTMLElement>(`#${roleta.id} .caixa`);
-  if (!caixas) return;
-  sortearRoleta(roleta, aleatorio).forEach((v, i) => {
-    if (caixas[i]) caixas[i].textContent = v;
-  });
+interface ModuloRoleta extends ModuloDeTela {
+  rodarRoletas: () => void;
 }
 
-export const rodarRoletaDaMilhar = (): void => rodarRoleta(ROLETAS[0]);
-export const rodarRoletaTernoDeGrupo = (): void => rodarRoleta(ROLETAS[1]);
-export const rodarRoletaTernoDeDezena = (): void => rodarRoleta(ROLETAS[2]);
-export const rodarRoletaDuqueDeDezena = (): void => rodarRoleta(ROLETAS[3]);
-export const rodarRoletaPasse = (): void => rodarRoleta(ROLETAS[4]);
-
-const DESENHOS = [rodarRoletaDaMilhar, rodarRoletaTernoDeGrupo, rodarRoletaTernoDeDezena, rodarRoletaDuqueDeDezena, rodarRoletaPasse];
-
-/** One spin: its own five reel timers and one-shot switches; a second tap runs beside it. */
-export function rodarRoletas(): void {
-  let timers: ReturnType<typeof setInterval>[] = [];
-  const trocar = (intervalo: number): void => {
-    for (const t of timers) clearInterval(t);
-    timers = DESENHOS.map((desenhar) => setInterval(desenhar, intervalo));
-  };
-  trocar(FASES_DO_GIRO[0][1]);
-  for (const [inicio, intervalo] of FASES_DO_GIRO.slice(1)) setTimeout(() => trocar(intervalo), inicio);
-  setTimeout(() => {
-    for (const t of timers) clearInterval(t);
-    timers = [];
-  }, FIM_DO_GIRO);
-}
-
-export function configurarPaginaRoletaDaSorte(r: Aleatorio = aleatorioPadrao): void {
-  aleatorio = r;
-  onTap(ID_TELA, 'btnRodarRoletas', rodarRoletas);
+export function configurarPaginaRoletaDaSorte(): void {
+  onTap('roleta-da-sorte', 'btnRodarRoletas', () => moduloDaTela<ModuloRoleta>('roleta-da-sorte')?.rodarRoletas());
 }

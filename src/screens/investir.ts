@@ -1,16 +1,7 @@
 import { html } from 'lit-html';
 import { icone } from '../shell/icones';
-import type { DefinicaoDeTela } from '../shell/telas';
 
-export const paginaInvestir: DefinicaoDeTela = {
-  id: 'paginaInvestir',
-  pagina: 'investir',
-  titulo: 'Aposte Investindo',
-  botao: 'info',
-  aba: 'tab4',
-  retida: true,
-  banner1: true,
-  conteudo: () => html`<p class="texto">Você pode apostar no jogo do bicho e, ao mesmo tempo, investir para ter
+export const conteudo = () => html`<p class="texto">Você pode apostar no jogo do bicho e, ao mesmo tempo, investir para ter
       rendimento sobre as suas apostas.</p>
     <p class="texto">Basta planejar as apostas de forma que, quando você ganhar, recupere todo o dinheiro apostado
       e ainda receba uma porcentagem de lucro.</p>
@@ -20,5 +11,4 @@ export const paginaInvestir: DefinicaoDeTela = {
     </div>
     <aside class="aviso"><small><strong>Atenção!</strong> Esta ferramenta apenas ajuda você a planejar as apostas
       para recuperar o dinheiro gasto nas apostas perdidas. Você só recebe o rendimento quando ganhar, seguindo
-      as instruções da ferramenta.</small></aside>`,
-};
+      as instruções da ferramenta.</small></aside>`;

@@ -1,12 +1,19 @@
 import { html, type TemplateResult } from 'lit-html';
 import { slotDeBanner } from '../shell/moldura';
-import { definirTela, type Aba, type DefinicaoDeTela } from '../shell/telas';
+import { definirTela, type Aba, type DefinicaoDeTela, type ModuloDeTela } from '../shell/telas';
 import { paginaNovoJogo } from './index';
-import { paginaInvestir } from './investir';
-import { sobre } from './sobre';
-import { roletaDaSorte } from './roleta-da-sorte';
+import { telaCentenaFacil } from './centena-facil';
+import { telaGerarDuqueDeDezena } from './gerar-duque-de-dezena';
+import { telaGerarTernoDeGrupo } from './gerar-terno-de-grupo';
+import { telaGerarGrupo } from './gerar-grupo';
+import { telaGerarSurpresinha } from './gerar-surpresinha';
+import { telaGerarSeninha } from './gerar-seninha';
+import { telaGerarMegasena } from './gerar-megasena';
+import { telaGerarLotofacil } from './gerar-lotofacil';
 
 const emBreve = (): TemplateResult => html`<p class="texto nota">Esta ferramenta estará disponível em breve.</p>`;
+
+type Carregar = () => Promise<ModuloDeTela>;
 
 function tela(
   id: string,
@@ -16,37 +23,43 @@ function tela(
   aba: Aba | null,
   retida: boolean,
   banner1: boolean,
-  conteudo: DefinicaoDeTela['conteudo'] = emBreve,
+  carregar?: Carregar,
 ): DefinicaoDeTela {
-  return { id, pagina, titulo, botao, aba, retida, banner1, conteudo };
+  return { id, pagina, titulo, botao, aba, retida, banner1, carregar, conteudo: carregar ? undefined : emBreve };
 }
 
-/** Every screen of the app, with its page, title, header button, tab, retention and banner slot 1. */
+/**
+ * Every screen of the app: id, page, header title, header button, tab marked in its definition,
+ * retained or not, banner slot 1 in the footer. Each screen's own module loads on its first showing.
+ */
 export const TELAS: readonly DefinicaoDeTela[] = [
   paginaNovoJogo,
-  paginaInvestir,
-  sobre,
-  tela('paginaMeusJogos', 'meus-jogos', 'Meus Jogos', 'info', 'tab1', true, true),
-  tela('detalhes-dos-jogos', 'detalhes-dos-jogos', 'Opções', 'info', 'tab2', false, false),
-  tela('paginaConferir', 'conferir', 'Conferir', 'info', null, false, true, () => html`${emBreve()}${slotDeBanner(2)}`),
-  tela('gerador-tradicional', 'gerador-tradicional', 'Gerador tradicional', 'info', 'tab2', false, false),
-  tela('gerar-milhar', 'gerar-milhar', 'Milhar', 'info', 'tab2', false, false),
-  tela('centena-facil', 'centena-facil', 'Centena fácil', 'info', 'tab2', false, false),
-  tela('gerar-duque-de-dezena', 'gerar-duque-de-dezena', 'Duque de dezena', 'info', 'tab2', false, false),
-  tela('gerar-grupo', 'gerar-grupo', 'Grupo', 'info', 'tab2', false, false),
-  tela('gerar-terno-de-grupo', 'gerar-terno-de-grupo', 'Terno de grupo', 'info', 'tab2', false, false),
-  tela('gerar-surpresinha', 'gerar-surpresinha', 'Surpresinha', 'info', 'tab2', false, false),
-  tela('gerar-seninha', 'gerar-seninha', 'Seninha', 'info', 'tab2', false, false),
-  roletaDaSorte,
-  tela('gerar-megasena', 'gerar-megasena', 'Mega-Sena', 'info', 'tab2', false, false),
-  tela('gerar-lotofacil', 'gerar-lotofacil', 'Lotofácil', 'info', 'tab2', false, false),
+  tela('paginaInvestir', 'investir', 'Aposte Investindo', 'info', 'tab4', true, true, () => import('./investir')),
+  tela('sobre', 'sobre', 'Sobre', 'voltar', null, false, false, () => import('./sobre')),
+  tela('paginaMeusJogos', 'meus-jogos', 'Meus Jogos', 'info', 'tab1', true, true, () => import('./meus-jogos')),
+  tela('detalhes-dos-jogos', 'detalhes-dos-jogos', 'Opções', 'info', 'tab2', false, false, () => import('./detalhes-dos-jogos')),
+  tela('paginaConferir', 'conferir', 'Conferir', 'info', null, false, true, () => import('./conferir')),
+  tela('gerador-tradicional', 'gerador-tradicional', 'Gerador tradicional', 'info', 'tab2', false, false, () => import('./gerador-tradicional')),
+  tela('gerar-milhar', 'gerar-milhar', 'Milhar', 'info', 'tab2', false, false, () => import('./gerar-milhar')),
+  telaCentenaFacil,
+  telaGerarDuqueDeDezena,
+  telaGerarGrupo,
+  telaGerarTernoDeGrupo,
+  telaGerarSurpresinha,
+  telaGerarSeninha,
+  tela('roleta-da-sorte', 'roleta-da-sorte', 'Estou com sorte', 'info', 'tab2', false, false, () => import('./roleta-da-sorte')),
+  telaGerarMegasena,
+  telaGerarLotofacil,
   tela('dicas-do-bicho', 'dicas-do-bicho', 'Dicas', 'info', 'tab4', true, false),
   tela('dicas-para-loterias', 'dicas-para-loterias', 'Dicas para loterias', 'info', 'tab4', true, false),
   tela('planejar-investimento', 'planejar-investimento', 'Planejar Investimento', 'info', null, false, false),
   tela('meus-investimentos', 'meus-investimentos', 'Meus Investimentos', 'info', null, true, false),
   tela('ver-investimento', 'ver-investimento', 'Meus Investimentos', 'info', 'tab4', true, false),
   tela('resultados', 'resultados', 'Resultados do Jogo do Bicho', 'voltar', null, false, true),
-  tela('resultados-mostrar', 'resultados_mostrar', (p) => p.banca ?? '', 'voltar', null, false, false, () => html`${emBreve()}${slotDeBanner(2)}`),
+  {
+    ...tela('resultados-mostrar', 'resultados_mostrar', (p) => p.banca ?? '', 'voltar', null, false, false),
+    conteudo: () => html`${emBreve()}${slotDeBanner(2)}`,
+  },
 ];
 
 export function registrarTelas(): void {

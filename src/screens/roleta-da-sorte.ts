@@ -1,16 +1,9 @@
 import { html } from 'lit-html';
-import { ROLETAS } from '../generators/regras-roleta';
-import type { DefinicaoDeTela } from '../shell/telas';
+import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
+import { elementoDaTela } from '../shell/telas';
+import { FASES_DO_GIRO, FIM_DO_GIRO, ROLETAS, sortearRoleta, type Roleta } from '../generators/regras-roleta';
 
-export const roletaDaSorte: DefinicaoDeTela = {
-  id: 'roleta-da-sorte',
-  pagina: 'roleta-da-sorte',
-  titulo: 'Estou com sorte',
-  botao: 'info',
-  aba: 'tab2',
-  retida: false,
-  banner1: false,
-  conteudo: () => html`<p class="texto">Hoje pode ser o seu dia de sorte! Toque no botão abaixo e receba os seus
+export const conteudo = () => html`<p class="texto">Hoje pode ser o seu dia de sorte! Toque no botão abaixo e receba os seus
       palpites da sorte.</p>
     ${ROLETAS.map(
       (r) => html`<div class="roleta" id=${r.id} role="group" aria-labelledby=${`${r.id}-titulo`}>
@@ -18,5 +11,45 @@ export const roletaDaSorte: DefinicaoDeTela = {
         <div class="caixas">${Array.from({ length: r.caixas }, () => html`<span class="caixa">${r.inicial}</span>`)}</div>
       </div>`,
     )}
-    <button type="button" class="botao primario" id="btnRodarRoletas">Rodar</button>`,
-};
+    <button type="button" class="botao primario" id="btnRodarRoletas">Rodar</button>`;
+
+const ID_TELA = 'roleta-da-sorte';
+let aleatorio: Aleatorio = aleatorioPadrao;
+
+/** Redraws one reel's boxes; a tick that finds the screen gone changes nothing. */
+function rodarRoleta(roleta: Roleta): void {
+  const tela = elementoDaTela(ID_TELA);
+  const caixas = tela?.querySelectorAll<HTMLElement>(`#${roleta.id} .caixa`);
+  if (!caixas) return;
+  sortearRoleta(roleta, aleatorio).forEach((v, i) => {
+    if (caixas[i]) caixas[i].textContent = v;
+  });
+}
+
+export const rodarRoletaDaMilhar = (): void => rodarRoleta(ROLETAS[0]);
+export const rodarRoletaTernoDeGrupo = (): void => rodarRoleta(ROLETAS[1]);
+export const rodarRoletaTernoDeDezena = (): void => rodarRoleta(ROLETAS[2]);
+export const rodarRoletaDuqueDeDezena = (): void => rodarRoleta(ROLETAS[3]);
+export const rodarRoletaPasse = (): void => rodarRoleta(ROLETAS[4]);
+
+const DESENHOS = [rodarRoletaDaMilhar, rodarRoletaTernoDeGrupo, rodarRoletaTernoDeDezena, rodarRoletaDuqueDeDezena, rodarRoletaPasse];
+
+/** One spin: its own five reel timers and one-shot switches; a second tap runs beside it. */
+export function rodarRoletas(): void {
+  let timers: ReturnType<typeof setInterval>[] = [];
+  const trocar = (intervalo: number): void => {
+    for (const t of timers) clearInterval(t);
+    timers = DESENHOS.map((desenhar) => setInterval(desenhar, intervalo));
+  };
+  trocar(FASES_DO_GIRO[0][1]);
+  for (const [inicio, intervalo] of FASES_DO_GIRO.slice(1)) setTimeout(() => trocar(intervalo), inicio);
+  setTimeout(() => {
+    for (const t of timers) clearInterval(t);
+    timers = [];
+  }, FIM_DO_GIRO);
+}
+
+/** Tests may script the reels' draws. */
+export function usarAleatorio(r: Aleatorio): void {
+  aleatorio = r;
+}

@@ -1,7 +1,6 @@
 import { html } from 'lit-html';
 import { config } from '../config';
 import { enderecoSeguro } from '../shell/links';
-import type { DefinicaoDeTela } from '../shell/telas';
 
 const BASE = import.meta.env.BASE_URL;
 
@@ -10,15 +9,7 @@ function enderecoDaImagem(imagem: string): string {
   return /^https?:\/\//i.test(imagem) ? imagem : `${BASE}${imagem.replace(/^\//, '')}`;
 }
 
-export const sobre: DefinicaoDeTela = {
-  id: 'sobre',
-  pagina: 'sobre',
-  titulo: 'Sobre',
-  botao: 'voltar',
-  aba: null,
-  retida: false,
-  banner1: false,
-  conteudo: () => html`<div class="sobre">
+export const conteudo = () => html`<div class="sobre">
     <img src=${`${BASE}img/logo.png`} width="48" height="48" alt="Logotipo do Trevolim">
     <p class="produto"><strong>Trevolim</strong><br><strong>Versão 1.1.0</strong></p>
     <p class="texto">O Trevolim é um aplicativo de ferramentas que geram palpites para o jogo do bicho e para as
@@ -40,5 +31,4 @@ export const sobre: DefinicaoDeTela = {
           <img src=${enderecoDaImagem(a.imagem)} width="48" height="48" alt=""><span>${a.legenda}</span></a>`,
       )}
     </div>
-  </div>`,
-};
+  </div>`;

@@ -11,7 +11,8 @@ interface Registro {
   fn: Manipulador;
 }
 
-const registros: Record<'click' | 'change', Registro[]> = { click: [], change: [] };
+type Tipo = 'click' | 'change' | 'input';
+const registros: Record<Tipo, Registro[]> = { click: [], change: [], input: [] };
 let ligado = false;
 
 /** The control key of an element: its `data-ctl`, else its id. */
@@ -19,7 +20,7 @@ function chaveDoControle(el: HTMLElement): string {
   return el.dataset.ctl ?? el.id;
 }
 
-function despachar(tipo: 'click' | 'change', evento: Event): void {
+function despachar(tipo: Tipo, evento: Event): void {
   const origem = evento.target as Element | null;
   const tela = origem?.closest<HTMLElement>('section.tela');
   if (!origem || !tela) return;
@@ -42,6 +43,7 @@ function ligar(): void {
   ligado = true;
   document.addEventListener('click', (e) => despachar('click', e));
   document.addEventListener('change', (e) => despachar('change', e));
+  document.addEventListener('input', (e) => despachar('input', e));
 }
 
 export function onTap(tela: string, controle: string, fn: Manipulador): void {
@@ -52,4 +54,9 @@ export function onTap(tela: string, controle: string, fn: Manipulador): void {
 export function onChange(tela: string, controle: string, fn: Manipulador): void {
   ligar();
   registros.change.push({ tela, controle, fn });
+}
+
+export function onInput(tela: string, controle: string, fn: Manipulador): void {
+  ligar();
+  registros.input.push({ tela, controle, fn });
 }

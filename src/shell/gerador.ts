@@ -2,6 +2,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { salvarJogos } from '../core/salvar';
 import { onTap } from './eventos';
 import { mostrarMensagem } from './mensagens';
+import { moduloDaTela, type ModuloDeTela } from './telas';
 
 export type Geracao =
   | { ok: true; conteudo: TemplateResult; palpites: string; info?: string }
@@ -30,12 +31,25 @@ export function telaGeradora(m: MoldeDeGerador): TemplateResult {
     ${m.depois ?? nothing}`;
 }
 
+/** A generator screen's module: its content and its Generate computation (read the form, compute, render). */
+export interface ModuloGerador extends ModuloDeTela {
+  gerar: (tela: HTMLElement) => Geracao;
+}
+
 /**
- * Registers a generator screen's Generate and Save taps. `gerar` reads the form and
- * computes; a refusal shows its message and leaves the screen as it was.
+ * Registers a generator screen's Generate and Save taps. The screen module's `gerar` reads the
+ * form and computes; a refusal shows its message and leaves the screen as it was.
  */
-export function configurarGerador(idTela: string, gerar: (tela: HTMLElement) => Geracao, botaoGerar = 'btnGerarJogos'): void {
+export function configurarGerador(
+  idTela: string,
+  gerarOuBotao?: string | ((tela: HTMLElement) => Geracao),
+  botao?: string,
+): void {
+  const botaoGerar = (typeof gerarOuBotao === 'string' ? gerarOuBotao : botao) ?? 'btnGerarJogos';
+  const direto = typeof gerarOuBotao === 'function' ? gerarOuBotao : undefined;
   onTap(idTela, botaoGerar, (_el, tela) => {
+    const gerar = direto ?? moduloDaTela<ModuloGerador>(idTela)?.gerar;
+    if (!gerar) return;
     const alerta = tela.querySelector<HTMLElement>('.linha-alerta');
     const g = gerar(tela);
     if (!g.ok) {

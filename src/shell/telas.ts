@@ -15,12 +15,21 @@ export interface DefinicaoDeTela {
   retida: boolean;
   /** Banner slot 1 sits in the footer; slot 2 is placed by the screen's own content. */
   banner1: boolean;
+  /** The screen's content, given here or by the module that `carregar` loads on first showing. */
+  conteudo?: (p: Parametros) => TemplateResult;
+  carregar?: () => Promise<ModuloDeTela>;
+}
+
+/** A screen's own module, loaded before its first showing; its handlers live there too. */
+export interface ModuloDeTela {
   conteudo: (p: Parametros) => TemplateResult;
 }
 
 type Gancho = (tela: HTMLElement, p: Parametros) => void;
 
 const definicoes = new Map<string, DefinicaoDeTela>();
+const modulos = new Map<string, ModuloDeTela>();
+const carregando = new Map<string, Promise<ModuloDeTela | null>>();
 const antesDeMostrar: { tela: string; fn: Gancho }[] = [];
 const aoMostrar: { tela: string; fn: Gancho }[] = [];
 
@@ -38,6 +47,36 @@ export function definicao(id: string): DefinicaoDeTela | undefined {
 
 export function telasDefinidas(): DefinicaoDeTela[] {
   return [...definicoes.values()];
+}
+
+/** The loaded module of a screen; it exists whenever the screen is built. */
+export function moduloDaTela<T extends ModuloDeTela>(id: string): T | undefined {
+  return modulos.get(id) as T | undefined;
+}
+
+/** Loads a screen's module once; a failed load is retried at the next showing. */
+export function carregarTela(id: string): Promise<ModuloDeTela | null> {
+  const def = definicoes.get(id);
+  if (!def?.carregar || modulos.has(id)) return Promise.resolve(modulos.get(id) ?? null);
+  let p = carregando.get(id);
+  if (!p) {
+    p = def.carregar().then(
+      (m) => {
+        modulos.set(id, m);
+        return m;
+      },
+      () => {
+        carregando.delete(id);
+        return null;
+      },
+    );
+    carregando.set(id, p);
+  }
+  return p;
+}
+
+function conteudoDe(def: DefinicaoDeTela): ((p: Parametros) => TemplateResult) | undefined {
+  return modulos.get(def.id)?.conteudo ?? def.conteudo;
 }
 
 /** Before-show handlers for one screen, or for every screen with '*'. */
@@ -82,7 +121,7 @@ function construir(def: DefinicaoDeTela, p: Parametros): HTMLElement {
   el.id = def.id;
   el.hidden = true;
   const titulo = typeof def.titulo === 'function' ? def.titulo(p) : def.titulo;
-  render(moldura(def, titulo, def.conteudo(p)), el);
+  render(moldura(def, titulo, conteudoDe(def)!(p)), el);
   raiz.append(el);
   if (def.aba) {
     for (const aba of el.querySelectorAll<HTMLElement>('nav.abas [data-tab]')) {
@@ -128,10 +167,31 @@ export interface OpcoesDeNavegacao {
   historico?: 'push' | 'replace';
 }
 
+let pedido = 0;
+
+/** Runs `fn` once the screen's module is there; only the latest request of a burst goes on. */
+function quandoPronta(id: string, fn: () => void): void {
+  const def = definicoes.get(id);
+  if (!def) return;
+  if (conteudoDe(def)) {
+    pedido++;
+    fn();
+    return;
+  }
+  const meu = ++pedido;
+  void carregarTela(id).then((m) => {
+    if (m && meu === pedido) fn();
+  });
+}
+
 /** Opens a screen by id, with optional parameters. Showing the screen on view again does nothing. */
 export function navigate(id: string, params: Parametros = {}, opcoes: OpcoesDeNavegacao = {}): void {
   if (!definicoes.has(id)) return;
   if (atual?.id === id && Object.keys(params).length === 0) return;
+  quandoPronta(id, () => irPara(id, params, opcoes));
+}
+
+function irPara(id: string, params: Parametros, opcoes: OpcoesDeNavegacao): void {
   const def = definicoes.get(id)!;
   const modo = opcoes.historico ?? 'push';
   if (modo === 'push') indiceHistorico++;
@@ -154,8 +214,10 @@ export function iniciarTelas(elemento: HTMLElement, inicial: string): void {
   window.addEventListener('popstate', (e) => {
     const estado = e.state as Estado | null;
     if (!estado?.trevolim) return;
-    indiceHistorico = estado.indice;
-    mostrar(estado.tela, estado.params);
+    quandoPronta(estado.tela, () => {
+      indiceHistorico = estado.indice;
+      mostrar(estado.tela, estado.params);
+    });
   });
   const def = definicoes.get(inicial)!;
   // The app always starts on its first screen.

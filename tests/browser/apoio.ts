@@ -57,17 +57,28 @@ export function usarNavegador(): { abrir: (o?: OpcoesDeAbertura) => Promise<App>
   };
 }
 
+/** Waits until the screen is the one on view (screens load their module on first showing). */
+export async function esperarTela(p: Page, id: string): Promise<void> {
+  await p.locator(`section.tela[id="${id}"]:not([hidden])`).waitFor();
+}
+
 /** The screen on view. */
 export const telaVisivel = (p: Page) => p.locator('section.tela:not([hidden])');
 
 /** Opens a home entry by its caption (from the home screen). */
 export async function abrirEntrada(p: Page, legenda: string): Promise<void> {
-  await p.locator('#paginaNovoJogo').getByRole('button', { name: legenda, exact: true }).click();
+  const botao = p.locator('#paginaNovoJogo').getByRole('button', { name: legenda, exact: true });
+  const destino = await botao.getAttribute('data-abre');
+  await botao.click();
+  if (destino) await esperarTela(p, destino);
 }
 
 /** Taps a tab of the bar on view. */
 export async function tocarAba(p: Page, legenda: string): Promise<void> {
-  await telaVisivel(p).locator('nav.abas').getByRole('button', { name: legenda, exact: true }).click();
+  const botao = telaVisivel(p).locator('nav.abas').getByRole('button', { name: legenda, exact: true });
+  const destino = await botao.getAttribute('data-abre');
+  await botao.click();
+  if (destino) await esperarTela(p, destino);
 }
 
 /** The groups marked on a screen's own tab bar. */

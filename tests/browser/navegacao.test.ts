@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { abasMarcadas, abrirEntrada, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { abasMarcadas, esperarTela, abrirEntrada, telaVisivel, tocarAba, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -43,7 +43,7 @@ describe('start and home screen', () => {
     const { pagina } = await nav.abrir();
     await abrirEntrada(pagina, legenda);
     const tela = telaVisivel(pagina);
-    await expect(tela.getAttribute('id')).resolves.toBe(id);
+    await esperarTela(pagina, id);
     await expect(tela.locator('h1').textContent()).resolves.toBe(titulo);
     await expect(tela.locator('h1').count()).resolves.toBe(1);
   });
@@ -53,7 +53,7 @@ describe('tab marking', () => {
   it('a first tap on "Investir" moves the mark on the home bar, and the hub opens with it marked', async () => {
     const { pagina } = await nav.abrir();
     await tocarAba(pagina, 'Investir');
-    await expect(telaVisivel(pagina).getAttribute('id')).resolves.toBe('paginaInvestir');
+    await esperarTela(pagina, 'paginaInvestir');
     expect(await abasMarcadas(pagina, 'paginaNovoJogo')).toEqual(['tab4']);
     expect(await abasMarcadas(pagina, 'paginaInvestir')).toEqual(['tab4']);
     await expect(pagina.locator('#paginaInvestir h1').textContent()).resolves.toBe('Aposte Investindo');
@@ -74,11 +74,11 @@ describe('tab marking', () => {
     const { pagina } = await nav.abrir();
     await abrirEntrada(pagina, 'Estou com sorte');
     await telaVisivel(pagina).getByRole('button', { name: 'Sobre' }).click();
-    await expect(telaVisivel(pagina).getAttribute('id')).resolves.toBe('sobre');
+    await esperarTela(pagina, 'sobre');
     expect(await abasMarcadas(pagina, 'sobre')).toEqual([]);
     await expect(pagina.locator('#roleta-da-sorte').count()).resolves.toBe(0);
     await telaVisivel(pagina).getByRole('button', { name: 'Voltar' }).click();
-    await expect(telaVisivel(pagina).getAttribute('id')).resolves.toBe('roleta-da-sorte');
+    await esperarTela(pagina, 'roleta-da-sorte');
     expect(await abasMarcadas(pagina, 'roleta-da-sorte')).toEqual(['tab2']);
   });
 
@@ -86,16 +86,17 @@ describe('tab marking', () => {
     const { pagina } = await nav.abrir();
     await tocarAba(pagina, 'Investir');
     await telaVisivel(pagina).getByRole('button', { name: 'Sobre' }).click();
+    await esperarTela(pagina, 'sobre');
     await pagina.goBack();
-    await expect(telaVisivel(pagina).getAttribute('id')).resolves.toBe('paginaInvestir');
+    await esperarTela(pagina, 'paginaInvestir');
     await pagina.goBack();
-    await expect(telaVisivel(pagina).getAttribute('id')).resolves.toBe('paginaNovoJogo');
+    await esperarTela(pagina, 'paginaNovoJogo');
   });
 
   it('"Novo Jogo" tapped on the home screen marks tab2 and stays', async () => {
     const { pagina } = await nav.abrir();
     await tocarAba(pagina, 'Novo Jogo');
-    await expect(telaVisivel(pagina).getAttribute('id')).resolves.toBe('paginaNovoJogo');
+    await esperarTela(pagina, 'paginaNovoJogo');
     expect(await abasMarcadas(pagina, 'paginaNovoJogo')).toEqual(['tab2']);
   });
 
@@ -103,7 +104,7 @@ describe('tab marking', () => {
     const { pagina } = await nav.abrir();
     await tocarAba(pagina, 'Resultados');
     const tela = telaVisivel(pagina);
-    await expect(tela.getAttribute('id')).resolves.toBe('resultados');
+    await esperarTela(pagina, 'resultados');
     await expect(tela.getByRole('button', { name: 'Voltar' }).count()).resolves.toBe(1);
     await expect(tela.getByRole('button', { name: 'Sobre' }).count()).resolves.toBe(0);
   });

@@ -1,0 +1,102 @@
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { MSG_JOGOS_ILEGIVEIS, lerJogos, type JogoSalvo } from '../core/jogos';
+import { elementoDaTela } from '../shell/telas';
+import { figuraDoBicho } from '../shell/vistas';
+import { familiaDoTipo, montarCartao, opcoesDoConferir, type Cartao, type ItemDoCartao, type LinhaDoCartao } from './regras-cartoes';
+
+/** Cards drawn per step: a long list grows as it is scrolled, so no update outlasts a frame. */
+const CARTOES_POR_VEZ = 20;
+
+const largura = (i: ItemDoCartao): string => `flex-basis:${(i.largura * 100).toFixed(4)}%`;
+
+function itemComFigura(i: ItemDoCartao): TemplateResult {
+  return html`<span class="item" style=${largura(i)}>${i.bicho ? figuraDoBicho(i.bicho) : nothing}<span>${i.texto}</span></span>`;
+}
+
+function linhasComFigura(linhas: readonly LinhaDoCartao[]): TemplateResult {
+  return html`${linhas.map((l) => html`<div class="linha-itens">${l.itens.map(itemComFigura)}</div>`)}`;
+}
+
+function cartao(c: Cartao, corpo: TemplateResult): TemplateResult {
+  return html`<article class="cartao-jogo" role="listitem" data-cod=${String(c.cod)}>
+    <header><span class="cartao-jogo-tipo">${c.titulo}</span><span class="cartao-jogo-data">${c.data}</span></header>
+    <div class="cartao-jogo-corpo">${corpo}</div>
+    <footer><a href="#detalhes-dos-jogos" data-ctl="opcoes" data-cod=${String(c.cod)}>opções</a></footer>
+  </article>`;
+}
+
+// One builder per card family; each takes the record's type, code, date and picks.
+type Construtor = (tipo: string, cod: number, data: string, picks: string[]) => TemplateResult;
+
+const porModelo = (tipo: string, cod: number, data: string, picks: string[]): Cartao =>
+  montarCartao({ cod, tipo, data, jogos: picks.join('_') });
+
+export const formatarMilharCentenaDezena: Construtor = (...a) => {
+  const c = porModelo(...a);
+  return cartao(c, linhasComFigura(c.linhas));
+};
+export const formatarTernoDeGrupoTernoDeDezena: Construtor = formatarMilharCentenaDezena;
+export const formatarDuquePasse: Construtor = formatarMilharCentenaDezena;
+export const formatarGrupo: Construtor = formatarMilharCentenaDezena;
+export const formatarDezenas: Construtor = (...a) => {
+  const c = porModelo(...a);
+  return cartao(
+    c,
+    html`${c.linhas.map(
+      (l) => html`<div class="bolas">${l.itens.map(
+        (i, k) => html`<span class="bola">${i.texto}</span>${l.quebras.includes(k + 1) ? html`<span class="quebra"></span>` : nothing}`,
+      )}</div>`,
+    )}`,
+  );
+};
+
+function formatar(jogo: JogoSalvo): TemplateResult {
+  const picks = typeof jogo.jogos === 'string' && jogo.jogos !== '' ? jogo.jogos.split('_') : [];
+  const tipo = String(jogo.tipo);
+  const construtor = familiaDoTipo(tipo) === 'dezenas' ? formatarDezenas : formatarMilharCentenaDezena;
+  return construtor(tipo, jogo.cod, jogo.data, picks);
+}
+
+let observador: IntersectionObserver | null = null;
+
+/** Draws the cards of `jogos` (newest first) in steps, the next step when the list's end comes near. */
+function desenharLista(lista: HTMLElement, jogos: JogoSalvo[]): void {
+  observador?.disconnect();
+  let mostrados = 0;
+  const validos = jogos.filter((j) => j && typeof j === 'object').reverse();
+  const passo = (): void => {
+    mostrados = Math.min(validos.length, mostrados + CARTOES_POR_VEZ);
+    render(
+      html`${validos.slice(0, mostrados).map(formatar)}${mostrados < validos.length ? html`<div class="mais" aria-hidden="true"></div>` : nothing}`,
+      lista,
+    );
+    const mais = lista.querySelector('.mais');
+    if (mais && typeof IntersectionObserver !== 'undefined') {
+      observador ??= new IntersectionObserver((es) => es.some((e) => e.isIntersecting) && passo(), { rootMargin: '600px' });
+      observador.disconnect();
+      observador.observe(mais);
+    }
+  };
+  passo();
+}
+
+/** Rebuilds the saved-games list and the check selector on whichever of the two screens exist. */
+export function listarJogos(): void {
+  const telaLista = elementoDaTela('paginaMeusJogos');
+  const seletor = elementoDaTela('paginaConferir')?.querySelector<HTMLSelectElement>('#jogos-para-conferir');
+  const leitura = lerJogos();
+  const jogos = leitura.ok ? leitura.lista : [];
+  if (telaLista) {
+    const lista = telaLista.querySelector<HTMLElement>('#listaDeJogos')!;
+    const erro = telaLista.querySelector<HTMLElement>('#erro-jogos')!;
+    // An unreadable store is reported where the list would be, never shown as empty.
+    erro.textContent = leitura.ok ? '' : MSG_JOGOS_ILEGIVEIS;
+    erro.hidden = leitura.ok;
+    telaLista.querySelector<HTMLElement>('#nenhum-jogo')!.hidden = !leitura.ok || jogos.length > 0;
+    desenharLista(lista, jogos);
+  }
+  if (seletor) {
+    render(html`${opcoesDoConferir(jogos).map((o) => html`<option value=${String(o.valor)}>${o.texto}</option>`)}`, seletor);
+    seletor.selectedIndex = seletor.options.length > 0 ? 0 : -1;
+  }
+}

@@ -1,0 +1,49 @@
+import { excluirPorCodigo, lerJogos, MSG_JOGOS_ILEGIVEIS } from '../core/jogos';
+import { mostrarMensagem } from '../shell/mensagens';
+import { navigate } from '../shell/telas';
+import { acharPorCodigo, textoParaCopiar } from './regras-opcoes';
+
+export const MSG_COPIADO = 'Copiado com sucesso.';
+/** The code of the game the screen was opened with. */
+function codigoDaTela(tela: HTMLElement): number {
+  return Number(tela.querySelector<HTMLElement>('.opcoes')?.dataset.cod);
+}
+
+/** Puts a text on the clipboard; where the Clipboard API is missing or refused, a hidden text area is copied. */
+export function copyToClipboard(texto: string): void {
+  const reserva = (): void => {
+    const area = document.createElement('textarea');
+    area.value = texto;
+    area.setAttribute('readonly', '');
+    area.style.cssText = 'position:fixed;top:0;left:0;opacity:0;pointer-events:none';
+    document.body.append(area);
+    area.select();
+    try {
+      document.execCommand('copy');
+    } catch {
+      // Nothing more can be done; the caller does not learn the outcome.
+    }
+    area.remove();
+  };
+  if (navigator.clipboard?.writeText) navigator.clipboard.writeText(texto).catch(reserva);
+  else reserva();
+}
+
+export function copiarJogo(tela: HTMLElement): void {
+  const info = tela.querySelector<HTMLElement>('#info-detalhes');
+  const leitura = lerJogos();
+  if (!leitura.ok) return mostrarMensagem(info, MSG_JOGOS_ILEGIVEIS, 'danger');
+  const jogo = acharPorCodigo(leitura.lista, codigoDaTela(tela));
+  if (jogo) copyToClipboard(textoParaCopiar(jogo));
+  mostrarMensagem(info, MSG_COPIADO, 'success');
+}
+
+export function excluirJogo(tela: HTMLElement): void {
+  const resultado = excluirPorCodigo(codigoDaTela(tela));
+  if (!resultado.ok) {
+    // Nothing was removed: say so and stay, so the user can try again.
+    mostrarMensagem(tela.querySelector<HTMLElement>('#info-detalhes'), resultado.erro, 'danger');
+    return;
+  }
+  navigate('paginaMeusJogos');
+}

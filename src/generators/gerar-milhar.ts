@@ -1,0 +1,5 @@
+import { configurarGerador } from '../shell/gerador';
+
+export function configurarPaginaGerarMilhar(): void {
+  configurarGerador('gerar-milhar');
+}

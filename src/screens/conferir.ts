@@ -1,0 +1,79 @@
+import { html, render, type TemplateResult } from 'lit-html';
+import { slotDeBanner } from '../shell/moldura';
+import { lerJogos, MSG_JOGOS_ILEGIVEIS } from '../core/jogos';
+import { mostrarMensagem } from '../shell/mensagens';
+import { emLinhas, figuraDoBicho } from '../shell/vistas';
+import {
+  conferirMilharCentenaDezena, conferirTernoDuque, deslocamentoDoTipo, lerPremios,
+  type BlocoDoPremio, type ConferenciaPorNumero,
+} from '../games/regras-conferir';
+
+export { listarJogos } from '../games/listagem';
+
+const campo = (n: number) =>
+  html`<input id=${`premio${n}`} type="text" inputmode="numeric" autocomplete="off" maxlength="8" placeholder=${`${n}º prêmio`}
+    aria-label=${`${n}º prêmio`} data-ctl="premio" title="De 1 a 9999">`;
+
+
+export const MSG_INFORME_MILHARES = 'Informe as milhares do resultado.';
+export const MSG_SEM_JOGO = 'Nenhum jogo para conferir. Salve um jogo do bicho e selecione-o aqui.';
+
+const marcar = (texto: string, marcado: boolean): TemplateResult => (marcado ? html`<mark>${texto}</mark>` : html`${texto}`);
+
+function blocosPosicionais(blocos: readonly BlocoDoPremio[]): TemplateResult {
+  return html`${blocos.map(
+    (b) => html`<table class="palpites conferencia">
+      <thead><tr><th colspan="4">${b.cabecalho}</th></tr></thead>
+      <tbody>${emLinhas(b.palpites, 4).map(
+        (linha) => html`<tr>${linha.map((p) => html`<td>${p.digitos.map((d) => marcar(d.c, d.marcado))}</td>`)}</tr>`,
+      )}</tbody>
+    </table>`,
+  )}`;
+}
+
+function blocoPorNumero(c: ConferenciaPorNumero): TemplateResult {
+  return html`<table class="palpites conferencia">
+      <thead><tr><th colspan="5">resultado</th></tr></thead>
+      <tbody>
+        <tr>${c.resultados.map((r) => html`<td><strong>${r.texto}</strong></td>`)}</tr>
+        <tr>${c.resultados.map((r) => html`<td>${figuraDoBicho(r.bicho)}</td>`)}</tr>
+      </tbody>
+    </table>
+    <table class="palpites conferencia">
+      <tbody>${emLinhas(c.palpites, 4).map(
+        (linha) => html`<tr>${linha.map((p) => html`<td>${p.numeros.map((n) => html`${marcar(n.texto, n.marcado)} `)}</td>`)}</tr>`,
+      )}</tbody>
+    </table>`;
+}
+
+export function conferirJogos(tela: HTMLElement): void {
+  const alerta = tela.querySelector<HTMLElement>('#alerta-conferir');
+  const seletor = tela.querySelector<HTMLSelectElement>('#jogos-para-conferir')!;
+  const campos = [1, 2, 3, 4, 5].map((n) => tela.querySelector<HTMLInputElement>(`#premio${n}`)?.value ?? '');
+  const premios = lerPremios(campos);
+  if (!premios) return mostrarMensagem(alerta, MSG_INFORME_MILHARES, 'danger');
+  const leitura = lerJogos();
+  if (!leitura.ok) return mostrarMensagem(alerta, MSG_JOGOS_ILEGIVEIS, 'danger');
+  const jogo = seletor.value === '' ? undefined : leitura.lista[parseInt(seletor.value, 10)];
+  if (!jogo || typeof jogo.jogos !== 'string') return mostrarMensagem(alerta, MSG_SEM_JOGO, 'danger');
+  const picks = jogo.jogos.split('_');
+  const conteudo =
+    deslocamentoDoTipo(jogo.tipo) !== null
+      ? blocosPosicionais(conferirMilharCentenaDezena(premios, picks, jogo.tipo))
+      : blocoPorNumero(conferirTernoDuque(premios, picks, jogo.tipo));
+  render(conteudo, tela.querySelector<HTMLElement>('#resultado')!);
+}
+
+export const conteudo = () => html`<form class="formulario" @submit=${(e: Event) => e.preventDefault()}>
+      <fieldset class="campo premios">
+        <legend class="rotulo">Informe as milhares do resultado</legend>
+        <div class="linha-fixas">${[1, 2, 3].map(campo)}</div>
+        <div class="linha-fixas">${[4, 5].map(campo)}</div>
+      </fieldset>
+      <label class="campo" for="jogos-para-conferir"><span class="rotulo">Selecione um jogo</span>
+        <select id="jogos-para-conferir"></select></label>
+    </form>
+    <button type="button" class="botao primario" id="btn-conferir">Conferir</button>
+    <p class="linha-alerta" id="alerta-conferir" role="status" data-look="danger" hidden></p>
+    <div id="resultado" class="resultado" aria-live="polite"></div>
+    ${slotDeBanner(2)}`;

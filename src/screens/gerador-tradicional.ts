@@ -1,0 +1,28 @@
+import { html } from 'lit-html';
+import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
+import { nomeDoTipo } from '../core/bichos';
+import { lerInteiro, opcoesDeBichos, opcoesDeNumeros, selecao } from '../shell/formulario';
+import { telaGeradora, type Geracao } from '../shell/gerador';
+import { tabelaDeBichos } from '../shell/vistas';
+import { calcularPalpites } from '../generators/regras-tradicional';
+
+const TIPOS = [1, 2, 3, 4, 5, 6, 7].map((t) => [t, nomeDoTipo(t)] as const);
+
+export const conteudo = () =>
+  telaGeradora({
+    botaoGerar: 'btn-gerar',
+    antes: html`<p class="texto">Escolha o bicho, o tipo de jogo e a quantidade: o gerador faz os palpites clássicos do
+      jogo do bicho para você.</p>`,
+    formulario: html`${selecao('bicho', 'Bicho', opcoesDeBichos(true), 0)}
+      ${selecao('tipo-jogo', 'Tipo de jogo', TIPOS, 1)}
+      ${selecao('qtd-jogos', 'Quantidade de jogos', opcoesDeNumeros(1, 4), 1)}`,
+  });
+
+/** gerarPalpites: one table of picks for milhar, centena and dezena, one table per pick otherwise. */
+export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geracao {
+  const g = calcularPalpites(
+    { bicho: lerInteiro(tela, 'bicho'), tipo: lerInteiro(tela, 'tipo-jogo'), quantidade: lerInteiro(tela, 'qtd-jogos') },
+    r,
+  );
+  return { ok: true, conteudo: html`${g.tabelas.map((t) => tabelaDeBichos(t.colunas))}`, palpites: g.palpites };
+}

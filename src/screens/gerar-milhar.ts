@@ -1,0 +1,38 @@
+import { html } from 'lit-html';
+import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
+import { TIPO_MILHAR } from '../core/bichos';
+import { lerInteiro, opcoesDeBichos, opcoesDeNumeros, selecao } from '../shell/formulario';
+import { telaGeradora, type Geracao } from '../shell/gerador';
+import { calcularMilhares } from '../generators/regras-milhar';
+
+const ESTRATEGIAS = [
+  [1, 'normal - sem estratégia'],
+  [2, 'milhar + inversão de dezenas'],
+  [3, 'milhar + sequência de 0 a 9 na coluna 1'],
+  [4, 'milhar + sequência de 0 a 9 na coluna 2'],
+  [5, 'milhar + milhar de sobra'],
+] as const;
+
+export const conteudo = () =>
+  telaGeradora({
+    tipo: TIPO_MILHAR,
+    antes: html`<p class="texto">Aposte com estratégia: use métodos que podem aumentar a sua chance de acertar a milhar.</p>`,
+    formulario: html`${selecao('estrategia', 'Estratégia de jogo', ESTRATEGIAS, 1)}
+      ${selecao('bicho', 'Bicho', opcoesDeBichos(), 1)}
+      ${selecao('quantidade', 'Quantidade de jogos', opcoesDeNumeros(1, 10), 1)}`,
+  });
+
+/** gerarMilhar: the base milhares in bold, then the strategy's, four to a row, and the total. */
+export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geracao {
+  const g = calcularMilhares(
+    { estrategia: lerInteiro(tela, 'estrategia'), bicho: lerInteiro(tela, 'bicho'), quantidade: lerInteiro(tela, 'quantidade') },
+    r,
+  );
+  const conteudo = html`<table class="palpites milhares">
+    <tbody>
+      ${g.linhas.map((linha) => html`<tr>${linha.map((c) => html`<td>${c.negrito ? html`<strong>${c.texto}</strong>` : c.texto}</td>`)}</tr>`)}
+      <tr><td class="total" colspan="4">${g.total}</td></tr>
+    </tbody>
+  </table>`;
+  return { ok: true, conteudo, palpites: g.palpites };
+}

@@ -1,0 +1,43 @@
+import { html } from 'lit-html';
+import { TIPO_SENINHA } from '../core/bichos';
+import { camposFixos, opcoesDeNumeros, paragrafos, selecao, type Opcao } from '../shell/formulario';
+import { telaGeradora } from '../shell/gerador';
+import type { DefinicaoDeTela } from '../shell/telas';
+import { MAX_DEZENAS_SENINHA, MAX_JOGOS_SENINHA } from '../generators/regras-seninha';
+
+// The prize is only shown: the fewer numbers, the more the bet pays.
+const QUANTIDADES: readonly Opcao[] = [
+  [14, '14 dezenas - R$ 6.000,00'],
+  [15, '15 dezenas - R$ 4.000,00'],
+  [16, '16 dezenas - R$ 2.600,00'],
+  [17, '17 dezenas - R$ 1.800,00'],
+  [18, '18 dezenas - R$ 1.300,00'],
+  [19, '19 dezenas - R$ 900,00'],
+  [20, '20 dezenas - R$ 650,00'],
+  [25, '25 dezenas - R$ 150,00'],
+  [30, '30 dezenas - R$ 48,00'],
+  [35, '35 dezenas - R$ 18,00'],
+  [40, '40 dezenas - R$ 8,00'],
+];
+
+export const IDS_FIXAS_SENINHA = ['dezenaFixa1', 'dezenaFixa2', 'dezenaFixa3'] as const;
+
+export const telaGerarSeninha: DefinicaoDeTela = {
+  id: 'gerar-seninha',
+  pagina: 'gerar-seninha',
+  titulo: 'Seninha',
+  botao: 'info',
+  aba: 'tab2',
+  retida: false,
+  banner1: false,
+  conteudo: () =>
+    telaGeradora({
+      tipo: TIPO_SENINHA,
+      antes: paragrafos(
+        'Aposte na mega-sena pela banca do jogo do bicho: com esta ferramenta você monta os seus jogos da seninha em poucos toques.',
+      ),
+      formulario: html`${selecao('qtdJogos', 'Quantidade de jogos', opcoesDeNumeros(1, MAX_JOGOS_SENINHA), 1)}
+        ${selecao('qtdDezenas', 'Quantidade de dezenas', QUANTIDADES, 14)}
+        ${camposFixos('Dezenas fixas', IDS_FIXAS_SENINHA, 1, MAX_DEZENAS_SENINHA)}`,
+    }),
+};

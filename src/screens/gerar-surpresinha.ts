@@ -1,0 +1,41 @@
+import { html } from 'lit-html';
+import { TIPO_SURPRESINHA } from '../core/bichos';
+import { opcoesDeBichos, opcoesDeNumeros, paragrafos, selecao, type Opcao } from '../shell/formulario';
+import { telaGeradora } from '../shell/gerador';
+import type { DefinicaoDeTela } from '../shell/telas';
+import {
+  MAX_JOGOS_SURPRESINHA,
+  SURP_ESTRG_2DEZENAS_POR_BICHO,
+  SURP_ESTRG_3DEZENAS_POR_BICHO,
+  SURP_ESTRG_4DEZENAS_POR_BICHO,
+  SURP_ESTRG_NORMAL,
+  SURP_ESTRG_SEQ_DE_BICHO,
+} from '../generators/regras-surpresinha';
+
+const ESTRATEGIAS: readonly Opcao[] = [
+  [SURP_ESTRG_NORMAL, 'normal - sem estratégia'],
+  [SURP_ESTRG_2DEZENAS_POR_BICHO, '1 bicho + 6 bichos x 2n + 1n'],
+  [SURP_ESTRG_3DEZENAS_POR_BICHO, '1 bicho + 4 bichos x 3n + 1n'],
+  [SURP_ESTRG_4DEZENAS_POR_BICHO, '1 bicho + 3 bichos x 4n + 1n'],
+  [SURP_ESTRG_SEQ_DE_BICHO, 'sequência entre bichos'],
+];
+
+export const telaGerarSurpresinha: DefinicaoDeTela = {
+  id: 'gerar-surpresinha',
+  pagina: 'gerar-surpresinha',
+  titulo: 'Surpresinha',
+  botao: 'info',
+  aba: 'tab2',
+  retida: false,
+  banner1: false,
+  conteudo: () =>
+    telaGeradora({
+      tipo: TIPO_SURPRESINHA,
+      antes: paragrafos(
+        'Monte a sua surpresinha combinando as dezenas dos bichos com estratégias que podem aumentar a sua chance de ganhar.',
+      ),
+      formulario: html`${selecao('estrategia', 'Estratégia de jogo', ESTRATEGIAS, SURP_ESTRG_SEQ_DE_BICHO)}
+        ${selecao('bicho', 'Bicho principal', opcoesDeBichos(), 1)}
+        ${selecao('quantidade', 'Quantidade de jogos', opcoesDeNumeros(1, MAX_JOGOS_SURPRESINHA), 1)}`,
+    }),
+};

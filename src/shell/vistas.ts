@@ -1,0 +1,38 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { caminhoImgDoBicho, nomeDoBicho } from '../core/bichos';
+
+/** An animal's picture at 32 × 32; nothing for numbers that are no animal. */
+export function figuraDoBicho(bicho: number, tamanho = 32): TemplateResult | typeof nothing {
+  if (!(bicho >= 1 && bicho <= 25)) return nothing;
+  return html`<img src=${caminhoImgDoBicho(bicho)} width=${tamanho} height=${tamanho} alt=${nomeDoBicho(bicho)} loading="lazy" decoding="async">`;
+}
+
+export interface ColunaDeBicho {
+  bicho: number;
+  texto: string;
+}
+
+/** A table of one column per item and three rows: animal name, picture, number. */
+export function tabelaDeBichos(colunas: readonly ColunaDeBicho[], classe = ''): TemplateResult {
+  return html`<table class=${`palpites bichos ${classe}`}>
+    <tbody>
+      <tr class="nomes">${colunas.map((c) => html`<td>${nomeDoBicho(c.bicho)}</td>`)}</tr>
+      <tr class="figuras">${colunas.map((c) => html`<td>${figuraDoBicho(c.bicho)}</td>`)}</tr>
+      <tr class="numeros">${colunas.map((c) => html`<td><strong>${c.texto}</strong></td>`)}</tr>
+    </tbody>
+  </table>`;
+}
+
+/** One game as a row of number balls; `quebras` lists after which ball (from 1) a new line starts. */
+export function linhaDeBolas(numeros: readonly string[], quebras: readonly number[] = []): TemplateResult {
+  return html`<div class="bolas">${numeros.map(
+    (n, i) => html`<span class="bola">${n}</span>${quebras.includes(i + 1) ? html`<span class="quebra"></span>` : nothing}`,
+  )}</div>`;
+}
+
+/** Splits a list into rows of `n`. */
+export function emLinhas<T>(itens: readonly T[], n: number): T[][] {
+  const linhas: T[][] = [];
+  for (let i = 0; i < itens.length; i += n) linhas.push(itens.slice(i, i + n));
+  return linhas;
+}

@@ -1,0 +1,276 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { abasMarcadas, esperarTela, abrirEntrada, telaVisivel, tocarAba, usarNavegador } from './apoio';
+
+const nav = usarNavegador();
+
+const jogos = (p: Page) => p.evaluate(() => JSON.parse(localStorage.getItem('JOGOS') ?? 'null'));
+const codigo = (p: Page) => p.evaluate(() => localStorage.getItem('COD_JOGO'));
+
+async function gerarTradicional(p: Page, tipo: string, bicho = 'Aleatório', qtd = '1'): Promise<string> {
+  await abrirEntrada(p, 'Gerador tradicional');
+  const t = p.locator('#gerador-tradicional');
+  await t.locator('#bicho').selectOption({ label: bicho });
+  await t.locator('#tipo-jogo').selectOption({ label: tipo });
+  await t.locator('#qtd-jogos').selectOption(qtd);
+  await t.locator('#btn-gerar').click();
+  return t.locator('#txt-jogos').inputValue();
+}
+
+async function salvar(p: Page): Promise<void> {
+  const t = telaVisivel(p);
+  await t.locator('#btn-salvar').click();
+  await expect(t.locator('.linha-alerta').textContent()).resolves.toBe('Jogos salvos com sucesso.');
+}
+
+describe('traditional generator', () => {
+  it('starts at its defaults with Save hidden', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirEntrada(pagina, 'Gerador tradicional');
+    const t = pagina.locator('#gerador-tradicional');
+    await expect(t.locator('#bicho option:checked').textContent()).resolves.toBe('Aleatório');
+    await expect(t.locator('#tipo-jogo option:checked').textContent()).resolves.toBe('Milhar');
+    await expect(t.locator('#qtd-jogos option:checked').textContent()).resolves.toBe('1');
+    expect(await t.locator('#tipo-jogo option').allTextContents()).toEqual([
+      'Milhar', 'Centena', 'Dezena', 'Terno de grupo', 'Terno de dezena', 'Duque de dezena', 'Passe',
+    ]);
+    await expect(t.locator('#btn-salvar').isVisible()).resolves.toBe(false);
+  });
+
+  it.each([
+    ['Milhar', /^\d{4}(_\d{4}){3}$/, 1, 4],
+    ['Centena', /^\d{3}(_\d{3}){3}$/, 1, 4],
+    ['Dezena', /^\d{2}(_\d{2}){3}$/, 1, 4],
+    ['Terno de grupo', /^\d{2}-\d{2}-\d{2}(_\d{2}-\d{2}-\d{2}){3}$/, 4, 3],
+    ['Terno de dezena', /^\d{2}-\d{2}-\d{2}(_\d{2}-\d{2}-\d{2}){3}$/, 4, 3],
+    ['Duque de dezena', /^\d{2}-\d{2}(_\d{2}-\d{2}){3}$/, 4, 2],
+    ['Passe', /^\d{2}-\d{2}(_\d{2}-\d{2}){3}$/, 4, 2],
+  ])('%s: four picks shown in tables with names and pictures', async (tipo, forma, tabelas, colunas) => {
+    const { pagina } = await nav.abrir();
+    const palpites = await gerarTradicional(pagina, tipo, 'Aleatório', '4');
+    expect(palpites).toMatch(forma);
+    const area = pagina.locator('#gerador-tradicional #jogos-gerados');
+    await expect(area.locator('table').count()).resolves.toBe(tabelas);
+    await expect(area.locator('table').first().locator('tr.figuras img').count()).resolves.toBe(colunas);
+    const mostrados = await area.locator('tr.numeros td').allTextContents();
+    expect(mostrados.join(tabelas === 1 ? '_' : '-')).toBe(tabelas === 1 ? palpites : palpites.replaceAll('_', '-'));
+    // Every picture loads: none of the 25 animals is missing.
+    const quebradas = await area.locator('img').evaluateAll((imgs) =>
+      Promise.all((imgs as HTMLImageElement[]).map((i) => i.decode().then(() => 0, () => 1))),
+    );
+    expect(quebradas.every((q) => q === 0)).toBe(true);
+    await expect(pagina.locator('#gerador-tradicional #btn-salvar').isVisible()).resolves.toBe(true);
+  });
+
+  it('a fixed animal with "Dezena" and four picks gives exactly its four dezenas', async () => {
+    const { pagina } = await nav.abrir();
+    const palpites = await gerarTradicional(pagina, 'Dezena', 'Vaca', '4');
+    expect(palpites.split('_').sort()).toEqual(['00', '97', '98', '99']);
+    expect(await pagina.locator('#jogos-gerados tr.nomes td').allTextContents()).toEqual(['Vaca', 'Vaca', 'Vaca', 'Vaca']);
+  });
+});
+
+describe('save, list, copy, delete', () => {
+  it('walks the whole road: save, card first, copy, delete, next code', async () => {
+    const { pagina, contexto } = await nav.abrir();
+    await contexto.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const primeiro = await gerarTradicional(pagina, 'Passe', 'Cachorro', '2');
+    // Changing the type between Generate and Save changes the stored type, not the picks.
+    await pagina.locator('#gerador-tradicional #tipo-jogo').selectOption({ label: 'Passe' });
+    await salvar(pagina);
+    const t = pagina.locator('#gerador-tradicional');
+    await expect(t.locator('#btn-salvar').isVisible()).resolves.toBe(false);
+    await expect(t.locator('#jogos-gerados').innerHTML()).resolves.not.toContain('<table');
+    expect(await codigo(pagina)).toBe('1');
+    const [registro] = await jogos(pagina);
+    expect(Object.keys(registro)).toEqual(['cod', 'tipo', 'jogos', 'data']);
+    expect(registro).toMatchObject({ cod: 1, tipo: '7', jogos: primeiro });
+    expect(registro.data).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+
+    await tocarAba(pagina, 'Novo Jogo');
+    const segundo = await gerarTradicional(pagina, 'Milhar', 'Vaca', '3');
+    await salvar(pagina);
+
+    await tocarAba(pagina, 'Meus Jogos');
+    expect(await abasMarcadas(pagina, 'paginaMeusJogos')).toEqual(['tab1']);
+    const cartoes = pagina.locator('#listaDeJogos article.cartao-jogo');
+    await expect(cartoes.count()).resolves.toBe(2);
+    await expect(cartoes.first().getAttribute('data-cod')).resolves.toBe('2');
+    await expect(cartoes.first().locator('.cartao-jogo-tipo').textContent()).resolves.toBe('Milhar');
+    // Three milhares of the Vaca: one row of three, each a third wide, all with its picture.
+    await expect(cartoes.first().locator('img[alt="Vaca"]').count()).resolves.toBe(3);
+    expect(await cartoes.first().locator('.item > span').allTextContents()).toEqual(segundo.split('_'));
+    // The Passe card shows the Cachorro first in every row.
+    await expect(cartoes.nth(1).locator('.linha-itens').count()).resolves.toBe(2);
+    await expect(cartoes.nth(1).locator('.linha-itens img').first().getAttribute('alt')).resolves.toBe('Cachorro');
+
+    await cartoes.nth(1).getByRole('link', { name: 'opções' }).click();
+    await esperarTela(pagina, 'detalhes-dos-jogos');
+    expect(await abasMarcadas(pagina, 'detalhes-dos-jogos')).toEqual(['tab2']);
+    await pagina.getByRole('button', { name: 'Copiar' }).click();
+    await expect(pagina.locator('#info-detalhes').textContent()).resolves.toBe('Copiado com sucesso.');
+    const copiado = await pagina.evaluate(() => navigator.clipboard.readText());
+    expect(copiado).toBe(`Passe\nData: ${registro.data}\n${primeiro.replace('_', '\n')}`);
+
+    await pagina.getByRole('button', { name: 'Excluir' }).click();
+    await esperarTela(pagina, 'paginaMeusJogos');
+    await expect(cartoes.count()).resolves.toBe(1);
+    await cartoes.first().getByRole('link', { name: 'opções' }).click();
+    await pagina.getByRole('button', { name: 'Excluir' }).click();
+    await expect(cartoes.count()).resolves.toBe(0);
+    await expect(pagina.locator('#nenhum-jogo').isVisible()).resolves.toBe(true);
+    await expect(pagina.locator('#nenhum-jogo strong').textContent()).resolves.toBe('Nenhum jogo salvo.');
+
+    await tocarAba(pagina, 'Novo Jogo');
+    await gerarTradicional(pagina, 'Dezena');
+    await salvar(pagina);
+    expect((await jogos(pagina)).map((j: { cod: number }) => j.cod)).toEqual([3]);
+    expect(await codigo(pagina)).toBe('3');
+  });
+
+  it('the options screen acts only on the game it was opened with', async () => {
+    const armazenamento = {
+      COD_JOGO: '2',
+      JOGOS: JSON.stringify([
+        { cod: 1, tipo: '3', jogos: '05', data: '01/01/2026' },
+        { cod: 2, tipo: '3', jogos: '17', data: '01/01/2026' },
+      ]),
+    };
+    const { pagina } = await nav.abrir({ armazenamento });
+    await tocarAba(pagina, 'Meus Jogos');
+    const cartoes = pagina.locator('#listaDeJogos article.cartao-jogo');
+    await cartoes.nth(1).getByRole('link', { name: 'opções' }).click(); // game 1
+    await tocarAba(pagina, 'Meus Jogos'); // leave without acting
+    await cartoes.first().getByRole('link', { name: 'opções' }).click(); // game 2
+    await pagina.getByRole('button', { name: 'Excluir' }).click();
+    expect(await jogos(pagina)).toEqual([{ cod: 1, tipo: '3', jogos: '05', data: '01/01/2026' }]);
+    await expect(cartoes.count()).resolves.toBe(1);
+  });
+
+  it('a Save whose storage write fails keeps every earlier game and the picks on screen', async () => {
+    const anterior = [{ cod: 1, tipo: '1', jogos: '1234', data: '01/01/2026' }];
+    const { pagina } = await nav.abrir({ armazenamento: { COD_JOGO: '1', JOGOS: JSON.stringify(anterior) } });
+    const palpites = await gerarTradicional(pagina, 'Milhar');
+    // Fill the storage so the next write cannot fit.
+    await pagina.evaluate(() => {
+      const bloco = 'x'.repeat(512 * 1024);
+      for (let i = 0; ; i++) {
+        try {
+          localStorage.setItem(`enchimento${i}`, bloco);
+        } catch {
+          break;
+        }
+      }
+      for (let tamanho = 4096; tamanho >= 1; tamanho = Math.floor(tamanho / 2)) {
+        try {
+          for (let j = 0; ; j++) localStorage.setItem(`fim${tamanho}-${j}`, 'y'.repeat(tamanho));
+        } catch {
+          // next, smaller piece
+        }
+      }
+    });
+    const t = pagina.locator('#gerador-tradicional');
+    await t.locator('#btn-salvar').click();
+    await expect(t.locator('.linha-alerta').getAttribute('data-look')).resolves.toBe('danger');
+    await expect(t.locator('.linha-alerta').textContent()).resolves.toMatch(/Não foi possível salvar/);
+    expect(await jogos(pagina)).toEqual(anterior);
+    expect(await codigo(pagina)).toBe('1');
+    await expect(t.locator('#btn-salvar').isVisible()).resolves.toBe(true);
+    await expect(t.locator('#txt-jogos').inputValue()).resolves.toBe(palpites);
+    await expect(t.locator('#jogos-gerados table').count()).resolves.toBe(1);
+  });
+
+  it('an unreadable store is reported, never listed as empty nor overwritten', async () => {
+    const { pagina } = await nav.abrir({ armazenamento: { COD_JOGO: '4', JOGOS: '{quebrado' } });
+    await tocarAba(pagina, 'Meus Jogos');
+    await expect(pagina.locator('#erro-jogos').isVisible()).resolves.toBe(true);
+    await expect(pagina.locator('#nenhum-jogo').isVisible()).resolves.toBe(false);
+    await tocarAba(pagina, 'Novo Jogo');
+    await gerarTradicional(pagina, 'Milhar');
+    await pagina.locator('#gerador-tradicional #btn-salvar').click();
+    await expect(pagina.locator('#gerador-tradicional .linha-alerta').getAttribute('data-look')).resolves.toBe('danger');
+    expect(await pagina.evaluate(() => localStorage.getItem('JOGOS'))).toBe('{quebrado');
+  });
+});
+
+describe('result check', () => {
+  const armazenamento = {
+    COD_JOGO: '4',
+    JOGOS: JSON.stringify([
+      { cod: 1, tipo: '1', jogos: '1234_4321_9999', data: '01/01/2026' },
+      { cod: 2, tipo: '10', jogos: '01-02-03-04-05-06', data: '02/01/2026' },
+      { cod: 3, tipo: '4', jogos: '02-15-23', data: '03/01/2026' },
+      { cod: 4, tipo: '11', jogos: '01-02-03-04-05-06-07-08-09-10-11-12-13-14-15', data: '04/01/2026' },
+    ]),
+  };
+
+  async function preencher(p: Page, premios: string[]): Promise<void> {
+    for (const [i, v] of premios.entries()) await p.locator(`#premio${i + 1}`).fill(v);
+  }
+
+  it('the selector offers checkable games newest first, valued by their index', async () => {
+    const { pagina } = await nav.abrir({ armazenamento });
+    await tocarAba(pagina, 'Conferir');
+    expect(await abasMarcadas(pagina, 'paginaConferir')).toEqual(['tab3']);
+    const opcoes = await pagina.locator('#jogos-para-conferir option').evaluateAll((os) =>
+      (os as HTMLOptionElement[]).map((o) => [o.value, o.textContent]),
+    );
+    expect(opcoes).toEqual([
+      ['2', 'Nº 3: Terno de grupo - 03/01/2026'],
+      ['0', 'Nº 1: Milhar - 01/01/2026'],
+    ]);
+  });
+
+  it('marks the agreeing digits of milhares under each prize', async () => {
+    const { pagina } = await nav.abrir({ armazenamento });
+    await tocarAba(pagina, 'Conferir');
+    await pagina.locator('#jogos-para-conferir').selectOption('0');
+    await preencher(pagina, ['5234', '4321', '999', '0000', '1']);
+    await pagina.locator('#btn-conferir').click();
+    const blocos = pagina.locator('#resultado table');
+    await expect(blocos.count()).resolves.toBe(5);
+    expect(await blocos.locator('th').allTextContents()).toEqual([
+      '1 º prêmio - 5234', '2 º prêmio - 4321', '3 º prêmio - 0999', '4 º prêmio - 0000', '5 º prêmio - 0001',
+    ]);
+    // 1234 against 5234: the last three digits; 4321 (reversed) has no digit in place.
+    expect(await blocos.nth(0).locator('td').allTextContents()).toEqual(['1234']);
+    expect(await blocos.nth(0).locator('mark').allTextContents()).toEqual(['2', '3', '4']);
+    expect(await blocos.nth(2).locator('td').allTextContents()).toEqual(['9999']);
+    await expect(blocos.nth(3).locator('td').count()).resolves.toBe(0);
+  });
+
+  it('checks a terno de grupo against the draw animals, with pictures and unpadded numbers', async () => {
+    const { pagina } = await nav.abrir({ armazenamento });
+    await tocarAba(pagina, 'Conferir');
+    await preencher(pagina, ['1205', '3300', '0159', '4444', '8888']);
+    await pagina.locator('#btn-conferir').click();
+    const [cabeca, palpites] = [pagina.locator('#resultado table').nth(0), pagina.locator('#resultado table').nth(1)];
+    expect(await cabeca.locator('tbody tr').first().locator('td').allTextContents()).toEqual(['2', '25', '15', '11', '22']);
+    await expect(cabeca.locator('img').count()).resolves.toBe(5);
+    expect(await palpites.locator('mark').allTextContents()).toEqual(['02', '15']);
+    await expect(palpites.locator('td').textContent()).resolves.toBe('02 15 23 ');
+  });
+
+  it('fewer than five prizes: a message, and the earlier result stays', async () => {
+    const { pagina } = await nav.abrir({ armazenamento });
+    await tocarAba(pagina, 'Conferir');
+    await preencher(pagina, ['1205', '3300', '0159', '4444', '8888']);
+    await pagina.locator('#btn-conferir').click();
+    const antes = await pagina.locator('#resultado').innerHTML();
+    await pagina.locator('#premio5').fill('');
+    await pagina.locator('#btn-conferir').click();
+    await expect(pagina.locator('#alerta-conferir').textContent()).resolves.toBe('Informe as milhares do resultado.');
+    await expect(pagina.locator('#alerta-conferir').isVisible()).resolves.toBe(true);
+    await expect(pagina.locator('#resultado').innerHTML()).resolves.toBe(antes);
+  });
+
+  it('prize fields keep digits only; no game to select gives a clear message', async () => {
+    const { pagina } = await nav.abrir();
+    await tocarAba(pagina, 'Conferir');
+    await pagina.locator('#premio1').pressSequentially('12a-3.4');
+    await expect(pagina.locator('#premio1').inputValue()).resolves.toBe('1234');
+    await preencher(pagina, ['1234', '1', '2', '3', '4']);
+    await pagina.locator('#btn-conferir').click();
+    await expect(pagina.locator('#alerta-conferir').textContent()).resolves.toMatch(/Nenhum jogo para conferir/);
+  });
+});
