@@ -53,16 +53,28 @@ export function gravar(pares: ReadonlyArray<readonly [string, string]>): boolean
 
 export type LeituraDeLista<T> = { ok: true; lista: T[] } | { ok: false };
 
-/** Reads a stored JSON array. Anything else is reported, never guessed at or overwritten. */
+// The last text parsed per key: a long list is read on every showing, parsed only when it changed.
+const lidas = new Map<string, { texto: string; valor: unknown }>();
+
+/**
+ * Reads a stored JSON array. Anything else is reported, never guessed at or overwritten.
+ * The array is the caller's to change; its records are shared and must not be edited.
+ */
 export function lerLista<T>(chave: string): LeituraDeLista<T> {
   const texto = lerTexto(chave);
   if (texto === null) return { ok: true, lista: [] };
-  try {
-    const valor: unknown = JSON.parse(texto);
-    return Array.isArray(valor) ? { ok: true, lista: valor as T[] } : { ok: false };
-  } catch {
-    return { ok: false };
+  let valor: unknown;
+  const cache = lidas.get(chave);
+  if (cache && cache.texto === texto) valor = cache.valor;
+  else {
+    try {
+      valor = JSON.parse(texto);
+    } catch {
+      valor = undefined;
+    }
+    lidas.set(chave, { texto, valor });
   }
+  return Array.isArray(valor) ? { ok: true, lista: (valor as T[]).slice() } : { ok: false };
 }
 
 /** First-run set-up: only the counters are tested, so stored data survives every start. */

@@ -2,10 +2,14 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { MSG_JOGOS_ILEGIVEIS, lerJogos, type JogoSalvo } from '../core/jogos';
 import { elementoDaTela } from '../shell/telas';
 import { figuraDoBicho } from '../shell/vistas';
-import { familiaDoTipo, montarCartao, opcoesDoConferir, type Cartao, type ItemDoCartao, type LinhaDoCartao } from './regras-cartoes';
+import { familiaDoTipo, montarCartao, opcoesDoConferir, type Cartao, type OpcaoDoConferir, type ItemDoCartao, type LinhaDoCartao } from './regras-cartoes';
 
 /** Cards drawn per step: a long list grows as it is scrolled, so no update outlasts a frame. */
-const CARTOES_POR_VEZ = 20;
+const CARTOES_POR_VEZ = 8;
+/** Check-selector options added per task: the first batch at once, the rest in later tasks. */
+const OPCOES_POR_VEZ = 100;
+const PRIMEIRAS_OPCOES = 25;
+let preenchimento = 0;
 
 const largura = (i: ItemDoCartao): string => `flex-basis:${(i.largura * 100).toFixed(4)}%`;
 
@@ -95,8 +99,24 @@ export function listarJogos(): void {
     telaLista.querySelector<HTMLElement>('#nenhum-jogo')!.hidden = !leitura.ok || jogos.length > 0;
     desenharLista(lista, jogos);
   }
-  if (seletor) {
-    render(html`${opcoesDoConferir(jogos).map((o) => html`<option value=${String(o.valor)}>${o.texto}</option>`)}`, seletor);
-    seletor.selectedIndex = seletor.options.length > 0 ? 0 : -1;
-  }
+  if (seletor) preencherSeletor(seletor, opcoesDoConferir(jogos));
+}
+
+/**
+ * Fills the check selector newest first. A long list goes in batches, each its own task, so the
+ * screen shows at once with the newest game selected; a later listing cancels an unfinished fill.
+ */
+function preencherSeletor(seletor: HTMLSelectElement, opcoes: readonly OpcaoDoConferir[]): void {
+  const meu = ++preenchimento;
+  const lote = (inicio: number, tamanho: number): void => {
+    if (meu !== preenchimento || !seletor.isConnected) return;
+    const pedaco = document.createDocumentFragment();
+    for (const o of opcoes.slice(inicio, inicio + tamanho)) pedaco.append(new Option(o.texto, String(o.valor)));
+    seletor.append(pedaco);
+    const fim = inicio + tamanho;
+    if (fim < opcoes.length) setTimeout(() => lote(fim, OPCOES_POR_VEZ), 0);
+  };
+  seletor.replaceChildren();
+  lote(0, PRIMEIRAS_OPCOES);
+  seletor.selectedIndex = seletor.options.length > 0 ? 0 : -1;
 }

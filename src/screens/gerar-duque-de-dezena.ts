@@ -1,9 +1,12 @@
-import { html } from 'lit-html';
-import { TIPO_DUQUE_DEZENA } from '../core/bichos';
-import { opcoesDeBichos, opcoesDeNumeros, paragrafos, selecao, type Opcao } from '../shell/formulario';
-import { telaGeradora } from '../shell/gerador';
-import type { DefinicaoDeTela } from '../shell/telas';
-import { DDZ_ESTRG_IMPIMP_PARPAR, DDZ_ESTRG_IMPPAR_PARIMP, DDZ_ESTRG_NORMAL, MAX_DUQUES } from '../generators/regras-duque-de-dezena';
+import { html, nothing } from 'lit-html';
+import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
+import { nomeDoBicho, TIPO_DUQUE_DEZENA } from '../core/bichos';
+import { lerInteiro, opcoesDeBichos, opcoesDeNumeros, paragrafos, selecao, type Opcao } from '../shell/formulario';
+import { telaGeradora, type Geracao } from '../shell/gerador';
+import { figuraDoBicho } from '../shell/vistas';
+import {
+  calcularDuques, DDZ_ESTRG_IMPIMP_PARPAR, DDZ_ESTRG_IMPPAR_PARIMP, DDZ_ESTRG_NORMAL, MAX_DUQUES,
+} from '../generators/regras-duque-de-dezena';
 
 const ESTRATEGIAS: readonly Opcao[] = [
   [DDZ_ESTRG_NORMAL, 'normal - sem estratégia'],
@@ -11,22 +14,36 @@ const ESTRATEGIAS: readonly Opcao[] = [
   [DDZ_ESTRG_IMPPAR_PARIMP, '1 bicho + 1 bicho - ímpar+par & par+ímpar'],
 ];
 
-export const telaGerarDuqueDeDezena: DefinicaoDeTela = {
-  id: 'gerar-duque-de-dezena',
-  pagina: 'gerar-duque-de-dezena',
-  titulo: 'Duque de dezena',
-  botao: 'info',
-  aba: 'tab2',
-  retida: false,
-  banner1: false,
-  conteudo: () =>
-    telaGeradora({
-      tipo: TIPO_DUQUE_DEZENA,
-      antes: paragrafos(
-        'O duque de dezena fica mais fácil quando você joga com estratégia. Evite palpites aleatórios: escolha o seu bicho e combine as dezenas dele.',
-      ),
-      formulario: html`${selecao('estrategia', 'Estratégia de jogo', ESTRATEGIAS, DDZ_ESTRG_NORMAL)}
-        ${selecao('bicho', 'Bicho principal', opcoesDeBichos(), 1)}
-        ${selecao('quantidade', 'Quantidade de jogos', opcoesDeNumeros(1, MAX_DUQUES), 1)}`,
-    }),
-};
+export const conteudo = () =>
+  telaGeradora({
+    tipo: TIPO_DUQUE_DEZENA,
+    antes: paragrafos(
+      'O duque de dezena fica mais fácil quando você joga com estratégia. Evite palpites aleatórios: escolha o seu bicho e combine as dezenas dele.',
+    ),
+    formulario: html`${selecao('estrategia', 'Estratégia de jogo', ESTRATEGIAS, DDZ_ESTRG_NORMAL)}
+      ${selecao('bicho', 'Bicho principal', opcoesDeBichos(), 1)}
+      ${selecao('quantidade', 'Quantidade de jogos', opcoesDeNumeros(1, MAX_DUQUES), 1)}`,
+  });
+
+/** gerarDuqueDeDezena: pairs "04 28" four to a row, under both animals for the parity strategies. */
+export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geracao {
+  const bicho = lerInteiro(tela, 'bicho');
+  const g = calcularDuques(
+    { estrategia: lerInteiro(tela, 'estrategia'), bicho, quantidade: lerInteiro(tela, 'quantidade') },
+    r,
+  );
+  const c = g.segundoBicho;
+  // Main animal over the first two columns, the second animal over the last two.
+  const cabecalho =
+    c === null
+      ? nothing
+      : html`<tr class="nomes"><td colspan="2">${nomeDoBicho(bicho)}</td><td colspan="2">${nomeDoBicho(c)}</td></tr>
+          <tr class="figuras"><td colspan="2">${figuraDoBicho(bicho)}</td><td colspan="2">${figuraDoBicho(c)}</td></tr>`;
+  const tabela = html`<table class="palpites duques">
+    <tbody>
+      ${cabecalho}
+      ${g.linhas.map((linha) => html`<tr>${linha.map((par) => html`<td>${par ? `${par[0]} ${par[1]}` : ''}</td>`)}</tr>`)}
+    </tbody>
+  </table>`;
+  return { ok: true, conteudo: tabela, palpites: g.palpites };
+}

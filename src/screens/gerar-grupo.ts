@@ -1,9 +1,12 @@
 import { html } from 'lit-html';
+import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_GRUPO } from '../core/bichos';
-import { opcoesDeNumeros, paragrafos, selecao, type Opcao } from '../shell/formulario';
-import { telaGeradora } from '../shell/gerador';
+import { lerInteiro, lerValor, opcoesDeNumeros, paragrafos, selecao, type Opcao } from '../shell/formulario';
+import { telaGeradora, type Geracao } from '../shell/gerador';
 import type { DefinicaoDeTela } from '../shell/telas';
+import { tabelaDeBichos } from '../shell/vistas';
 import {
+  calcularGrupos,
   GRP_ESTRG_DATA_DO_DIA,
   GRP_ESTRG_DATA_MAIS_HORA,
   GRP_ESTRG_HORA,
@@ -26,6 +29,41 @@ const multiplicador = html`<label class="campo" for="multiplicador">
       max=${MAX_MULTIPLICADOR} placeholder="um número de 7 a 9999" autocomplete="off">
   </label>`;
 
+export const conteudo = () =>
+  telaGeradora({
+    tipo: TIPO_GRUPO,
+    idAlerta: 'info-grupo',
+    antes: paragrafos(
+      'Confira o palpite do dia: o grupo sai da data de hoje, da hora ou das duas juntas.',
+      'Quer um palpite só seu? Use o seu aniversário como multiplicador (por exemplo, 2012 para 20 de dezembro). Hoje pode ser o seu dia de sorte!',
+    ),
+    formulario: html`${selecao('estrategia', 'Estratégia de jogo', ESTRATEGIAS, GRP_ESTRG_DATA_MAIS_HORA)}
+      ${selecao('quantidade', 'Quantidade de jogos', opcoesDeNumeros(1, MAX_GRUPOS), 1)}
+      ${multiplicador}`,
+  });
+
+/**
+ * gerarGrupo: one table, a column per group. The clock is read at the tap; `agora` lets a
+ * fixed moment be given. The date or time used goes to the info line.
+ */
+export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao, agora: Date = new Date()): Geracao {
+  const g = calcularGrupos(
+    {
+      estrategia: lerInteiro(tela, 'estrategia'),
+      quantidade: lerInteiro(tela, 'quantidade'),
+      multiplicador: lerValor(tela, 'multiplicador'),
+    },
+    agora,
+    r,
+  );
+  // A sum that is a multiple of 25 gives no pick at all: the line says why and nothing is drawn.
+  if (!g.ok) return { ok: false, erro: g.erro };
+  const tabela = tabelaDeBichos(g.grupos.map((n) => ({ bicho: parseInt(n, 10), texto: n })), 'grupos');
+  return { ok: true, conteudo: tabela, palpites: g.palpites, info: g.info };
+}
+
+export const gerarGrupo = gerar;
+
 export const telaGerarGrupo: DefinicaoDeTela = {
   id: 'gerar-grupo',
   pagina: 'gerar-grupo',
@@ -34,16 +72,5 @@ export const telaGerarGrupo: DefinicaoDeTela = {
   aba: 'tab2',
   retida: false,
   banner1: false,
-  conteudo: () =>
-    telaGeradora({
-      tipo: TIPO_GRUPO,
-      idAlerta: 'info-grupo',
-      antes: paragrafos(
-        'Confira o palpite do dia: o grupo sai da data de hoje, da hora ou das duas juntas.',
-        'Quer um palpite só seu? Use o seu aniversário como multiplicador (por exemplo, 2012 para 20 de dezembro). Hoje pode ser o seu dia de sorte!',
-      ),
-      formulario: html`${selecao('estrategia', 'Estratégia de jogo', ESTRATEGIAS, GRP_ESTRG_DATA_MAIS_HORA)}
-        ${selecao('quantidade', 'Quantidade de jogos', opcoesDeNumeros(1, MAX_GRUPOS), 1)}
-        ${multiplicador}`,
-    }),
+  carregar: () => import('./gerar-grupo'),
 };

@@ -1,16 +1,43 @@
 import { html } from 'lit-html';
+import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_LOTOFACIL } from '../core/bichos';
-import { camposFixos, opcoesDeNumeros, paragrafos, selecao } from '../shell/formulario';
-import { telaGeradora } from '../shell/gerador';
+import { camposFixos, lerInteiro, lerValor, opcoesDeNumeros, paragrafos, selecao } from '../shell/formulario';
+import { telaGeradora, type Geracao } from '../shell/gerador';
 import type { DefinicaoDeTela } from '../shell/telas';
+import { linhaDeBolas } from '../shell/vistas';
 import {
+  calcularLotofacil,
   MAX_DEZENAS_LOTOFACIL,
   MAX_JOGOS_LOTERIA,
   MAX_NUMEROS_LOTOFACIL,
   MIN_DEZENAS_LOTOFACIL,
 } from '../generators/regras-loterias';
 
-export const IDS_FIXAS_LOTOFACIL = ['dezenaFixa1', 'dezenaFixa2', 'dezenaFixa3', 'dezenaFixa4', 'dezenaFixa5'] as const;
+// Three fields in the first row, two in the second.
+const FIXAS = ['dezenaFixa1', 'dezenaFixa2', 'dezenaFixa3', 'dezenaFixa4', 'dezenaFixa5'];
+
+export const conteudo = () =>
+  telaGeradora({
+    tipo: TIPO_LOTOFACIL,
+    antes: paragrafos('Escolha quantos jogos quer: o gerador aplica sozinho os dados estatísticos aos seus jogos da Lotofácil.'),
+    formulario: html`${selecao('qtdJogos', 'Quantidade de jogos', opcoesDeNumeros(1, MAX_JOGOS_LOTERIA), 1)}
+      ${selecao('qtdDezenas', 'Quantidade de dezenas', opcoesDeNumeros(MIN_DEZENAS_LOTOFACIL, MAX_NUMEROS_LOTOFACIL), MIN_DEZENAS_LOTOFACIL)}
+      ${camposFixos('Dezenas fixas', FIXAS, 1, MAX_DEZENAS_LOTOFACIL, 3)}`,
+  });
+
+/** gerarLotofacil: one row of number balls per game; the walk needs a start inside 1..25. */
+export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geracao {
+  const g = calcularLotofacil(
+    {
+      qtdJogos: lerInteiro(tela, 'qtdJogos'),
+      qtdDezenas: lerInteiro(tela, 'qtdDezenas'),
+      fixas: FIXAS.map((id) => lerValor(tela, id)),
+    },
+    r,
+  );
+  if (!g.ok) return g;
+  return { ok: true, conteudo: html`${g.jogos.map((jogo) => linhaDeBolas(jogo))}`, palpites: g.palpites };
+}
 
 export const telaGerarLotofacil: DefinicaoDeTela = {
   id: 'gerar-lotofacil',
@@ -20,12 +47,5 @@ export const telaGerarLotofacil: DefinicaoDeTela = {
   aba: 'tab2',
   retida: false,
   banner1: false,
-  conteudo: () =>
-    telaGeradora({
-      tipo: TIPO_LOTOFACIL,
-      antes: paragrafos('Escolha quantos jogos quer: o gerador aplica sozinho os dados estatísticos aos seus jogos da Lotofácil.'),
-      formulario: html`${selecao('qtdJogos', 'Quantidade de jogos', opcoesDeNumeros(1, MAX_JOGOS_LOTERIA), 1)}
-        ${selecao('qtdDezenas', 'Quantidade de dezenas', opcoesDeNumeros(MIN_DEZENAS_LOTOFACIL, MAX_NUMEROS_LOTOFACIL), MIN_DEZENAS_LOTOFACIL)}
-        ${camposFixos('Dezenas fixas', IDS_FIXAS_LOTOFACIL, 1, MAX_DEZENAS_LOTOFACIL)}`,
-    }),
+  carregar: () => import('./gerar-lotofacil'),
 };

@@ -1,16 +1,42 @@
 import { html } from 'lit-html';
+import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_MEGASENA } from '../core/bichos';
-import { camposFixos, opcoesDeNumeros, paragrafos, selecao } from '../shell/formulario';
-import { telaGeradora } from '../shell/gerador';
+import { camposFixos, lerInteiro, lerValor, opcoesDeNumeros, paragrafos, selecao } from '../shell/formulario';
+import { telaGeradora, type Geracao } from '../shell/gerador';
 import type { DefinicaoDeTela } from '../shell/telas';
+import { linhaDeBolas } from '../shell/vistas';
 import {
+  calcularMegaSena,
   MAX_DEZENAS_MEGASENA,
   MAX_JOGOS_LOTERIA,
   MAX_NUMEROS_MEGASENA,
   MIN_DEZENAS_MEGASENA,
 } from '../generators/regras-loterias';
 
-export const IDS_FIXAS_MEGASENA = ['dezenaFixa1', 'dezenaFixa2', 'dezenaFixa3'] as const;
+const FIXAS = ['dezenaFixa1', 'dezenaFixa2', 'dezenaFixa3'];
+
+export const conteudo = () =>
+  telaGeradora({
+    tipo: TIPO_MEGASENA,
+    antes: paragrafos('Os palpites deste gerador seguem as estatísticas dos sorteios da Mega-Sena.'),
+    formulario: html`${selecao('qtdJogos', 'Quantidade de jogos', opcoesDeNumeros(1, MAX_JOGOS_LOTERIA), 1)}
+      ${selecao('qtdDezenas', 'Quantidade de dezenas', opcoesDeNumeros(MIN_DEZENAS_MEGASENA, MAX_NUMEROS_MEGASENA), MIN_DEZENAS_MEGASENA)}
+      ${camposFixos('Dezenas fixas', FIXAS, 1, MAX_DEZENAS_MEGASENA)}`,
+  });
+
+/** gerarMegaSena: one row of number balls per game; the walk needs a start inside 1..60. */
+export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geracao {
+  const g = calcularMegaSena(
+    {
+      qtdJogos: lerInteiro(tela, 'qtdJogos'),
+      qtdDezenas: lerInteiro(tela, 'qtdDezenas'),
+      fixas: FIXAS.map((id) => lerValor(tela, id)),
+    },
+    r,
+  );
+  if (!g.ok) return g;
+  return { ok: true, conteudo: html`${g.jogos.map((jogo) => linhaDeBolas(jogo))}`, palpites: g.palpites };
+}
 
 export const telaGerarMegasena: DefinicaoDeTela = {
   id: 'gerar-megasena',
@@ -20,12 +46,5 @@ export const telaGerarMegasena: DefinicaoDeTela = {
   aba: 'tab2',
   retida: false,
   banner1: false,
-  conteudo: () =>
-    telaGeradora({
-      tipo: TIPO_MEGASENA,
-      antes: paragrafos('Os palpites deste gerador seguem as estatísticas dos sorteios da Mega-Sena.'),
-      formulario: html`${selecao('qtdJogos', 'Quantidade de jogos', opcoesDeNumeros(1, MAX_JOGOS_LOTERIA), 1)}
-        ${selecao('qtdDezenas', 'Quantidade de dezenas', opcoesDeNumeros(MIN_DEZENAS_MEGASENA, MAX_NUMEROS_MEGASENA), MIN_DEZENAS_MEGASENA)}
-        ${camposFixos('Dezenas fixas', IDS_FIXAS_MEGASENA, 1, MAX_DEZENAS_MEGASENA)}`,
-    }),
+  carregar: () => import('./gerar-megasena'),
 };

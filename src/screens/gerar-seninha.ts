@@ -1,9 +1,11 @@
 import { html } from 'lit-html';
+import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_SENINHA } from '../core/bichos';
-import { camposFixos, opcoesDeNumeros, paragrafos, selecao, type Opcao } from '../shell/formulario';
-import { telaGeradora } from '../shell/gerador';
+import { camposFixos, lerInteiro, lerValor, opcoesDeNumeros, paragrafos, selecao, type Opcao } from '../shell/formulario';
+import { telaGeradora, type Geracao } from '../shell/gerador';
 import type { DefinicaoDeTela } from '../shell/telas';
-import { MAX_DEZENAS_SENINHA, MAX_JOGOS_SENINHA } from '../generators/regras-seninha';
+import { linhaDeBolas } from '../shell/vistas';
+import { calcularSeninhas, MAX_DEZENAS_SENINHA, MAX_JOGOS_SENINHA } from '../generators/regras-seninha';
 
 // The prize is only shown: the fewer numbers, the more the bet pays.
 const QUANTIDADES: readonly Opcao[] = [
@@ -20,7 +22,32 @@ const QUANTIDADES: readonly Opcao[] = [
   [40, '40 dezenas - R$ 8,00'],
 ];
 
-export const IDS_FIXAS_SENINHA = ['dezenaFixa1', 'dezenaFixa2', 'dezenaFixa3'] as const;
+const FIXAS = ['dezenaFixa1', 'dezenaFixa2', 'dezenaFixa3'];
+
+export const conteudo = () =>
+  telaGeradora({
+    tipo: TIPO_SENINHA,
+    antes: paragrafos(
+      'Aposte na mega-sena pela banca do jogo do bicho: com esta ferramenta você monta os seus jogos da seninha em poucos toques.',
+    ),
+    formulario: html`${selecao('qtdJogos', 'Quantidade de jogos', opcoesDeNumeros(1, MAX_JOGOS_SENINHA), 1)}
+      ${selecao('qtdDezenas', 'Quantidade de dezenas', QUANTIDADES, 14)}
+      ${camposFixos('Dezenas fixas', FIXAS, 1, MAX_DEZENAS_SENINHA)}`,
+  });
+
+/** gerarSeninha: one row of number balls per game; a fixed number off the card is refused. */
+export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geracao {
+  const g = calcularSeninhas(
+    {
+      qtdJogos: lerInteiro(tela, 'qtdJogos'),
+      qtdDezenas: lerInteiro(tela, 'qtdDezenas'),
+      fixas: FIXAS.map((id) => lerValor(tela, id)),
+    },
+    r,
+  );
+  if (!g.ok) return g;
+  return { ok: true, conteudo: html`${g.jogos.map((jogo) => linhaDeBolas(jogo))}`, palpites: g.palpites };
+}
 
 export const telaGerarSeninha: DefinicaoDeTela = {
   id: 'gerar-seninha',
@@ -30,14 +57,5 @@ export const telaGerarSeninha: DefinicaoDeTela = {
   aba: 'tab2',
   retida: false,
   banner1: false,
-  conteudo: () =>
-    telaGeradora({
-      tipo: TIPO_SENINHA,
-      antes: paragrafos(
-        'Aposte na mega-sena pela banca do jogo do bicho: com esta ferramenta você monta os seus jogos da seninha em poucos toques.',
-      ),
-      formulario: html`${selecao('qtdJogos', 'Quantidade de jogos', opcoesDeNumeros(1, MAX_JOGOS_SENINHA), 1)}
-        ${selecao('qtdDezenas', 'Quantidade de dezenas', QUANTIDADES, 14)}
-        ${camposFixos('Dezenas fixas', IDS_FIXAS_SENINHA, 1, MAX_DEZENAS_SENINHA)}`,
-    }),
+  carregar: () => import('./gerar-seninha'),
 };

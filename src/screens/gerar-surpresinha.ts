@@ -1,9 +1,12 @@
 import { html } from 'lit-html';
+import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_SURPRESINHA } from '../core/bichos';
-import { opcoesDeBichos, opcoesDeNumeros, paragrafos, selecao, type Opcao } from '../shell/formulario';
-import { telaGeradora } from '../shell/gerador';
+import { lerInteiro, opcoesDeBichos, opcoesDeNumeros, paragrafos, selecao, type Opcao } from '../shell/formulario';
+import { telaGeradora, type Geracao } from '../shell/gerador';
 import type { DefinicaoDeTela } from '../shell/telas';
+import { linhaDeBolas } from '../shell/vistas';
 import {
+  calcularSurpresinhas,
   MAX_JOGOS_SURPRESINHA,
   SURP_ESTRG_2DEZENAS_POR_BICHO,
   SURP_ESTRG_3DEZENAS_POR_BICHO,
@@ -20,6 +23,26 @@ const ESTRATEGIAS: readonly Opcao[] = [
   [SURP_ESTRG_SEQ_DE_BICHO, 'sequência entre bichos'],
 ];
 
+export const conteudo = () =>
+  telaGeradora({
+    tipo: TIPO_SURPRESINHA,
+    antes: paragrafos(
+      'Monte a sua surpresinha combinando as dezenas dos bichos com estratégias que podem aumentar a sua chance de ganhar.',
+    ),
+    formulario: html`${selecao('estrategia', 'Estratégia de jogo', ESTRATEGIAS, SURP_ESTRG_SEQ_DE_BICHO)}
+      ${selecao('bicho', 'Bicho principal', opcoesDeBichos(), 1)}
+      ${selecao('quantidade', 'Quantidade de jogos', opcoesDeNumeros(1, MAX_JOGOS_SURPRESINHA), 1)}`,
+  });
+
+/** gerarSurpresinha: one row of number balls per game, in the order made. */
+export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geracao {
+  const g = calcularSurpresinhas(
+    { estrategia: lerInteiro(tela, 'estrategia'), bicho: lerInteiro(tela, 'bicho'), quantidade: lerInteiro(tela, 'quantidade') },
+    r,
+  );
+  return { ok: true, conteudo: html`${g.jogos.map((jogo) => linhaDeBolas(jogo))}`, palpites: g.palpites };
+}
+
 export const telaGerarSurpresinha: DefinicaoDeTela = {
   id: 'gerar-surpresinha',
   pagina: 'gerar-surpresinha',
@@ -28,14 +51,5 @@ export const telaGerarSurpresinha: DefinicaoDeTela = {
   aba: 'tab2',
   retida: false,
   banner1: false,
-  conteudo: () =>
-    telaGeradora({
-      tipo: TIPO_SURPRESINHA,
-      antes: paragrafos(
-        'Monte a sua surpresinha combinando as dezenas dos bichos com estratégias que podem aumentar a sua chance de ganhar.',
-      ),
-      formulario: html`${selecao('estrategia', 'Estratégia de jogo', ESTRATEGIAS, SURP_ESTRG_SEQ_DE_BICHO)}
-        ${selecao('bicho', 'Bicho principal', opcoesDeBichos(), 1)}
-        ${selecao('quantidade', 'Quantidade de jogos', opcoesDeNumeros(1, MAX_JOGOS_SURPRESINHA), 1)}`,
-    }),
+  carregar: () => import('./gerar-surpresinha'),
 };

@@ -2,9 +2,6 @@ import { html, type TemplateResult } from 'lit-html';
 import { slotDeBanner } from '../shell/moldura';
 import { definirTela, type Aba, type DefinicaoDeTela, type ModuloDeTela } from '../shell/telas';
 import { paginaNovoJogo } from './index';
-import { telaCentenaFacil } from './centena-facil';
-import { telaGerarDuqueDeDezena } from './gerar-duque-de-dezena';
-import { telaGerarTernoDeGrupo } from './gerar-terno-de-grupo';
 import { telaGerarGrupo } from './gerar-grupo';
 import { telaGerarSurpresinha } from './gerar-surpresinha';
 import { telaGerarSeninha } from './gerar-seninha';
@@ -41,10 +38,10 @@ export const TELAS: readonly DefinicaoDeTela[] = [
   tela('paginaConferir', 'conferir', 'Conferir', 'info', null, false, true, () => import('./conferir')),
   tela('gerador-tradicional', 'gerador-tradicional', 'Gerador tradicional', 'info', 'tab2', false, false, () => import('./gerador-tradicional')),
   tela('gerar-milhar', 'gerar-milhar', 'Milhar', 'info', 'tab2', false, false, () => import('./gerar-milhar')),
-  telaCentenaFacil,
-  telaGerarDuqueDeDezena,
+  tela('centena-facil', 'centena-facil', 'Centena fácil', 'info', 'tab2', false, false, () => import('./centena-facil')),
+  tela('gerar-duque-de-dezena', 'gerar-duque-de-dezena', 'Duque de dezena', 'info', 'tab2', false, false, () => import('./gerar-duque-de-dezena')),
   telaGerarGrupo,
-  telaGerarTernoDeGrupo,
+  tela('gerar-terno-de-grupo', 'gerar-terno-de-grupo', 'Terno de grupo', 'info', 'tab2', false, false, () => import('./gerar-terno-de-grupo')),
   telaGerarSurpresinha,
   telaGerarSeninha,
   tela('roleta-da-sorte', 'roleta-da-sorte', 'Estou com sorte', 'info', 'tab2', false, false, () => import('./roleta-da-sorte')),

@@ -224,4 +224,5 @@ export function iniciarTelas(elemento: HTMLElement, inicial: string): void {
   history.replaceState({ trevolim: true, tela: inicial, params: {}, indice: 0 } satisfies Estado, '', `#${def.pagina}`);
   indiceHistorico = 0;
   mostrar(inicial, {});
+  performance.mark('trevolim:inicio');
 }

@@ -1,0 +1,205 @@
+// npm run bench: prints the app's performance figures as JSON, measured in the system Chromium
+// with the CPU slowed 4× (DevTools Emulation.setCPUThrottlingRate). Figures, not pass/fail.
+import { readFile } from 'node:fs/promises';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { acharChromium, ARGUMENTOS_CHROMIUM } from './chromium.mjs';
+import { iniciarServidor, standIns } from './servidor.mjs';
+
+const LENTIDAO = 4;
+const REPETICOES = Number(process.env.BENCH_REPETICOES ?? 7);
+
+standIns['/branco.html'] = () => ({ tipo: '.html', corpo: '<!doctype html><html lang="pt-BR"><meta charset="utf-8"><title>x</title><body></body></html>' });
+
+const { servidor, endereco } = await iniciarServidor({ porta: 0 });
+const navegador = await chromium.launch({ executablePath: acharChromium(), args: ARGUMENTOS_CHROMIUM });
+
+async function novaPagina(armazenamento) {
+  const contexto = await navegador.newContext({ viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true });
+  if (armazenamento) {
+    await contexto.addInitScript((v) => {
+      if (sessionStorage.getItem('__b')) return;
+      sessionStorage.setItem('__b', '1');
+      for (const [k, x] of Object.entries(v)) localStorage.setItem(k, x);
+    }, armazenamento);
+  }
+  const pagina = await contexto.newPage();
+  const cdp = await contexto.newCDPSession(pagina);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTIDAO });
+  return { contexto, pagina };
+}
+
+const mediana = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const arred = (x) => Math.round(x * 100) / 100;
+
+/** Bytes (gzip) of the HTML, JS and CSS the home screen needs, pictures aside. */
+async function cargaInicial() {
+  const { contexto, pagina } = await novaPagina();
+  const urls = new Set();
+  pagina.on('requestfinished', (r) => urls.add(r.url()));
+  await pagina.goto(endereco);
+  await pagina.locator('#paginaNovoJogo h1').waitFor();
+  await pagina.waitForLoadState('load');
+  const arquivos = [];
+  for (const u of urls) {
+    const caminho = new URL(u).pathname;
+    if (!/\.(html|js|css)$/.test(caminho) && caminho !== '/') continue;
+    const corpo = await readFile(`dist${caminho === '/' ? '/index.html' : caminho}`);
+    arquivos.push({ arquivo: caminho, gzip: gzipSync(corpo, { level: 9 }).length });
+  }
+  await contexto.close();
+  return { bytesGzip: arquivos.reduce((s, a) => s + a.gzip, 0), limite: 20 * 1024, arquivos };
+}
+
+/** Time from navigation start to the home screen, against a blank page, each the median of runs. */
+async function partida() {
+  const app = [];
+  const branco = [];
+  for (let i = 0; i < REPETICOES; i++) {
+    let { contexto, pagina } = await novaPagina();
+    await pagina.goto(`${endereco}servicos/branco.html`);
+    branco.push(await pagina.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventEnd));
+    await contexto.close();
+    ({ contexto, pagina } = await novaPagina());
+    await pagina.goto(endereco);
+    await pagina.locator('#paginaNovoJogo h1').waitFor();
+    await pagina.waitForLoadState('load');
+    app.push(
+      await pagina.evaluate(() => {
+        const nav = performance.getEntriesByType('navigation')[0];
+        const marca = performance.getEntriesByName('trevolim:inicio')[0];
+        return Math.max(nav.loadEventEnd, marca?.startTime ?? 0);
+      }),
+    );
+    await contexto.close();
+  }
+  const a = mediana(app);
+  const b = mediana(branco);
+  return { telaInicialMs: arred(a), paginaEmBrancoMs: arred(b), razao: arred(a / b), limiteRazao: 1.2 };
+}
+
+/**
+ * Main-thread time of one tap until its frame can be drawn: the handlers plus the style and
+ * layout they cause (forced at the end), the part of a frame's 16 ms the app itself spends.
+ */
+async function medirToque(pagina, seletor) {
+  await pagina.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0))));
+  return pagina.evaluate((sel) => {
+    const alvo = document.querySelector(sel);
+    const t0 = performance.now();
+    alvo.click();
+    document.body.getBoundingClientRect();
+    return performance.now() - t0;
+  }, seletor);
+}
+
+async function abrir(pagina, legenda, id) {
+  await pagina.locator('#paginaNovoJogo').getByRole('button', { name: legenda, exact: true }).click();
+  await pagina.locator(`section.tela[id="${id}"]:not([hidden])`).waitFor();
+}
+
+/** The largest generations, each screen's Generate tap rendered. */
+async function geracoes() {
+  const casos = [
+    { nome: 'milhar estratégia 3 × 10 (100 milhares)', entrada: 'Milhar', id: 'gerar-milhar', form: { estrategia: '3', quantidade: '10' } },
+    { nome: 'milhar estratégia 4 × 10 (100 milhares)', entrada: 'Milhar', id: 'gerar-milhar', form: { estrategia: '4', quantidade: '10' } },
+    { nome: 'centena fácil 100 dezenas', entrada: 'Centena fácil', id: 'centena-facil', form: { sequencia: '100' } },
+    { nome: 'tradicional terno de dezena × 4', entrada: 'Gerador tradicional', id: 'gerador-tradicional', form: { 'tipo-jogo': '5', 'qtd-jogos': '4' }, botao: '#btn-gerar' },
+    { nome: 'seninha 10 × 40', entrada: 'Seninha', id: 'gerar-seninha', form: { qtdJogos: '10', qtdDezenas: '40' } },
+    { nome: 'surpresinha 10', entrada: 'Surpresinha', id: 'gerar-surpresinha', form: { quantidade: '10' } },
+    { nome: 'mega-sena 10 × 15', entrada: 'Mega-Sena', id: 'gerar-megasena', form: { qtdJogos: '10', qtdDezenas: '15' } },
+    { nome: 'lotofácil 10 × 20', entrada: 'Lotofácil', id: 'gerar-lotofacil', form: { qtdJogos: '10', qtdDezenas: '20' } },
+  ];
+  const resultados = [];
+  const { contexto, pagina } = await novaPagina();
+  await pagina.goto(endereco);
+  await pagina.locator('#paginaNovoJogo h1').waitFor();
+  for (const c of casos) {
+    await pagina.goto(endereco);
+    await pagina.locator('#paginaNovoJogo h1').waitFor();
+    await abrir(pagina, c.entrada, c.id);
+    let disponivel = true;
+    for (const [campo, valor] of Object.entries(c.form)) {
+      const el = pagina.locator(`#${c.id} #${campo}`);
+      if ((await el.count()) === 0) disponivel = false;
+      else await el.selectOption(valor);
+    }
+    const botao = `#${c.id} ${c.botao ?? '#btnGerarJogos'}`;
+    if (!disponivel || (await pagina.locator(botao).count()) === 0) {
+      resultados.push({ caso: c.nome, ms: null });
+      continue;
+    }
+    const tempos = [];
+    for (let i = 0; i < REPETICOES; i++) tempos.push(await medirToque(pagina, botao));
+    resultados.push({ caso: c.nome, ms: arred(mediana(tempos)) });
+  }
+  await contexto.close();
+  return resultados;
+}
+
+function jogosMisturados(n) {
+  const modelos = [
+    ['1', Array.from({ length: 100 }, (_, i) => String(i * 97 % 10000).padStart(4, '0')).join('_')],
+    ['2', Array.from({ length: 100 }, (_, i) => `4${String(i).padStart(2, '0')}`).join('_')],
+    ['4', '05-17-22_05-17-03_05-12-23'],
+    ['6', '04-28_04-26_03-27_03-25_02-26_02-28_01-25_01-27'],
+    ['7', '05-17_05-22'],
+    ['8', Array.from({ length: 10 }, () => '02-03-04-05-06-23-24-25-26-51-52-53-54-83-84-85-86').join('_')],
+    ['9', '05_14_22'],
+    ['10', Array.from({ length: 10 }, () => '01-05-09-13-17-21-25-29-33-37-41-45-49-53-57').join('_')],
+    ['11', '01-02-03-04-05-06-07-08-09-10-11-12-13-14-15'],
+    ['12', Array.from({ length: 10 }, () => Array.from({ length: 40 }, (_, i) => String(i + 1).padStart(2, '0')).join('-')).join('_')],
+  ];
+  return Array.from({ length: n }, (_, i) => ({ cod: i + 1, tipo: modelos[i % modelos.length][0], jogos: modelos[i % modelos.length][1], data: '01/01/2026' }));
+}
+
+/** "Meus Jogos" with 2,000 mixed saved games, and the heaviest checks. */
+async function jogosSalvos() {
+  const jogos = jogosMisturados(2000);
+  const armazenamento = { COD_JOGO: '2000', JOGOS: JSON.stringify(jogos) };
+  const { contexto, pagina } = await novaPagina(armazenamento);
+  await pagina.goto(endereco);
+  await pagina.locator('#paginaNovoJogo h1').waitFor();
+  const tab = (leg) => `section.tela:not([hidden]) nav.abas button:nth-child(${['Investir', 'Meus Jogos', 'Novo Jogo', 'Conferir', 'Resultados'].indexOf(leg) + 1})`;
+  const lista = [];
+  const seletor = [];
+  for (let i = 0; i < REPETICOES; i++) {
+    await pagina.locator(tab('Meus Jogos')).click();
+    await pagina.locator('#listaDeJogos article').first().waitFor();
+    await pagina.locator(tab('Novo Jogo')).click();
+    await pagina.locator('#paginaNovoJogo:not([hidden])').waitFor();
+    lista.push(await medirToque(pagina, tab('Meus Jogos')));
+    await pagina.locator(tab('Conferir')).click();
+    await pagina.locator('#paginaConferir:not([hidden])').waitFor();
+    await pagina.locator(tab('Novo Jogo')).click();
+    seletor.push(await medirToque(pagina, tab('Conferir')));
+    await pagina.locator(tab('Novo Jogo')).click();
+  }
+  const checks = [];
+  for (const [nome, indice] of [['milhar de 100 palpites', 1990], ['seninha 10 × 40', 1999], ['surpresinha 10', 1995]]) {
+    await pagina.locator(tab('Conferir')).click();
+    await pagina.locator('#paginaConferir:not([hidden])').waitFor();
+    for (const [n, v] of ['1234', '5678', '9012', '3456', '7890'].entries()) await pagina.locator(`#premio${n + 1}`).fill(v);
+    await pagina.locator('#jogos-para-conferir').selectOption(String(indice));
+    const tempos = [];
+    for (let i = 0; i < REPETICOES; i++) tempos.push(await medirToque(pagina, '#btn-conferir'));
+    checks.push({ caso: `conferir ${nome}`, ms: arred(mediana(tempos)) });
+    await pagina.locator(tab('Novo Jogo')).click();
+  }
+  await contexto.close();
+  return [
+    { caso: 'Meus Jogos com 2.000 jogos (listarJogos)', ms: arred(mediana(lista)) },
+    { caso: 'Conferir com 2.000 jogos (seletor)', ms: arred(mediana(seletor)) },
+    ...checks,
+  ];
+}
+
+const saida = {
+  lentidaoDaCpu: LENTIDAO,
+  cargaInicial: await cargaInicial(),
+  partida: await partida(),
+  toques: { limiteMs: 16, casos: [...(await geracoes()), ...(await jogosSalvos())] },
+};
+console.log(JSON.stringify(saida, null, 2));
+await navegador.close();
+servidor.close();
