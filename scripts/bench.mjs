@@ -15,7 +15,7 @@ const { servidor, endereco } = await iniciarServidor({ porta: 0 });
 const navegador = await chromium.launch({ executablePath: acharChromium(), args: ARGUMENTOS_CHROMIUM });
 
 async function novaPagina(armazenamento) {
-  const contexto = await navegador.newContext({ viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true });
+  const contexto = await navegador.newContext({ viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
   if (armazenamento) {
     await contexto.addInitScript((v) => {
       if (sessionStorage.getItem('__b')) return;

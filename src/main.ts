@@ -72,6 +72,9 @@ export function onDeviceReady(): void {
   setTimeout(() => {
     for (const t of telasDefinidas()) void carregarTela(t.id);
   }, 3000);
+  if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+    navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch(() => undefined);
+  }
 }
 
 registrarTelas();

@@ -36,6 +36,8 @@ export function usarNavegador(): { abrir: (o?: OpcoesDeAbertura) => Promise<App>
         isMobile: true,
         hasTouch: true,
         locale: 'pt-BR',
+        // Requests go straight to the server, where routes and stand-ins can see them.
+        serviceWorkers: 'block',
       });
       contextos.push(contexto);
       if (o.armazenamento) {

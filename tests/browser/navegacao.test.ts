@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { chromium } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+// @ts-expect-error plain ES module script without types
+import { acharChromium, ARGUMENTOS_CHROMIUM } from '../../scripts/chromium.mjs';
 import { abasMarcadas, esperarTela, abrirEntrada, telaVisivel, tocarAba, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
@@ -132,5 +135,28 @@ describe('about screen', () => {
     // noopener: the opened page has no way back to the app.
     await expect(aberta.evaluate(() => window.opener)).resolves.toBeNull();
     await expect(pagina.locator('#sobre').isVisible()).resolves.toBe(true);
+  });
+});
+
+describe('installable app', () => {
+  it('has a manifest, and once visited starts again without a network', async () => {
+    // A browser of its own: the shared contexts block service workers.
+    const navegador = await chromium.launch({ executablePath: acharChromium(), args: ARGUMENTOS_CHROMIUM });
+    try {
+      const contexto = await navegador.newContext({ viewport: { width: 360, height: 740 } });
+      const pagina = await contexto.newPage();
+      await pagina.goto(inject('endereco'));
+      const manifesto = await pagina.evaluate(async () => {
+        const href = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href;
+        return (await fetch(href)).json();
+      });
+      expect(manifesto).toMatchObject({ name: 'Trevolim', display: 'standalone', lang: 'pt-BR' });
+      await pagina.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      await contexto.setOffline(true);
+      await pagina.reload();
+      await expect(pagina.locator('#paginaNovoJogo h1').textContent()).resolves.toBe('Trevolim');
+    } finally {
+      await navegador.close();
+    }
   });
 });
