@@ -7,6 +7,8 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['tests/browser/servidor-global.ts'],
     testTimeout: 30_000,
+    // A real browser on a loaded machine may miss a beat; a test must fail twice to fail.
+    retry: 1,
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 4,

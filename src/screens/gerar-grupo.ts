@@ -3,7 +3,6 @@ import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_GRUPO } from '../core/bichos';
 import { lerInteiro, lerValor, opcoesDeNumeros, paragrafos, selecao, type Opcao } from '../shell/formulario';
 import { telaGeradora, type Geracao } from '../shell/gerador';
-import type { DefinicaoDeTela } from '../shell/telas';
 import { tabelaDeBichos } from '../shell/vistas';
 import {
   calcularGrupos,
@@ -63,14 +62,3 @@ export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao, agora: 
 }
 
 export const gerarGrupo = gerar;
-
-export const telaGerarGrupo: DefinicaoDeTela = {
-  id: 'gerar-grupo',
-  pagina: 'gerar-grupo',
-  titulo: 'Grupo',
-  botao: 'info',
-  aba: 'tab2',
-  retida: false,
-  banner1: false,
-  carregar: () => import('./gerar-grupo'),
-};

@@ -3,7 +3,6 @@ import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_LOTOFACIL } from '../core/bichos';
 import { camposFixos, lerInteiro, lerValor, opcoesDeNumeros, paragrafos, selecao } from '../shell/formulario';
 import { telaGeradora, type Geracao } from '../shell/gerador';
-import type { DefinicaoDeTela } from '../shell/telas';
 import { linhaDeBolas } from '../shell/vistas';
 import {
   calcularLotofacil,
@@ -38,14 +37,3 @@ export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geraca
   if (!g.ok) return g;
   return { ok: true, conteudo: html`${g.jogos.map((jogo) => linhaDeBolas(jogo))}`, palpites: g.palpites };
 }
-
-export const telaGerarLotofacil: DefinicaoDeTela = {
-  id: 'gerar-lotofacil',
-  pagina: 'gerar-lotofacil',
-  titulo: 'Lotofácil',
-  botao: 'info',
-  aba: 'tab2',
-  retida: false,
-  banner1: false,
-  carregar: () => import('./gerar-lotofacil'),
-};

@@ -3,7 +3,6 @@ import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_MEGASENA } from '../core/bichos';
 import { camposFixos, lerInteiro, lerValor, opcoesDeNumeros, paragrafos, selecao } from '../shell/formulario';
 import { telaGeradora, type Geracao } from '../shell/gerador';
-import type { DefinicaoDeTela } from '../shell/telas';
 import { linhaDeBolas } from '../shell/vistas';
 import {
   calcularMegaSena,
@@ -37,14 +36,3 @@ export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geraca
   if (!g.ok) return g;
   return { ok: true, conteudo: html`${g.jogos.map((jogo) => linhaDeBolas(jogo))}`, palpites: g.palpites };
 }
-
-export const telaGerarMegasena: DefinicaoDeTela = {
-  id: 'gerar-megasena',
-  pagina: 'gerar-megasena',
-  titulo: 'Mega-Sena',
-  botao: 'info',
-  aba: 'tab2',
-  retida: false,
-  banner1: false,
-  carregar: () => import('./gerar-megasena'),
-};

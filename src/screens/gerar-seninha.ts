@@ -3,7 +3,6 @@ import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_SENINHA } from '../core/bichos';
 import { camposFixos, lerInteiro, lerValor, opcoesDeNumeros, paragrafos, selecao, type Opcao } from '../shell/formulario';
 import { telaGeradora, type Geracao } from '../shell/gerador';
-import type { DefinicaoDeTela } from '../shell/telas';
 import { linhaDeBolas } from '../shell/vistas';
 import { calcularSeninhas, MAX_DEZENAS_SENINHA, MAX_JOGOS_SENINHA } from '../generators/regras-seninha';
 
@@ -48,14 +47,3 @@ export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geraca
   if (!g.ok) return g;
   return { ok: true, conteudo: html`${g.jogos.map((jogo) => linhaDeBolas(jogo))}`, palpites: g.palpites };
 }
-
-export const telaGerarSeninha: DefinicaoDeTela = {
-  id: 'gerar-seninha',
-  pagina: 'gerar-seninha',
-  titulo: 'Seninha',
-  botao: 'info',
-  aba: 'tab2',
-  retida: false,
-  banner1: false,
-  carregar: () => import('./gerar-seninha'),
-};

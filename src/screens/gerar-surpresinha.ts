@@ -3,7 +3,6 @@ import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_SURPRESINHA } from '../core/bichos';
 import { lerInteiro, opcoesDeBichos, opcoesDeNumeros, paragrafos, selecao, type Opcao } from '../shell/formulario';
 import { telaGeradora, type Geracao } from '../shell/gerador';
-import type { DefinicaoDeTela } from '../shell/telas';
 import { linhaDeBolas } from '../shell/vistas';
 import {
   calcularSurpresinhas,
@@ -42,14 +41,3 @@ export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geraca
   );
   return { ok: true, conteudo: html`${g.jogos.map((jogo) => linhaDeBolas(jogo))}`, palpites: g.palpites };
 }
-
-export const telaGerarSurpresinha: DefinicaoDeTela = {
-  id: 'gerar-surpresinha',
-  pagina: 'gerar-surpresinha',
-  titulo: 'Surpresinha',
-  botao: 'info',
-  aba: 'tab2',
-  retida: false,
-  banner1: false,
-  carregar: () => import('./gerar-surpresinha'),
-};

@@ -2,11 +2,6 @@ import { html, type TemplateResult } from 'lit-html';
 import { slotDeBanner } from '../shell/moldura';
 import { definirTela, type Aba, type DefinicaoDeTela, type ModuloDeTela } from '../shell/telas';
 import { paginaNovoJogo } from './index';
-import { telaGerarGrupo } from './gerar-grupo';
-import { telaGerarSurpresinha } from './gerar-surpresinha';
-import { telaGerarSeninha } from './gerar-seninha';
-import { telaGerarMegasena } from './gerar-megasena';
-import { telaGerarLotofacil } from './gerar-lotofacil';
 
 const emBreve = (): TemplateResult => html`<p class="texto nota">Esta ferramenta estará disponível em breve.</p>`;
 
@@ -40,13 +35,13 @@ export const TELAS: readonly DefinicaoDeTela[] = [
   tela('gerar-milhar', 'gerar-milhar', 'Milhar', 'info', 'tab2', false, false, () => import('./gerar-milhar')),
   tela('centena-facil', 'centena-facil', 'Centena fácil', 'info', 'tab2', false, false, () => import('./centena-facil')),
   tela('gerar-duque-de-dezena', 'gerar-duque-de-dezena', 'Duque de dezena', 'info', 'tab2', false, false, () => import('./gerar-duque-de-dezena')),
-  telaGerarGrupo,
+  tela('gerar-grupo', 'gerar-grupo', 'Grupo', 'info', 'tab2', false, false, () => import('./gerar-grupo')),
   tela('gerar-terno-de-grupo', 'gerar-terno-de-grupo', 'Terno de grupo', 'info', 'tab2', false, false, () => import('./gerar-terno-de-grupo')),
-  telaGerarSurpresinha,
-  telaGerarSeninha,
+  tela('gerar-surpresinha', 'gerar-surpresinha', 'Surpresinha', 'info', 'tab2', false, false, () => import('./gerar-surpresinha')),
+  tela('gerar-seninha', 'gerar-seninha', 'Seninha', 'info', 'tab2', false, false, () => import('./gerar-seninha')),
   tela('roleta-da-sorte', 'roleta-da-sorte', 'Estou com sorte', 'info', 'tab2', false, false, () => import('./roleta-da-sorte')),
-  telaGerarMegasena,
-  telaGerarLotofacil,
+  tela('gerar-megasena', 'gerar-megasena', 'Mega-Sena', 'info', 'tab2', false, false, () => import('./gerar-megasena')),
+  tela('gerar-lotofacil', 'gerar-lotofacil', 'Lotofácil', 'info', 'tab2', false, false, () => import('./gerar-lotofacil')),
   tela('dicas-do-bicho', 'dicas-do-bicho', 'Dicas', 'info', 'tab4', true, false),
   tela('dicas-para-loterias', 'dicas-para-loterias', 'Dicas para loterias', 'info', 'tab4', true, false),
   tela('planejar-investimento', 'planejar-investimento', 'Planejar Investimento', 'info', null, false, false),

@@ -169,16 +169,15 @@ export interface OpcoesDeNavegacao {
 
 let pedido = 0;
 
-/** Runs `fn` once the screen's module is there; only the latest request of a burst goes on. */
+/** Runs `fn` once the screen's module is there, unless another navigation came in the meantime. */
 function quandoPronta(id: string, fn: () => void): void {
+  const meu = ++pedido;
   const def = definicoes.get(id);
   if (!def) return;
   if (conteudoDe(def)) {
-    pedido++;
     fn();
     return;
   }
-  const meu = ++pedido;
   void carregarTela(id).then((m) => {
     if (m && meu === pedido) fn();
   });
@@ -187,7 +186,11 @@ function quandoPronta(id: string, fn: () => void): void {
 /** Opens a screen by id, with optional parameters. Showing the screen on view again does nothing. */
 export function navigate(id: string, params: Parametros = {}, opcoes: OpcoesDeNavegacao = {}): void {
   if (!definicoes.has(id)) return;
-  if (atual?.id === id && Object.keys(params).length === 0) return;
+  if (atual?.id === id && Object.keys(params).length === 0) {
+    // Still a navigation: it cancels one that waits for its screen's module.
+    pedido++;
+    return;
+  }
   quandoPronta(id, () => irPara(id, params, opcoes));
 }
 

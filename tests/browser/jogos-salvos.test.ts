@@ -116,6 +116,7 @@ describe('save, list, copy, delete', () => {
     await esperarTela(pagina, 'paginaMeusJogos');
     await expect(cartoes.count()).resolves.toBe(1);
     await cartoes.first().getByRole('link', { name: 'opções' }).click();
+    await esperarTela(pagina, 'detalhes-dos-jogos');
     await pagina.getByRole('button', { name: 'Excluir' }).click();
     await expect(cartoes.count()).resolves.toBe(0);
     await expect(pagina.locator('#nenhum-jogo').isVisible()).resolves.toBe(true);
@@ -140,8 +141,10 @@ describe('save, list, copy, delete', () => {
     await tocarAba(pagina, 'Meus Jogos');
     const cartoes = pagina.locator('#listaDeJogos article.cartao-jogo');
     await cartoes.nth(1).getByRole('link', { name: 'opções' }).click(); // game 1
+    await esperarTela(pagina, 'detalhes-dos-jogos');
     await tocarAba(pagina, 'Meus Jogos'); // leave without acting
     await cartoes.first().getByRole('link', { name: 'opções' }).click(); // game 2
+    await esperarTela(pagina, 'detalhes-dos-jogos');
     await pagina.getByRole('button', { name: 'Excluir' }).click();
     expect(await jogos(pagina)).toEqual([{ cod: 1, tipo: '3', jogos: '05', data: '01/01/2026' }]);
     await expect(cartoes.count()).resolves.toBe(1);
