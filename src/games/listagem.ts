@@ -1,7 +1,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { MSG_JOGOS_ILEGIVEIS, lerJogos, type JogoSalvo } from '../core/jogos';
 import { elementoDaTela } from '../shell/telas';
-import { figuraDoBicho } from '../shell/vistas';
+import { figuraDoBicho, linhaDeBolas } from '../shell/vistas';
 import { familiaDoTipo, montarCartao, opcoesDoConferir, type Cartao, type OpcaoDoConferir, type ItemDoCartao, type LinhaDoCartao } from './regras-cartoes';
 
 /** Cards drawn per step: a long list grows as it is scrolled, so no update outlasts a frame. */
@@ -44,14 +44,7 @@ export const formatarDuquePasse: Construtor = formatarMilharCentenaDezena;
 export const formatarGrupo: Construtor = formatarMilharCentenaDezena;
 export const formatarDezenas: Construtor = (...a) => {
   const c = porModelo(...a);
-  return cartao(
-    c,
-    html`${c.linhas.map(
-      (l) => html`<div class="bolas">${l.itens.map(
-        (i, k) => html`<span class="bola">${i.texto}</span>${l.quebras.includes(k + 1) ? html`<span class="quebra"></span>` : nothing}`,
-      )}</div>`,
-    )}`,
-  );
+  return cartao(c, html`${c.linhas.map((l) => linhaDeBolas(l.itens.map((i) => i.texto), l.quebras))}`);
 };
 
 function formatar(jogo: JogoSalvo): TemplateResult {

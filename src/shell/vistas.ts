@@ -23,11 +23,21 @@ export function tabelaDeBichos(colunas: readonly ColunaDeBicho[], classe = ''): 
   </table>`;
 }
 
-/** One game as a row of number balls; `quebras` lists after which ball (from 1) a new line starts. */
-export function linhaDeBolas(numeros: readonly string[], quebras: readonly number[] = []): TemplateResult {
-  return html`<div class="bolas">${numeros.map(
-    (n, i) => html`<span class="bola">${n}</span>${quebras.includes(i + 1) ? html`<span class="quebra"></span>` : nothing}`,
-  )}</div>`;
+/**
+ * One game as a row of number balls; `quebras` lists after which ball (from 1) a new line starts.
+ * Built as plain nodes with text content: a generation may hold hundreds of balls.
+ */
+export function linhaDeBolas(numeros: readonly string[], quebras: readonly number[] = []): HTMLElement {
+  const linha = document.createElement('div');
+  linha.className = 'bolas';
+  numeros.forEach((n, i) => {
+    const bola = document.createElement('span');
+    bola.className = 'bola';
+    bola.textContent = n;
+    linha.append(bola);
+    if (quebras.includes(i + 1)) linha.append(Object.assign(document.createElement('span'), { className: 'quebra' }));
+  });
+  return linha;
 }
 
 /** Splits a list into rows of `n`. */
