@@ -131,3 +131,9 @@ export function obterDataDoSistema(_formato: 'BR' = 'BR', agora: Date = new Date
 export function substituirTodos(texto: string, de: string, para: string): string {
   return de === '' ? texto : texto.split(de).join(para);
 }
+
+/** A whole number kept within min..max; anything not a number becomes min. Keeps form values the selectors never offer from driving a loop. */
+export function limitar(valor: number, min: number, max: number): number {
+  if (!Number.isFinite(valor)) return min;
+  return Math.min(max, Math.max(min, Math.trunc(valor)));
+}

@@ -1,5 +1,5 @@
 import { type Aleatorio, sortear } from '../core/aleatorio';
-import { pad } from '../core/bichos';
+import { pad, limitar } from '../core/bichos';
 
 /** The sequence value that closes all hundred dezenas, whatever the strategy. */
 export const SEQUENCIA_FECHADA = 100;
@@ -17,10 +17,6 @@ export interface GeracaoCentenaFacil {
   linhas: string[][];
 }
 
-function limitar(valor: number, min: number, max: number): number {
-  if (!Number.isFinite(valor)) return min;
-  return Math.min(max, Math.max(min, Math.trunc(valor)));
-}
 
 function sequenciaDe(inicio: number, tamanho: number): number[] {
   return Array.from({ length: tamanho }, (_, i) => inicio + i);

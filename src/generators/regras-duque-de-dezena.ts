@@ -1,5 +1,5 @@
 import { type Aleatorio, sortear } from '../core/aleatorio';
-import { gerarBichos, obterDezenasDoBicho, pad, shuffleArray } from '../core/bichos';
+import { gerarBichos, obterDezenasDoBicho, pad, shuffleArray, limitar } from '../core/bichos';
 
 export const DDZ_ESTRG_NORMAL = 1;
 export const DDZ_ESTRG_IMPIMP_PARPAR = 2;
@@ -25,10 +25,6 @@ export interface GeracaoDuqueDeDezena {
   linhas: (ParDeDezenas | null)[][];
 }
 
-function limitar(valor: number, min: number, max: number): number {
-  if (!Number.isFinite(valor)) return min;
-  return Math.min(max, Math.max(min, Math.trunc(valor)));
-}
 
 /** Up to 4q pairs with distinct partners, shuffled; a repeated partner is skipped, not redrawn. */
 function paresNormais(a: string[], quantidade: number, r: Aleatorio): ParDeDezenas[] {

@@ -1,5 +1,5 @@
 import { type Aleatorio } from '../core/aleatorio';
-import { BICHO_ALEATORIO, TOTAL_DE_BICHOS, gerarBichos, obterDataDoSistema, pad } from '../core/bichos';
+import { BICHO_ALEATORIO, TOTAL_DE_BICHOS, gerarBichos, obterDataDoSistema, pad, limitar } from '../core/bichos';
 
 export const GRP_ESTRG_NORMAL = 1;
 export const GRP_ESTRG_DATA_DO_DIA = 2;
@@ -30,10 +30,6 @@ export function obterMultiplicador(texto: string): number {
   return m > MAX_MULTIPLICADOR ? MULTIPLICADOR_PADRAO : m;
 }
 
-function limitar(valor: number, min: number, max: number): number {
-  if (!Number.isFinite(valor)) return min;
-  return Math.min(max, Math.max(min, Math.trunc(valor)));
-}
 
 const SOMA_DESCRITA: Record<number, string> = {
   [GRP_ESTRG_DATA_DO_DIA]: 'a soma do dia, do mês e do ano',

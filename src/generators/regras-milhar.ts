@@ -1,5 +1,5 @@
 import { type Aleatorio, sortear } from '../core/aleatorio';
-import { obterDezenasDoBicho, pad } from '../core/bichos';
+import { obterDezenasDoBicho, pad, limitar } from '../core/bichos';
 
 export const ESTRG_NORMAL = 1;
 export const ESTRG_INVERSAO_DE_DEZENAS = 2;
@@ -32,10 +32,6 @@ export interface GeracaoMilhar {
 
 const CELULA_VAZIA: CelulaMilhar = { texto: '', negrito: false };
 
-function limitar(valor: number, min: number, max: number): number {
-  if (!Number.isFinite(valor)) return min;
-  return Math.min(max, Math.max(min, Math.trunc(valor)));
-}
 
 /** The digit d in column `coluna` (0-based) for every d 0..9 but the milhar's own. */
 function sequenciaNaColuna(milhar: string, coluna: number): string[] {

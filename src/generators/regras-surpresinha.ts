@@ -5,6 +5,7 @@ import {
   obterDezenasDoBicho,
   pad,
   shuffleArray,
+  limitar,
 } from '../core/bichos';
 import { ordenarDezenas, textoDosJogos } from './regras-loterias';
 
@@ -41,10 +42,6 @@ const POR_BICHO: Record<number, { bichos: number; dezenas: number; embaralhar: b
   [SURP_ESTRG_4DEZENAS_POR_BICHO]: { bichos: 4, dezenas: 4, embaralhar: false },
 };
 
-function limitar(valor: number, min: number, max: number): number {
-  if (!Number.isFinite(valor)) return min;
-  return Math.min(max, Math.max(min, Math.trunc(valor)));
-}
 
 function jogoNormal(dezenasDoBicho: readonly string[], r: Aleatorio): string[] {
   const jogo = [...dezenasDoBicho];

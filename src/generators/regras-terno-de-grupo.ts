@@ -1,5 +1,5 @@
 import { type Aleatorio, sortear } from '../core/aleatorio';
-import { TOTAL_DE_BICHOS, pad } from '../core/bichos';
+import { TOTAL_DE_BICHOS, pad, limitar } from '../core/bichos';
 
 export const TDG_ESTRG_1BICHO_MAIS_2BICHOS = 1;
 export const TDG_ESTRG_2BICHOS_MAIS_1BICHO = 2;
@@ -20,10 +20,6 @@ export interface GeracaoTernoDeGrupo {
   palpites: string;
 }
 
-function limitar(valor: number, min: number, max: number): number {
-  if (!Number.isFinite(valor)) return min;
-  return Math.min(max, Math.max(min, Math.trunc(valor)));
-}
 
 function sortearBicho(r: Aleatorio): string {
   return pad(sortear(r, 1, TOTAL_DE_BICHOS));

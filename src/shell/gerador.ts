@@ -58,6 +58,8 @@ export function configurarGerador(
     }
     const area = tela.querySelector<HTMLElement>('#jogos-gerados')!;
     render(g.conteudo, area);
+    // The picks appear below the form: bring their start into view on a small screen.
+    area.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
     tela.querySelector<HTMLInputElement>('#txt-jogos')!.value = g.palpites;
     tela.querySelector<HTMLElement>('#btn-salvar')!.hidden = false;
     if (g.info !== undefined && alerta) {

@@ -1,17 +1,7 @@
 import { describe, it, expect } from 'vitest';
-import { type Aleatorio, aleatorioComSemente } from '../../src/core/aleatorio';
+import { aleatorioComSemente } from '../../src/core/aleatorio';
 import { calcularCentenas } from '../../src/generators/regras-centena-facil';
-
-/** Scripts draws [k, a, b]: each r() makes sortear(r, a, b) give k. Fails loudly when overrun. */
-function roteiro(...sorteios: Array<[number, number, number]>): Aleatorio & { restantes: () => number } {
-  const fila = sorteios.map(([k, a, b]) => (k - a + 0.5) / (b - a + 1));
-  const r = () => {
-    const v = fila.shift();
-    if (v === undefined) throw new Error('roteiro esgotado');
-    return v;
-  };
-  return Object.assign(r, { restantes: () => fila.length });
-}
+import { roteiroDe as roteiro } from './roteiro';
 
 /** Centenas base·from .. base·to, one per dezena. */
 function faixa(base: number, de: number, ate: number): string[] {

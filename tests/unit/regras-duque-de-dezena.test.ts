@@ -7,17 +7,7 @@ import {
   DDZ_ESTRG_NORMAL,
   calcularDuques,
 } from '../../src/generators/regras-duque-de-dezena';
-
-/** Scripts draws [k, a, b]: each r() makes sortear(r, a, b) give k. Fails loudly when overrun. */
-function roteiro(...sorteios: Array<[number, number, number]>): Aleatorio & { restantes: () => number } {
-  const fila = sorteios.map(([k, a, b]) => (k - a + 0.5) / (b - a + 1));
-  const r = () => {
-    const v = fila.shift();
-    if (v === undefined) throw new Error('roteiro esgotado');
-    return v;
-  };
-  return Object.assign(r, { restantes: () => fila.length });
-}
+import { roteiroDe as roteiro } from './roteiro';
 
 /** Partner draws that never repeat within the first 100 (37 is prime to 100); shuffle draws reuse it. */
 function parceirosDistintos(): Aleatorio {

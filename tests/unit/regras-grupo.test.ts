@@ -8,17 +8,7 @@ import {
   calcularGrupos,
   obterMultiplicador,
 } from '../../src/generators/regras-grupo';
-
-/** Scripts draws [k, a, b]: each r() makes sortear(r, a, b) give k. Fails loudly when overrun. */
-function roteiro(...sorteios: Array<[number, number, number]>): Aleatorio & { restantes: () => number } {
-  const fila = sorteios.map(([k, a, b]) => (k - a + 0.5) / (b - a + 1));
-  const r = () => {
-    const v = fila.shift();
-    if (v === undefined) throw new Error('roteiro esgotado');
-    return v;
-  };
-  return Object.assign(r, { restantes: () => fila.length });
-}
+import { roteiroDe as roteiro } from './roteiro';
 
 const semSorteio: Aleatorio = () => {
   throw new Error('these strategies draw nothing');

@@ -5,19 +5,7 @@ import {
   calcularMegaSena,
   lerDezenasFixas,
 } from '../../src/generators/regras-loterias';
-
-type Sorteio = [number, number, number];
-
-/** Scripts draws [k, a, b]: each r() makes sortear(r, a, b) give k. Fails loudly when overrun. */
-function roteiro(...sorteios: Sorteio[]): Aleatorio & { restantes: () => number } {
-  const fila = sorteios.map(([k, a, b]) => (k - a + 0.5) / (b - a + 1));
-  const r = () => {
-    const v = fila.shift();
-    if (v === undefined) throw new Error('roteiro esgotado');
-    return v;
-  };
-  return Object.assign(r, { restantes: () => fila.length });
-}
+import { roteiroDe as roteiro, type Sorteio } from './roteiro';
 
 const semSorteio: Aleatorio = () => {
   throw new Error('a refused generation draws nothing');

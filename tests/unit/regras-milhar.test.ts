@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { type Aleatorio, aleatorioComSemente } from '../../src/core/aleatorio';
+import { aleatorioComSemente } from '../../src/core/aleatorio';
 import { obterDezenasDoBicho } from '../../src/core/bichos';
 import {
   ESTRG_INVERSAO_DE_DEZENAS,
@@ -9,17 +9,7 @@ import {
   ESTRG_SEQ_09_COLUNA2,
   calcularMilhares,
 } from '../../src/generators/regras-milhar';
-
-/** Scripts draws [k, a, b]: each r() makes sortear(r, a, b) give k. Fails loudly when overrun. */
-function roteiro(...sorteios: Array<[number, number, number]>): Aleatorio & { restantes: () => number } {
-  const fila = sorteios.map(([k, a, b]) => (k - a + 0.5) / (b - a + 1));
-  const r = () => {
-    const v = fila.shift();
-    if (v === undefined) throw new Error('roteiro esgotado');
-    return v;
-  };
-  return Object.assign(r, { restantes: () => fila.length });
-}
+import { roteiroDe as roteiro } from './roteiro';
 
 /** One base milhar: pair n (0..99) followed by the animal's dezena at index k. */
 const base = (n: number, k: number): Array<[number, number, number]> => [[n, 0, 99], [k, 0, 3]];

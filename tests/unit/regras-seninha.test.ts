@@ -1,20 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { type Aleatorio, aleatorioComSemente } from '../../src/core/aleatorio';
 import { calcularSeninhas } from '../../src/generators/regras-seninha';
-
-type Sorteio = [number, number, number];
-
-/** Scripts draws [k, a, b], then hands over to `depois` (or fails loudly when overrun). */
-function roteiro(sorteios: Sorteio[], depois?: Aleatorio): Aleatorio & { restantes: () => number } {
-  const fila = sorteios.map(([k, a, b]) => (k - a + 0.5) / (b - a + 1));
-  const r = () => {
-    const v = fila.shift();
-    if (v !== undefined) return v;
-    if (depois) return depois();
-    throw new Error('roteiro esgotado');
-  };
-  return Object.assign(r, { restantes: () => fila.length });
-}
+import { roteiro, type Sorteio } from './roteiro';
 
 const semSorteio: Aleatorio = () => {
   throw new Error('a refused generation draws nothing');

@@ -10,19 +10,7 @@ import {
   calcularSurpresinhas,
   estrategia_de_sequencias,
 } from '../../src/generators/regras-surpresinha';
-
-type Sorteio = [number, number, number];
-
-/** Scripts draws [k, a, b]: each r() makes sortear(r, a, b) give k. Fails loudly when overrun. */
-function roteiro(...sorteios: Sorteio[]): Aleatorio & { restantes: () => number } {
-  const fila = sorteios.map(([k, a, b]) => (k - a + 0.5) / (b - a + 1));
-  const r = () => {
-    const v = fila.shift();
-    if (v === undefined) throw new Error('roteiro esgotado');
-    return v;
-  };
-  return Object.assign(r, { restantes: () => fila.length });
-}
+import { roteiroDe as roteiro, type Sorteio } from './roteiro';
 
 const bichos = (...ks: number[]): Sorteio[] => ks.map((k) => [k, 1, 25]);
 const runs = (...ks: number[]): Sorteio[] => ks.map((k) => [k, 0, 24]);

@@ -2,20 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { type Aleatorio, aleatorioComSemente } from '../../src/core/aleatorio';
 import { obterDezenasDoBicho } from '../../src/core/bichos';
 import { calcularPalpites, type Geracao } from '../../src/generators/regras-tradicional';
-
-type Sorteio = readonly [k: number, a: number, b: number];
-
-/** A source that yields exactly the scripted draws and fails loudly on one more. */
-function roteiro(sorteios: Sorteio[]): Aleatorio & { restantes: () => number } {
-  let i = 0;
-  const r = (() => {
-    if (i >= sorteios.length) throw new Error(`draw ${i + 1} was not scripted`);
-    const [k, a, b] = sorteios[i++];
-    return (k - a + 0.5) / (b - a + 1);
-  }) as Aleatorio & { restantes: () => number };
-  r.restantes = () => sorteios.length - i;
-  return r;
-}
+import { roteiro, type Sorteio } from './roteiro';
 
 const bicho = (n: number): Sorteio => [n, 1, 25];
 /** Index 0..3 of the animal's dezena, lowest first. */
