@@ -60,5 +60,3 @@ export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao, agora: 
   const tabela = tabelaDeBichos(g.grupos.map((n) => ({ bicho: parseInt(n, 10), texto: n })), 'grupos');
   return { ok: true, conteudo: tabela, palpites: g.palpites, info: g.info };
 }
-
-export const gerarGrupo = gerar;

@@ -40,18 +40,12 @@ export interface ModuloGerador extends ModuloDeTela {
  * Registers a generator screen's Generate and Save taps. The screen module's `gerar` reads the
  * form and computes; a refusal shows its message and leaves the screen as it was.
  */
-export function configurarGerador(
-  idTela: string,
-  gerarOuBotao?: string | ((tela: HTMLElement) => Geracao),
-  botao?: string,
-): void {
-  const botaoGerar = (typeof gerarOuBotao === 'string' ? gerarOuBotao : botao) ?? 'btnGerarJogos';
-  const direto = typeof gerarOuBotao === 'function' ? gerarOuBotao : undefined;
+export function configurarGerador(idTela: string, botaoGerar = 'btnGerarJogos'): void {
   onTap(idTela, botaoGerar, (_el, tela) => {
-    const gerar = direto ?? moduloDaTela<ModuloGerador>(idTela)?.gerar;
-    if (!gerar) return;
+    const modulo = moduloDaTela<ModuloGerador>(idTela);
+    if (!modulo) return;
     const alerta = tela.querySelector<HTMLElement>('.linha-alerta');
-    const g = gerar(tela);
+    const g = modulo.gerar(tela);
     if (!g.ok) {
       mostrarMensagem(alerta, g.erro, 'danger');
       return;
