@@ -1,7 +1,60 @@
-import { defineConfig } from 'vite';
+import { createServer, defineConfig, type Plugin } from 'vite';
+
+/** Puts the app's small stylesheet into the page itself: one request less before the first screen. */
+function estiloEmbutido(): Plugin {
+  return {
+    name: 'trevolim-estilo-embutido',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle ?? {};
+        return html.replace(/<link rel="stylesheet"[^>]*href="\.?\/?([^"]+\.css)"[^>]*>/g, (tag, nome: string) => {
+          const arquivo = bundle[nome];
+          if (!arquivo || arquivo.type !== 'asset') return tag;
+          delete bundle[nome];
+          return `<style>${String(arquivo.source)}</style>`;
+        });
+      },
+    },
+  };
+}
+
+/**
+ * Writes the home screen into the built page, from the app's own templates, so that a cheap phone
+ * paints it while the script still loads; the script then takes the screen over as built.
+ */
+function telaInicialNaPagina(): Plugin {
+  return {
+    name: 'trevolim-tela-inicial',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      async handler(html) {
+        const servidor = await createServer({
+          configFile: false,
+          mode: 'production',
+          logLevel: 'silent',
+          appType: 'custom',
+          server: { middlewareMode: true, hmr: false, ws: false },
+        });
+        try {
+          const { htmlDaTelaInicial } = (await servidor.ssrLoadModule('/src/screens/inicio-estatico.ts')) as {
+            htmlDaTelaInicial: () => string;
+          };
+          return html.replace('<div id="app"></div>', `<div id="app">${htmlDaTelaInicial()}</div>`);
+        } finally {
+          await servidor.close();
+        }
+      },
+    },
+  };
+}
 
 export default defineConfig({
   base: './',
+  plugins: [telaInicialNaPagina(), estiloEmbutido()],
   build: {
     target: 'es2022',
     modulePreload: { polyfill: false },

@@ -66,6 +66,7 @@ async function partida() {
     await pagina.waitForLoadState('load');
     app.push(
       await pagina.evaluate(() => {
+        // On view and answering taps: the page has loaded and the script has taken the screen over.
         const nav = performance.getEntriesByType('navigation')[0];
         const marca = performance.getEntriesByName('trevolim:inicio')[0];
         return Math.max(nav.loadEventEnd, marca?.startTime ?? 0);

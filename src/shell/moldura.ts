@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { icone } from './icones';
 import type { Aba, DefinicaoDeTela } from './telas';
 
@@ -11,9 +11,11 @@ export const ABAS: ReadonlyArray<{ legenda: string; aba: Aba; abre: string; icon
   { legenda: 'Resultados', aba: 'tab5', abre: 'resultados', icone: 'tabela' },
 ];
 
-export const barraDeAbas = (): TemplateResult => html`<nav class="abas" aria-label="Seções">
+/** A screen's own tab bar, with the tab of its definition marked. */
+export const barraDeAbas = (marcada: Aba | null): TemplateResult => html`<nav class="abas" aria-label="Seções">
   ${ABAS.map(
-    (a) => html`<button type="button" data-ctl="aba" data-tab=${a.aba} data-abre=${a.abre}>${icone(a.icone)}<span>${a.legenda}</span></button>`,
+    (a) => html`<button type="button" data-ctl="aba" data-tab=${a.aba} data-abre=${a.abre}
+      aria-current=${a.aba === marcada ? 'page' : nothing}>${icone(a.icone)}<span>${a.legenda}</span></button>`,
   )}
 </nav>`;
 
@@ -30,5 +32,5 @@ export function moldura(def: DefinicaoDeTela, titulo: string, conteudo: Template
       ${def.botao === 'info' ? botao : null}
     </header>
     <main class="conteudo">${conteudo}</main>
-    <footer class="rodape">${def.banner1 ? slotDeBanner(1) : null}${barraDeAbas()}</footer>`;
+    <footer class="rodape">${def.banner1 ? slotDeBanner(1) : null}${barraDeAbas(def.aba)}</footer>`;
 }

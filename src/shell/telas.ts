@@ -121,13 +121,9 @@ function construir(def: DefinicaoDeTela, p: Parametros): HTMLElement {
   el.id = def.id;
   el.hidden = true;
   const titulo = typeof def.titulo === 'function' ? def.titulo(p) : def.titulo;
+  // The frame marks the definition's tab on the screen's own bar.
   render(moldura(def, titulo, conteudoDe(def)!(p)), el);
   raiz.append(el);
-  if (def.aba) {
-    for (const aba of el.querySelectorAll<HTMLElement>('nav.abas [data-tab]')) {
-      if (aba.dataset.tab === def.aba) marcar(aba);
-    }
-  }
   return el;
 }
 
@@ -223,6 +219,7 @@ export function iniciarTelas(elemento: HTMLElement, inicial: string): void {
     });
   });
   const def = definicoes.get(inicial)!;
+  // The first screen may already stand in the page, written there by the build: it is then kept as built.
   // The app always starts on its first screen.
   history.replaceState({ trevolim: true, tela: inicial, params: {}, indice: 0 } satisfies Estado, '', `#${def.pagina}`);
   indiceHistorico = 0;
