@@ -42,7 +42,7 @@ export function excluirPorCodigo(cod: number): { ok: true; removido: boolean } |
   if (!leitura.ok) return { ok: false, erro: MSG_JOGOS_ILEGIVEIS };
   const lista = leitura.lista;
   for (let i = lista.length - 1; i >= 0; i--) {
-    if (lista[i]?.cod === cod) {
+    if (Number(lista[i]?.cod) === cod) {
       lista.splice(i, 1);
       if (!gravar([[JOGOS, JSON.stringify(lista)]])) return { ok: false, erro: MSG_FALHA_AO_GRAVAR };
       return { ok: true, removido: true };

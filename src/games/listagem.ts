@@ -61,6 +61,10 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[]): void {
   observador?.disconnect();
   let mostrados = 0;
   const validos = jogos.filter((j) => j && typeof j === 'object').reverse();
+  const passoFinal = (): void => {
+    mostrados = validos.length - CARTOES_POR_VEZ;
+    passo();
+  };
   const passo = (): void => {
     mostrados = Math.min(validos.length, mostrados + CARTOES_POR_VEZ);
     render(
@@ -68,11 +72,12 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[]): void {
       lista,
     );
     const mais = lista.querySelector('.mais');
-    if (mais && typeof IntersectionObserver !== 'undefined') {
-      observador ??= new IntersectionObserver((es) => es.some((e) => e.isIntersecting) && passo(), { rootMargin: '600px' });
-      observador.disconnect();
-      observador.observe(mais);
-    }
+    if (!mais) return;
+    // Without an observer the rest could never come: draw everything at once.
+    if (typeof IntersectionObserver === 'undefined') return passoFinal();
+    observador ??= new IntersectionObserver((es) => es.some((e) => e.isIntersecting) && passo(), { rootMargin: '600px' });
+    observador.disconnect();
+    observador.observe(mais);
   };
   passo();
 }

@@ -11,7 +11,7 @@ import {
 export { listarJogos } from '../games/listagem';
 
 const campo = (n: number) =>
-  html`<input id=${`premio${n}`} type="text" inputmode="numeric" autocomplete="off" maxlength="8" placeholder=${`${n}º prêmio`}
+  html`<input id=${`premio${n}`} type="text" inputmode="numeric" pattern="[0-9]*" autocomplete="off" placeholder=${`${n}º prêmio`}
     aria-label=${`${n}º prêmio`} data-ctl="premio" title="De 1 a 9999">`;
 
 

@@ -11,8 +11,6 @@ const TIPOS = [1, 2, 3, 4, 5, 6, 7].map((t) => [t, nomeDoTipo(t)] as const);
 export const conteudo = () =>
   telaGeradora({
     botaoGerar: 'btn-gerar',
-    antes: html`<p class="texto">Escolha o bicho, o tipo de jogo e a quantidade: o gerador faz os palpites clássicos do
-      jogo do bicho para você.</p>`,
     formulario: html`${selecao('bicho', 'Bicho', opcoesDeBichos(true), 0)}
       ${selecao('tipo-jogo', 'Tipo de jogo', TIPOS, 1)}
       ${selecao('qtd-jogos', 'Quantidade de jogos', opcoesDeNumeros(1, 4), 1)}`,

@@ -33,8 +33,7 @@ export const conteudo = () =>
     tipo: TIPO_GRUPO,
     idAlerta: 'info-grupo',
     antes: paragrafos(
-      'Confira o palpite do dia: o grupo sai da data de hoje, da hora ou das duas juntas.',
-      'Quer um palpite só seu? Use o seu aniversário como multiplicador (por exemplo, 2012 para 20 de dezembro). Hoje pode ser o seu dia de sorte!',
+      'Confira o palpite do dia! Para um palpite só seu, use o seu aniversário como multiplicador (por exemplo, 2012 para 20 de dezembro): hoje pode ser o seu dia de sorte.',
     ),
     formulario: html`${selecao('estrategia', 'Estratégia de jogo', ESTRATEGIAS, GRP_ESTRG_DATA_MAIS_HORA)}
       ${selecao('quantidade', 'Quantidade de jogos', opcoesDeNumeros(1, MAX_GRUPOS), 1)}

@@ -56,11 +56,11 @@ export function configurarGerador(idTela: string, botaoGerar = 'btnGerarJogos'):
     area.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
     tela.querySelector<HTMLInputElement>('#txt-jogos')!.value = g.palpites;
     tela.querySelector<HTMLElement>('#btn-salvar')!.hidden = false;
-    if (g.info !== undefined && alerta) {
-      // The info line also carries the date or time the picks came from.
-      alerta.textContent = g.info;
+    if (alerta && (g.info !== undefined || alerta.dataset.look === 'danger')) {
+      // An earlier refusal no longer stands; an info line carries the date or time the picks came from.
+      alerta.textContent = g.info ?? '';
       delete alerta.dataset.look;
-      alerta.hidden = g.info === '';
+      alerta.hidden = !g.info;
     }
   });
   onTap(idTela, 'btn-salvar', () => salvarJogos(idTela));

@@ -25,11 +25,11 @@ export function moldura(def: DefinicaoDeTela, titulo: string, conteudo: Template
   const botao =
     def.botao === 'info'
       ? html`<button type="button" class="cabecalho-botao" data-ctl="info" aria-label="Sobre">${icone('info')}</button>`
-      : html`<button type="button" class="cabecalho-botao voltar" data-ctl="voltar" aria-label="Voltar">${icone('voltar')}</button>`;
+      : html`<button type="button" class="cabecalho-botao voltar" data-ctl="voltar" aria-label="Voltar">${icone('voltar')}<span>Voltar</span></button>`;
+  // The back button takes the info button's place, at the header's right.
   return html`<header class="cabecalho">
-      ${def.botao === 'voltar' ? botao : null}
       <h1>${titulo}</h1>
-      ${def.botao === 'info' ? botao : null}
+      ${botao}
     </header>
     <main class="conteudo">${conteudo}</main>
     <footer class="rodape">${def.banner1 ? slotDeBanner(1) : null}${barraDeAbas(def.aba)}</footer>`;

@@ -376,6 +376,18 @@ describe.each(LOTERIAS)('$nome', (l) => {
 
 type CasoDeJogos = [nome: string, jogos: number, dezenas: number, campos: string[], fixas: string[]];
 
+describe('a refusal then a good generation', () => {
+  it('clears the refusal from the alert line once the games are made', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirEntrada(pagina, 'Mega-Sena');
+    await gerar(pagina, {}, { dezenaFixa1: '61' });
+    await conferirRecusa(pagina, 'Dezena fixa 1: informe um número inteiro de 1 a 60.');
+    await gerar(pagina, {}, { dezenaFixa1: '' });
+    await expect(telaVisivel(pagina).locator('.linha-alerta').isHidden()).resolves.toBe(true);
+    await expect(bolas(pagina)).resolves.toHaveLength(1);
+  });
+});
+
 describe('games with chosen counts and fixed numbers', () => {
   it.each<CasoDeJogos>([
     // screen, games, numbers, fixed fields (as typed), fixed numbers kept
