@@ -54,6 +54,7 @@ async function cargaInicial() {
 /** Time from navigation start to the home screen, against a blank page, each the median of runs. */
 async function partida() {
   const app = [];
+  const pintura = [];
   const branco = [];
   for (let i = 0; i < REPETICOES; i++) {
     let { contexto, pagina } = await novaPagina();
@@ -72,11 +73,19 @@ async function partida() {
         return Math.max(nav.loadEventEnd, marca?.startTime ?? 0);
       }),
     );
+    await pagina.waitForTimeout(300);
+    pintura.push(await pagina.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN));
     await contexto.close();
   }
   const a = mediana(app);
   const b = mediana(branco);
-  return { telaInicialMs: arred(a), paginaEmBrancoMs: arred(b), razao: arred(a / b), limiteRazao: 1.2 };
+  return {
+    telaInicialMs: arred(a),
+    primeiraPinturaMs: arred(mediana(pintura)),
+    paginaEmBrancoMs: arred(b),
+    razao: arred(a / b),
+    limiteRazao: 1.2,
+  };
 }
 
 /**

@@ -1,6 +1,6 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { MSG_JOGOS_ILEGIVEIS, lerJogos, type JogoSalvo } from '../core/jogos';
-import { elementoDaTela } from '../shell/telas';
+import { elementoDaTela, telaAtual } from '../shell/telas';
 import { figuraDoBicho, linhaDeBolas } from '../shell/vistas';
 import { familiaDoTipo, montarCartao, opcoesDoConferir, type Cartao, type OpcaoDoConferir, type ItemDoCartao, type LinhaDoCartao } from './regras-cartoes';
 
@@ -88,7 +88,8 @@ export function listarJogos(): void {
   const seletor = elementoDaTela('paginaConferir')?.querySelector<HTMLSelectElement>('#jogos-para-conferir');
   const leitura = lerJogos();
   const jogos = leitura.ok ? leitura.lista : [];
-  if (telaLista) {
+  // A list not on view is rebuilt by its own before-show anyway: drawing it now would be unseen work.
+  if (telaLista && telaAtual() === 'paginaMeusJogos') {
     const lista = telaLista.querySelector<HTMLElement>('#listaDeJogos')!;
     const erro = telaLista.querySelector<HTMLElement>('#erro-jogos')!;
     // An unreadable store is reported where the list would be, never shown as empty.
