@@ -103,7 +103,7 @@ function abasExistentes(): NodeListOf<HTMLElement> {
 }
 
 function marcar(el: HTMLElement): void {
-  el.setAttribute('aria-current', 'page');
+  if (el.getAttribute('aria-current') !== 'page') el.setAttribute('aria-current', 'page');
 }
 
 /** Marks every tab of a group on every existing tab bar, unmarking nothing. */
@@ -153,8 +153,11 @@ function mostrar(id: string, p: Parametros): void {
   atual = { id, el };
   for (const g of antesDeMostrar) if (g.tela === '*' || g.tela === id) g.fn(el, p);
   el.hidden = false;
-  document.title = `${el.querySelector('h1')?.textContent ?? ''} · Trevolim`;
-  window.scrollTo(0, 0);
+  const h1 = el.querySelector('h1')?.textContent ?? '';
+  const titulo = h1 === 'Trevolim' ? h1 : `${h1} · Trevolim`;
+  if (document.title !== titulo) document.title = titulo;
+  // Reading the offset is cheap; scrolling would force a layout before the first frame.
+  if (window.scrollY !== 0) window.scrollTo(0, 0);
   for (const g of aoMostrar) if (g.tela === '*' || g.tela === id) g.fn(el, p);
 }
 
