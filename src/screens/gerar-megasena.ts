@@ -1,9 +1,9 @@
 import { html } from 'lit-html';
 import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_MEGASENA } from '../core/bichos';
-import { camposFixos, lerInteiro, lerValor, opcoesDeNumeros, paragrafos, selecao } from '../shell/formulario';
+import { camposFixos, opcoesDeNumeros, paragrafos, selecao } from '../shell/formulario';
 import { telaGeradora, type Geracao } from '../shell/gerador';
-import { linhaDeBolas } from '../shell/vistas';
+import { gerarJogosDeBolas } from './jogos-de-bolas';
 import {
   calcularMegaSena,
   MAX_DEZENAS_MEGASENA,
@@ -24,15 +24,4 @@ export const conteudo = () =>
   });
 
 /** gerarMegaSena: one row of number balls per game; the walk needs a start inside 1..60. */
-export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geracao {
-  const g = calcularMegaSena(
-    {
-      qtdJogos: lerInteiro(tela, 'qtdJogos'),
-      qtdDezenas: lerInteiro(tela, 'qtdDezenas'),
-      fixas: FIXAS.map((id) => lerValor(tela, id)),
-    },
-    r,
-  );
-  if (!g.ok) return g;
-  return { ok: true, conteudo: html`${g.jogos.map((jogo) => linhaDeBolas(jogo))}`, palpites: g.palpites };
-}
+export const gerar = (tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geracao => gerarJogosDeBolas(tela, calcularMegaSena, FIXAS, r);

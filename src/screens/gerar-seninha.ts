@@ -1,9 +1,9 @@
 import { html } from 'lit-html';
 import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_SENINHA } from '../core/bichos';
-import { camposFixos, lerInteiro, lerValor, opcoesDeNumeros, paragrafos, selecao, type Opcao } from '../shell/formulario';
+import { camposFixos, opcoesDeNumeros, paragrafos, selecao, type Opcao } from '../shell/formulario';
 import { telaGeradora, type Geracao } from '../shell/gerador';
-import { linhaDeBolas } from '../shell/vistas';
+import { gerarJogosDeBolas } from './jogos-de-bolas';
 import { calcularSeninhas, MAX_DEZENAS_SENINHA, MAX_JOGOS_SENINHA } from '../generators/regras-seninha';
 
 // The prize is only shown: the fewer numbers, the more the bet pays.
@@ -35,15 +35,4 @@ export const conteudo = () =>
   });
 
 /** gerarSeninha: one row of number balls per game; a fixed number off the card is refused. */
-export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geracao {
-  const g = calcularSeninhas(
-    {
-      qtdJogos: lerInteiro(tela, 'qtdJogos'),
-      qtdDezenas: lerInteiro(tela, 'qtdDezenas'),
-      fixas: FIXAS.map((id) => lerValor(tela, id)),
-    },
-    r,
-  );
-  if (!g.ok) return g;
-  return { ok: true, conteudo: html`${g.jogos.map((jogo) => linhaDeBolas(jogo))}`, palpites: g.palpites };
-}
+export const gerar = (tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geracao => gerarJogosDeBolas(tela, calcularSeninhas, FIXAS, r);
