@@ -2,7 +2,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { MSG_JOGOS_ILEGIVEIS, lerJogos, type JogoSalvo } from '../core/jogos';
 import { elementoDaTela, telaAtual } from '../shell/telas';
 import { figuraDoBicho, linhaDeBolas } from '../shell/vistas';
-import { familiaDoTipo, montarCartao, opcoesDoConferir, type Cartao, type OpcaoDoConferir, type ItemDoCartao, type LinhaDoCartao } from './regras-cartoes';
+import { montarCartao, opcoesDoConferir, type Cartao, type OpcaoDoConferir, type ItemDoCartao, type LinhaDoCartao } from './regras-cartoes';
 
 /** Cards drawn per step: a long list grows as it is scrolled, so no update outlasts a frame. */
 const CARTOES_POR_VEZ = 8;
@@ -29,29 +29,14 @@ function cartao(c: Cartao, corpo: TemplateResult): TemplateResult {
   </article>`;
 }
 
-// One builder per card family; each takes the record's type, code, date and picks.
-type Construtor = (tipo: string, cod: number, data: string, picks: string[]) => TemplateResult;
-
-const porModelo = (tipo: string, cod: number, data: string, picks: string[]): Cartao =>
-  montarCartao({ cod, tipo, data, jogos: picks.join('_') });
-
-export const formatarMilharCentenaDezena: Construtor = (...a) => {
-  const c = porModelo(...a);
-  return cartao(c, linhasComFigura(c.linhas));
-};
-export const formatarTernoDeGrupoTernoDeDezena: Construtor = formatarMilharCentenaDezena;
-export const formatarDuquePasse: Construtor = formatarMilharCentenaDezena;
-export const formatarGrupo: Construtor = formatarMilharCentenaDezena;
-export const formatarDezenas: Construtor = (...a) => {
-  const c = porModelo(...a);
-  return cartao(c, html`${c.linhas.map((l) => linhaDeBolas(l.itens.map((i) => i.texto), l.quebras))}`);
-};
-
+/** One card: head, the picks laid out by the family of the record's type, and the "opções" link. */
 function formatar(jogo: JogoSalvo): TemplateResult {
-  const picks = typeof jogo.jogos === 'string' && jogo.jogos !== '' ? jogo.jogos.split('_') : [];
-  const tipo = String(jogo.tipo);
-  const construtor = familiaDoTipo(tipo) === 'dezenas' ? formatarDezenas : formatarMilharCentenaDezena;
-  return construtor(tipo, jogo.cod, jogo.data, picks);
+  const c = montarCartao(jogo);
+  const corpo =
+    c.familia === 'dezenas'
+      ? html`${c.linhas.map((l) => linhaDeBolas(l.itens.map((i) => i.texto), l.quebras))}`
+      : linhasComFigura(c.linhas);
+  return cartao(c, corpo);
 }
 
 let observador: IntersectionObserver | null = null;
