@@ -243,10 +243,22 @@ export const _gerarDuqueDezena = (bicho: number, qtd: number, r: Aleatorio): Ger
   gerar(TIPO_DUQUE_DEZENA, bicho, qtd, r);
 export const _gerarPasse = (bicho: number, qtd: number, r: Aleatorio): Geracao => gerar(TIPO_PASSE, bicho, qtd, r);
 
+/** The generator of each type of the "Tipo de jogo" selector. */
+const GERADORES: Record<number, (bicho: number, qtd: number, r: Aleatorio) => Geracao> = {
+  [TIPO_MILHAR]: _gerarMilhar,
+  [TIPO_CENTENA]: _gerarCentena,
+  [TIPO_DEZENA]: _gerarDezena,
+  [TIPO_TERNO_GRUPO]: _gerarTernoGrupo,
+  [TIPO_TERNO_DEZENA]: _gerarTernoDezena,
+  [TIPO_DUQUE_DEZENA]: _gerarDuqueDezena,
+  [TIPO_PASSE]: _gerarPasse,
+};
+
 /**
  * The picks of one Generate tap. Types outside 1..7 or animals outside 0..25 give an empty
  * generation; quantities above 4 are cut to 4, below 1 give nothing.
  */
 export function calcularPalpites(form: FormTradicional, r: Aleatorio): Geracao {
-  return gerar(form.tipo, form.bicho, form.quantidade, r);
+  const porTipo = GERADORES[form.tipo];
+  return porTipo ? porTipo(form.bicho, form.quantidade, r) : { palpites: '', tabelas: [] };
 }

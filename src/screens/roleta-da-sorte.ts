@@ -14,7 +14,7 @@ export const conteudo = () => html`<p class="texto">Hoje pode ser o seu dia de s
     <button type="button" class="botao primario" id="btnRodarRoletas">Rodar</button>`;
 
 const ID_TELA = 'roleta-da-sorte';
-let aleatorio: Aleatorio = aleatorioPadrao;
+const aleatorio: Aleatorio = aleatorioPadrao;
 
 /** Redraws one reel's boxes; a tick that finds the screen gone changes nothing. */
 function rodarRoleta(roleta: Roleta): void {
@@ -47,9 +47,4 @@ export function rodarRoletas(): void {
     for (const t of timers) clearInterval(t);
     timers = [];
   }, FIM_DO_GIRO);
-}
-
-/** Tests may script the reels' draws. */
-export function usarAleatorio(r: Aleatorio): void {
-  aleatorio = r;
 }

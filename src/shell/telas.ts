@@ -41,10 +41,6 @@ export function definirTela(def: DefinicaoDeTela): void {
   definicoes.set(def.id, def);
 }
 
-export function definicao(id: string): DefinicaoDeTela | undefined {
-  return definicoes.get(id);
-}
-
 export function telasDefinidas(): DefinicaoDeTela[] {
   return [...definicoes.values()];
 }
