@@ -196,8 +196,17 @@ async function jogosSalvos() {
     checks.push({ caso: `conferir ${nome}`, ms: arred(mediana(tempos)) });
     await pagina.locator(tab('Novo Jogo')).click();
   }
+  // Save with 2,000 games already stored: the whole list is read, extended and written back.
+  const salvar = [];
+  await pagina.goto(endereco);
+  await abrir(pagina, 'Milhar', 'gerar-milhar');
+  for (let i = 0; i < REPETICOES; i++) {
+    await pagina.locator('#gerar-milhar #btnGerarJogos').click();
+    salvar.push(await medirToque(pagina, '#gerar-milhar #btn-salvar'));
+  }
   await contexto.close();
   return [
+    { caso: 'Salvar com 2.000 jogos guardados', ms: arred(mediana(salvar)) },
     { caso: 'Meus Jogos com 2.000 jogos (listarJogos)', ms: arred(mediana(lista)) },
     { caso: 'Conferir com 2.000 jogos (seletor)', ms: arred(mediana(seletor)) },
     ...checks,

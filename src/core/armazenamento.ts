@@ -33,10 +33,11 @@ export function gravar(pares: ReadonlyArray<readonly [string, string]>): boolean
   if (!s) return false;
   const antes: [string, string | null][] = [];
   try {
-    for (const [chave, valor] of pares) {
-      antes.push([chave, s.getItem(chave)]);
+    pares.forEach(([chave, valor], i) => {
+      // A failed write leaves its own key as it was: only the keys before it need putting back.
+      if (i < pares.length - 1) antes.push([chave, s.getItem(chave)]);
       s.setItem(chave, valor);
-    }
+    });
     return true;
   } catch {
     for (const [chave, valor] of antes.reverse()) {
@@ -51,10 +52,18 @@ export function gravar(pares: ReadonlyArray<readonly [string, string]>): boolean
   }
 }
 
-export type LeituraDeLista<T> = { ok: true; lista: T[] } | { ok: false };
-
 // The last text parsed per key: a long list is read on every showing, parsed only when it changed.
 const lidas = new Map<string, { texto: string; valor: unknown }>();
+
+export type LeituraDeLista<T> = { ok: true; lista: T[] } | { ok: false };
+
+/** Writes a list as JSON; the next read takes it from memory instead of parsing it again. */
+export function gravarLista(chave: string, lista: unknown[], antes: ReadonlyArray<readonly [string, string]> = []): boolean {
+  const texto = JSON.stringify(lista);
+  if (!gravar([...antes, [chave, texto]])) return false;
+  lidas.set(chave, { texto, valor: lista.slice() });
+  return true;
+}
 
 /**
  * Reads a stored JSON array. Anything else is reported, never guessed at or overwritten.

@@ -1,4 +1,4 @@
-import { COD_JOGO, JOGOS, gravar, lerLista, lerTexto } from './armazenamento';
+import { COD_JOGO, JOGOS, gravarLista, lerLista, lerTexto } from './armazenamento';
 import { obterDataDoSistema } from './bichos';
 
 /** One saved generation; the keys are written in this order. */
@@ -30,7 +30,7 @@ export function adicionarJogo(tipo: string, jogos: string, agora: Date = new Dat
   if (!Number.isFinite(ultimo) || ultimo < maior) ultimo = maior;
   const jogo: JogoSalvo = { cod: ultimo + 1, tipo, jogos, data: obterDataDoSistema('BR', agora) };
   lista.push(jogo);
-  if (!gravar([[COD_JOGO, String(jogo.cod)], [JOGOS, JSON.stringify(lista)]])) {
+  if (!gravarLista(JOGOS, lista, [[COD_JOGO, String(jogo.cod)]])) {
     return { ok: false, erro: MSG_FALHA_AO_GRAVAR };
   }
   return { ok: true, jogo };
@@ -44,7 +44,7 @@ export function excluirPorCodigo(cod: number): { ok: true; removido: boolean } |
   for (let i = lista.length - 1; i >= 0; i--) {
     if (Number(lista[i]?.cod) === cod) {
       lista.splice(i, 1);
-      if (!gravar([[JOGOS, JSON.stringify(lista)]])) return { ok: false, erro: MSG_FALHA_AO_GRAVAR };
+      if (!gravarLista(JOGOS, lista)) return { ok: false, erro: MSG_FALHA_AO_GRAVAR };
       return { ok: true, removido: true };
     }
   }

@@ -128,6 +128,17 @@ describe('the store module', () => {
     expect(lerLista('L')).toEqual({ ok: true, lista: [4] });
   });
 
+  it('a list just written reads back as written, and each reader still gets its own array', () => {
+    configurarAplicativo();
+    adicionarJogo('3', '05', DIA);
+    const a = lerJogos();
+    if (a.ok) a.lista.pop();
+    expect(lerJogos()).toEqual({ ok: true, lista: [{ cod: 1, tipo: '3', jogos: '05', data: '05/03/2026' }] });
+    // Someone else changing the stored text is seen at once.
+    loja.setItem('JOGOS', '[]');
+    expect(lerJogos()).toEqual({ ok: true, lista: [] });
+  });
+
   it('reports a store that cannot be reached as a failed write, and reads nothing', () => {
     (globalThis as { window?: unknown }).window = {
       get localStorage(): Storage {
