@@ -4,6 +4,7 @@ import { navigate } from '../shell/telas';
 import { acharPorCodigo, textoParaCopiar } from './regras-opcoes';
 
 export const MSG_COPIADO = 'Copiado com sucesso.';
+export const MSG_JOGO_EXCLUIDO = 'Este jogo não está mais salvo.';
 /** The code of the game the screen was opened with. */
 function codigoDaTela(tela: HTMLElement): number {
   return Number(tela.querySelector<HTMLElement>('.opcoes')?.dataset.cod);
@@ -34,7 +35,9 @@ export function copiarJogo(tela: HTMLElement): void {
   const leitura = lerJogos();
   if (!leitura.ok) return mostrarMensagem(info, MSG_JOGOS_ILEGIVEIS, 'danger');
   const jogo = acharPorCodigo(leitura.lista, codigoDaTela(tela));
-  if (jogo) copyToClipboard(textoParaCopiar(jogo));
+  // A game deleted meanwhile (reached again with the back button) has nothing to copy.
+  if (!jogo) return mostrarMensagem(info, MSG_JOGO_EXCLUIDO, 'danger');
+  copyToClipboard(textoParaCopiar(jogo));
   mostrarMensagem(info, MSG_COPIADO, 'success');
 }
 
@@ -45,5 +48,6 @@ export function excluirJogo(tela: HTMLElement): void {
     mostrarMensagem(tela.querySelector<HTMLElement>('#info-detalhes'), resultado.erro, 'danger');
     return;
   }
-  navigate('paginaMeusJogos');
+  // The options of a deleted game are no place to come back to: the list takes their history entry.
+  navigate('paginaMeusJogos', {}, { historico: 'replace' });
 }

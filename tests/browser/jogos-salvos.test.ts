@@ -148,6 +148,10 @@ describe('save, list, copy, delete', () => {
     await pagina.getByRole('button', { name: 'Excluir' }).click();
     expect(await jogos(pagina)).toEqual([{ cod: 1, tipo: '3', jogos: '05', data: '01/01/2026' }]);
     await expect(cartoes.count()).resolves.toBe(1);
+    // Back does not return to the deleted game's options.
+    await pagina.goBack();
+    await pagina.waitForTimeout(100);
+    await expect(pagina.locator('section.tela:not([hidden])').getAttribute('id')).resolves.not.toBe('detalhes-dos-jogos');
   });
 
   it('a Save whose storage write fails keeps every earlier game and the picks on screen', async () => {
