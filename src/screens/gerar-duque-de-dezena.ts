@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { nomeDoBicho, TIPO_DUQUE_DEZENA } from '../core/bichos';
-import { lerInteiro, opcoesDeBichos, opcoesDeNumeros, paragrafos, selecao, type Opcao } from '../shell/formulario';
+import { formularioDeBicho, lerFormularioDeBicho, type Opcao, paragrafos } from '../shell/formulario';
 import { telaGeradora, type Geracao } from '../shell/gerador';
 import { figuraDoBicho } from '../shell/vistas';
 import {
@@ -20,18 +20,14 @@ export const conteudo = () =>
     antes: paragrafos(
       'O duque de dezena fica mais fácil quando você joga com estratégia. Evite palpites aleatórios: escolha o seu bicho e combine as dezenas dele.',
     ),
-    formulario: html`${selecao('estrategia', 'Estratégia de jogo', ESTRATEGIAS, DDZ_ESTRG_NORMAL)}
-      ${selecao('bicho', 'Bicho principal', opcoesDeBichos(), 1)}
-      ${selecao('quantidade', 'Quantidade de jogos', opcoesDeNumeros(1, MAX_DUQUES), 1)}`,
+    formulario: formularioDeBicho(ESTRATEGIAS, DDZ_ESTRG_NORMAL, 'Bicho principal', MAX_DUQUES),
   });
 
 /** gerarDuqueDeDezena: pairs "04 28" four to a row, under both animals for the parity strategies. */
 export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geracao {
-  const bicho = lerInteiro(tela, 'bicho');
-  const g = calcularDuques(
-    { estrategia: lerInteiro(tela, 'estrategia'), bicho, quantidade: lerInteiro(tela, 'quantidade') },
-    r,
-  );
+  const form = lerFormularioDeBicho(tela);
+  const bicho = form.bicho;
+  const g = calcularDuques(form, r);
   const c = g.segundoBicho;
   // Main animal over the first two columns, the second animal over the last two.
   const cabecalho =

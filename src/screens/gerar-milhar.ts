@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_MILHAR } from '../core/bichos';
-import { lerInteiro, opcoesDeBichos, opcoesDeNumeros, selecao } from '../shell/formulario';
+import { formularioDeBicho, lerFormularioDeBicho } from '../shell/formulario';
 import { telaGeradora, type Geracao } from '../shell/gerador';
 import { calcularMilhares } from '../generators/regras-milhar';
 
@@ -17,15 +17,13 @@ export const conteudo = () =>
   telaGeradora({
     tipo: TIPO_MILHAR,
     antes: html`<p class="texto">Aposte com estratégia: use métodos que podem aumentar a sua chance de acertar a milhar.</p>`,
-    formulario: html`${selecao('estrategia', 'Estratégia de jogo', ESTRATEGIAS, 1)}
-      ${selecao('bicho', 'Bicho', opcoesDeBichos(), 1)}
-      ${selecao('quantidade', 'Quantidade de jogos', opcoesDeNumeros(1, 10), 1)}`,
+    formulario: formularioDeBicho(ESTRATEGIAS, 1, 'Bicho', 10),
   });
 
 /** gerarMilhar: the base milhares in bold, then the strategy's, four to a row, and the total. */
 export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geracao {
   const g = calcularMilhares(
-    { estrategia: lerInteiro(tela, 'estrategia'), bicho: lerInteiro(tela, 'bicho'), quantidade: lerInteiro(tela, 'quantidade') },
+    lerFormularioDeBicho(tela),
     r,
   );
   const conteudo = html`<table class="palpites milhares">

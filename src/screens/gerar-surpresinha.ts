@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_SURPRESINHA } from '../core/bichos';
-import { lerInteiro, opcoesDeBichos, opcoesDeNumeros, paragrafos, selecao, type Opcao } from '../shell/formulario';
+import { formularioDeBicho, lerFormularioDeBicho, type Opcao, paragrafos } from '../shell/formulario';
 import { telaGeradora, type Geracao } from '../shell/gerador';
 import { linhaDeBolas } from '../shell/vistas';
 import {
@@ -28,15 +28,13 @@ export const conteudo = () =>
     antes: paragrafos(
       'Monte a sua surpresinha combinando as dezenas dos bichos com estratégias que podem aumentar a sua chance de ganhar.',
     ),
-    formulario: html`${selecao('estrategia', 'Estratégia de jogo', ESTRATEGIAS, SURP_ESTRG_SEQ_DE_BICHO)}
-      ${selecao('bicho', 'Bicho principal', opcoesDeBichos(), 1)}
-      ${selecao('quantidade', 'Quantidade de jogos', opcoesDeNumeros(1, MAX_JOGOS_SURPRESINHA), 1)}`,
+    formulario: formularioDeBicho(ESTRATEGIAS, SURP_ESTRG_SEQ_DE_BICHO, 'Bicho principal', MAX_JOGOS_SURPRESINHA),
   });
 
 /** gerarSurpresinha: one row of number balls per game, in the order made. */
 export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geracao {
   const g = calcularSurpresinhas(
-    { estrategia: lerInteiro(tela, 'estrategia'), bicho: lerInteiro(tela, 'bicho'), quantidade: lerInteiro(tela, 'quantidade') },
+    lerFormularioDeBicho(tela),
     r,
   );
   return { ok: true, conteudo: html`${g.jogos.map((jogo) => linhaDeBolas(jogo))}`, palpites: g.palpites };

@@ -50,3 +50,19 @@ export const paragrafos = (...textos: string[]): TemplateResult =>
   html`${textos.map((t) => html`<p class="texto">${t}</p>`)}`;
 
 export { nothing };
+
+/** The form of the animal generators: "Estratégia de jogo", the animal (1..25) and "Quantidade de jogos". */
+export function formularioDeBicho(
+  estrategias: readonly Opcao[],
+  estrategiaPadrao: number,
+  rotuloDoBicho: 'Bicho' | 'Bicho principal',
+  maxQuantidade: number,
+): TemplateResult {
+  return html`${selecao('estrategia', 'Estratégia de jogo', estrategias, estrategiaPadrao)}
+    ${selecao('bicho', rotuloDoBicho, opcoesDeBichos(), 1)}
+    ${selecao('quantidade', 'Quantidade de jogos', opcoesDeNumeros(1, maxQuantidade), 1)}`;
+}
+
+export function lerFormularioDeBicho(tela: HTMLElement): { estrategia: number; bicho: number; quantidade: number } {
+  return { estrategia: lerInteiro(tela, 'estrategia'), bicho: lerInteiro(tela, 'bicho'), quantidade: lerInteiro(tela, 'quantidade') };
+}
