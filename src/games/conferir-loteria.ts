@@ -16,7 +16,7 @@ export function blocoConferirResultado(tipo: number | string | undefined): Templ
         <div class="linha-sorteio">${Array.from({ length: quantos }, (_, i) => html`<input id=${`sorteado${i + 1}`} type="number"
           inputmode="numeric" min="1" max=${maximo} step="1" autocomplete="off" aria-label=${nomeDoCampo(i)}>`)}</div>
       </fieldset>
-      <button type="button" class="botao primario" id="btn-conferir-loteria">Conferir</button>
+      <button type="button" class="botao primario" id="btn-conferir-loteria">Ver acertos</button>
       <p class="linha-alerta" id="alerta-conferir-loteria" role="status" hidden></p>
       <div id="resultado-loteria" class="resultado" aria-live="polite"></div>
     </div>
@@ -54,6 +54,8 @@ export function conferirResultadoLoteria(tela: HTMLElement): void {
   const r = conferirLoteria(jogo.tipo, jogo.jogos, campos);
   const area = tela.querySelector<HTMLElement>('#resultado-loteria')!;
   if (!r.ok) {
+    // An earlier result would read as the answer to the draw now typed.
+    render(nothing, area);
     mostrarMensagem(alerta, r.erro, 'danger');
     tela.querySelector<HTMLInputElement>(`#sorteado${r.campo + 1}`)?.focus();
     return;

@@ -22,7 +22,7 @@ function linhasComFigura(linhas: readonly LinhaDoCartao[]): TemplateResult {
 }
 
 function cartao(c: Cartao, corpo: TemplateResult, tipo: unknown): TemplateResult {
-  return html`<article class="cartao-jogo" role="listitem" data-cod=${String(c.cod)} data-tipo=${String(parseInt(String(tipo), 10))}>
+  return html`<article class="cartao-jogo" data-cod=${String(c.cod)} data-tipo=${String(parseInt(String(tipo), 10))}>
     <header><span class="cartao-jogo-tipo">${c.titulo}</span><span class="cartao-jogo-data">${c.data}</span></header>
     <div class="cartao-jogo-corpo">${corpo}</div>
     <footer><a href="#detalhes-dos-jogos" data-ctl="opcoes" data-cod=${String(c.cod)}>opções</a></footer>
