@@ -49,8 +49,8 @@ describe('merging a backup into the store', () => {
       [A, B, jogo(7, '9999'), C], 7, 'Cópia restaurada: 2 jogos e 0 planos adicionados. 1 registro já estava salvo.'],
     ['free codes are kept, stored records keep their places', [C], 3, [A, B], 2, [C, A, B], 3, 'Cópia restaurada: 2 jogos e 0 planos adicionados.'],
     ['the counter ends above every code, even a damaged one', [A], 0, [jogo(9)], 0, [A, jogo(9)], 9, 'Cópia restaurada: 1 jogo e 0 planos adicionados.'],
-    ['restoring the same file twice adds nothing the second time', [A, B, jogo(3, '9999')], 3, [A, jogo(2, '8888')], 2,
-      [A, B, jogo(3, '9999'), jogo(4, '8888')], 4, 'Cópia restaurada: 1 jogo e 0 planos adicionados. 1 registro já estava salvo.'],
+    ['a taken code whose content was kept under a fresh code before is skipped', [A, B, jogo(3, '8888')], 3,
+      [A, jogo(2, '8888')], 2, [A, B, jogo(3, '8888')], 3, 'Nada novo nesta cópia. 2 registros já estavam salvos.'],
   ])('%s', (_nome, guardados, contador, daCopia, contadorCopia, lista, contadorFinal, mensagem) => {
     const r = restaurar(arquivo(loja(daCopia, contadorCopia)), loja(guardados, contador));
     expect(JSON.parse(r.loja.JOGOS)).toEqual(lista);
