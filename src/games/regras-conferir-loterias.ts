@@ -43,7 +43,7 @@ export function temConferencia(tipo: number | string): boolean {
  * a whole number of the lottery's range, none repeated; the first fault is named by its field.
  * A game of more numbers than the draw counts its hits the same way.
  */
-export function conferirLoteria(tipo: number | string, palpites: string, campos: readonly CampoDoSorteio[]): Conferencia {
+export function conferirLoteria(tipo: number | string, palpites: unknown, campos: readonly CampoDoSorteio[]): Conferencia {
   const regra = SORTEIOS[Number(tipo)];
   if (!regra) return { ok: false, erro: 'Este jogo não pode ser conferido aqui.', campo: -1 };
   const sorteados: number[] = [];
@@ -60,7 +60,8 @@ export function conferirLoteria(tipo: number | string, palpites: string, campos:
     sorteados.push(valor);
   }
   const sorteio = new Set(sorteados);
-  const jogos = (palpites === '' ? [] : palpites.split('_')).map((pick): JogoConferido => {
+  // A damaged record has no games to show, rather than breaking the screen.
+  const jogos = (typeof palpites === 'string' && palpites !== '' ? palpites.split('_') : []).map((pick): JogoConferido => {
     const numeros = pick.split('-').map((texto) => ({ texto, acerto: /^\d+$/.test(texto) && sorteio.has(Number(texto)) }));
     const acertos = numeros.filter((n) => n.acerto).length;
     return { numeros, acertos, faixa: regra.faixas[acertos] ?? SEM_PREMIO };

@@ -24,7 +24,8 @@ async function abrirSobre(p: Page): Promise<void> {
 
 /** Restores a file as if the user picked it; returns the message shown. */
 async function restaurar(p: Page, nome: string, conteudo: string | Buffer): Promise<string | null> {
-  await p.locator('#arquivo-copia').setInputFiles({ name: nome, mimeType: 'application/json', buffer: Buffer.from(conteudo) });
+  const [escolha] = await Promise.all([p.waitForEvent('filechooser'), p.getByRole('button', { name: 'Restaurar cópia' }).click()]);
+  await escolha.setFiles({ name: nome, mimeType: 'application/json', buffer: Buffer.from(conteudo) });
   await p.locator('#info-dados:not(:empty)').waitFor();
   return p.locator('#info-dados').textContent();
 }

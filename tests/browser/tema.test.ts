@@ -21,12 +21,25 @@ describe.each(['light', 'dark'] as const)('the %s theme', (esquema) => {
     const { pagina } = await nav.abrir({ armazenamento: { COD_JOGO: '5', JOGOS } });
     await pagina.emulateMedia({ colorScheme: esquema });
     const vistos: Record<string, string[]> = { inicio: await violacoesAxe(pagina) };
-    for (const entrada of ['Mega-Sena', 'Lotofácil', 'Seninha', 'Surpresinha']) {
+    // The theme reaches every screen: each one after its main tap.
+    for (const entrada of [
+      'Mega-Sena', 'Lotofácil', 'Seninha', 'Surpresinha', 'Estou com sorte', 'Centena fácil', 'Gerador tradicional', 'Milhar',
+      'Duque de dezena', 'Grupo', 'Terno de grupo',
+    ]) {
       await abrirEntrada(pagina, entrada);
-      await telaVisivel(pagina).locator('#btnGerarJogos').click();
+      await telaVisivel(pagina).locator('#btnGerarJogos, #btn-gerar, #btnRodarRoletas').click();
       vistos[entrada] = await violacoesAxe(pagina);
       await tocarAba(pagina, 'Novo Jogo');
     }
+    for (const aba of ['Investir', 'Resultados']) {
+      await tocarAba(pagina, aba);
+      vistos[aba] = await violacoesAxe(pagina);
+    }
+    await tocarAba(pagina, 'Conferir');
+    for (const [i, m] of ['1234', '5678', '9900', '0001', '4321'].entries()) await pagina.locator(`#premio${i + 1}`).fill(m);
+    await pagina.locator('#btn-conferir').click();
+    await pagina.locator('#resultado table').first().waitFor();
+    vistos.conferir = await violacoesAxe(pagina);
     await tocarAba(pagina, 'Meus Jogos');
     vistos.meusJogos = await violacoesAxe(pagina);
     await pagina.locator('article[data-cod="1"]').getByRole('link', { name: 'opções' }).click();

@@ -55,6 +55,10 @@ describe('the draw as typed', () => {
     expect(conferirLoteria(tipo, '01-02-03-04-05-06', sorteio)).toEqual({ ok: false, erro, campo });
   });
 
+  it('a record without a picks text checks no game and does not fail', () => {
+    expect(conferirLoteria('10', undefined, MEGA)).toEqual({ ok: true, sorteados: ['04', '11', '23', '30', '41', '57'], jogos: [] });
+  });
+
   it('an animal-lottery record has no such check', () => {
     expect(conferirLoteria('1', '1234', MEGA).ok).toBe(false);
   });
