@@ -196,6 +196,14 @@ async function jogosSalvos() {
     checks.push({ caso: `conferir ${nome}`, ms: arred(mediana(tempos)) });
     await pagina.locator(tab('Novo Jogo')).click();
   }
+  // A Mega-Sena record of 10 games of 15 numbers checked on its options screen, 2,000 games stored.
+  await pagina.locator(tab('Meus Jogos')).click();
+  await pagina.locator('#listaDeJogos article[data-cod="1998"] a').click();
+  await pagina.locator('#detalhes-dos-jogos:not([hidden]) #btn-conferir-resultado').click();
+  for (const [n, v] of [4, 11, 23, 30, 41, 57].entries()) await pagina.locator(`#sorteado${n + 1}`).fill(String(v));
+  const loteria = [];
+  for (let i = 0; i < REPETICOES; i++) loteria.push(await medirToque(pagina, '#btn-conferir-loteria'));
+  checks.push({ caso: 'conferir resultado mega-sena 10 × 15', ms: arred(mediana(loteria)) });
   // Save with 2,000 games already stored: the whole list is read, extended and written back.
   const salvar = [];
   await pagina.goto(endereco);

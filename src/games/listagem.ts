@@ -21,8 +21,8 @@ function linhasComFigura(linhas: readonly LinhaDoCartao[]): TemplateResult {
   return html`${linhas.map((l) => html`<div class="linha-itens">${l.itens.map(itemComFigura)}</div>`)}`;
 }
 
-function cartao(c: Cartao, corpo: TemplateResult): TemplateResult {
-  return html`<article class="cartao-jogo" role="listitem" data-cod=${String(c.cod)}>
+function cartao(c: Cartao, corpo: TemplateResult, tipo: unknown): TemplateResult {
+  return html`<article class="cartao-jogo" data-cod=${String(c.cod)} data-tipo=${String(parseInt(String(tipo), 10))}>
     <header><span class="cartao-jogo-tipo">${c.titulo}</span><span class="cartao-jogo-data">${c.data}</span></header>
     <div class="cartao-jogo-corpo">${corpo}</div>
     <footer><a href="#detalhes-dos-jogos" data-ctl="opcoes" data-cod=${String(c.cod)}>opções</a></footer>
@@ -36,7 +36,7 @@ function formatar(jogo: JogoSalvo): TemplateResult {
     c.familia === 'dezenas'
       ? html`${c.linhas.map((l) => linhaDeBolas(l.itens.map((i) => i.texto), l.quebras))}`
       : linhasComFigura(c.linhas);
-  return cartao(c, corpo);
+  return cartao(c, corpo, jogo.tipo);
 }
 
 let observador: IntersectionObserver | null = null;

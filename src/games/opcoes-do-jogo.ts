@@ -6,7 +6,7 @@ import { acharPorCodigo, textoParaCopiar } from './regras-opcoes';
 export const MSG_COPIADO = 'Copiado com sucesso.';
 export const MSG_JOGO_EXCLUIDO = 'Este jogo não está mais salvo.';
 /** The code of the game the screen was opened with. */
-function codigoDaTela(tela: HTMLElement): number {
+export function codigoDaTela(tela: HTMLElement): number {
   return Number(tela.querySelector<HTMLElement>('.opcoes')?.dataset.cod);
 }
 

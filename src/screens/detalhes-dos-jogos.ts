@@ -1,9 +1,28 @@
 import { html } from 'lit-html';
+import { lerJogos } from '../core/jogos';
+import { onTap } from '../shell/eventos';
 import type { Parametros } from '../shell/telas';
+import { compartilharJogo } from '../games/compartilhar';
+import { abrirConferirResultado, blocoConferirResultado, conferirResultadoLoteria } from '../games/conferir-loteria';
+import { acharPorCodigo } from '../games/regras-opcoes';
+import '../games/opcoes-extras.css';
 export { copiarJogo, excluirJogo } from '../games/opcoes-do-jogo';
+
+// Registered once, when the screen's module first loads: the start needs none of this.
+onTap('detalhes-dos-jogos', 'btn-compartilhar', (_el, tela) => compartilharJogo(tela));
+onTap('detalhes-dos-jogos', 'btn-conferir-resultado', (_el, tela) => abrirConferirResultado(tela));
+onTap('detalhes-dos-jogos', 'btn-conferir-loteria', (_el, tela) => conferirResultadoLoteria(tela));
+
+/** The type of the game the screen opens with, for the blocks only some types have. */
+function tipoDoJogo(cod: string | undefined): string | undefined {
+  const leitura = lerJogos();
+  return leitura.ok && cod !== undefined ? acharPorCodigo(leitura.lista, cod)?.tipo : undefined;
+}
 
 export const conteudo = (p: Parametros) => html`<div class="opcoes" data-cod=${p.cod ?? ''}>
     <button type="button" class="botao sucesso" id="btn-copiar">Copiar</button>
+    <button type="button" class="botao secundario" id="btn-compartilhar">Compartilhar</button>
     <button type="button" class="botao perigo" id="btn-excluir">Excluir</button>
     <p class="linha-info" id="info-detalhes" role="status"></p>
+    ${blocoConferirResultado(tipoDoJogo(p.cod))}
   </div>`;

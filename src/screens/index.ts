@@ -1,21 +1,25 @@
 import { html } from 'lit-html';
+import { imgDoBicho } from '../core/bichos';
 import { slotDeBanner } from '../shell/moldura';
 import type { DefinicaoDeTela } from '../shell/telas';
 
-const entrada = (texto: string, abre: string) =>
-  html`<button type="button" class="entrada" data-ctl="entrada" data-abre=${abre}>${texto}</button>`;
+/** A home entry; its picture (an animal, or a ball in its lottery's colour) only decorates the caption. */
+const entrada = (texto: string, abre: string, bicho?: number) =>
+  html`<button type="button" class="entrada" data-ctl="entrada" data-abre=${abre}>${bicho
+    ? html`<img src=${`img/${imgDoBicho(bicho)}`} width="32" height="32" alt="" decoding="async">`
+    : html`<span class="bola-entrada" aria-hidden="true"></span>`}<span>${texto}</span></button>`;
 
-const BICHO: ReadonlyArray<readonly [string, string]> = [
-  ['Seninha', 'gerar-seninha'],
-  ['Estou com sorte', 'roleta-da-sorte'],
-  ['Centena fácil', 'centena-facil'],
-  ['Gerador tradicional', 'gerador-tradicional'],
-  ['Milhar', 'gerar-milhar'],
-  ['Duque de dezena', 'gerar-duque-de-dezena'],
-  ['Grupo', 'gerar-grupo'],
-  ['Terno de grupo', 'gerar-terno-de-grupo'],
-  ['Surpresinha', 'gerar-surpresinha'],
-  ['Dicas', 'dicas-do-bicho'],
+const BICHO: ReadonlyArray<readonly [string, string, number]> = [
+  ['Seninha', 'gerar-seninha', 16],
+  ['Estou com sorte', 'roleta-da-sorte', 10],
+  ['Centena fácil', 'centena-facil', 17],
+  ['Gerador tradicional', 'gerador-tradicional', 1],
+  ['Milhar', 'gerar-milhar', 12],
+  ['Duque de dezena', 'gerar-duque-de-dezena', 11],
+  ['Grupo', 'gerar-grupo', 25],
+  ['Terno de grupo', 'gerar-terno-de-grupo', 4],
+  ['Surpresinha', 'gerar-surpresinha', 19],
+  ['Dicas', 'dicas-do-bicho', 2],
 ];
 
 const CAIXA: ReadonlyArray<readonly [string, string]> = [
@@ -34,7 +38,7 @@ export const paginaNovoJogo: DefinicaoDeTela = {
   banner1: true,
   conteudo: () => html`<section class="cartao" aria-labelledby="cartao-bicho">
       <h2 class="cartao-titulo" id="cartao-bicho">Jogo do bicho</h2>
-      <div class="cartao-corpo">${slotDeBanner(2)}${BICHO.map(([t, a]) => entrada(t, a))}</div>
+      <div class="cartao-corpo">${slotDeBanner(2)}${BICHO.map(([t, a, b]) => entrada(t, a, b))}</div>
     </section>
     <section class="cartao" aria-labelledby="cartao-caixa">
       <h2 class="cartao-titulo" id="cartao-caixa">Loterias da caixa</h2>

@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 
 export { listarJogos } from '../games/listagem';
 
-export const conteudo = () => html`<div id="listaDeJogos" class="lista-de-jogos" role="list"></div>
+export const conteudo = () => html`<div id="listaDeJogos" class="lista-de-jogos" role="feed" aria-label="Jogos salvos"></div>
     <p class="linha-alerta" id="erro-jogos" role="status" data-look="danger" hidden></p>
     <div class="vazio" id="nenhum-jogo" hidden>
       <p><strong>Nenhum jogo salvo.</strong></p>

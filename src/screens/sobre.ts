@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import { config } from '../config';
 import { enderecoSeguro } from '../shell/links';
+import { seusDados } from './seus-dados';
 
 const BASE = import.meta.env.BASE_URL;
 
@@ -31,4 +32,6 @@ export const conteudo = () => html`<div class="sobre">
           <img src=${enderecoDaImagem(a.imagem)} width="48" height="48" alt=""><span>${a.legenda}</span></a>`,
       )}
     </div>
+    ${seusDados()}
+    <p class="jogo-responsavel"><small>Jogue com responsabilidade. Proibido para menores de 18 anos.</small></p>
   </div>`;

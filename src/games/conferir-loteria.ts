@@ -1,0 +1,68 @@
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { mostrarMensagem } from '../shell/mensagens';
+import { linhaDeBolas } from '../shell/vistas';
+import { jogoDaTela } from './compartilhar';
+import { conferirLoteria, nomeDoCampo, SORTEIOS, temConferencia, type JogoConferido } from './regras-conferir-loterias';
+
+/** The "Conferir resultado" block of a Mega-Sena or Lotofácil game; nothing for other types. */
+export function blocoConferirResultado(tipo: number | string | undefined): TemplateResult | typeof nothing {
+  if (tipo === undefined || !temConferencia(tipo)) return nothing;
+  const { quantos, maximo } = SORTEIOS[Number(tipo)];
+  return html`<section class="conferir-loteria" data-tipo=${String(Number(tipo))}>
+    <button type="button" class="botao secundario" id="btn-conferir-resultado" aria-expanded="false"
+      aria-controls="form-conferir-loteria">Conferir resultado</button>
+    <div id="form-conferir-loteria" hidden>
+      <fieldset class="campo sorteio"><legend class="rotulo">Números sorteados</legend>
+        <div class="linha-sorteio">${Array.from({ length: quantos }, (_, i) => html`<input id=${`sorteado${i + 1}`} type="number"
+          inputmode="numeric" min="1" max=${maximo} step="1" autocomplete="off" aria-label=${nomeDoCampo(i)}>`)}</div>
+      </fieldset>
+      <button type="button" class="botao primario" id="btn-conferir-loteria">Ver acertos</button>
+      <p class="linha-alerta" id="alerta-conferir-loteria" role="status" hidden></p>
+      <div id="resultado-loteria" class="resultado" aria-live="polite"></div>
+    </div>
+  </section>`;
+}
+
+export function abrirConferirResultado(tela: HTMLElement): void {
+  const botao = tela.querySelector<HTMLElement>('#btn-conferir-resultado')!;
+  const form = tela.querySelector<HTMLElement>('#form-conferir-loteria')!;
+  form.hidden = !form.hidden;
+  botao.setAttribute('aria-expanded', String(!form.hidden));
+  if (!form.hidden) tela.querySelector<HTMLInputElement>('#sorteado1')?.focus();
+}
+
+function jogoConferido(j: JogoConferido, i: number): TemplateResult {
+  const bolas = linhaDeBolas(j.numeros.map((n) => n.texto));
+  bolas.querySelectorAll('.bola').forEach((b, k) => j.numeros[k].acerto && b.classList.add('acerto'));
+  const acertos = j.numeros.filter((n) => n.acerto).map((n) => n.texto);
+  return html`<div class="jogo-conferido">
+    <p class="faixa"><strong>Jogo ${i + 1}: ${j.faixa}</strong>
+      <span>${acertos.length === 1 ? '1 acerto' : `${acertos.length} acertos`}${acertos.length ? `: ${acertos.join(', ')}` : ''}</span></p>
+    ${bolas}
+  </div>`;
+}
+
+/** Reads the typed draw, checks every game of the record and shows each one's hits and prize tier. */
+export function conferirResultadoLoteria(tela: HTMLElement): void {
+  const jogo = jogoDaTela(tela);
+  if (!jogo) return;
+  const alerta = tela.querySelector<HTMLElement>('#alerta-conferir-loteria');
+  const campos = [...tela.querySelectorAll<HTMLInputElement>('.linha-sorteio input')].map((c) => ({
+    texto: c.value,
+    invalido: c.validity.badInput,
+  }));
+  const r = conferirLoteria(jogo.tipo, jogo.jogos, campos);
+  const area = tela.querySelector<HTMLElement>('#resultado-loteria')!;
+  if (!r.ok) {
+    // An earlier result would read as the answer to the draw now typed.
+    render(nothing, area);
+    mostrarMensagem(alerta, r.erro, 'danger');
+    tela.querySelector<HTMLInputElement>(`#sorteado${r.campo + 1}`)?.focus();
+    return;
+  }
+  if (alerta) {
+    alerta.hidden = true;
+    alerta.textContent = '';
+  }
+  render(html`<p class="texto nota">Sorteio: ${r.sorteados.join(' ')}</p>${r.jogos.map(jogoConferido)}`, area);
+}

@@ -1,0 +1,70 @@
+import { TIPO_LOTOFACIL, TIPO_MEGASENA } from '../core/bichos';
+import { MAX_DEZENAS_LOTOFACIL, MAX_DEZENAS_MEGASENA } from '../generators/regras-loterias';
+
+/** How many numbers a draw has and the highest one, per lottery. */
+export const SORTEIOS: Readonly<Record<number, { quantos: number; maximo: number; faixas: Readonly<Record<number, string>> }>> = {
+  [TIPO_MEGASENA]: { quantos: 6, maximo: MAX_DEZENAS_MEGASENA, faixas: { 6: 'Sena', 5: 'Quina', 4: 'Quadra' } },
+  [TIPO_LOTOFACIL]: {
+    quantos: 15,
+    maximo: MAX_DEZENAS_LOTOFACIL,
+    faixas: { 15: '15 pontos', 14: '14 pontos', 13: '13 pontos', 12: '12 pontos', 11: '11 pontos' },
+  },
+};
+
+export const SEM_PREMIO = 'Não foi dessa vez';
+
+/** One field as the screen reads it: its text, and whether the browser could not parse what was typed. */
+export interface CampoDoSorteio {
+  texto: string;
+  invalido?: boolean;
+}
+
+export interface NumeroConferido {
+  texto: string;
+  acerto: boolean;
+}
+
+export interface JogoConferido {
+  numeros: NumeroConferido[];
+  acertos: number;
+  faixa: string;
+}
+
+export type Conferencia = { ok: true; sorteados: string[]; jogos: JogoConferido[] } | { ok: false; erro: string; campo: number };
+
+export const nomeDoCampo = (i: number): string => `${i + 1}º número`;
+
+export function temConferencia(tipo: number | string): boolean {
+  return SORTEIOS[Number(tipo)] !== undefined;
+}
+
+/**
+ * Checks every game of a Mega-Sena or Lotofácil record against the typed draw. Each field must hold
+ * a whole number of the lottery's range, none repeated; the first fault is named by its field.
+ * A game of more numbers than the draw counts its hits the same way.
+ */
+export function conferirLoteria(tipo: number | string, palpites: unknown, campos: readonly CampoDoSorteio[]): Conferencia {
+  const regra = SORTEIOS[Number(tipo)];
+  if (!regra) return { ok: false, erro: 'Este jogo não pode ser conferido aqui.', campo: -1 };
+  const sorteados: number[] = [];
+  for (let i = 0; i < regra.quantos; i++) {
+    const campo = campos[i] ?? { texto: '' };
+    const texto = campo.texto.trim();
+    if (texto === '' && !campo.invalido) return { ok: false, erro: `Informe o ${nomeDoCampo(i)}.`, campo: i };
+    const valor = Number(texto);
+    if (campo.invalido || !/^\d+$/.test(texto) || valor < 1 || valor > regra.maximo) {
+      return { ok: false, erro: `O ${nomeDoCampo(i)} deve ser um número inteiro de 1 a ${regra.maximo}.`, campo: i };
+    }
+    const repetido = sorteados.indexOf(valor);
+    if (repetido >= 0) return { ok: false, erro: `O ${nomeDoCampo(i)} repete o ${nomeDoCampo(repetido)}.`, campo: i };
+    sorteados.push(valor);
+  }
+  const sorteio = new Set(sorteados);
+  // A damaged record has no games to show, rather than breaking the screen.
+  const jogos = (typeof palpites === 'string' && palpites !== '' ? palpites.split('_') : []).map((pick): JogoConferido => {
+    const numeros = pick.split('-').map((texto) => ({ texto, acerto: /^\d+$/.test(texto) && sorteio.has(Number(texto)) }));
+    const acertos = numeros.filter((n) => n.acerto).length;
+    return { numeros, acertos, faixa: regra.faixas[acertos] ?? SEM_PREMIO };
+  });
+  return { ok: true, sorteados: [...sorteados].sort((a, b) => a - b).map((n) => String(n).padStart(2, '0')), jogos };
+}

@@ -1,0 +1,62 @@
+import { html } from 'lit-html';
+import { gravar, lerTexto } from '../core/armazenamento';
+import { CHAVES_DA_COPIA, MAX_BYTES_DA_COPIA, MSG_COPIA_GRANDE, montarCopia, nomeDoArquivo, restaurarCopia } from '../core/copia';
+import { onChange, onTap } from '../shell/eventos';
+import { mostrarMensagem } from '../shell/mensagens';
+import '../games/opcoes-extras.css';
+
+export const MSG_COPIA_SALVA = 'Cópia salva no arquivo ';
+export const MSG_FALHA_AO_RESTAURAR =
+  'Não foi possível restaurar: o armazenamento do aparelho está cheio ou indisponível. Nada foi alterado.';
+export const MSG_ARQUIVO_ILEGIVEL = 'O arquivo escolhido não pôde ser lido. Nada foi alterado.';
+
+const ID_TELA = 'sobre';
+
+export const seusDados = () => html`<section class="seus-dados" aria-labelledby="titulo-seus-dados">
+    <h2 class="subtitulo" id="titulo-seus-dados">Seus dados</h2>
+    <p class="texto">Guarde uma cópia dos seus jogos e planos para levá-los a outro celular ou recuperá-los depois.</p>
+    <button type="button" class="botao secundario" id="btn-salvar-copia">Salvar cópia</button>
+    <button type="button" class="botao secundario" id="btn-restaurar-copia">Restaurar cópia</button>
+    <input type="file" id="arquivo-copia" accept="application/json,.json" hidden aria-label="Arquivo da cópia">
+    <p class="linha-info" id="info-dados" role="status"></p>
+  </section>`;
+
+function textosDaLoja(): Record<string, string | null> {
+  return Object.fromEntries(CHAVES_DA_COPIA.map((c) => [c, lerTexto(c)]));
+}
+
+function salvarCopia(tela: HTMLElement): void {
+  const nome = nomeDoArquivo(new Date());
+  const url = URL.createObjectURL(new Blob([montarCopia(textosDaLoja())], { type: 'application/json' }));
+  const link = Object.assign(document.createElement('a'), { href: url, download: nome });
+  document.body.append(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 10_000);
+  mostrarMensagem(tela.querySelector('#info-dados'), `${MSG_COPIA_SALVA}${nome}.`, 'success');
+}
+
+/** Merges the chosen file into the store in one write: everything lands, or nothing does. */
+async function restaurarArquivo(input: HTMLInputElement, tela: HTMLElement): Promise<void> {
+  const arquivo = input.files?.[0];
+  // The same file may be chosen again later.
+  input.value = '';
+  if (!arquivo) return;
+  const info = tela.querySelector<HTMLElement>('#info-dados');
+  if (arquivo.size > MAX_BYTES_DA_COPIA) return mostrarMensagem(info, MSG_COPIA_GRANDE, 'danger');
+  let texto: string;
+  try {
+    texto = await arquivo.text();
+  } catch {
+    return mostrarMensagem(info, MSG_ARQUIVO_ILEGIVEL, 'danger');
+  }
+  const r = restaurarCopia(texto, textosDaLoja());
+  if (!r.ok) return mostrarMensagem(info, r.erro, 'danger');
+  if (!gravar(r.pares)) return mostrarMensagem(info, MSG_FALHA_AO_RESTAURAR, 'danger');
+  mostrarMensagem(info, r.mensagem, 'success');
+}
+
+// Loaded once, with the screen: its handlers stand for every later showing.
+onTap(ID_TELA, 'btn-salvar-copia', (_el, tela) => salvarCopia(tela));
+onTap(ID_TELA, 'btn-restaurar-copia', (_el, tela) => tela.querySelector<HTMLInputElement>('#arquivo-copia')?.click());
+onChange(ID_TELA, 'arquivo-copia', (el, tela) => void restaurarArquivo(el as HTMLInputElement, tela));

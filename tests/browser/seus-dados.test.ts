@@ -1,0 +1,117 @@
+import { readFile } from 'node:fs/promises';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { esperarTela, telaVisivel, usarNavegador } from './apoio';
+
+const nav = usarNavegador();
+
+const CHAVES = ['COD_JOGO', 'JOGOS', 'COD_INVEST', 'INVESTIMENTOS'];
+const jogo = (cod: number, jogos: string, tipo = '1') => ({ cod, tipo, jogos, data: '05/03/2026' });
+const PLANO = { cod: 1, data: '05/03/2026', tipo: '2', premio: '60.00', aposta: '1.50', qtd: '12', round: 1, list: [1, 2] };
+const LOJA = {
+  COD_JOGO: '4',
+  JOGOS: JSON.stringify([jogo(1, '1234_0705'), jogo(3, '05-17_05-22', '7'), jogo(4, '04-11-23-30-41-57', '10')]),
+  COD_INVEST: '1',
+  INVESTIMENTOS: JSON.stringify([PLANO]),
+};
+
+const loja = (p: Page) => p.evaluate((ks) => Object.fromEntries(ks.map((k) => [k, localStorage.getItem(k)])), CHAVES);
+
+async function abrirSobre(p: Page): Promise<void> {
+  await telaVisivel(p).getByRole('button', { name: 'Sobre' }).click();
+  await esperarTela(p, 'sobre');
+}
+
+/** Restores a file as if the user picked it; returns the message shown. */
+async function restaurar(p: Page, nome: string, conteudo: string | Buffer): Promise<string | null> {
+  const [escolha] = await Promise.all([p.waitForEvent('filechooser'), p.getByRole('button', { name: 'Restaurar cópia' }).click()]);
+  await escolha.setFiles({ name: nome, mimeType: 'application/json', buffer: Buffer.from(conteudo) });
+  await p.locator('#info-dados:not(:empty)').waitFor();
+  return p.locator('#info-dados').textContent();
+}
+
+const copia = (dados: Record<string, string>, formato = 1) => JSON.stringify({ app: 'trevolim', formato, dados });
+
+describe('Seus dados', () => {
+  it('round trip: save a copy, clear the phone, restore it: the same store', async () => {
+    const { pagina } = await nav.abrir({ armazenamento: LOJA });
+    await abrirSobre(pagina);
+    const [baixado] = await Promise.all([pagina.waitForEvent('download'), pagina.getByRole('button', { name: 'Salvar cópia' }).click()]);
+    expect(baixado.suggestedFilename()).toMatch(/^trevolim-\d{4}-\d{2}-\d{2}\.json$/);
+    const hoje = await pagina.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    expect(baixado.suggestedFilename()).toBe(`trevolim-${hoje}.json`);
+    const texto = await readFile((await baixado.path())!, 'utf8');
+    expect(JSON.parse(texto)).toEqual({ app: 'trevolim', formato: 1, dados: LOJA });
+    await pagina.evaluate(() => localStorage.clear());
+    expect(await restaurar(pagina, baixado.suggestedFilename(), texto)).toBe('Cópia restaurada: 3 jogos e 1 plano adicionados.');
+    expect(await loja(pagina)).toEqual(LOJA);
+  });
+
+  it('merges a copy with overlaps, and the lists show what came in', async () => {
+    const { pagina } = await nav.abrir({ armazenamento: LOJA });
+    await abrirSobre(pagina);
+    const outra = copia({
+      COD_JOGO: '6',
+      JOGOS: JSON.stringify([jogo(1, '1234_0705'), jogo(3, '9999'), jogo(6, '02-15-23', '4')]),
+      COD_INVEST: '2',
+      INVESTIMENTOS: JSON.stringify([PLANO, { ...PLANO, cod: 2, list: [] }]),
+    });
+    expect(await restaurar(pagina, 'outra.json', outra)).toBe(
+      'Cópia restaurada: 2 jogos e 1 plano adicionados. 2 registros já estavam salvos.',
+    );
+    const depois = await loja(pagina);
+    expect(JSON.parse(depois.JOGOS!)).toEqual([...JSON.parse(LOJA.JOGOS), jogo(7, '9999'), jogo(6, '02-15-23', '4')]);
+    expect(depois.COD_JOGO).toBe('7');
+    expect(JSON.parse(depois.INVESTIMENTOS!)).toEqual([PLANO, { ...PLANO, cod: 2, list: [] }]);
+    expect(depois.COD_INVEST).toBe('2');
+    await telaVisivel(pagina).locator('nav.abas').getByRole('button', { name: 'Meus Jogos' }).click();
+    await esperarTela(pagina, 'paginaMeusJogos');
+    expect(await pagina.locator('#listaDeJogos article').evaluateAll((as) => as.map((a) => (a as HTMLElement).dataset.cod))).toEqual(
+      ['6', '7', '4', '3', '1'],
+    );
+  });
+
+  const valida = copia({ COD_JOGO: '1', JOGOS: JSON.stringify([jogo(9, '4321')]) });
+  it.each([
+    ['not JSON', 'isto não é json', 'Este arquivo não pôde ser lido: não é uma cópia do Trevolim. Nada foi alterado.'],
+    ['another app’s file', JSON.stringify({ versao: 1, itens: [] }), 'Este arquivo não é uma cópia do Trevolim. Nada foi alterado.'],
+    ['a newer format version', copia({}, 2),
+      'Esta cópia foi feita por uma versão mais nova do Trevolim. Atualize o app e tente de novo. Nada foi alterado.'],
+    ['a file over 5 MB', Buffer.alloc(5 * 1024 * 1024 + 1, 32), 'O arquivo tem mais de 5 MB e não é uma cópia do Trevolim. Nada foi alterado.'],
+  ])('refuses %s and changes nothing', async (_nome, conteudo, mensagem) => {
+    const { pagina } = await nav.abrir({ armazenamento: LOJA });
+    await abrirSobre(pagina);
+    expect(await restaurar(pagina, 'x.json', conteudo)).toBe(mensagem);
+    await expect(pagina.locator('#info-dados').getAttribute('data-look')).resolves.toBe('danger');
+    expect(await loja(pagina)).toEqual(LOJA);
+  });
+
+  it('skips records of unknown shape and counts them', async () => {
+    const { pagina } = await nav.abrir({ armazenamento: LOJA });
+    await abrirSobre(pagina);
+    const estranha = copia({ JOGOS: JSON.stringify([{ cod: 8, nome: 'x' }, jogo(9, '4321'), 'texto']) });
+    expect(await restaurar(pagina, 'x.json', estranha)).toBe(
+      'Cópia restaurada: 1 jogo e 0 planos adicionados. 2 registros desconhecidos foram ignorados.',
+    );
+    expect(JSON.parse((await loja(pagina)).JOGOS!).map((j: { cod: number }) => j.cod)).toEqual([1, 3, 4, 9]);
+  });
+
+  it('a store write that fails part-way leaves nothing half-written', async () => {
+    const falhar = `const orig = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (k, v) { if (window.__cheio && k === 'COD_INVEST') throw new DOMException('cheio', 'QuotaExceededError'); return orig.call(this, k, v); };`;
+    const { pagina } = await nav.abrir({ armazenamento: LOJA, antes: falhar });
+    await abrirSobre(pagina);
+    await pagina.evaluate(() => ((window as unknown as { __cheio: boolean }).__cheio = true));
+    expect(await restaurar(pagina, 'x.json', valida)).toBe(
+      'Não foi possível restaurar: o armazenamento do aparelho está cheio ou indisponível. Nada foi alterado.',
+    );
+    expect(await loja(pagina)).toEqual(LOJA);
+    // The same file can be chosen again once there is room.
+    await pagina.evaluate(() => ((window as unknown as { __cheio: boolean }).__cheio = false));
+    await pagina.locator('#info-dados').evaluate((l) => (l.textContent = ''));
+    expect(await restaurar(pagina, 'x.json', valida)).toBe('Cópia restaurada: 1 jogo e 0 planos adicionados.');
+  });
+});

@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { abrirEntrada, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { violacoesAxe } from './axe';
+
+const nav = usarNavegador();
+
+const JOGOS = JSON.stringify([
+  { cod: 1, tipo: '10', jogos: '04-11-23-30-41-57_01-04-05-06-07-57', data: '01/01/2026' },
+  { cod: 2, tipo: '11', jogos: '01-02-03-04-05-06-07-08-09-10-11-12-13-14-15', data: '02/01/2026' },
+  { cod: 3, tipo: '8', jogos: '01-05-09-13-17-21-25-29-33-37', data: '03/01/2026' },
+  { cod: 4, tipo: '12', jogos: Array.from({ length: 14 }, (_, i) => String(i * 4 + 1).padStart(2, '0')).join('-'), data: '03/01/2026' },
+  { cod: 5, tipo: '1', jogos: '1234_4321_9900', data: '04/01/2026' },
+]);
+
+/** The background colour of the first ball on view. */
+const corDaBola = (p: Page) => telaVisivel(p).locator('.bola').first().evaluate((b) => getComputedStyle(b).backgroundColor);
+
+describe.each(['light', 'dark'] as const)('the %s theme', (esquema) => {
+  it('every changed screen is axe-clean', async () => {
+    const { pagina } = await nav.abrir({ armazenamento: { COD_JOGO: '5', JOGOS } });
+    await pagina.emulateMedia({ colorScheme: esquema });
+    const vistos: Record<string, string[]> = { inicio: await violacoesAxe(pagina) };
+    // The theme reaches every screen: each one after its main tap.
+    for (const entrada of [
+      'Mega-Sena', 'Lotofácil', 'Seninha', 'Surpresinha', 'Estou com sorte', 'Centena fácil', 'Gerador tradicional', 'Milhar',
+      'Duque de dezena', 'Grupo', 'Terno de grupo',
+    ]) {
+      await abrirEntrada(pagina, entrada);
+      await telaVisivel(pagina).locator('#btnGerarJogos, #btn-gerar, #btnRodarRoletas').click();
+      vistos[entrada] = await violacoesAxe(pagina);
+      await tocarAba(pagina, 'Novo Jogo');
+    }
+    for (const aba of ['Investir', 'Resultados']) {
+      await tocarAba(pagina, aba);
+      vistos[aba] = await violacoesAxe(pagina);
+    }
+    await tocarAba(pagina, 'Conferir');
+    for (const [i, m] of ['1234', '5678', '9900', '0001', '4321'].entries()) await pagina.locator(`#premio${i + 1}`).fill(m);
+    await pagina.locator('#btn-conferir').click();
+    await pagina.locator('#resultado table').first().waitFor();
+    vistos.conferir = await violacoesAxe(pagina);
+    await tocarAba(pagina, 'Meus Jogos');
+    vistos.meusJogos = await violacoesAxe(pagina);
+    await pagina.locator('article[data-cod="1"]').getByRole('link', { name: 'opções' }).click();
+    await esperarTela(pagina, 'detalhes-dos-jogos');
+    await pagina.getByRole('button', { name: 'Conferir resultado' }).click();
+    await pagina.getByRole('button', { name: 'Ver acertos' }).click();
+    vistos.opcoesComErro = await violacoesAxe(pagina);
+    for (const [i, n] of [4, 11, 23, 30, 41, 58].entries()) await pagina.locator(`#sorteado${i + 1}`).fill(String(n));
+    await pagina.getByRole('button', { name: 'Ver acertos' }).click();
+    await pagina.locator('.jogo-conferido').first().waitFor();
+    vistos.opcoesConferidas = await violacoesAxe(pagina);
+    await telaVisivel(pagina).getByRole('button', { name: 'Sobre' }).click();
+    await esperarTela(pagina, 'sobre');
+    await pagina.getByRole('button', { name: 'Salvar cópia' }).click();
+    vistos.sobre = await violacoesAxe(pagina);
+    expect(Object.fromEntries(Object.entries(vistos).filter(([, v]) => v.length > 0))).toEqual({});
+  });
+});
+
+describe('a look of its own', () => {
+  it('follows the phone: dark pages on a dark phone, light on a light one', async () => {
+    const { pagina } = await nav.abrir();
+    const fundo = () => pagina.evaluate(() => getComputedStyle(document.body.parentElement!).backgroundColor);
+    await pagina.emulateMedia({ colorScheme: 'light' });
+    const claro = await fundo();
+    await pagina.emulateMedia({ colorScheme: 'dark' });
+    expect(await fundo()).not.toBe(claro);
+    expect(await fundo()).toBe('rgb(17, 23, 20)');
+  });
+
+  it('each lottery has its own colour on its balls, its cards and its home entry', async () => {
+    const { pagina } = await nav.abrir({ armazenamento: { COD_JOGO: '5', JOGOS } });
+    const cores: Record<string, string> = {};
+    for (const entrada of ['Mega-Sena', 'Lotofácil', 'Seninha', 'Surpresinha']) {
+      await abrirEntrada(pagina, entrada);
+      await telaVisivel(pagina).locator('#btnGerarJogos').click();
+      cores[entrada] = await corDaBola(pagina);
+      await tocarAba(pagina, 'Novo Jogo');
+    }
+    expect(new Set(Object.values(cores)).size).toBe(4);
+    expect(cores['Mega-Sena']).toBe('rgb(11, 122, 92)');
+    expect(cores['Lotofácil']).toBe('rgb(126, 27, 132)');
+    const entrada = (n: string) => pagina.locator(`#paginaNovoJogo .entrada[data-abre="${n}"] .bola-entrada`).evaluate((b) => getComputedStyle(b).backgroundColor);
+    expect([await entrada('gerar-megasena'), await entrada('gerar-lotofacil')]).toEqual([cores['Mega-Sena'], cores['Lotofácil']]);
+    // Every lottery's entry carries its colour on its edge.
+    const borda = (n: string) => pagina.locator(`#paginaNovoJogo .entrada[data-abre="${n}"]`).evaluate((b) => getComputedStyle(b).boxShadow);
+    for (const [n, e] of [['gerar-megasena', 'Mega-Sena'], ['gerar-lotofacil', 'Lotofácil'], ['gerar-seninha', 'Seninha'], ['gerar-surpresinha', 'Surpresinha']]) {
+      expect(await borda(n)).toContain(cores[e]);
+    }
+    await tocarAba(pagina, 'Meus Jogos');
+    const doCartao = (cod: number) => pagina.locator(`article[data-cod="${cod}"] .bola`).first().evaluate((b) => getComputedStyle(b).backgroundColor);
+    expect([await doCartao(1), await doCartao(2), await doCartao(4), await doCartao(3)]).toEqual(
+      [cores['Mega-Sena'], cores['Lotofácil'], cores.Seninha, cores.Surpresinha],
+    );
+  });
+
+  it('every home entry carries a picture or a ball, and keeps its caption as its name', async () => {
+    const { pagina } = await nav.abrir();
+    const entradas = pagina.locator('#paginaNovoJogo .entrada');
+    await expect(entradas.count()).resolves.toBe(13);
+    const semFigura = await entradas.evaluateAll((es) => es.filter((e) => !e.querySelector('img, .bola-entrada')).map((e) => e.textContent));
+    expect(semFigura).toEqual([]);
+    const carregadas = await pagina.locator('#paginaNovoJogo .entrada img').evaluateAll((imgs) =>
+      Promise.all(imgs.map((i) => (i as HTMLImageElement).decode().then(() => true, () => false))),
+    );
+    expect(carregadas).toEqual(Array(10).fill(true));
+    await abrirEntrada(pagina, 'Estou com sorte');
+  });
+
+  it('Sobre carries the responsible-play note', async () => {
+    const { pagina } = await nav.abrir();
+    await telaVisivel(pagina).getByRole('button', { name: 'Sobre' }).click();
+    await esperarTela(pagina, 'sobre');
+    await expect(pagina.locator('#sobre').getByText('Jogue com responsabilidade. Proibido para menores de 18 anos.').isVisible()).resolves.toBe(true);
+  });
+});
