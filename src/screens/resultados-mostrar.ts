@@ -1,10 +1,10 @@
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import { slotDeBanner } from '../shell/moldura';
 import { icone } from '../shell/icones';
-import { figuraDoBicho } from '../shell/vistas';
 import type { Parametros } from '../shell/telas';
 import { diasDaConsulta, lerResultados, type SorteioExibido } from '../online/regras-resultados';
 import { buscarResultado } from '../online/servico-resultados';
+import { caixaDoSorteio, preencherCaixas } from '../online/tabela-de-sorteio';
 
 export const MSG_SEM_RESULTADOS = 'No momento, não há resultados disponíveis para este dia. Por favor, tente novamente mais tarde.';
 
@@ -12,21 +12,11 @@ export const conteudo = () => html`<a href="#resultados" class="voltar-bancas" d
   <div id="resultados-tabelas" class="resultados-tabelas"></div>
   ${slotDeBanner(2)}`;
 
-const tabela = (s: SorteioExibido): TemplateResult => html`<table class="palpites sorteio">
-  <thead>
-    <tr><th colspan="4">${s.data}<br>${s.sorteio}</th></tr>
-    <tr><th scope="col">Prêmio</th><th scope="col">Milhar</th><th scope="col">Grupo</th><th scope="col">Bicho</th></tr>
-  </thead>
-  <tbody>${s.linhas.map(
-    (l) => html`<tr class=${l.sombreada ? 'sombreada' : nothing}><td>${l.ordinal}</td><td>${l.milhar}</td><td>${l.grupo}</td><td>${figuraDoBicho(l.bicho, 24)}</td></tr>`,
-  )}</tbody>
-</table>`;
-
 /** One day's section: its heading, then a table per draw, or the note when there is none. */
 export function exibirResultados(titulo: string, lista: readonly SorteioExibido[]): TemplateResult {
   return html`<section class="dia-de-resultados">
-    <h2 class="subtitulo centro">${titulo}</h2>
-    ${lista.length === 0 ? html`<p class="nota">${MSG_SEM_RESULTADOS}</p>` : lista.map(tabela)}
+    <h2 class="subtitulo">${titulo}</h2>
+    ${lista.length === 0 ? html`<p class="nota">${MSG_SEM_RESULTADOS}</p>` : lista.map(caixaDoSorteio)}
   </section>`;
 }
 
@@ -59,4 +49,5 @@ export async function exibirBancaInformacao(tela: HTMLElement, p: Parametros): P
   const b = lerResultados(await buscarResultado({ banca, data: ontem }, meu.signal));
   if (!valida()) return;
   render(html`${exibirResultados('Hoje', a)}${exibirResultados('Ontem', b)}`, area);
+  preencherCaixas(area);
 }
