@@ -1,5 +1,7 @@
-import type { BrowserContext, Page, Route } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { chromium, type BrowserContext, type Page, type Route } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+// @ts-expect-error plain ES module script without types
+import { acharChromium, ARGUMENTOS_CHROMIUM } from '../../scripts/chromium.mjs';
 import { abasMarcadas, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
@@ -296,5 +298,30 @@ describe('house screen', () => {
       ['Hoje', [NOTA], []],
       ['Ontem', [], ['02.02.2026\nPTV 16h']],
     ]);
+  });
+});
+
+describe('offline support', () => {
+  it('the service worker keeps no answer of the results service', async () => {
+    // A browser of its own: the shared contexts block service workers.
+    const navegador = await chromium.launch({ executablePath: acharChromium(), args: ARGUMENTOS_CHROMIUM });
+    try {
+      const contexto = await navegador.newContext({ viewport: { width: 360, height: 740 } });
+      const pagina = await contexto.newPage();
+      await pagina.goto(inject('endereco'));
+      await pagina.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await abrirBanca(pagina, 'Federal');
+      // The stand-in's sample draws, through the worker.
+      await expect(secoes(pagina).then((ss) => ss.every(([, notas]) => notas.length === 0))).resolves.toBe(true);
+      const guardados = await pagina.evaluate(async () => {
+        const urls: string[] = [];
+        for (const nome of await caches.keys()) for (const r of await (await caches.open(nome)).keys()) urls.push(r.url);
+        return urls;
+      });
+      expect(guardados.length).toBeGreaterThan(0);
+      expect(guardados.filter((u) => u.includes('/api/results'))).toEqual([]);
+    } finally {
+      await navegador.close();
+    }
   });
 });
