@@ -246,6 +246,20 @@ describe('house screen', () => {
     await expect(pagina.locator('#resultados-mostrar img[src="x"], #resultados-mostrar b, #resultados-mostrar script').count()).resolves.toBe(0);
   });
 
+  it('wraps texts too long for their cells: nothing is cut off and the page never scrolls sideways', async () => {
+    const { pagina, contexto } = await nav.abrir();
+    await servir(contexto, () => ({ corpo: [sorteio('2026-05-04', 'X'.repeat(90), ['1'.repeat(90), '1234'])] }));
+    await abrirBanca(pagina, 'Lotep');
+    await secoes(pagina);
+    await expect(pagina.evaluate(() => document.documentElement.scrollWidth)).resolves.toBe(360);
+    // Nothing is cut off either: every cell holds its whole text.
+    const cortadas = await pagina.locator('#resultados-tabelas th, #resultados-tabelas td').evaluateAll((cs) =>
+      cs.filter((c) => c.scrollWidth > c.clientWidth).map((c) => c.textContent),
+    );
+    expect(cortadas).toEqual([]);
+
+  });
+
   it('never shows a slow answer for one house under another house opened meanwhile', async () => {
     const { pagina, contexto } = await nav.abrir();
     let soltarA!: () => void;
