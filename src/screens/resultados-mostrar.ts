@@ -12,7 +12,7 @@ export const conteudo = () => html`<a href="#resultados" class="voltar-bancas" d
   <div id="resultados-tabelas" class="resultados-tabelas"></div>
   ${slotDeBanner(2)}`;
 
-/** One day's section: its heading, then a table per draw, or the note when there is none. */
+/** One day's section: its heading, then a box per draw (filled by `preencherCaixas`), or the note when there is none. */
 export function exibirResultados(titulo: string, lista: readonly SorteioExibido[]): TemplateResult {
   return html`<section class="dia-de-resultados">
     <h2 class="subtitulo">${titulo}</h2>
