@@ -221,11 +221,60 @@ async function jogosSalvos() {
   ];
 }
 
+/**
+ * A house screen with 2 × 10 draws of 7 prizes: from yesterday's answer fully received to both
+ * sections drawn and laid out (reading, parsing, the tables, style and layout).
+ */
+async function telaDaBanca() {
+  const premios = JSON.stringify(['1221', '4300', '0034', '5678', '9012', '3456', '7890']);
+  const antes = standIns['/api/results'];
+  standIns['/api/results'] = (url) => ({
+    tipo: '.json',
+    corpo: JSON.stringify(Array.from({ length: 10 }, (_, i) => ({ date: url.searchParams.get('date'), sorteio: `Sorteio ${i + 1}`, prizes: premios }))),
+  });
+  const { contexto, pagina } = await novaPagina();
+  await contexto.addInitScript(() => {
+    const original = window.fetch;
+    window.fetch = async (...args) => {
+      const r = await original(...args);
+      if (!String(args[0]).includes('/api/results')) return r;
+      const corpo = await r.text();
+      window.__respostaPronta = performance.now();
+      return new Response(corpo, { status: r.status, headers: r.headers });
+    };
+  });
+  await pagina.goto(endereco);
+  await pagina.locator('#paginaNovoJogo h1').waitFor();
+  const tempos = [];
+  for (let i = 0; i < REPETICOES; i++) {
+    await pagina.locator('section.tela:not([hidden]) nav.abas button:nth-child(5)').click();
+    await pagina.locator('#resultados:not([hidden]) #lista-bancas button').first().waitFor();
+    const medida = pagina.evaluate(
+      () =>
+        new Promise((ok) => {
+          const mo = new MutationObserver(() => {
+            const area = document.querySelector('#resultados-mostrar #resultados-tabelas');
+            if (!area?.querySelector('section')) return;
+            document.body.getBoundingClientRect();
+            mo.disconnect();
+            ok(performance.now() - window.__respostaPronta);
+          });
+          mo.observe(document.getElementById('app'), { childList: true, subtree: true });
+        }),
+    );
+    await pagina.locator('#resultados').getByRole('button', { name: 'Federal', exact: true }).click();
+    tempos.push(await medida);
+  }
+  await contexto.close();
+  standIns['/api/results'] = antes;
+  return [{ caso: 'resultados de uma banca, 2 × 10 sorteios de 7 prêmios', ms: arred(mediana(tempos)) }];
+}
+
 const saida = {
   lentidaoDaCpu: LENTIDAO,
   cargaInicial: await cargaInicial(),
   partida: await partida(),
-  toques: { limiteMs: 16, casos: [...(await geracoes()), ...(await jogosSalvos())] },
+  toques: { limiteMs: 16, casos: [...(await geracoes()), ...(await jogosSalvos()), ...(await telaDaBanca())] },
 };
 console.log(JSON.stringify(saida, null, 2));
 await navegador.close();

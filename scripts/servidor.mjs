@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { sorteiosDeExemplo } from './resultados-exemplo.mjs';
 
 const TIPOS = {
   '.html': 'text/html; charset=utf-8',
@@ -17,7 +18,10 @@ const TIPOS = {
 
 /** Stand-in answers, keyed by path under /servicos. Tests may replace them. */
 export const standIns = {
-  '/api/results': () => ({ tipo: '.json', corpo: '[]' }),
+  '/api/results': (url) => ({
+    tipo: '.json',
+    corpo: JSON.stringify(sorteiosDeExemplo(url.searchParams.get('banca'), url.searchParams.get('date'))),
+  }),
   '/pub-banner.json': () => ({ tipo: '.json', corpo: '[]' }),
   '/dicas-do-bicho.html': () => ({ tipo: '.html', corpo: '<li>Jogue com moderação.</li>' }),
   '/dicas-para-loterias.html': () => ({ tipo: '.html', corpo: '<li>Confira sempre o resultado oficial.</li>' }),

@@ -17,6 +17,7 @@ import { configurarPaginaGerarDuqueDeDezena } from './generators/gerar-duque-de-
 import { configurarPaginaGerarTernoDeGrupo } from './generators/gerar-terno-de-grupo';
 import { configurarPaginaGerarGrupo } from './generators/gerar-grupo';
 import { configurarPaginaRoletaDaSorte } from './generators/roleta-da-sorte';
+import { configurarPaginaResultados } from './online/resultados';
 
 /** The framework's own controls: header buttons, home and hub entries, outside links. */
 function configurarNavegacao(): void {
@@ -61,7 +62,8 @@ const PASSOS_DA_PARTIDA: ReadonlyArray<() => void> = [
   configurarPaginaRoletaDaSorte,
   // The planner (configurarPaginaPlanejarInvestimento, configurarPaginaMeusInvestimentos,
   // configurarPaginaVerInvestimento), the tips (configurarPaginaDicasDoBicho,
-  // configurarPaginaDicasParaLoterias), configurarBanner and configurarPaginaResultados join here.
+  // configurarPaginaDicasParaLoterias) and configurarBanner join here.
+  configurarPaginaResultados,
   registrarRegraDasAbas,
   () => marcarAba('tab2'),
 ];

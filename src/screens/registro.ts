@@ -1,5 +1,4 @@
 import { html, type TemplateResult } from 'lit-html';
-import { slotDeBanner } from '../shell/moldura';
 import { definirTela, type Aba, type DefinicaoDeTela, type ModuloDeTela } from '../shell/telas';
 import { paginaNovoJogo } from './index';
 
@@ -47,11 +46,9 @@ export const TELAS: readonly DefinicaoDeTela[] = [
   tela('planejar-investimento', 'planejar-investimento', 'Planejar Investimento', 'info', null, false, false),
   tela('meus-investimentos', 'meus-investimentos', 'Meus Investimentos', 'info', null, true, false),
   tela('ver-investimento', 'ver-investimento', 'Meus Investimentos', 'info', 'tab4', true, false),
-  tela('resultados', 'resultados', 'Resultados do Jogo do Bicho', 'voltar', null, false, true),
-  {
-    ...tela('resultados-mostrar', 'resultados_mostrar', (p) => p.banca ?? '', 'voltar', null, false, false),
-    conteudo: () => html`${emBreve()}${slotDeBanner(2)}`,
-  },
+  tela('resultados', 'resultados', 'Resultados do Jogo do Bicho', 'voltar', null, false, true, () => import('./resultados')),
+  // Banner slot 2 sits below the tables, placed by the screen's own content.
+  tela('resultados-mostrar', 'resultados_mostrar', (p) => p.banca ?? '', 'voltar', null, false, false, () => import('./resultados-mostrar')),
 ];
 
 export function registrarTelas(): void {

@@ -53,6 +53,11 @@ describe('looks like a phone app at 360 px', () => {
       await tocarAba(pagina, aba);
       vistos[aba] = await problemas(pagina);
     }
+    // A house's results, with the stand-in's full tables.
+    await telaVisivel(pagina).getByRole('button', { name: 'Jogo do Bicho Minas Gerais' }).click();
+    await esperarTela(pagina, 'resultados-mostrar');
+    await pagina.locator('#resultados-tabelas table').first().waitFor();
+    vistos.banca = await problemas(pagina);
     await tocarAba(pagina, 'Meus Jogos');
     await telaVisivel(pagina).getByRole('link', { name: 'opções' }).first().click();
     await esperarTela(pagina, 'detalhes-dos-jogos');

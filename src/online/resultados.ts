@@ -1,0 +1,30 @@
+import { onTap } from '../shell/eventos';
+import { marcarAba, moduloDaTela, navigate, onBeforeShow, type ModuloDeTela, type Parametros } from '../shell/telas';
+
+interface ModuloBancas extends ModuloDeTela {
+  exibirBancas: (tela: HTMLElement) => void;
+}
+
+interface ModuloBanca extends ModuloDeTela {
+  exibirBancaInformacao: (tela: HTMLElement, p: Parametros) => void;
+  cancelarConsultas: () => void;
+}
+
+const banca = () => moduloDaTela<ModuloBanca>('resultados-mostrar');
+
+export function configurarPaginaResultados(): void {
+  onTap('resultados', 'banca', (el) => navigate('resultados-mostrar', { banca: el.dataset.banca ?? '' }));
+  onTap('resultados-mostrar', 'voltar-bancas', (_el, _tela, e) => {
+    e.preventDefault();
+    navigate('resultados');
+  });
+  onBeforeShow('resultados', (tela) => {
+    marcarAba('tab5');
+    moduloDaTela<ModuloBancas>('resultados')?.exibirBancas(tela);
+  });
+  // Leaving the house screen drops its requests: their answers have nowhere to go.
+  onBeforeShow('*', (tela) => {
+    if (tela.id !== 'resultados-mostrar') banca()?.cancelarConsultas();
+  });
+  onBeforeShow('resultados-mostrar', (tela, p) => banca()?.exibirBancaInformacao(tela, p));
+}

@@ -1,0 +1,17 @@
+import { html, render } from 'lit-html';
+import { BANCAS } from '../online/regras-resultados';
+
+export const conteudo = () => html`<div id="lista-bancas" class="lista-bancas"></div>`;
+
+/** One full-width button per house; odd positions (from 1) orange, even ones grey. */
+export function exibirBancas(tela: HTMLElement): void {
+  const lista = tela.querySelector<HTMLElement>('#lista-bancas');
+  if (!lista) return;
+  render(
+    BANCAS.map(
+      (nome, i) => html`<button type="button" class=${`botao banca ${i % 2 === 0 ? 'laranja' : 'cinza'}`}
+        data-ctl="banca" data-banca=${nome}>${nome}</button>`,
+    ),
+    lista,
+  );
+}

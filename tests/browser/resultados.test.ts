@@ -1,0 +1,341 @@
+import { chromium, type BrowserContext, type Page, type Route } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+// @ts-expect-error plain ES module script without types
+import { acharChromium, ARGUMENTOS_CHROMIUM } from '../../scripts/chromium.mjs';
+import { abasMarcadas, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+
+const nav = usarNavegador();
+
+const NOTA = 'No momento, não há resultados disponíveis para este dia. Por favor, tente novamente mais tarde.';
+const BANCAS = [
+  'Deu No Poste', 'Federal', 'Loteria dos Sonhos', 'Look Loterias', 'Boa Sorte Loterias', 'Loteria Nacional', 'Lotep',
+  'Bicho RS', 'Paratodos Bahia', 'LBR Loterias', 'Abaese', 'Jogo do Bicho São Paulo', 'Jogo do Bicho Minas Gerais',
+  'Aval Pernambuco', 'Caminho da Sorte', 'Extração do Vale', 'Nordeste Monte Carlos', 'Extração Online Aliança',
+  'Loteria Popular de Recife',
+];
+
+interface Resposta {
+  status?: number;
+  corpo?: unknown;
+  /** Content type declared by the service; the app reads JSON whatever it says. */
+  tipo?: string;
+  /** The answer waits for this; a request whose promise never settles hangs. */
+  depois?: Promise<void>;
+}
+
+interface Pedido {
+  consulta: string;
+  banca: string;
+  data: string;
+}
+
+const sorteio = (date: string, nome: string, premios: string[]) => ({ date, sorteio: nome, prizes: JSON.stringify(premios) });
+
+/**
+ * Answers the results service from `responder`, given the request and its place (0 = first);
+ * returns the requests seen, raw query strings included, as they come.
+ */
+async function servir(contexto: BrowserContext, responder: (p: Pedido, n: number) => Resposta): Promise<Pedido[]> {
+  const pedidos: Pedido[] = [];
+  await contexto.route(/\/servicos\/api\/results\?/, async (rota: Route) => {
+    const url = new URL(rota.request().url());
+    const pedido = { consulta: url.search, banca: url.searchParams.get('banca') ?? '', data: url.searchParams.get('date') ?? '' };
+    const r = responder(pedido, pedidos.length);
+    pedidos.push(pedido);
+    await r.depois;
+    const corpo = typeof r.corpo === 'string' ? r.corpo : JSON.stringify(r.corpo ?? []);
+    // The app may have dropped the request meanwhile.
+    await rota.fulfill({ status: r.status ?? 200, contentType: r.tipo ?? 'application/json', body: corpo }).catch(() => undefined);
+  });
+  return pedidos;
+}
+
+async function abrirBanca(p: Page, banca: string): Promise<void> {
+  if ((await telaVisivel(p).getAttribute('id')) !== 'resultados') await tocarAba(p, 'Resultados');
+  await telaVisivel(p).getByRole('button', { name: banca, exact: true }).click();
+  await esperarTela(p, 'resultados-mostrar');
+}
+
+/** Waits for both sections and returns them as [heading, notes, draw headers]. */
+async function secoes(p: Page): Promise<Array<[string, string[], string[]]>> {
+  const area = p.locator('#resultados-mostrar #resultados-tabelas');
+  await area.locator('section h2').nth(1).waitFor();
+  return area.locator('section').evaluateAll((ss) =>
+    ss.map((s) => [
+      s.querySelector('h2')!.textContent!,
+      [...s.querySelectorAll('p.nota')].map((n) => n.textContent!),
+      [...s.querySelectorAll('table thead tr:first-child th')].map((t) => (t as HTMLElement).innerText),
+    ]),
+  );
+}
+
+const local = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+describe('list of houses', () => {
+  it('shows the nineteen houses in order as full-width buttons of alternating looks, and marks "Resultados"', async () => {
+    const { pagina } = await nav.abrir();
+    await tocarAba(pagina, 'Resultados');
+    const tela = pagina.locator('#resultados');
+    await expect(tela.locator('h1').textContent()).resolves.toBe('Resultados do Jogo do Bicho');
+    const botoes = await tela.locator('#lista-bancas button').evaluateAll((bs) =>
+      bs.map((b) => ({
+        texto: b.textContent,
+        fundo: getComputedStyle(b).backgroundColor,
+        largura: Math.round(b.getBoundingClientRect().width),
+      })),
+    );
+    expect(botoes.map((b) => b.texto)).toEqual(BANCAS);
+    const larguraDaLista = await tela.locator('#lista-bancas').evaluate((l) => Math.round(l.getBoundingClientRect().width));
+    expect(new Set(botoes.map((b) => b.largura))).toEqual(new Set([larguraDaLista]));
+    const [impar, par] = [botoes[0].fundo, botoes[1].fundo];
+    expect(impar).not.toBe(par);
+    expect(botoes.map((b) => b.fundo)).toEqual(BANCAS.map((_, i) => (i % 2 === 0 ? impar : par)));
+    expect(await abasMarcadas(pagina, 'resultados')).toEqual(['tab5']);
+    expect(await abasMarcadas(pagina, 'paginaNovoJogo')).toEqual(['tab5']);
+  });
+
+  it('opens a house with no tab marked, and its "Voltar" link returns to the list with "Resultados" marked', async () => {
+    const { pagina, contexto } = await nav.abrir();
+    await servir(contexto, () => ({ corpo: [] }));
+    await abrirBanca(pagina, 'Lotep');
+    await expect(pagina.locator('#resultados-mostrar h1').textContent()).resolves.toBe('Lotep');
+    expect(await abasMarcadas(pagina, 'resultados-mostrar')).toEqual([]);
+    // The link heads the content; banner slot 2 sits below the tables.
+    const ordem = await pagina.locator('#resultados-mostrar main').evaluate((m) => [...m.children].map((c) => c.id || c.className));
+    expect(ordem).toEqual(['voltar-bancas', 'resultados-tabelas', 'banner']);
+    await pagina.locator('#resultados-mostrar').getByRole('link', { name: 'Voltar' }).click();
+    await esperarTela(pagina, 'resultados');
+    expect(await abasMarcadas(pagina, 'resultados')).toEqual(['tab5']);
+  });
+});
+
+describe('house screen', () => {
+  it('asks for today, then only once that has completed for yesterday, with the query built key by key', async () => {
+    const { pagina, contexto } = await nav.abrir();
+    // 1 March of a common year, local time: yesterday is 28 February.
+    const agora = new Date(2027, 2, 1, 9, 30);
+    await pagina.clock.setFixedTime(agora);
+    let soltar!: () => void;
+    const hoje = new Promise<void>((ok) => (soltar = ok));
+    const pedidos = await servir(contexto, (_p, n) => (n === 0 ? { corpo: [], depois: hoje } : { corpo: [] }));
+    await abrirBanca(pagina, 'Extração do Vale');
+    await expect(pagina.locator('#resultados-mostrar h1').textContent()).resolves.toBe('Extração do Vale');
+    await expect(pagina.locator('#resultados-tabelas').innerText()).resolves.toBe('Aguarde...');
+    await pagina.waitForTimeout(300);
+    expect(pedidos).toHaveLength(1);
+    soltar();
+    await secoes(pagina);
+    const t = agora.getTime();
+    expect(pedidos.map((p) => p.consulta)).toEqual([
+      `?token=token-local&banca=Extra%C3%A7%C3%A3o%20do%20Vale&date=2027-03-01&t=${t}`,
+      `?token=token-local&banca=Extra%C3%A7%C3%A3o%20do%20Vale&date=2027-02-28&t=${t}`,
+    ]);
+  });
+
+  it('today failing while yesterday answers: "Hoje" shows the note, "Ontem" its tables', async () => {
+    const { pagina, contexto } = await nav.abrir();
+    const ontem = local(new Date(Date.now() - 86_400_000));
+    // Yesterday's answer declares plain text: its body is read as JSON all the same.
+    const pedidos = await servir(contexto, (_p, n) =>
+      n === 0 ? { status: 500, corpo: [sorteio('2026-01-01', 'errado', ['1234'])] } : { tipo: 'text/plain', corpo: [sorteio(ontem, 'PTM 14h', ['1234'])] },
+    );
+    await abrirBanca(pagina, 'Federal');
+    const [y, m, d] = ontem.split('-');
+    expect(await secoes(pagina)).toEqual([
+      ['Hoje', [NOTA], []],
+      ['Ontem', [], [`${d}.${m}.${y}\nPTM 14h`]],
+    ]);
+    expect(pedidos.map((p) => p.banca)).toEqual(['Federal', 'Federal']);
+  });
+
+  it.each<[string, Resposta]>([
+    ['empty lists', { corpo: [] }],
+    ['no JSON', { corpo: '<html>erro</html>', tipo: 'text/html' }],
+    ['JSON that is no list', { corpo: { erro: 'token' } }],
+    ['draws that cannot be shown', { corpo: [1, { date: '2026-01-01' }, sorteio('2026-01-01', 'x', []), { date: 'x', sorteio: 'y', prizes: '["1234"]' }] }],
+    ['an error status', { status: 404, corpo: [] }],
+  ])('both days answering %s show the note twice', async (_caso, resposta) => {
+    const { pagina, contexto } = await nav.abrir();
+    await servir(contexto, () => resposta);
+    await abrirBanca(pagina, 'Abaese');
+    expect(await secoes(pagina)).toEqual([
+      ['Hoje', [NOTA], []],
+      ['Ontem', [NOTA], []],
+    ]);
+  });
+
+  it('draws a draw of six prizes as one table: heads, ordinals, milhares as received, groups, pictures, row shading', async () => {
+    const { pagina, contexto } = await nav.abrir();
+    const premios = ['1221', '4300', '0034', '5678', '12ab', '9997'];
+    await servir(contexto, (_p, n) => ({ corpo: n === 0 ? [sorteio('2026-12-31', 'PTM 14h', premios)] : [] }));
+    await abrirBanca(pagina, 'Bicho RS');
+    expect(await secoes(pagina)).toEqual([
+      ['Hoje', [], ['31.12.2026\nPTM 14h']],
+      ['Ontem', [NOTA], []],
+    ]);
+    const tabela = pagina.locator('#resultados-tabelas table');
+    await expect(tabela.count()).resolves.toBe(1);
+    const largura = await tabela.evaluate((t) => [t.getBoundingClientRect().width, t.parentElement!.getBoundingClientRect().width]);
+    expect(largura[0]).toBe(largura[1]);
+    expect(await tabela.locator('thead tr:nth-child(2) th').allTextContents()).toEqual(['Prêmio', 'Milhar', 'Grupo', 'Bicho']);
+    const linhas = await tabela.locator('tbody tr').evaluateAll((trs) =>
+      trs.map((tr) => {
+        const img = tr.querySelector('img');
+        return {
+          celulas: [...tr.querySelectorAll('td')].slice(0, 3).map((td) => td.textContent),
+          figura: img ? `${img.getAttribute('src')!.replace(/^.*\//, '')} ${img.getBoundingClientRect().width}×${img.getBoundingClientRect().height}` : null,
+          fundo: getComputedStyle(tr.querySelector('td')!).backgroundColor,
+        };
+      }),
+    );
+    expect(linhas.map((l) => [...l.celulas, l.figura])).toEqual([
+      ['1º', '1221', '06', 'cabra.png 24×24'],
+      ['2º', '4300', '25', 'vaca.png 24×24'],
+      ['3º', '0034', '09', 'cobra.png 24×24'],
+      ['4º', '5678', '20', 'peru.png 24×24'],
+      ['5º', '12ab', '—', null],
+      ['6º', '9997', '25', 'vaca.png 24×24'],
+    ]);
+    const [um, dois, tres] = linhas.map((l) => l.fundo);
+    expect(um).toBe(tres);
+    expect(dois).not.toBe(um);
+    expect(linhas.map((l) => l.fundo)).toEqual([um, dois, um, dois, um, dois]);
+  });
+
+  it('shows every draw of a long answer, in order, each in its own day', async () => {
+    const { pagina, contexto } = await nav.abrir();
+    const nomes = (dia: string) => Array.from({ length: 12 }, (_, i) => `${dia} ${i + 1}`);
+    await servir(contexto, (_p, n) => ({
+      corpo: nomes(n === 0 ? 'hoje' : 'ontem').map((nome, i) => sorteio('2026-07-08', nome, Array.from({ length: 5 + (i % 3) }, () => '0101'))),
+    }));
+    await abrirBanca(pagina, 'Loteria Nacional');
+    await secoes(pagina);
+    const porDia = () =>
+      pagina.locator('#resultados-tabelas section').evaluateAll((ss) =>
+        ss.map((s) => [...s.querySelectorAll('table thead tr:first-child th')].map((th) => th.textContent)),
+      );
+    await expect.poll(porDia).toEqual([nomes('hoje'), nomes('ontem')].map((ns) => ns.map((n) => `08.07.2026${n}`)));
+    const linhas = await pagina.locator('#resultados-tabelas table').evaluateAll((ts) => ts.map((t) => t.querySelectorAll('tbody tr').length));
+    expect(linhas).toEqual(Array.from({ length: 24 }, (_, i) => 5 + ((i % 12) % 3)));
+  });
+
+  it('shows markup from the service and in the house name as text, and never runs it', async () => {
+    const { pagina, contexto } = await nav.abrir();
+    const isca = (n: number) => `<img src=x onerror="window.__rodou=${n}">`;
+    await servir(contexto, () => ({
+      corpo: [
+        sorteio('2026-05-04', `${isca(1)}<b>PT</b>`, [`${isca(2)}21`, '<script>window.__rodou=3</script>']),
+        { date: `${isca(4)}`, sorteio: 'x', prizes: '["1234"]' },
+      ],
+    }));
+    // The name comes from the navigation: put one with markup into the browser history and go to it.
+    await tocarAba(pagina, 'Resultados');
+    await pagina.evaluate((nome) => {
+      history.pushState({ trevolim: true, tela: 'resultados-mostrar', params: { banca: nome }, indice: 9 }, '', '#resultados_mostrar');
+      history.pushState({ trevolim: true, tela: 'resultados', params: {}, indice: 10 }, '', '#resultados');
+      history.back();
+    }, `${isca(5)}Banca`);
+    await esperarTela(pagina, 'resultados-mostrar');
+    const [hoje] = await secoes(pagina);
+    expect(hoje[2]).toEqual([`04.05.2026\n${isca(1)}<b>PT</b>`]);
+    await expect(pagina.locator('#resultados-mostrar h1').textContent()).resolves.toBe(`${isca(5)}Banca`);
+    const celulas = await pagina.locator('#resultados-tabelas tbody').first().locator('td:nth-child(2)').allTextContents();
+    expect(celulas).toEqual([`${isca(2)}21`, '<script>window.__rodou=3</script>']);
+    await pagina.waitForTimeout(200);
+    await expect(pagina.evaluate(() => (window as { __rodou?: number }).__rodou)).resolves.toBeUndefined();
+    await expect(pagina.locator('#resultados-mostrar img[src="x"], #resultados-mostrar b, #resultados-mostrar script').count()).resolves.toBe(0);
+  });
+
+  it('wraps texts too long for their cells: nothing is cut off and the page never scrolls sideways', async () => {
+    const { pagina, contexto } = await nav.abrir();
+    await servir(contexto, () => ({ corpo: [sorteio('2026-05-04', 'X'.repeat(90), ['1'.repeat(90), '1234'])] }));
+    await abrirBanca(pagina, 'Lotep');
+    await secoes(pagina);
+    await expect(pagina.evaluate(() => document.documentElement.scrollWidth)).resolves.toBe(360);
+    // Nothing is cut off either: every cell holds its whole text.
+    const cortadas = await pagina.locator('#resultados-tabelas th, #resultados-tabelas td').evaluateAll((cs) =>
+      cs.filter((c) => c.scrollWidth > c.clientWidth).map((c) => c.textContent),
+    );
+    expect(cortadas).toEqual([]);
+
+  });
+
+  it('never shows a slow answer for one house under another house opened meanwhile', async () => {
+    const { pagina, contexto } = await nav.abrir();
+    let soltarA!: () => void;
+    const a = new Promise<void>((ok) => (soltarA = ok));
+    const pedidos = await servir(contexto, (p) =>
+      p.banca === 'Lotep' ? { corpo: [sorteio('2026-02-02', 'SORTEIO DA LOTEP', ['1111'])], depois: a } : { corpo: [sorteio('2026-02-02', 'SORTEIO DA FEDERAL', ['2222'])] },
+    );
+    await abrirBanca(pagina, 'Lotep');
+    await pagina.locator('#resultados-mostrar').getByRole('link', { name: 'Voltar' }).click();
+    await esperarTela(pagina, 'resultados');
+    await abrirBanca(pagina, 'Federal');
+    const vistas = await secoes(pagina);
+    soltarA();
+    await pagina.waitForTimeout(500);
+    expect(await secoes(pagina)).toEqual(vistas);
+    expect(vistas.map(([, , s]) => s)).toEqual([['02.02.2026\nSORTEIO DA FEDERAL'], ['02.02.2026\nSORTEIO DA FEDERAL']]);
+    await expect(pagina.locator('#resultados-mostrar h1').textContent()).resolves.toBe('Federal');
+    await expect(pagina.getByText('SORTEIO DA LOTEP').count()).resolves.toBe(0);
+    // The dropped showing never went on to ask for Lotep's yesterday.
+    expect(pedidos.map((p) => p.banca)).toEqual(['Lotep', 'Federal', 'Federal']);
+  });
+
+  it('an answer that comes after the user left draws nothing, and opening the house again starts over', async () => {
+    const { pagina, contexto } = await nav.abrir();
+    let soltar!: () => void;
+    const lento = new Promise<void>((ok) => (soltar = ok));
+    const pedidos = await servir(contexto, (_p, n) => ({ corpo: [sorteio('2026-02-02', `resposta ${n}`, ['1111'])], depois: n === 0 ? lento : undefined }));
+    await abrirBanca(pagina, 'Abaese');
+    await tocarAba(pagina, 'Novo Jogo');
+    soltar();
+    await pagina.waitForTimeout(500);
+    await expect(pagina.getByText('resposta 0').count()).resolves.toBe(0);
+    expect(pedidos).toHaveLength(1);
+    await abrirBanca(pagina, 'Abaese');
+    expect((await secoes(pagina)).map(([, , s]) => s)).toEqual([['02.02.2026\nresposta 1'], ['02.02.2026\nresposta 2']]);
+    expect((pagina as unknown as { errosDaPagina: string[] }).errosDaPagina).toEqual([]);
+  });
+
+  it('a request that never completes counts as failed after its time limit', async () => {
+    const { pagina, contexto } = await nav.abrir();
+    await pagina.clock.install();
+    const nunca = new Promise<void>(() => undefined);
+    const pedidos = await servir(contexto, (_p, n) => (n === 0 ? { depois: nunca } : { corpo: [sorteio('2026-02-02', 'PTV 16h', ['1234'])] }));
+    await abrirBanca(pagina, 'Caminho da Sorte');
+    await expect.poll(() => pedidos.length).toBe(1);
+    await pagina.clock.runFor(14_000);
+    await expect(pagina.locator('#resultados-tabelas').innerText()).resolves.toBe('Aguarde...');
+    await pagina.clock.runFor(1_500);
+    expect(await secoes(pagina)).toEqual([
+      ['Hoje', [NOTA], []],
+      ['Ontem', [], ['02.02.2026\nPTV 16h']],
+    ]);
+  });
+});
+
+describe('offline support', () => {
+  it('the service worker keeps no answer of the results service', async () => {
+    // A browser of its own: the shared contexts block service workers.
+    const navegador = await chromium.launch({ executablePath: acharChromium(), args: ARGUMENTOS_CHROMIUM });
+    try {
+      const contexto = await navegador.newContext({ viewport: { width: 360, height: 740 } });
+      const pagina = await contexto.newPage();
+      await pagina.goto(inject('endereco'));
+      await pagina.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await abrirBanca(pagina, 'Federal');
+      // The stand-in's sample draws, through the worker.
+      await expect(secoes(pagina).then((ss) => ss.every(([, notas]) => notas.length === 0))).resolves.toBe(true);
+      const guardados = await pagina.evaluate(async () => {
+        const urls: string[] = [];
+        for (const nome of await caches.keys()) for (const r of await (await caches.open(nome)).keys()) urls.push(r.url);
+        return urls;
+      });
+      expect(guardados.length).toBeGreaterThan(0);
+      expect(guardados.filter((u) => u.includes('/api/results'))).toEqual([]);
+    } finally {
+      await navegador.close();
+    }
+  });
+});
