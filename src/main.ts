@@ -17,6 +17,9 @@ import { configurarPaginaGerarDuqueDeDezena } from './generators/gerar-duque-de-
 import { configurarPaginaGerarTernoDeGrupo } from './generators/gerar-terno-de-grupo';
 import { configurarPaginaGerarGrupo } from './generators/gerar-grupo';
 import { configurarPaginaRoletaDaSorte } from './generators/roleta-da-sorte';
+import { configurarPaginaPlanejarInvestimento } from './planner/planejar-investimento';
+import { configurarPaginaMeusInvestimentos } from './planner/meus-investimentos';
+import { configurarPaginaVerInvestimento } from './planner/ver-investimento';
 
 /** The framework's own controls: header buttons, home and hub entries, outside links. */
 function configurarNavegacao(): void {
@@ -59,9 +62,11 @@ const PASSOS_DA_PARTIDA: ReadonlyArray<() => void> = [
   configurarPaginaGerarTernoDeGrupo,
   configurarPaginaGerarGrupo,
   configurarPaginaRoletaDaSorte,
-  // The planner (configurarPaginaPlanejarInvestimento, configurarPaginaMeusInvestimentos,
-  // configurarPaginaVerInvestimento), the tips (configurarPaginaDicasDoBicho,
-  // configurarPaginaDicasParaLoterias), configurarBanner and configurarPaginaResultados join here.
+  configurarPaginaPlanejarInvestimento,
+  configurarPaginaMeusInvestimentos,
+  configurarPaginaVerInvestimento,
+  // The tips (configurarPaginaDicasDoBicho, configurarPaginaDicasParaLoterias),
+  // configurarBanner and configurarPaginaResultados join here.
   registrarRegraDasAbas,
   () => marcarAba('tab2'),
 ];
