@@ -1,3 +1,4 @@
+import '../planner/planejador.css';
 import { html, render } from 'lit-html';
 import { lerInvestimentos, MSG_INVESTIMENTOS_ILEGIVEIS } from '../planner/investimentos';
 import { chaveDoPlano, nomeTipoInvestimento } from '../planner/regras-investimento';

@@ -1,3 +1,4 @@
+import '../planner/planejador.css';
 import { html, render } from 'lit-html';
 import { paragrafos, selecao } from '../shell/formulario';
 import { DURACAO_MENSAGEM, mostrarMensagem } from '../shell/mensagens';

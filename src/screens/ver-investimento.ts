@@ -1,3 +1,4 @@
+import '../planner/planejador.css';
 import { html, render } from 'lit-html';
 import {
   gravarMarcaDaAposta, lerInvestimentos, MSG_INVESTIMENTOS_ILEGIVEIS, MSG_PLANO_AUSENTE, removerInvestimento,
