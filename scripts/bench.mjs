@@ -230,8 +230,13 @@ async function planejador() {
   const simular = [];
   for (let i = 0; i < REPETICOES; i++) simular.push(await medirToque(pagina, '#planejar-investimento #btnSimularInvestimento'));
   const abrirPlano = [];
+  const abrirHub = [];
   for (let i = 0; i <= REPETICOES; i++) {
     await hub('meus-investimentos');
+    // For comparison, the plain navigation every tap pays: the "Investir" tab, then back to the list.
+    abrirHub.push(await medirToque(pagina, '#meus-investimentos nav.abas button:first-child'));
+    await pagina.locator('#paginaInvestir [data-abre="meus-investimentos"]').click();
+    await pagina.locator('#meus-investimentos:not([hidden])').waitFor();
     const ms = await medirToque(pagina, '#listaDeInvestimentos button');
     await pagina.locator('#ver-investimento:not([hidden]) table.apostas').waitFor();
     // The first opening also loads the screen's module: it is not a tap's own time.
@@ -241,6 +246,7 @@ async function planejador() {
   return [
     { caso: 'Simular 100 apostas', ms: arred(mediana(simular)) },
     { caso: 'abrir um investimento de 100 apostas', ms: arred(mediana(abrirPlano)) },
+    { caso: 'referência: aba Investir a partir de Meus Investimentos', ms: arred(mediana(abrirHub)) },
   ];
 }
 

@@ -367,18 +367,43 @@ describe('saved plans', () => {
     await expect(telaVisivel(pagina).getAttribute('id')).resolves.toBe('ver-investimento');
   });
 
+  it('a store that turned unreadable after opening is never overwritten by a tick or a delete', async () => {
+    const { pagina } = await nav.abrir({ armazenamento: tresPlanos() });
+    await abrirDoHub(pagina, 'Meus investimentos');
+    await abrirPlano(pagina, 'Bicho na cabeça');
+    await pagina.evaluate(() => localStorage.setItem('INVESTIMENTOS', '{"quebrado"'));
+    const d = pagina.locator('#ver-investimento');
+    const caixa = d.getByRole('checkbox', { name: '1ª aposta feita', exact: true });
+    await caixa.check({ force: true }).catch(() => undefined);
+    await expect(caixa.isChecked()).resolves.toBe(false);
+    await expect(d.locator('#info-ver-investimento').textContent()).resolves.toMatch(/não puderam ser lidos/);
+    await d.getByRole('link', { name: 'excluir' }).click();
+    await expect(telaVisivel(pagina).getAttribute('id')).resolves.toBe('ver-investimento');
+    expect(await planos(pagina)).toBe('{"quebrado"');
+  });
+
+  it('a damaged counter never hands out a code already in use', async () => {
+    const { pagina } = await nav.abrir({ armazenamento: { ...tresPlanos(), COD_INVEST: 'x' } });
+    await abrirDoHub(pagina, 'Planejar investimento');
+    await simular(pagina, { aposta: '1', qtd: '3' });
+    await pagina.locator('#btnSalvarInvestimento').click();
+    expect(JSON.parse((await planos(pagina))!).map((r: { cod: number }) => r.cod)).toEqual([1, 2, 3, 4]);
+    expect(await codigo(pagina)).toBe('4');
+  });
+
   it('coming back from "Sobre" reads the store again: no stored tick shows unticked, none is stored twice', async () => {
     const { pagina } = await nav.abrir({ armazenamento: tresPlanos() });
     await abrirDoHub(pagina, 'Meus investimentos');
     await abrirPlano(pagina, 'Bicho na cabeça');
     const d = pagina.locator('#ver-investimento');
     await d.getByRole('checkbox', { name: '1ª aposta feita', exact: true }).check();
+    await d.getByRole('checkbox', { name: '2ª aposta feita', exact: true }).check();
     await d.getByRole('button', { name: 'Sobre' }).click();
     await esperarTela(pagina, 'sobre');
-    // Meanwhile another tab ticks bet 4.
+    // Meanwhile another tab unticks bet 2 and ticks bet 4.
     await pagina.evaluate(() => {
       const l = JSON.parse(localStorage.getItem('INVESTIMENTOS')!);
-      l[0].list.push(4);
+      l[0].list = [1, 4];
       localStorage.setItem('INVESTIMENTOS', JSON.stringify(l));
     });
     await telaVisivel(pagina).getByRole('button', { name: 'Voltar' }).click();
