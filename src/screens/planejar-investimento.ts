@@ -1,12 +1,12 @@
 import '../planner/planejador.css';
-import { html, render } from 'lit-html';
-import { paragrafos, selecao } from '../shell/formulario';
+import { html, nothing, render } from 'lit-html';
+import { lerCampoNumerico, paragrafos, selecao } from '../shell/formulario';
 import { DURACAO_MENSAGEM, mostrarMensagem } from '../shell/mensagens';
 import { gravarNovoInvestimento } from '../planner/investimentos';
 import { listarInvestimentos } from '../planner/meus-investimentos';
 import {
   TIPOS_DE_INVESTIMENTO, VALOR_PREMIO, calcularApostas, lerFormularioDoPlano, valorPremioDoTipo,
-  type CampoNumerico, type Leitura, type PlanoDoFormulario,
+  type Leitura, type PlanoDoFormulario,
 } from '../planner/regras-investimento';
 import { tabelaDeApostas } from '../planner/tabela-de-apostas';
 
@@ -15,7 +15,7 @@ export const MSG_INVESTIMENTO_SALVO = 'Investimento salvo com sucesso.';
 const campoNumerico = (id: string, rotulo: string, extra: { valor?: string; dica?: string; min: number; max?: number; step: string }) =>
   html`<label class="campo" for=${id}><span class="rotulo">${rotulo}</span>
     <input id=${id} name=${id} type="number" inputmode=${extra.step === '1' ? 'numeric' : 'decimal'} min=${extra.min}
-      max=${extra.max ?? ''} step=${extra.step} value=${extra.valor ?? ''} placeholder=${extra.dica ?? ''}></label>`;
+      max=${extra.max ?? nothing} step=${extra.step} value=${extra.valor ?? ''} placeholder=${extra.dica ?? nothing}></label>`;
 
 export const conteudo = () => html`<form class="formulario" @submit=${(e: Event) => e.preventDefault()}>
     ${selecao('tipo-jogo', 'Tipo de jogo', TIPOS_DE_INVESTIMENTO.map((nome, i) => [i + 1, nome] as const), 1)}
@@ -36,18 +36,12 @@ export const conteudo = () => html`<form class="formulario" @submit=${(e: Event)
     )}</div>
   </div>`;
 
-function campo(tela: HTMLElement, id: string): CampoNumerico {
-  const el = tela.querySelector<HTMLInputElement>(`#${id}`);
-  // A text the browser cannot parse reads as '' but is no empty field.
-  return { valor: el?.value ?? '', ilegivel: el?.validity.badInput ?? false };
-}
-
 function lerFormulario(tela: HTMLElement): Leitura<PlanoDoFormulario> {
   return lerFormularioDoPlano({
     tipo: tela.querySelector<HTMLSelectElement>('#tipo-jogo')?.value ?? '',
-    premio: campo(tela, 'valor-premio'),
-    aposta: campo(tela, 'aposta-inicial'),
-    qtd: campo(tela, 'qtd-apostas'),
+    premio: lerCampoNumerico(tela, 'valor-premio'),
+    aposta: lerCampoNumerico(tela, 'aposta-inicial'),
+    qtd: lerCampoNumerico(tela, 'qtd-apostas'),
     arredondar: tela.querySelector<HTMLInputElement>('#arredondar')?.checked ?? false,
   });
 }
@@ -60,7 +54,10 @@ export function simularInvestimento(tela: HTMLElement): void {
   const leitura = lerFormulario(tela);
   render(leitura.ok ? tabelaDeApostas(calcularApostas(leitura.valor)) : null, parte(tela, 'tabela-investimento'));
   for (const id of ['tabela-investimento', 'btnSalvarInvestimento', 'notas-investimento']) parte(tela, id).hidden = !leitura.ok;
-  parte(tela, 'resultado-investimento').hidden = false;
+  const bloco = parte(tela, 'resultado-investimento');
+  bloco.hidden = false;
+  // The block opens below the form: bring its start into view on a small screen.
+  bloco.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
   if (!leitura.ok) return mostrarMensagem(alerta, leitura.erro, 'danger');
   if (alerta.dataset.look === 'danger') {
     // The refusal no longer stands.
