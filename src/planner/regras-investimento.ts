@@ -15,7 +15,10 @@ export const TIPOS_DE_INVESTIMENTO: readonly string[] = [
   'Centena na cabeça',
 ];
 
+/** The most bets the planner takes. */
 export const MAX_APOSTAS = 100;
+/** The most rows a schedule ever has: a plan stored with a larger count is not shown. */
+export const MAX_LINHAS = 1000;
 /** Each bet is the previous one plus this share of it. */
 export const AUMENTO_DA_APOSTA = 0.1;
 
@@ -80,8 +83,8 @@ export function calcularApostas(e: EntradaDoCalculo): LinhaDeAposta[] {
   const linhas: LinhaDeAposta[] = [];
   let gastos = 0;
   let aposta = e.aposta;
-  // The count is bounded by the callers; the cap keeps a damaged value from running on.
-  const fim = Math.min(e.qtd, MAX_APOSTAS);
+  // The callers bound the count; the cap keeps a damaged value from running on.
+  const fim = Math.min(e.qtd, MAX_LINHAS);
   for (let x = 1; x <= fim; x++) {
     if (e.arredondar) aposta = decimalAdjust('ceil', aposta, -1);
     gastos = gastos + aposta;
@@ -235,7 +238,8 @@ export function lerPlanoGuardado(registro: unknown): PlanoGuardado | null {
   if (!numeroOuTexto(r.premio) || !numeroOuTexto(r.aposta) || !numeroOuTexto(r.qtd)) return null;
   const entrada = { premio: Number(r.premio), aposta: Number(r.aposta), qtd: Number(r.qtd), arredondar: r.round === 1 };
   if (!Number.isFinite(entrada.premio) || !Number.isFinite(entrada.aposta) || Number.isNaN(entrada.qtd)) return null;
-  if (entrada.qtd > MAX_APOSTAS || !calcularApostas(entrada).every(finita)) return null;
+  // Plans saved before counts were bounded may hold more than 100 bets: they are shown as saved.
+  if (entrada.qtd > MAX_LINHAS || !calcularApostas(entrada).every(finita)) return null;
   const marcadas = new Set(Array.isArray(r.list) ? r.list.filter((n): n is number => typeof n === 'number') : []);
   return { nome: nomeTipoInvestimento(numeroOuTexto(r.tipo) ? r.tipo : ''), data: typeof r.data === 'string' ? r.data : '', entrada, marcadas };
 }

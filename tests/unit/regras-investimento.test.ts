@@ -67,7 +67,7 @@ describe('bet schedule', () => {
     [0, 0],
     [-3, 0],
     [NaN, 0],
-    [1e9, 100],
+    [1e9, 1000],
   ])('a count of %d gives %i rows', (qtd, linhas) => {
     expect(calcularApostas({ premio: 18, aposta: 1, qtd, arredondar: false })).toHaveLength(linhas);
   });
@@ -316,10 +316,15 @@ describe('the stored record', () => {
     ['null', null],
     ['no prize', { aposta: '1.00', qtd: '2', round: 1 }],
     ['prize not a number', { premio: 'NaN', aposta: '1.00', qtd: '2', round: 1 }],
-    ['a count past 100', { premio: '18.00', aposta: '1.00', qtd: '100000000', round: 1 }],
+    ['a count past 1000', { premio: '18.00', aposta: '1.00', qtd: '100000000', round: 1 }],
     ['an overflowing schedule', { premio: '1e308', aposta: '1e10', qtd: '2', round: 1 }],
   ])('a record with %s is not shown as a schedule', (_nome, registro) => {
     expect(lerPlanoGuardado(registro)).toBeNull();
+  });
+
+  it('a plan with more than 100 bets, saved before counts were bounded, shows them all', () => {
+    const p = lerPlanoGuardado({ premio: '2.00', aposta: '0.01', qtd: '150', round: 1, list: [] });
+    expect(calcularApostas(p!.entrada)).toHaveLength(150);
   });
 
   it('a damaged tick list or type still shows the schedule', () => {
