@@ -270,11 +270,48 @@ async function telaDaBanca() {
   return [{ caso: 'resultados de uma banca, 2 × 10 sorteios de 7 prêmios', ms: arred(mediana(tempos)) }];
 }
 
+/** The planner's Simulate of 100 bets, and opening a saved plan of 100 bets. */
+async function planejador() {
+  const plano = { cod: 1, data: '01/01/2026', tipo: '6', premio: '600.00', aposta: '1.00', qtd: '100', round: 1, list: [1, 2, 3] };
+  const { contexto, pagina } = await novaPagina({ COD_INVEST: '1', INVESTIMENTOS: JSON.stringify([plano]) });
+  await pagina.goto(endereco);
+  await pagina.locator('#paginaNovoJogo h1').waitFor();
+  const hub = async (destino) => {
+    await pagina.locator('section.tela:not([hidden]) nav.abas button').first().click();
+    await pagina.locator(`#paginaInvestir [data-abre="${destino}"]`).click();
+    await pagina.locator(`section.tela[id="${destino}"]:not([hidden])`).waitFor();
+  };
+  await hub('planejar-investimento');
+  await pagina.locator('#aposta-inicial').fill('1');
+  await pagina.locator('#qtd-apostas').fill('100');
+  const simular = [];
+  for (let i = 0; i < REPETICOES; i++) simular.push(await medirToque(pagina, '#planejar-investimento #btnSimularInvestimento'));
+  const abrirPlano = [];
+  const abrirHub = [];
+  for (let i = 0; i <= REPETICOES; i++) {
+    await hub('meus-investimentos');
+    // For comparison, the plain navigation every tap pays: the "Investir" tab, then back to the list.
+    abrirHub.push(await medirToque(pagina, '#meus-investimentos nav.abas button:first-child'));
+    await pagina.locator('#paginaInvestir [data-abre="meus-investimentos"]').click();
+    await pagina.locator('#meus-investimentos:not([hidden])').waitFor();
+    const ms = await medirToque(pagina, '#listaDeInvestimentos button');
+    await pagina.locator('#ver-investimento:not([hidden]) table.apostas').waitFor();
+    // The first opening also loads the screen's module: it is not a tap's own time.
+    if (i > 0) abrirPlano.push(ms);
+  }
+  await contexto.close();
+  return [
+    { caso: 'Simular 100 apostas', ms: arred(mediana(simular)) },
+    { caso: 'abrir um investimento de 100 apostas', ms: arred(mediana(abrirPlano)) },
+    { caso: 'referência: aba Investir a partir de Meus Investimentos', ms: arred(mediana(abrirHub)) },
+  ];
+}
+
 const saida = {
   lentidaoDaCpu: LENTIDAO,
   cargaInicial: await cargaInicial(),
   partida: await partida(),
-  toques: { limiteMs: 16, casos: [...(await geracoes()), ...(await jogosSalvos()), ...(await telaDaBanca())] },
+  toques: { limiteMs: 16, casos: [...(await geracoes()), ...(await jogosSalvos()), ...(await telaDaBanca()), ...(await planejador())] },
 };
 console.log(JSON.stringify(saida, null, 2));
 await navegador.close();

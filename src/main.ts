@@ -18,6 +18,9 @@ import { configurarPaginaGerarTernoDeGrupo } from './generators/gerar-terno-de-g
 import { configurarPaginaGerarGrupo } from './generators/gerar-grupo';
 import { configurarPaginaRoletaDaSorte } from './generators/roleta-da-sorte';
 import { configurarPaginaResultados } from './online/resultados';
+import { configurarPaginaPlanejarInvestimento } from './planner/planejar-investimento';
+import { configurarPaginaMeusInvestimentos } from './planner/meus-investimentos';
+import { configurarPaginaVerInvestimento } from './planner/ver-investimento';
 
 /** The framework's own controls: header buttons, home and hub entries, outside links. */
 function configurarNavegacao(): void {
@@ -60,9 +63,10 @@ const PASSOS_DA_PARTIDA: ReadonlyArray<() => void> = [
   configurarPaginaGerarTernoDeGrupo,
   configurarPaginaGerarGrupo,
   configurarPaginaRoletaDaSorte,
-  // The planner (configurarPaginaPlanejarInvestimento, configurarPaginaMeusInvestimentos,
-  // configurarPaginaVerInvestimento), the tips (configurarPaginaDicasDoBicho,
-  // configurarPaginaDicasParaLoterias) and configurarBanner join here.
+  configurarPaginaPlanejarInvestimento,
+  configurarPaginaMeusInvestimentos,
+  configurarPaginaVerInvestimento,
+  // The tips (configurarPaginaDicasDoBicho, configurarPaginaDicasParaLoterias) and configurarBanner join here.
   configurarPaginaResultados,
   registrarRegraDasAbas,
   () => marcarAba('tab2'),

@@ -43,9 +43,9 @@ export const TELAS: readonly DefinicaoDeTela[] = [
   tela('gerar-lotofacil', 'gerar-lotofacil', 'Lotofácil', 'info', 'tab2', false, false, () => import('./gerar-lotofacil')),
   tela('dicas-do-bicho', 'dicas-do-bicho', 'Dicas', 'info', 'tab4', true, false),
   tela('dicas-para-loterias', 'dicas-para-loterias', 'Dicas para loterias', 'info', 'tab4', true, false),
-  tela('planejar-investimento', 'planejar-investimento', 'Planejar Investimento', 'info', null, false, false),
-  tela('meus-investimentos', 'meus-investimentos', 'Meus Investimentos', 'info', null, true, false),
-  tela('ver-investimento', 'ver-investimento', 'Meus Investimentos', 'info', 'tab4', true, false),
+  tela('planejar-investimento', 'planejar-investimento', 'Planejar Investimento', 'info', null, false, false, () => import('./planejar-investimento')),
+  tela('meus-investimentos', 'meus-investimentos', 'Meus Investimentos', 'info', null, true, false, () => import('./meus-investimentos')),
+  tela('ver-investimento', 'ver-investimento', 'Meus Investimentos', 'info', 'tab4', true, false, () => import('./ver-investimento')),
   tela('resultados', 'resultados', 'Resultados do Jogo do Bicho', 'voltar', null, false, true, () => import('./resultados')),
   // Banner slot 2 sits below the tables, placed by the screen's own content.
   tela('resultados-mostrar', 'resultados_mostrar', (p) => p.banca ?? '', 'voltar', null, false, false, () => import('./resultados-mostrar')),

@@ -66,3 +66,9 @@ export function formularioDeBicho(
 export function lerFormularioDeBicho(tela: HTMLElement): { estrategia: number; bicho: number; quantidade: number } {
   return { estrategia: lerInteiro(tela, 'estrategia'), bicho: lerInteiro(tela, 'bicho'), quantidade: lerInteiro(tela, 'quantidade') };
 }
+
+/** A number field's text, and whether it holds a text the browser could not parse (which reads as ''). */
+export function lerCampoNumerico(tela: HTMLElement, id: string): { valor: string; ilegivel: boolean } {
+  const el = tela.querySelector<HTMLInputElement>(`#${id}`);
+  return { valor: el?.value ?? '', ilegivel: el?.validity.badInput ?? false };
+}

@@ -89,3 +89,34 @@ export async function abasMarcadas(p: Page, idTela: string): Promise<string[]> {
     els.map((e) => (e as HTMLElement).dataset.tab ?? ''),
   );
 }
+
+/** Fills the page's storage so that the next write of any size fails. */
+export async function encherArmazenamento(p: Page): Promise<void> {
+  await p.evaluate(() => {
+    const bloco = 'x'.repeat(512 * 1024);
+    for (let i = 0; ; i++) {
+      try {
+        localStorage.setItem(`enchimento${i}`, bloco);
+      } catch {
+        break;
+      }
+    }
+    for (let tamanho = 4096; tamanho >= 1; tamanho = Math.floor(tamanho / 2)) {
+      try {
+        for (let j = 0; ; j++) localStorage.setItem(`fim${tamanho}-${j}`, 'y'.repeat(tamanho));
+      } catch {
+        // next, smaller piece
+      }
+    }
+    // The last few characters, too few for a new key: grow a stored value until nothing fits.
+    let resto = localStorage.getItem('enchimento0') ?? '';
+    try {
+      for (;;) {
+        resto += 'y';
+        localStorage.setItem('enchimento0', resto);
+      }
+    } catch {
+      // full to the last character
+    }
+  });
+}

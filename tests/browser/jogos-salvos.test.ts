@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { abasMarcadas, esperarTela, abrirEntrada, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { abasMarcadas, encherArmazenamento, esperarTela, abrirEntrada, telaVisivel, tocarAba, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -159,23 +159,7 @@ describe('save, list, copy, delete', () => {
     const { pagina } = await nav.abrir({ armazenamento: { COD_JOGO: '1', JOGOS: JSON.stringify(anterior) } });
     const palpites = await gerarTradicional(pagina, 'Milhar');
     // Fill the storage so the next write cannot fit.
-    await pagina.evaluate(() => {
-      const bloco = 'x'.repeat(512 * 1024);
-      for (let i = 0; ; i++) {
-        try {
-          localStorage.setItem(`enchimento${i}`, bloco);
-        } catch {
-          break;
-        }
-      }
-      for (let tamanho = 4096; tamanho >= 1; tamanho = Math.floor(tamanho / 2)) {
-        try {
-          for (let j = 0; ; j++) localStorage.setItem(`fim${tamanho}-${j}`, 'y'.repeat(tamanho));
-        } catch {
-          // next, smaller piece
-        }
-      }
-    });
+    await encherArmazenamento(pagina);
     const t = pagina.locator('#gerador-tradicional');
     await t.locator('#btn-salvar').click();
     await expect(t.locator('.linha-alerta').getAttribute('data-look')).resolves.toBe('danger');

@@ -1,0 +1,71 @@
+/**
+ * Every change to the saved plans. Each function reads the list afresh, checks, changes and writes
+ * it back before it returns; a failed write leaves the store exactly as it was.
+ */
+import { COD_INVEST, INVESTIMENTOS, gravarLista, lerLista, lerTexto } from '../core/armazenamento';
+import { obterDataDoSistema } from '../core/bichos';
+import { MSG_FALHA_AO_GRAVAR } from '../core/jogos';
+import { acharPlano, alterarMarcas, montarInvestimento, type Investimento, type PlanoDoFormulario } from './regras-investimento';
+
+export const MSG_INVESTIMENTOS_ILEGIVEIS =
+  'Os investimentos salvos neste aparelho não puderam ser lidos. Nada foi alterado.';
+export const MSG_PLANO_AUSENTE = 'Este investimento não está mais salvo. Nada foi alterado.';
+
+export type Alteracao<T> = ({ ok: true } & T) | { ok: false; erro: string };
+
+export function lerInvestimentos(): { ok: true; lista: unknown[] } | { ok: false } {
+  return lerLista<unknown>(INVESTIMENTOS);
+}
+
+/** Appends a plan with the next code. */
+export function gravarNovoInvestimento(p: PlanoDoFormulario, agora: Date = new Date()): Alteracao<{ investimento: Investimento }> {
+  const leitura = lerInvestimentos();
+  if (!leitura.ok) return { ok: false, erro: MSG_INVESTIMENTOS_ILEGIVEIS };
+  const lista = leitura.lista;
+  let ultimo = parseInt(lerTexto(COD_INVEST) ?? '0', 10);
+  // A damaged counter must never hand out a code already in use.
+  const maior = lista.reduce<number>((m, r) => {
+    const cod = (r as { cod?: unknown } | null)?.cod;
+    return typeof cod === 'number' && cod > m ? cod : m;
+  }, 0);
+  if (!Number.isFinite(ultimo) || ultimo < maior) ultimo = maior;
+  const investimento = montarInvestimento(p, ultimo + 1, obterDataDoSistema('BR', agora));
+  lista.push(investimento);
+  if (!gravarLista(INVESTIMENTOS, lista, [[COD_INVEST, String(investimento.cod)]])) return { ok: false, erro: MSG_FALHA_AO_GRAVAR };
+  return { ok: true, investimento };
+}
+
+/** Ticks or unticks bet `num` of the plan named by `chave`, last seen at `indice`. */
+export function gravarMarcaDaAposta(
+  indice: number,
+  chave: string,
+  num: number,
+  marcado: boolean,
+): Alteracao<{ indice: number; registro: unknown }> {
+  const leitura = lerInvestimentos();
+  if (!leitura.ok) return { ok: false, erro: MSG_INVESTIMENTOS_ILEGIVEIS };
+  const lista = leitura.lista;
+  const i = acharPlano(lista, indice, chave);
+  if (i < 0) return { ok: false, erro: MSG_PLANO_AUSENTE };
+  const antigo = lista[i] as Record<string, unknown>;
+  const marcas = Array.isArray(antigo.list) ? (antigo.list as number[]) : [];
+  const novas = alterarMarcas(marcas, num, marcado);
+  if (novas.length === marcas.length && Array.isArray(antigo.list)) return { ok: true, indice: i, registro: antigo };
+  // Stored records are shared with the list's reader: the changed plan is a new object.
+  const registro = { ...antigo, list: novas };
+  lista[i] = registro;
+  if (!gravarLista(INVESTIMENTOS, lista)) return { ok: false, erro: MSG_FALHA_AO_GRAVAR };
+  return { ok: true, indice: i, registro };
+}
+
+/** Removes the plan named by `chave`, last seen at `indice`. `COD_INVEST` stays as it is. */
+export function removerInvestimento(indice: number, chave: string): Alteracao<object> {
+  const leitura = lerInvestimentos();
+  if (!leitura.ok) return { ok: false, erro: MSG_INVESTIMENTOS_ILEGIVEIS };
+  const lista = leitura.lista;
+  const i = acharPlano(lista, indice, chave);
+  if (i < 0) return { ok: false, erro: MSG_PLANO_AUSENTE };
+  lista.splice(i, 1);
+  if (!gravarLista(INVESTIMENTOS, lista)) return { ok: false, erro: MSG_FALHA_AO_GRAVAR };
+  return { ok: true };
+}

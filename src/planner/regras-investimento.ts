@@ -1,0 +1,275 @@
+/**
+ * The bet planner's pure rules: plan types, the progressive bet schedule, rounding to a tenth,
+ * money and two-decimal texts exact to the cent, reading the form and a stored plan.
+ */
+
+/** Default prize multiplier of each plan type, in code order (code 1 at position 0). */
+export const VALOR_PREMIO: readonly number[] = [18, 60, 45, 90, 300, 600];
+
+export const TIPOS_DE_INVESTIMENTO: readonly string[] = [
+  'Bicho na cabeça',
+  'Dezena na cabeça',
+  'Passe invertido/combinado',
+  'Passe seco',
+  'Duque de dezena',
+  'Centena na cabeça',
+];
+
+/** The most bets the planner takes. */
+export const MAX_APOSTAS = 100;
+/** The most rows a schedule ever has: a plan stored with a larger count is not shown. */
+export const MAX_LINHAS = 1000;
+/** Each bet is the previous one plus this share of it. */
+export const AUMENTO_DA_APOSTA = 0.1;
+
+/** One saved plan; the keys are written in this order. */
+export interface Investimento {
+  cod: number;
+  data: string;
+  tipo: string;
+  premio: string;
+  aposta: string;
+  qtd: string;
+  round: number;
+  list: number[];
+}
+
+/** The name of a plan type code 1..6, given as a number or its text; '' for any other value. */
+export function nomeTipoInvestimento(tipo: number | string): string {
+  const n = Number(tipo);
+  return Number.isInteger(n) ? (TIPOS_DE_INVESTIMENTO[n - 1] ?? '') : '';
+}
+
+export function valorPremioDoTipo(tipo: number | string): number | undefined {
+  const n = Number(tipo);
+  return Number.isInteger(n) ? VALOR_PREMIO[n - 1] : undefined;
+}
+
+/** The shortest round-trip text of a number with its decimal exponent moved by `mais`. */
+function moverExpoente(valor: number, mais: number): number {
+  const [digitos, expoente] = String(valor).split('e');
+  return Number(`${digitos}e${Number(expoente ?? 0) + mais}`);
+}
+
+/**
+ * `value` rounded to a multiple of 10^exp in the direction `type`. The point is moved by editing
+ * the exponent of the shortest decimal text, so 1.1 stays 1.1 where 1.1 × 10 would give 11.000000000000002.
+ */
+export function decimalAdjust(type: 'round' | 'floor' | 'ceil', value: number | string, exp: number): number {
+  const v = Number(value);
+  if (!Number.isInteger(exp) || Number.isNaN(v)) return NaN;
+  if (!Number.isFinite(v) || exp === 0) return Math[type](v);
+  return moverExpoente(Math[type](moverExpoente(v, -exp)), exp);
+}
+
+export interface LinhaDeAposta {
+  x: number;
+  aposta: number;
+  gastos: number;
+  premiacao: number;
+  lucro: number;
+}
+
+export interface EntradaDoCalculo {
+  premio: number;
+  aposta: number;
+  /** Compared as a number: 2.5 gives two rows. */
+  qtd: number;
+  arredondar: boolean;
+}
+
+/** The bet schedule: every bet a tenth above the one before, rounded up to a tenth when asked. */
+export function calcularApostas(e: EntradaDoCalculo): LinhaDeAposta[] {
+  const linhas: LinhaDeAposta[] = [];
+  let gastos = 0;
+  let aposta = e.aposta;
+  // The callers bound the count; the cap keeps a damaged value from running on.
+  const fim = Math.min(e.qtd, MAX_LINHAS);
+  for (let x = 1; x <= fim; x++) {
+    if (e.arredondar) aposta = decimalAdjust('ceil', aposta, -1);
+    gastos = gastos + aposta;
+    const premiacao = aposta * e.premio;
+    linhas.push({ x, aposta, gastos, premiacao, lucro: premiacao - gastos });
+    // Bet plus a tenth of it, not bet × 1.1: the two differ in the last bit, and rounding shows it.
+    aposta = aposta + aposta * AUMENTO_DA_APOSTA;
+  }
+  return linhas;
+}
+
+const bits = new DataView(new ArrayBuffer(8));
+
+/**
+ * The number of hundredths nearest to the exact value of a finite double, an exact half away
+ * from zero. The double is taken apart into mantissa × 2^expoente, so nothing is lost on the way.
+ */
+export function centesimosExatos(x: number): bigint {
+  bits.setFloat64(0, x);
+  const alto = bits.getUint32(0);
+  const negativo = alto >>> 31 === 1;
+  const campo = (alto >>> 20) & 0x7ff;
+  let mantissa = (BigInt(alto & 0xfffff) << 32n) | BigInt(bits.getUint32(4));
+  let expoente = -1074;
+  if (campo !== 0) {
+    mantissa |= 1n << 52n;
+    expoente = campo - 1075;
+  }
+  const vezes100 = mantissa * 100n;
+  let c: bigint;
+  if (expoente >= 0) c = vezes100 << BigInt(expoente);
+  else {
+    const k = BigInt(-expoente);
+    c = vezes100 >> k;
+    if ((vezes100 - (c << k)) * 2n >= 1n << k) c += 1n;
+  }
+  return negativo ? -c : c;
+}
+
+/** Sign, whole part and two decimals of a rounded value; a value that rounds to zero has no sign. */
+function partes(num: number | string): { sinal: string; inteiro: string; decimais: string } | null {
+  const x = Number(num);
+  if (!Number.isFinite(x)) return null;
+  const c = centesimosExatos(x);
+  const abs = c < 0n ? -c : c;
+  return { sinal: c < 0n ? '-' : '', inteiro: String(abs / 100n), decimais: String(abs % 100n).padStart(2, '0') };
+}
+
+/** Shown for a value that is no finite number; the screens refuse such input before it gets here. */
+export const SEM_VALOR = '—';
+
+/** The money text: 1.234,50 (grouped by points, a comma, two decimals, no currency sign). */
+export function numeroParaDinheiro(num: number | string): string {
+  const p = partes(num);
+  if (!p) return SEM_VALOR;
+  return `${p.sinal}${p.inteiro.replace(/\B(?=(\d{3})+$)/g, '.')},${p.decimais}`;
+}
+
+/** The stored form of an amount: 18.00, 1.50. */
+export function textoDuasCasas(num: number | string): string {
+  const p = partes(num);
+  if (!p) return SEM_VALOR;
+  return `${p.sinal}${p.inteiro}.${p.decimais}`;
+}
+
+/** A number field as read from the screen: its text and whether the browser could parse what was typed. */
+export interface CampoNumerico {
+  valor: string;
+  ilegivel: boolean;
+}
+
+export interface FormularioDoPlano {
+  tipo: string;
+  premio: CampoNumerico;
+  aposta: CampoNumerico;
+  qtd: CampoNumerico;
+  arredondar: boolean;
+}
+
+export interface PlanoDoFormulario extends EntradaDoCalculo {
+  tipo: string;
+  /** The count exactly as typed. */
+  textoQtd: string;
+}
+
+export type Leitura<T> = { ok: true; valor: T } | { ok: false; erro: string };
+
+export const MSG_VALORES_GRANDES = 'Os valores são grandes demais para calcular. Informe valores menores.';
+
+function lerMontante(c: CampoNumerico, nome: string, informe: string): Leitura<number> {
+  if (c.ilegivel) return { ok: false, erro: `${nome} não é um número válido.` };
+  if (c.valor.trim() === '') return { ok: false, erro: `Informe ${informe}.` };
+  const n = Number(c.valor);
+  if (!Number.isFinite(n)) return { ok: false, erro: `${nome} não é um número válido.` };
+  // The stored plan keeps two decimals: an amount that would be stored as 0.00 is no amount.
+  if (centesimosExatos(n) <= 0n) return { ok: false, erro: `${nome} deve ser maior que zero.` };
+  return { ok: true, valor: n };
+}
+
+const finita = (l: LinhaDeAposta): boolean =>
+  Number.isFinite(l.aposta) && Number.isFinite(l.gastos) && Number.isFinite(l.premiacao) && Number.isFinite(l.lucro);
+
+/** Reads the planner's form; unusable input gets a message naming its field. */
+export function lerFormularioDoPlano(f: FormularioDoPlano): Leitura<PlanoDoFormulario> {
+  if (!nomeTipoInvestimento(f.tipo)) return { ok: false, erro: 'Escolha o tipo de jogo.' };
+  const premio = lerMontante(f.premio, 'O valor do prêmio', 'o valor do prêmio');
+  if (!premio.ok) return premio;
+  const aposta = lerMontante(f.aposta, 'A aposta inicial', 'a aposta inicial');
+  if (!aposta.ok) return aposta;
+  if (!f.qtd.ilegivel && f.qtd.valor.trim() === '') return { ok: false, erro: 'Informe a quantidade de apostas.' };
+  const qtd = Number(f.qtd.valor);
+  if (f.qtd.ilegivel || !(qtd >= 1 && qtd <= MAX_APOSTAS)) {
+    return { ok: false, erro: `A quantidade de apostas deve ser um número de 1 a ${MAX_APOSTAS}.` };
+  }
+  const plano = { tipo: f.tipo, premio: premio.valor, aposta: aposta.valor, qtd, textoQtd: f.qtd.valor, arredondar: f.arredondar };
+  // Both the amounts as typed and as they will be stored must give a schedule of finite numbers.
+  const guardado = { ...plano, premio: Number(textoDuasCasas(plano.premio)), aposta: Number(textoDuasCasas(plano.aposta)) };
+  if (!calcularApostas(plano).every(finita) || !calcularApostas(guardado).every(finita)) {
+    return { ok: false, erro: MSG_VALORES_GRANDES };
+  }
+  return { ok: true, valor: plano };
+}
+
+/** The record a Save stores; `list` starts empty. */
+export function montarInvestimento(p: PlanoDoFormulario, cod: number, data: string): Investimento {
+  return {
+    cod,
+    data,
+    tipo: p.tipo,
+    premio: textoDuasCasas(p.premio),
+    aposta: textoDuasCasas(p.aposta),
+    qtd: p.textoQtd,
+    round: p.arredondar ? 1 : 0,
+    list: [],
+  };
+}
+
+export interface PlanoGuardado {
+  nome: string;
+  data: string;
+  entrada: EntradaDoCalculo;
+  marcadas: ReadonlySet<number>;
+}
+
+const numeroOuTexto = (v: unknown): v is number | string => typeof v === 'number' || typeof v === 'string';
+
+/** A stored record as the detail screen shows it, or null when its values cannot give a schedule. */
+export function lerPlanoGuardado(registro: unknown): PlanoGuardado | null {
+  if (!registro || typeof registro !== 'object') return null;
+  const r = registro as Partial<Record<keyof Investimento, unknown>>;
+  if (!numeroOuTexto(r.premio) || !numeroOuTexto(r.aposta) || !numeroOuTexto(r.qtd)) return null;
+  const entrada = { premio: Number(r.premio), aposta: Number(r.aposta), qtd: Number(r.qtd), arredondar: r.round === 1 };
+  if (!Number.isFinite(entrada.premio) || !Number.isFinite(entrada.aposta) || Number.isNaN(entrada.qtd)) return null;
+  // Plans saved before counts were bounded may hold more than 100 bets: they are shown as saved.
+  if (entrada.qtd > MAX_LINHAS || !calcularApostas(entrada).every(finita)) return null;
+  const marcadas = new Set(Array.isArray(r.list) ? r.list.filter((n): n is number => typeof n === 'number') : []);
+  return { nome: nomeTipoInvestimento(numeroOuTexto(r.tipo) ? r.tipo : ''), data: typeof r.data === 'string' ? r.data : '', entrada, marcadas };
+}
+
+/**
+ * What names one plan whatever its index: its code, or for a record without one, its whole text
+ * apart from the ticks.
+ */
+export function chaveDoPlano(registro: unknown): string {
+  if (registro && typeof registro === 'object') {
+    const r = registro as Record<string, unknown>;
+    if (typeof r.cod === 'number' && Number.isFinite(r.cod)) return `cod:${r.cod}`;
+    const resto: Record<string, unknown> = { ...r };
+    delete resto.list;
+    return `json:${JSON.stringify(resto)}`;
+  }
+  return `json:${JSON.stringify(registro ?? null)}`;
+}
+
+/** The index of the plan named by `chave`: at `indice` if it is still there, else wherever it moved; -1 when gone. */
+export function acharPlano(lista: readonly unknown[], indice: number, chave: string): number {
+  if (indice >= 0 && indice < lista.length && chaveDoPlano(lista[indice]) === chave) return indice;
+  return lista.findIndex((r) => chaveDoPlano(r) === chave);
+}
+
+/** The ticks after one change: a tick appends the number once, an untick removes its first occurrence. */
+export function alterarMarcas(lista: readonly number[], num: number, marcado: boolean): number[] {
+  const nova = lista.slice();
+  const i = nova.indexOf(num);
+  if (marcado && i < 0) nova.push(num);
+  if (!marcado && i >= 0) nova.splice(i, 1);
+  return nova;
+}

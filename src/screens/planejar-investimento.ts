@@ -1,0 +1,90 @@
+import '../planner/planejador.css';
+import { html, nothing, render } from 'lit-html';
+import { lerCampoNumerico, paragrafos, selecao } from '../shell/formulario';
+import { DURACAO_MENSAGEM, mostrarMensagem } from '../shell/mensagens';
+import { gravarNovoInvestimento } from '../planner/investimentos';
+import { listarInvestimentos } from '../planner/meus-investimentos';
+import {
+  TIPOS_DE_INVESTIMENTO, VALOR_PREMIO, calcularApostas, lerFormularioDoPlano, valorPremioDoTipo,
+  type Leitura, type PlanoDoFormulario,
+} from '../planner/regras-investimento';
+import { tabelaDeApostas } from '../planner/tabela-de-apostas';
+
+export const MSG_INVESTIMENTO_SALVO = 'Investimento salvo com sucesso.';
+
+const campoNumerico = (id: string, rotulo: string, extra: { valor?: string; dica?: string; min: number; max?: number; step: string }) =>
+  html`<label class="campo" for=${id}><span class="rotulo">${rotulo}</span>
+    <input id=${id} name=${id} type="number" inputmode=${extra.step === '1' ? 'numeric' : 'decimal'} min=${extra.min}
+      max=${extra.max ?? nothing} step=${extra.step} value=${extra.valor ?? ''} placeholder=${extra.dica ?? nothing}></label>`;
+
+export const conteudo = () => html`<form class="formulario" @submit=${(e: Event) => e.preventDefault()}>
+    ${selecao('tipo-jogo', 'Tipo de jogo', TIPOS_DE_INVESTIMENTO.map((nome, i) => [i + 1, nome] as const), 1)}
+    ${campoNumerico('valor-premio', 'Valor do prêmio', { valor: String(VALOR_PREMIO[0]), min: 1, step: '0.01' })}
+    ${campoNumerico('aposta-inicial', 'Aposta inicial', { dica: 'valor da primeira aposta', min: 1, step: '0.01' })}
+    ${campoNumerico('qtd-apostas', 'Quantidade de apostas', { dica: 'o necessário para você acertar', min: 1, max: 100, step: '1' })}
+    <label class="campo-marca" for="arredondar"><input type="checkbox" id="arredondar" name="arredondar" checked>
+      <span>Arredondar valor da aposta</span></label>
+  </form>
+  <button type="button" class="botao primario" id="btnSimularInvestimento">Simular</button>
+  <div id="resultado-investimento" class="resultado" hidden>
+    <div class="rolagem" id="tabela-investimento"></div>
+    <button type="button" class="botao sucesso" id="btnSalvarInvestimento">Salvar</button>
+    <p class="linha-alerta" id="info-investimento" role="status" hidden></p>
+    <div class="notas" id="notas-investimento">${paragrafos(
+      'A coluna “Aposta” mostra quanto apostar em cada dia (ou horário de sorteio): 10% a mais que a aposta anterior. Comece pela aposta Nº 1 e siga até acertar.',
+      'Quando você acertar, o prêmio cobre tudo o que gastou nas apostas anteriores, e o que sobrar é o seu lucro.',
+    )}</div>
+  </div>`;
+
+function lerFormulario(tela: HTMLElement): Leitura<PlanoDoFormulario> {
+  return lerFormularioDoPlano({
+    tipo: tela.querySelector<HTMLSelectElement>('#tipo-jogo')?.value ?? '',
+    premio: lerCampoNumerico(tela, 'valor-premio'),
+    aposta: lerCampoNumerico(tela, 'aposta-inicial'),
+    qtd: lerCampoNumerico(tela, 'qtd-apostas'),
+    arredondar: tela.querySelector<HTMLInputElement>('#arredondar')?.checked ?? false,
+  });
+}
+
+const parte = (tela: HTMLElement, id: string) => tela.querySelector<HTMLElement>(`#${id}`)!;
+
+/** Reads the form, computes the schedule and shows it; unusable input gets its message and no table. */
+export function simularInvestimento(tela: HTMLElement): void {
+  const alerta = parte(tela, 'info-investimento');
+  const leitura = lerFormulario(tela);
+  render(leitura.ok ? tabelaDeApostas(calcularApostas(leitura.valor)) : null, parte(tela, 'tabela-investimento'));
+  for (const id of ['tabela-investimento', 'btnSalvarInvestimento', 'notas-investimento']) parte(tela, id).hidden = !leitura.ok;
+  const bloco = parte(tela, 'resultado-investimento');
+  bloco.hidden = false;
+  // The block opens below the form: bring its start into view on a small screen.
+  bloco.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+  if (!leitura.ok) return mostrarMensagem(alerta, leitura.erro, 'danger');
+  if (alerta.dataset.look === 'danger') {
+    // The refusal no longer stands.
+    alerta.textContent = '';
+    delete alerta.dataset.look;
+    alerta.hidden = true;
+  }
+}
+
+/** Stores the form as it is now (the table may come from an earlier state of it). */
+export function salvarInvestimento(tela: HTMLElement): void {
+  const alerta = parte(tela, 'info-investimento');
+  const leitura = lerFormulario(tela);
+  if (!leitura.ok) return mostrarMensagem(alerta, leitura.erro, 'danger');
+  const gravado = gravarNovoInvestimento(leitura.valor);
+  if (!gravado.ok) return mostrarMensagem(alerta, gravado.erro, 'danger');
+  mostrarMensagem(alerta, MSG_INVESTIMENTO_SALVO, 'success');
+  const bloco = parte(tela, 'resultado-investimento');
+  setTimeout(() => {
+    listarInvestimentos();
+    bloco.hidden = true;
+  }, DURACAO_MENSAGEM);
+}
+
+/** A change of "Tipo de jogo" puts that type's prize into "Valor do prêmio". */
+export function trocarTipo(tela: HTMLElement): void {
+  const premio = valorPremioDoTipo(tela.querySelector<HTMLSelectElement>('#tipo-jogo')?.value ?? '');
+  const campoPremio = tela.querySelector<HTMLInputElement>('#valor-premio');
+  if (premio !== undefined && campoPremio) campoPremio.value = String(premio);
+}

@@ -1,0 +1,438 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { abasMarcadas, encherArmazenamento, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+
+const nav = usarNavegador();
+
+const planos = (p: Page) => p.evaluate(() => localStorage.getItem('INVESTIMENTOS'));
+const codigo = (p: Page) => p.evaluate(() => localStorage.getItem('COD_INVEST'));
+
+async function abrirDoHub(p: Page, legenda: 'Planejar investimento' | 'Meus investimentos'): Promise<void> {
+  await tocarAba(p, 'Investir');
+  await p.locator('#paginaInvestir').getByRole('button', { name: legenda }).click();
+  await esperarTela(p, legenda === 'Planejar investimento' ? 'planejar-investimento' : 'meus-investimentos');
+}
+
+interface Formulario {
+  tipo?: string;
+  premio?: string;
+  aposta?: string;
+  qtd?: string;
+  arredondar?: boolean;
+}
+
+async function preencher(p: Page, f: Formulario): Promise<void> {
+  const t = p.locator('#planejar-investimento');
+  if (f.tipo) await t.locator('#tipo-jogo').selectOption({ label: f.tipo });
+  if (f.premio !== undefined) await t.locator('#valor-premio').fill(f.premio);
+  if (f.aposta !== undefined) await t.locator('#aposta-inicial').fill(f.aposta);
+  if (f.qtd !== undefined) await t.locator('#qtd-apostas').fill(f.qtd);
+  if (f.arredondar !== undefined) await t.locator('#arredondar').setChecked(f.arredondar);
+}
+
+async function simular(p: Page, f: Formulario): Promise<string[][]> {
+  await preencher(p, f);
+  await p.locator('#btnSimularInvestimento').click();
+  return linhas(p, '#planejar-investimento');
+}
+
+const linhas = (p: Page, tela: string) =>
+  p.locator(`${tela} table.apostas tbody tr`).evaluateAll((trs) =>
+    trs.map((tr) => [...tr.querySelectorAll('td')].filter((td) => !td.classList.contains('marca')).map((td) => td.textContent ?? '')),
+  );
+
+const marcadas = (p: Page) =>
+  p.locator('#ver-investimento table.apostas tbody input[type=checkbox]').evaluateAll((cs) =>
+    cs.flatMap((c, i) => ((c as HTMLInputElement).checked ? [i + 1] : [])),
+  );
+
+const plano = (cod: number, tipo: string, data: string, extra: object = {}) => ({
+  cod, data, tipo, premio: '18.00', aposta: '1.00', qtd: '20', round: 1, list: [], ...extra,
+});
+
+/** A returning user's phone with plans A, B, C saved in that order. */
+const tresPlanos = () => ({
+  COD_INVEST: '3',
+  INVESTIMENTOS: JSON.stringify([plano(1, '1', '01/02/2026'), plano(2, '2', '02/02/2026', { premio: '60.00', aposta: '100.00', qtd: '4' }), plano(3, '5', '03/02/2026', { round: 0 })]),
+});
+
+async function abrirPlano(p: Page, nome: string): Promise<void> {
+  await p.locator('#listaDeInvestimentos').getByRole('button', { name: nome }).click();
+  await esperarTela(p, 'ver-investimento');
+}
+
+describe('bet planner', () => {
+  it('starts with its form at the defaults, the result block hidden and "Investir" marked', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirDoHub(pagina, 'Planejar investimento');
+    const t = pagina.locator('#planejar-investimento');
+    await expect(t.locator('h1').textContent()).resolves.toBe('Planejar Investimento');
+    expect(await abasMarcadas(pagina, 'planejar-investimento')).toEqual(['tab4']);
+    expect(await t.locator('label .rotulo').allTextContents()).toEqual(['Tipo de jogo', 'Valor do prêmio', 'Aposta inicial', 'Quantidade de apostas']);
+    expect(await t.locator('#tipo-jogo option').allTextContents()).toEqual([
+      'Bicho na cabeça', 'Dezena na cabeça', 'Passe invertido/combinado', 'Passe seco', 'Duque de dezena', 'Centena na cabeça',
+    ]);
+    await expect(t.locator('#tipo-jogo').inputValue()).resolves.toBe('1');
+    await expect(t.locator('#valor-premio').inputValue()).resolves.toBe('18');
+    await expect(t.locator('#aposta-inicial').getAttribute('placeholder')).resolves.toBe('valor da primeira aposta');
+    await expect(t.locator('#qtd-apostas').getAttribute('placeholder')).resolves.toBe('o necessário para você acertar');
+    await expect(t.getByLabel('Arredondar valor da aposta').isChecked()).resolves.toBe(true);
+    await expect(t.locator('#resultado-investimento').isVisible()).resolves.toBe(false);
+    await expect(t.locator('#btnSalvarInvestimento').isVisible()).resolves.toBe(false);
+  });
+
+  it('simulates the worked schedule and reads it back, the Save button inside the block', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirDoHub(pagina, 'Planejar investimento');
+    const t = pagina.locator('#planejar-investimento');
+    const rows = await simular(pagina, { aposta: '1', qtd: '20' });
+    expect(rows).toHaveLength(20);
+    expect([rows[0], rows[1], rows[2], rows[18], rows[19]]).toEqual([
+      ['1ª', '1,00', '1,00', '18,00', '17,00'],
+      ['2ª', '1,10', '2,10', '19,80', '17,70'],
+      ['3ª', '1,30', '3,40', '23,40', '20,00'],
+      ['19ª', '7,70', '66,20', '138,60', '72,40'],
+      ['20ª', '8,50', '74,70', '153,00', '78,30'],
+    ]);
+    expect(await t.locator('table.apostas thead th').allTextContents()).toEqual(['Tabela de apostas', 'Nº', 'Aposta', 'Gastos', 'Premiação', 'Lucro']);
+    await expect(t.locator('table.apostas tfoot td').textContent()).resolves.toMatch(/até acertar/);
+    // Total spent in the danger look, prize in the success look.
+    const cores = await t.locator('table.apostas tbody tr').first().locator('td').evaluateAll((tds) => tds.map((td) => getComputedStyle(td).color));
+    expect(cores[2]).toBe('rgb(179, 38, 30)');
+    expect(cores[3]).toBe('rgb(27, 122, 62)');
+    await expect(t.locator('#resultado-investimento #btnSalvarInvestimento').isVisible()).resolves.toBe(true);
+    await expect(t.locator('#resultado-investimento .notas p').count()).resolves.toBe(2);
+    // Every Simulate starts from an empty table; a fractional count keeps the whole rows.
+    expect(await simular(pagina, { premio: '60', aposta: '100', qtd: '2.5', arredondar: false })).toEqual([
+      ['1ª', '100,00', '100,00', '6.000,00', '5.900,00'],
+      ['2ª', '110,00', '210,00', '6.600,00', '6.390,00'],
+    ]);
+  });
+
+  it('a change of type puts its prize into "Valor do prêmio", replacing a typed one', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirDoHub(pagina, 'Planejar investimento');
+    const premio = pagina.locator('#planejar-investimento #valor-premio');
+    for (const [tipo, valor] of [['Dezena na cabeça', '60'], ['Passe invertido/combinado', '45'], ['Passe seco', '90'], ['Duque de dezena', '300'], ['Centena na cabeça', '600'], ['Bicho na cabeça', '18']]) {
+      await premio.fill('7');
+      await preencher(pagina, { tipo });
+      await expect(premio.inputValue()).resolves.toBe(valor);
+    }
+  });
+
+  it.each([
+    ['an empty initial bet', { aposta: '' }, 'Informe a aposta inicial.'],
+    ['an empty prize', { premio: '' }, 'Informe o valor do prêmio.'],
+    ['a zero prize', { premio: '0' }, 'O valor do prêmio deve ser maior que zero.'],
+    ['a negative bet', { aposta: '-1' }, 'A aposta inicial deve ser maior que zero.'],
+    ['an empty count', { qtd: '' }, 'Informe a quantidade de apostas.'],
+    ['a count of 0', { qtd: '0' }, 'A quantidade de apostas deve ser um número de 1 a 100.'],
+    ['a count of 101', { qtd: '101' }, 'A quantidade de apostas deve ser um número de 1 a 100.'],
+  ])('%s is refused with a message, no table and no Save', async (_nome, f, mensagem) => {
+    const { pagina } = await nav.abrir();
+    await abrirDoHub(pagina, 'Planejar investimento');
+    const t = pagina.locator('#planejar-investimento');
+    await simular(pagina, { aposta: '1', qtd: '20' });
+    expect(await simular(pagina, f)).toEqual([]);
+    await expect(t.locator('#info-investimento').textContent()).resolves.toBe(mensagem);
+    await expect(t.locator('#info-investimento').getAttribute('data-look')).resolves.toBe('danger');
+    await expect(t.locator('#btnSalvarInvestimento').isVisible()).resolves.toBe(false);
+    await expect(t.locator('table').count()).resolves.toBe(0);
+    await expect(t.textContent()).resolves.not.toMatch(/NaN/);
+    // A usable form again shows the table and clears the refusal.
+    await simular(pagina, { premio: '18', aposta: '1', qtd: '3' });
+    await expect(t.locator('#info-investimento').isVisible()).resolves.toBe(false);
+    await expect(t.locator('#btnSalvarInvestimento').isVisible()).resolves.toBe(true);
+  });
+
+  it('a text the number field cannot read is not taken for an empty field', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirDoHub(pagina, 'Planejar investimento');
+    const t = pagina.locator('#planejar-investimento');
+    await preencher(pagina, { qtd: '5' });
+    await t.locator('#aposta-inicial').pressSequentially('1e');
+    await t.locator('#btnSimularInvestimento').click();
+    await expect(t.locator('#info-investimento').textContent()).resolves.toBe('A aposta inicial não é um número válido.');
+  });
+
+  it('Save stores the form as it is now, gives consecutive codes and hides the block after 3000 ms', async () => {
+    const { pagina } = await nav.abrir();
+    await pagina.clock.install();
+    await abrirDoHub(pagina, 'Planejar investimento');
+    const t = pagina.locator('#planejar-investimento');
+    await simular(pagina, { aposta: '1', qtd: '20' });
+    // The table stays that of the Simulate; the record takes the form's values.
+    await preencher(pagina, { tipo: 'Passe seco', aposta: '1.255', qtd: '2.5', arredondar: false });
+    await t.locator('#btnSalvarInvestimento').click();
+    await expect(t.locator('#info-investimento').textContent()).resolves.toBe('Investimento salvo com sucesso.');
+    await expect(t.locator('#info-investimento').getAttribute('data-look')).resolves.toBe('success');
+    expect(await linhas(pagina, '#planejar-investimento')).toHaveLength(20);
+    const hoje = await pagina.evaluate(() => {
+      const d = new Date();
+      return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+    });
+    const registro = `{"cod":1,"data":"${hoje}","tipo":"4","premio":"90.00","aposta":"1.25","qtd":"2.5","round":0,"list":[]}`;
+    expect(await planos(pagina)).toBe(`[${registro}]`);
+    await t.locator('#btnSalvarInvestimento').click();
+    expect(await planos(pagina)).toBe(`[${registro},${registro.replace('"cod":1', '"cod":2')}]`);
+    expect(await codigo(pagina)).toBe('2');
+    await pagina.clock.runFor(2900);
+    await expect(t.locator('#resultado-investimento').isVisible()).resolves.toBe(true);
+    await pagina.clock.runFor(200);
+    await expect(t.locator('#resultado-investimento').isVisible()).resolves.toBe(false);
+    await expect(t.locator('#info-investimento').textContent()).resolves.toBe('');
+  });
+
+  it('the plans list, once built, shows a Save 3000 ms later', async () => {
+    const { pagina } = await nav.abrir();
+    await pagina.clock.install();
+    await abrirDoHub(pagina, 'Meus investimentos');
+    await expect(pagina.locator('#nenhum-investimento').isVisible()).resolves.toBe(true);
+    await abrirDoHub(pagina, 'Planejar investimento');
+    await simular(pagina, { aposta: '2', qtd: '5' });
+    await pagina.locator('#btnSalvarInvestimento').click();
+    await pagina.clock.runFor(3000);
+    const lista = pagina.locator('#meus-investimentos #listaDeInvestimentos li');
+    await expect(lista.count()).resolves.toBe(1);
+  });
+
+  it('a Save that cannot be stored says so and changes nothing', async () => {
+    const { pagina } = await nav.abrir({ armazenamento: tresPlanos() });
+    await abrirDoHub(pagina, 'Planejar investimento');
+    await simular(pagina, { aposta: '1', qtd: '20' });
+    const antes = await planos(pagina);
+    await encherArmazenamento(pagina);
+    const t = pagina.locator('#planejar-investimento');
+    await t.locator('#btnSalvarInvestimento').click();
+    await expect(t.locator('#info-investimento').getAttribute('data-look')).resolves.toBe('danger');
+    await expect(t.locator('#info-investimento').textContent()).resolves.toMatch(/Não foi possível salvar/);
+    expect(await planos(pagina)).toBe(antes);
+    expect(await codigo(pagina)).toBe('3');
+    await expect(t.locator('#btnSalvarInvestimento').isVisible()).resolves.toBe(true);
+  });
+
+  it('an unreadable store is reported on the list and never overwritten by a Save', async () => {
+    const { pagina } = await nav.abrir({ armazenamento: { COD_INVEST: '2', INVESTIMENTOS: '{"quebrado"' } });
+    await abrirDoHub(pagina, 'Meus investimentos');
+    await expect(pagina.locator('#erro-investimentos').textContent()).resolves.toMatch(/não puderam ser lidos/);
+    await expect(pagina.locator('#nenhum-investimento').isVisible()).resolves.toBe(false);
+    await abrirDoHub(pagina, 'Planejar investimento');
+    await simular(pagina, { aposta: '1', qtd: '3' });
+    await pagina.locator('#btnSalvarInvestimento').click();
+    await expect(pagina.locator('#info-investimento').textContent()).resolves.toMatch(/não puderam ser lidos/);
+    expect(await planos(pagina)).toBe('{"quebrado"');
+    expect(await codigo(pagina)).toBe('2');
+  });
+});
+
+describe('saved plans', () => {
+  it('with none stored shows only the empty note', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirDoHub(pagina, 'Meus investimentos');
+    const t = pagina.locator('#meus-investimentos');
+    await expect(t.locator('h1').textContent()).resolves.toBe('Meus Investimentos');
+    expect(await abasMarcadas(pagina, 'meus-investimentos')).toEqual(['tab4']);
+    await expect(t.locator('#nenhum-investimento h2').textContent()).resolves.toBe('Nenhum investimento encontrado!');
+    await expect(t.locator('#nenhum-investimento p').count()).resolves.toBe(3);
+    await expect(t.locator('#listaDeInvestimentos li').count()).resolves.toBe(0);
+  });
+
+  it('lists newest first, opens a plan with its schedule, and keeps ticks 1 and 3 of 1, 2, 3 untick 2', async () => {
+    const { pagina } = await nav.abrir({ armazenamento: tresPlanos() });
+    await abrirDoHub(pagina, 'Meus investimentos');
+    const entradas = pagina.locator('#listaDeInvestimentos button');
+    expect(await entradas.evaluateAll((bs) => bs.map((b) => [b.querySelector('.plano-nome')?.textContent, b.querySelector('.plano-data')?.textContent]))).toEqual([
+      ['Duque de dezena', '03/02/2026'], ['Dezena na cabeça', '02/02/2026'], ['Bicho na cabeça', '01/02/2026'],
+    ]);
+    await abrirPlano(pagina, 'Dezena na cabeça');
+    const d = pagina.locator('#ver-investimento');
+    expect(await abasMarcadas(pagina, 'ver-investimento')).toEqual(['tab4']);
+    await expect(d.locator('#nome-investimento').textContent()).resolves.toBe('Dezena na cabeça');
+    expect(await d.locator('thead th').allTextContents()).toEqual(['Tabela de apostas', '✓', 'Nº', 'Aposta', 'Gastos', 'Premiação', 'Lucro']);
+    const rows = await linhas(pagina, '#ver-investimento');
+    expect(rows[0]).toEqual(['1ª', '100,00', '100,00', '6.000,00', '5.900,00']);
+    expect(rows[3][1]).toBe('133,10');
+    expect(await marcadas(pagina)).toEqual([]);
+
+    const caixa = (n: number) => d.getByRole('checkbox', { name: `${n}ª aposta feita`, exact: true });
+    for (const n of [1, 2, 3]) await caixa(n).check();
+    await caixa(2).uncheck();
+    const guardados = JSON.parse((await planos(pagina))!);
+    expect(guardados.map((r: { list: number[] }) => r.list)).toEqual([[], [1, 3], []]);
+
+    await tocarAba(pagina, 'Investir');
+    await abrirDoHub(pagina, 'Meus investimentos');
+    await abrirPlano(pagina, 'Bicho na cabeça');
+    expect(await marcadas(pagina)).toEqual([]);
+    expect(await linhas(pagina, '#ver-investimento')).toHaveLength(20);
+    await tocarAba(pagina, 'Investir');
+    await abrirDoHub(pagina, 'Meus investimentos');
+    await abrirPlano(pagina, 'Dezena na cabeça');
+    expect(await marcadas(pagina)).toEqual([1, 3]);
+  });
+
+  it('a plan stored unrounded shows unrounded bets', async () => {
+    const { pagina } = await nav.abrir({ armazenamento: tresPlanos() });
+    await abrirDoHub(pagina, 'Meus investimentos');
+    await abrirPlano(pagina, 'Duque de dezena');
+    expect((await linhas(pagina, '#ver-investimento')).slice(0, 3).map((l) => l[1])).toEqual(['1,00', '1,10', '1,21']);
+  });
+
+  it('deleting the plan at index 0 of three keeps the other two, newest first; deleting all shows the empty note', async () => {
+    const { pagina } = await nav.abrir({ armazenamento: tresPlanos() });
+    await abrirDoHub(pagina, 'Meus investimentos');
+    await abrirPlano(pagina, 'Bicho na cabeça');
+    await pagina.locator('#ver-investimento').getByRole('link', { name: 'excluir' }).click();
+    await esperarTela(pagina, 'meus-investimentos');
+    expect(JSON.parse((await planos(pagina))!).map((r: { cod: number }) => r.cod)).toEqual([2, 3]);
+    expect(await codigo(pagina)).toBe('3');
+    const nomes = () => pagina.locator('#listaDeInvestimentos .plano-nome').allTextContents();
+    expect(await nomes()).toEqual(['Duque de dezena', 'Dezena na cabeça']);
+    // Index 0 is now the second plan: it opens as such.
+    await abrirPlano(pagina, 'Dezena na cabeça');
+    await expect(pagina.locator('#nome-investimento').textContent()).resolves.toBe('Dezena na cabeça');
+    await pagina.locator('#ver-investimento').getByRole('link', { name: 'excluir' }).click();
+    await esperarTela(pagina, 'meus-investimentos');
+    await abrirPlano(pagina, 'Duque de dezena');
+    await pagina.locator('#ver-investimento').getByRole('link', { name: 'excluir' }).click();
+    await esperarTela(pagina, 'meus-investimentos');
+    expect(await planos(pagina)).toBe('[]');
+    expect(await nomes()).toEqual([]);
+    await expect(pagina.locator('#nenhum-investimento').isVisible()).resolves.toBe(true);
+    // The deleted plan left no history entry to come back to.
+    await pagina.goBack();
+    await pagina.waitForTimeout(100);
+    await expect(telaVisivel(pagina).getAttribute('id')).resolves.not.toBe('ver-investimento');
+  });
+
+  it('a tick that cannot be stored goes back and says so', async () => {
+    const { pagina } = await nav.abrir({ armazenamento: tresPlanos() });
+    await abrirDoHub(pagina, 'Meus investimentos');
+    await abrirPlano(pagina, 'Bicho na cabeça');
+    const antes = await planos(pagina);
+    await encherArmazenamento(pagina);
+    const caixa = pagina.locator('#ver-investimento').getByRole('checkbox', { name: '1ª aposta feita', exact: true });
+    await caixa.check({ force: true }).catch(() => undefined);
+    await expect(caixa.isChecked()).resolves.toBe(false);
+    await expect(pagina.locator('#info-ver-investimento').textContent()).resolves.toMatch(/Não foi possível salvar/);
+    await expect(pagina.locator('#info-ver-investimento').getAttribute('data-look')).resolves.toBe('danger');
+    expect(await planos(pagina)).toBe(antes);
+  });
+
+  it('with the store refusing every write, an untick goes back and a delete stays on the plan; nothing changes', async () => {
+    const armazenamento = tresPlanos();
+    const lista = JSON.parse(armazenamento.INVESTIMENTOS);
+    lista[0].list = [2];
+    armazenamento.INVESTIMENTOS = JSON.stringify(lista);
+    const { pagina } = await nav.abrir({ armazenamento });
+    await abrirDoHub(pagina, 'Meus investimentos');
+    await abrirPlano(pagina, 'Bicho na cabeça');
+    await pagina.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('indisponível', 'SecurityError');
+      };
+    });
+    const d = pagina.locator('#ver-investimento');
+    const caixa = d.getByRole('checkbox', { name: '2ª aposta feita', exact: true });
+    await caixa.uncheck({ force: true }).catch(() => undefined);
+    await expect(caixa.isChecked()).resolves.toBe(true);
+    await d.getByRole('link', { name: 'excluir' }).click();
+    await expect(d.locator('#info-ver-investimento').textContent()).resolves.toMatch(/Não foi possível salvar/);
+    await expect(telaVisivel(pagina).getAttribute('id')).resolves.toBe('ver-investimento');
+    expect(await planos(pagina)).toBe(armazenamento.INVESTIMENTOS);
+  });
+
+  it('ticks and deletes act on the plan on screen even when the stored list changed meanwhile', async () => {
+    const { pagina } = await nav.abrir({ armazenamento: tresPlanos() });
+    await abrirDoHub(pagina, 'Meus investimentos');
+    await abrirPlano(pagina, 'Duque de dezena'); // index 2, code 3
+    // Another tab deletes the first plan: code 3 moves to index 1.
+    await pagina.evaluate(() => {
+      const l = JSON.parse(localStorage.getItem('INVESTIMENTOS')!);
+      localStorage.setItem('INVESTIMENTOS', JSON.stringify(l.slice(1)));
+    });
+    const d = pagina.locator('#ver-investimento');
+    await d.getByRole('checkbox', { name: '2ª aposta feita', exact: true }).check();
+    expect(JSON.parse((await planos(pagina))!).map((r: { cod: number; list: number[] }) => [r.cod, r.list])).toEqual([[2, []], [3, [2]]]);
+    // Another tab deletes it altogether: the tick is refused and goes back.
+    await pagina.evaluate(() => {
+      const l = JSON.parse(localStorage.getItem('INVESTIMENTOS')!);
+      localStorage.setItem('INVESTIMENTOS', JSON.stringify(l.slice(0, 1)));
+    });
+    await d.getByRole('checkbox', { name: '3ª aposta feita', exact: true }).check({ force: true }).catch(() => undefined);
+    await expect(d.getByRole('checkbox', { name: '3ª aposta feita', exact: true }).isChecked()).resolves.toBe(false);
+    await expect(d.locator('#info-ver-investimento').textContent()).resolves.toBe('Este investimento não está mais salvo. Nada foi alterado.');
+    await d.getByRole('link', { name: 'excluir' }).click();
+    expect(JSON.parse((await planos(pagina))!).map((r: { cod: number }) => r.cod)).toEqual([2]);
+    await expect(telaVisivel(pagina).getAttribute('id')).resolves.toBe('ver-investimento');
+  });
+
+  it('a store that turned unreadable after opening is never overwritten by a tick or a delete', async () => {
+    const { pagina } = await nav.abrir({ armazenamento: tresPlanos() });
+    await abrirDoHub(pagina, 'Meus investimentos');
+    await abrirPlano(pagina, 'Bicho na cabeça');
+    await pagina.evaluate(() => localStorage.setItem('INVESTIMENTOS', '{"quebrado"'));
+    const d = pagina.locator('#ver-investimento');
+    const caixa = d.getByRole('checkbox', { name: '1ª aposta feita', exact: true });
+    await caixa.check({ force: true }).catch(() => undefined);
+    await expect(caixa.isChecked()).resolves.toBe(false);
+    await expect(d.locator('#info-ver-investimento').textContent()).resolves.toMatch(/não puderam ser lidos/);
+    await d.getByRole('link', { name: 'excluir' }).click();
+    await expect(telaVisivel(pagina).getAttribute('id')).resolves.toBe('ver-investimento');
+    expect(await planos(pagina)).toBe('{"quebrado"');
+  });
+
+  it('a damaged counter never hands out a code already in use', async () => {
+    const { pagina } = await nav.abrir({ armazenamento: { ...tresPlanos(), COD_INVEST: 'x' } });
+    await abrirDoHub(pagina, 'Planejar investimento');
+    await simular(pagina, { aposta: '1', qtd: '3' });
+    await pagina.locator('#btnSalvarInvestimento').click();
+    expect(JSON.parse((await planos(pagina))!).map((r: { cod: number }) => r.cod)).toEqual([1, 2, 3, 4]);
+    expect(await codigo(pagina)).toBe('4');
+  });
+
+  it('coming back from "Sobre" reads the store again: no stored tick shows unticked, none is stored twice', async () => {
+    const { pagina } = await nav.abrir({ armazenamento: tresPlanos() });
+    await abrirDoHub(pagina, 'Meus investimentos');
+    await abrirPlano(pagina, 'Bicho na cabeça');
+    const d = pagina.locator('#ver-investimento');
+    await d.getByRole('checkbox', { name: '1ª aposta feita', exact: true }).check();
+    await d.getByRole('checkbox', { name: '2ª aposta feita', exact: true }).check();
+    await d.getByRole('button', { name: 'Sobre' }).click();
+    await esperarTela(pagina, 'sobre');
+    // Meanwhile another tab unticks bet 2 and ticks bet 4.
+    await pagina.evaluate(() => {
+      const l = JSON.parse(localStorage.getItem('INVESTIMENTOS')!);
+      l[0].list = [1, 4];
+      localStorage.setItem('INVESTIMENTOS', JSON.stringify(l));
+    });
+    await telaVisivel(pagina).getByRole('button', { name: 'Voltar' }).click();
+    await esperarTela(pagina, 'ver-investimento');
+    expect(await marcadas(pagina)).toEqual([1, 4]);
+    await d.getByRole('checkbox', { name: '4ª aposta feita', exact: true }).uncheck();
+    await d.getByRole('checkbox', { name: '4ª aposta feita', exact: true }).check();
+    expect(JSON.parse((await planos(pagina))!)[0].list).toEqual([1, 4]);
+  });
+
+  it('records of unexpected shape are shown plainly or skipped, never break the screens', async () => {
+    const INVESTIMENTOS = JSON.stringify([
+      7,
+      { cod: 5, data: '09/09/2026', tipo: '1', premio: 'x', aposta: '1.00', qtd: '3', round: 1, list: [] },
+      { data: '10/09/2026', tipo: '9', premio: '18.00', aposta: '1.00', qtd: '2', round: 1, list: 'x' },
+    ]);
+    const { pagina } = await nav.abrir({ armazenamento: { COD_INVEST: '5', INVESTIMENTOS } });
+    await abrirDoHub(pagina, 'Meus investimentos');
+    expect(await pagina.locator('#listaDeInvestimentos .plano-nome').allTextContents()).toEqual(['Investimento', 'Bicho na cabeça']);
+    await abrirPlano(pagina, 'Investimento');
+    expect(await linhas(pagina, '#ver-investimento')).toHaveLength(2);
+    await pagina.locator('#ver-investimento').getByRole('checkbox', { name: '2ª aposta feita', exact: true }).check();
+    expect(JSON.parse((await planos(pagina))!)[2].list).toEqual([2]);
+    await tocarAba(pagina, 'Investir');
+    await abrirDoHub(pagina, 'Meus investimentos');
+    await abrirPlano(pagina, 'Bicho na cabeça');
+    await expect(pagina.locator('#info-ver-investimento').textContent()).resolves.toBe('Este investimento não pôde ser lido.');
+    await expect(pagina.locator('#ver-investimento table').count()).resolves.toBe(0);
+    await expect(pagina.locator('#ver-investimento').textContent()).resolves.not.toMatch(/NaN/);
+    expect((pagina as unknown as { errosDaPagina: string[] }).errosDaPagina).toEqual([]);
+  });
+});
