@@ -1,5 +1,4 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { salvarJogos } from '../core/salvar';
 import { onTap } from './eventos';
 import { mostrarMensagem } from './mensagens';
 import { moduloDaTela, type ModuloDeTela } from './telas';
@@ -37,10 +36,11 @@ export interface ModuloGerador extends ModuloDeTela {
 }
 
 /**
- * Registers a generator screen's Generate and Save taps. The screen module's `gerar` reads the
- * form and computes; a refusal shows its message and leaves the screen as it was.
+ * Registers a generator screen's Generate tap. The screen module's `gerar` reads the form and
+ * computes; a refusal shows its message and leaves the screen as it was. The Save tap belongs
+ * to the saved games, which sit above the shell.
  */
-export function configurarGerador(idTela: string, botaoGerar = 'btnGerarJogos'): void {
+export function configurarGeracao(idTela: string, botaoGerar = 'btnGerarJogos'): void {
   onTap(idTela, botaoGerar, (_el, tela) => {
     const modulo = moduloDaTela<ModuloGerador>(idTela);
     if (!modulo) return;
@@ -63,5 +63,4 @@ export function configurarGerador(idTela: string, botaoGerar = 'btnGerarJogos'):
       alerta.hidden = !g.info;
     }
   });
-  onTap(idTela, 'btn-salvar', () => salvarJogos(idTela));
 }

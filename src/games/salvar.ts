@@ -1,8 +1,8 @@
 import { render } from 'lit-html';
 import { mostrarMensagem } from '../shell/mensagens';
 import { elementoDaTela } from '../shell/telas';
-import { listarJogos } from '../games/meus-jogos';
-import { adicionarJogo } from './jogos';
+import { adicionarJogo } from '../core/jogos';
+import { listarJogos } from './meus-jogos';
 
 export const MSG_JOGOS_SALVOS = 'Jogos salvos com sucesso.';
 
