@@ -21,31 +21,43 @@ function linhasComFigura(linhas: readonly LinhaDoCartao[]): TemplateResult {
   return html`${linhas.map((l) => html`<div class="linha-itens">${l.itens.map(itemComFigura)}</div>`)}`;
 }
 
-function cartao(c: Cartao, corpo: TemplateResult): TemplateResult {
+/** `indice` is the record's place in the list it was drawn from: the options act on that very record. */
+function cartao(c: Cartao, indice: number, corpo: TemplateResult): TemplateResult {
   return html`<article class="cartao-jogo" role="listitem" data-cod=${String(c.cod)}>
     <header><span class="cartao-jogo-tipo">${c.titulo}</span><span class="cartao-jogo-data">${c.data}</span></header>
     <div class="cartao-jogo-corpo">${corpo}</div>
-    <footer><a href="#detalhes-dos-jogos" data-ctl="opcoes" data-cod=${String(c.cod)}>opções</a></footer>
+    <footer><a href="#detalhes-dos-jogos" data-ctl="opcoes" data-cod=${String(c.cod)} data-i=${String(indice)}>opções</a></footer>
   </article>`;
 }
 
 /** One card: head, the picks laid out by the family of the record's type, and the "opções" link. */
-function formatar(jogo: JogoSalvo): TemplateResult {
+function formatar([jogo, indice]: readonly [JogoSalvo, number]): TemplateResult {
   const c = montarCartao(jogo);
   const corpo =
     c.familia === 'dezenas'
       ? html`${c.linhas.map((l) => linhaDeBolas(l.itens.map((i) => i.texto), l.quebras))}`
       : linhasComFigura(c.linhas);
-  return cartao(c, corpo);
+  return cartao(c, indice, corpo);
 }
 
 let observador: IntersectionObserver | null = null;
+/** The list the cards on view were drawn from. */
+let desenhados: readonly JogoSalvo[] = [];
+
+/** The record a card was drawn from, by the index its "opções" link carries. */
+export function jogoDoCartao(indice: number): JogoSalvo | undefined {
+  return desenhados[indice];
+}
 
 /** Draws the cards of `jogos` (newest first) in steps, the next step when the list's end comes near. */
 function desenharLista(lista: HTMLElement, jogos: JogoSalvo[]): void {
+  // Each drawing gets its own observer: one kept from an earlier drawing would go on drawing that list.
   observador?.disconnect();
+  observador = null;
+  desenhados = jogos;
   let mostrados = 0;
-  const validos = jogos.filter((j) => j && typeof j === 'object').reverse();
+  const validos: [JogoSalvo, number][] = [];
+  for (let x = jogos.length - 1; x >= 0; x--) if (jogos[x] && typeof jogos[x] === 'object') validos.push([jogos[x], x]);
   const passoFinal = (): void => {
     mostrados = validos.length - CARTOES_POR_VEZ;
     passo();

@@ -1,9 +1,14 @@
+import type { JogoSalvo } from '../core/jogos';
 import { onTap } from '../shell/eventos';
 import { marcarAba, moduloDaTela, onBeforeShow, type ModuloDeTela } from '../shell/telas';
 import { abrirDetalhesDosJogos } from './detalhes-dos-jogos';
 
 interface ModuloComLista extends ModuloDeTela {
   listarJogos: () => void;
+}
+
+interface ModuloMeusJogos extends ModuloComLista {
+  jogoDoCartao: (indice: number) => JogoSalvo | undefined;
 }
 
 /**
@@ -17,7 +22,8 @@ export function listarJogos(): void {
 export function configurarPaginaMeusJogos(): void {
   onTap('paginaMeusJogos', 'opcoes', (el, _tela, e) => {
     e.preventDefault();
-    abrirDetalhesDosJogos(Number(el.dataset.cod));
+    const jogo = moduloDaTela<ModuloMeusJogos>('paginaMeusJogos')?.jogoDoCartao(Number(el.dataset.i));
+    abrirDetalhesDosJogos(Number(el.dataset.cod), jogo);
   });
   onBeforeShow('paginaMeusJogos', () => {
     marcarAba('tab1');

@@ -1,4 +1,4 @@
-import { excluirPorCodigo, lerJogos, MSG_JOGOS_ILEGIVEIS } from '../core/jogos';
+import { excluirPorCodigo, lerJogos, MSG_JOGOS_ILEGIVEIS, type JogoSalvo } from '../core/jogos';
 import { mostrarMensagem } from '../shell/mensagens';
 import { navigate } from '../shell/telas';
 import { acharPorCodigo, textoParaCopiar } from './regras-opcoes';
@@ -8,6 +8,18 @@ export const MSG_JOGO_EXCLUIDO = 'Este jogo não está mais salvo.';
 /** The code of the game the screen was opened with. */
 function codigoDaTela(tela: HTMLElement): number {
   return Number(tela.querySelector<HTMLElement>('.opcoes')?.dataset.cod);
+}
+
+/** The record of the card the screen was opened from, when it came along. */
+function jogoDaTela(tela: HTMLElement): JogoSalvo | undefined {
+  const texto = tela.querySelector<HTMLElement>('.opcoes')?.dataset.jogo;
+  if (!texto) return undefined;
+  try {
+    const jogo: unknown = JSON.parse(texto);
+    return jogo !== null && typeof jogo === 'object' ? (jogo as JogoSalvo) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Puts a text on the clipboard; where the Clipboard API is missing or refused, a hidden text area is copied. */
@@ -34,7 +46,7 @@ export function copiarJogo(tela: HTMLElement): void {
   const info = tela.querySelector<HTMLElement>('#info-detalhes');
   const leitura = lerJogos();
   if (!leitura.ok) return mostrarMensagem(info, MSG_JOGOS_ILEGIVEIS, 'danger');
-  const jogo = acharPorCodigo(leitura.lista, codigoDaTela(tela));
+  const jogo = acharPorCodigo(leitura.lista, codigoDaTela(tela), jogoDaTela(tela));
   // A game deleted meanwhile (reached again with the back button) has nothing to copy.
   if (!jogo) return mostrarMensagem(info, MSG_JOGO_EXCLUIDO, 'danger');
   copyToClipboard(textoParaCopiar(jogo));
@@ -42,7 +54,7 @@ export function copiarJogo(tela: HTMLElement): void {
 }
 
 export function excluirJogo(tela: HTMLElement): void {
-  const resultado = excluirPorCodigo(codigoDaTela(tela));
+  const resultado = excluirPorCodigo(codigoDaTela(tela), jogoDaTela(tela));
   if (!resultado.ok) {
     // Nothing was removed: say so and stay, so the user can try again.
     mostrarMensagem(tela.querySelector<HTMLElement>('#info-detalhes'), resultado.erro, 'danger');

@@ -186,7 +186,7 @@ describe('Grupo: random forms, dates and times', () => {
       if (!res.ok) {
         recusadas++;
         se(estrategia === GRP_ESTRG_NORMAL || soma % 25 !== 0, caso, `refused: ${res.erro}`);
-        se(!res.erro.includes(`Não há palpite para ${info}:`), caso, `unclear refusal: ${res.erro}`);
+        se(!res.erro.includes(`soma ${soma}, múltiplo de 25`), caso, `unclear refusal: ${res.erro}`);
         continue;
       }
       se(estrategia !== GRP_ESTRG_NORMAL && soma % 25 === 0, caso, 'picks from a multiple of 25');
