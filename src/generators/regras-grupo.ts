@@ -1,5 +1,6 @@
 import { type Aleatorio } from '../core/aleatorio';
 import { BICHO_ALEATORIO, TOTAL_DE_BICHOS, gerarBichos, obterDataDoSistema, pad, limitar } from '../core/bichos';
+import { MSG_ESTRATEGIA_INVALIDA } from './dominio';
 
 export const GRP_ESTRG_NORMAL = 1;
 export const GRP_ESTRG_DATA_DO_DIA = 2;
@@ -41,7 +42,7 @@ export function calcularGrupos(form: FormGrupo, agora: Date, r: Aleatorio): Resu
     return { ok: true, grupos, palpites: grupos.join('_'), info: '' };
   }
   if (s !== GRP_ESTRG_DATA_DO_DIA && s !== GRP_ESTRG_HORA && s !== GRP_ESTRG_DATA_MAIS_HORA) {
-    return { ok: false, erro: 'Estratégia de jogo inválida.', info: '' };
+    return { ok: false, erro: MSG_ESTRATEGIA_INVALIDA, info: '' };
   }
 
   const data = obterDataDoSistema('BR', agora);

@@ -24,6 +24,14 @@ const linhasDoTexto = (l: Locator) =>
     return new Set([...r.getClientRects()].map((x) => Math.round(x.top))).size;
   });
 
+/** A refused Generate: its message, and no picks left to save. */
+async function esperarRecusa(tela: Locator): Promise<void> {
+  await expect(tela.locator('.linha-alerta').getAttribute('data-look')).resolves.toBe('danger');
+  await expect(tela.locator('#jogos-gerados').evaluate((el) => el.children.length)).resolves.toBe(0);
+  await expect(tela.locator('#txt-jogos').inputValue()).resolves.toBe('');
+  await expect(tela.locator('#btn-salvar').isHidden()).resolves.toBe(true);
+}
+
 describe('the saved-games list always matches the store', () => {
   const catorze = Array.from({ length: 14 }, (_, i) => registro(i + 1, String(i + 10)));
 
@@ -51,13 +59,6 @@ describe('the saved-games list always matches the store', () => {
 });
 
 describe('a refusal replaces the whole result', () => {
-  async function esperarRecusa(tela: Locator): Promise<void> {
-    await expect(tela.locator('.linha-alerta').getAttribute('data-look')).resolves.toBe('danger');
-    await expect(tela.locator('#jogos-gerados').evaluate((el) => el.children.length)).resolves.toBe(0);
-    await expect(tela.locator('#txt-jogos').inputValue()).resolves.toBe('');
-    await expect(tela.locator('#btn-salvar').isHidden()).resolves.toBe(true);
-  }
-
   it('a bad fixed number after good picks leaves nothing to save', async () => {
     const { pagina } = await nav.abrir();
     await abrirEntrada(pagina, 'Mega-Sena');
@@ -86,6 +87,18 @@ describe('a refusal replaces the whole result', () => {
       await expect(tela.locator('#info-grupo').textContent()).resolves.toMatch(/múltiplo de 25/);
       expect(await linhasDoTexto(tela.locator('#info-grupo'))).toBeLessThanOrEqual(2);
     }
+  });
+});
+
+describe('a tampered form', () => {
+  it('an animal the selector never offered is refused, so no such record can be saved', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirEntrada(pagina, 'Milhar');
+    const tela = telaVisivel(pagina);
+    await tela.locator('#bicho option:checked').evaluate((o) => ((o as HTMLOptionElement).value = '26'));
+    await tela.locator('#btnGerarJogos').click();
+    await esperarRecusa(tela);
+    await expect(tela.locator('.linha-alerta').textContent()).resolves.toBe('Bicho: escolha um dos bichos da lista.');
   });
 });
 

@@ -1,4 +1,5 @@
 import { describe, it, expect } from 'vitest';
+import { aceito } from './roteiro';
 import { type Aleatorio, aleatorioComSemente, sortear } from '../../src/core/aleatorio';
 import { obterDezenasDoBicho, pad } from '../../src/core/bichos';
 import { GRP_ESTRG_NORMAL, calcularGrupos } from '../../src/generators/regras-grupo';
@@ -208,7 +209,7 @@ describe('Surpresinha: random forms', () => {
     for (let i = 0; i < RODADAS; i++) {
       const form = { estrategia: s.int(1, 5), bicho: s.int(1, 25), quantidade: s.int(1, 10) };
       r.zerar();
-      const g = calcularSurpresinhas(form, r);
+      const g = aceito(calcularSurpresinhas(form, r));
       se(g.jogos.length !== form.quantidade, form, `${g.jogos.length} games`);
       se(g.palpites !== g.jogos.map((j) => j.join('-')).join('_'), form, 'picks text');
       const dezenas = obterDezenasDoBicho(form.bicho);
