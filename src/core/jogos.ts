@@ -48,6 +48,11 @@ function mesmoConteudo(a: JogoSalvo, b: JogoSalvo): boolean {
   return String(a.tipo) === String(b.tipo) && a.jogos === b.jogos && a.data === b.data;
 }
 
+/** The same saved game: the same code (compared as numbers) and the same content. */
+export function mesmoJogo(a: unknown, b: unknown): boolean {
+  return ehRegistro(a) && ehRegistro(b) && Number(a.cod) === Number(b.cod) && mesmoConteudo(a, b);
+}
+
 /**
  * Index of the newest record carrying `cod` (compared as numbers) and, when a model is given,
  * the model's content; -1 when none does.

@@ -6,7 +6,7 @@ const ID_TELA = 'detalhes-dos-jogos';
 
 interface ModuloDeOpcoes extends ModuloDeTela {
   copiarJogo: (tela: HTMLElement) => void;
-  excluirJogo: (tela: HTMLElement) => void;
+  excluirJogo: (tela: HTMLElement) => Promise<void>;
 }
 
 let registrado = false;
@@ -19,7 +19,7 @@ export function abrirDetalhesDosJogos(codJogo: number, jogo?: JogoSalvo): void {
   if (!registrado) {
     registrado = true;
     onTap(ID_TELA, 'btn-copiar', (_el, tela) => moduloDaTela<ModuloDeOpcoes>(ID_TELA)?.copiarJogo(tela));
-    onTap(ID_TELA, 'btn-excluir', (_el, tela) => moduloDaTela<ModuloDeOpcoes>(ID_TELA)?.excluirJogo(tela));
+    onTap(ID_TELA, 'btn-excluir', (_el, tela) => void moduloDaTela<ModuloDeOpcoes>(ID_TELA)?.excluirJogo(tela));
   }
   navigate(ID_TELA, jogo ? { cod: String(codJogo), jogo: JSON.stringify(jogo) } : { cod: String(codJogo) });
 }

@@ -1,5 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { MSG_JOGOS_ILEGIVEIS, lerJogos, type JogoSalvo } from '../core/jogos';
+import { MSG_JOGOS_ILEGIVEIS, indiceDoJogo, lerJogos, type JogoSalvo } from '../core/jogos';
 import { elementoDaTela, telaAtual } from '../shell/telas';
 import { figuraDoBicho, linhaDeBolas } from '../shell/vistas';
 import { montarCartao, opcoesDoConferir, type Cartao, type OpcaoDoConferir, type ItemDoCartao, type LinhaDoCartao } from './regras-cartoes';
@@ -49,8 +49,11 @@ export function jogoDoCartao(indice: number): JogoSalvo | undefined {
   return desenhados[indice];
 }
 
-/** Draws the cards of `jogos` (newest first) in steps, the next step when the list's end comes near. */
-function desenharLista(lista: HTMLElement, jogos: JogoSalvo[]): void {
+/**
+ * Draws the cards of `jogos` (newest first) in steps, the next step when the list's end comes near.
+ * `minimo` cards come at once, so a list redrawn where it stands keeps what the user scrolled to.
+ */
+function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], minimo = 0): void {
   // Each drawing gets its own observer: one kept from an earlier drawing would go on drawing that list.
   observador?.disconnect();
   observador = null;
@@ -63,7 +66,7 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[]): void {
     passo();
   };
   const passo = (): void => {
-    mostrados = Math.min(validos.length, mostrados + CARTOES_POR_VEZ);
+    mostrados = Math.min(validos.length, Math.max(mostrados + CARTOES_POR_VEZ, minimo));
     render(
       html`${validos.slice(0, mostrados).map(formatar)}${mostrados < validos.length ? html`<div class="mais" aria-hidden="true"></div>` : nothing}`,
       lista,
@@ -79,8 +82,12 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[]): void {
   passo();
 }
 
-/** Rebuilds the saved-games list and the check selector on whichever of the two screens exist. */
-export function listarJogos(): void {
+/**
+ * Rebuilds the saved-games list and the check selector on whichever of the two screens exist.
+ * `emLugar` when the store changed under a screen on view (another tab): the list keeps as many
+ * cards as it showed and the selector keeps the selected game.
+ */
+export function listarJogos(emLugar = false): void {
   const telaLista = elementoDaTela('paginaMeusJogos');
   const seletor = elementoDaTela('paginaConferir')?.querySelector<HTMLSelectElement>('#jogos-para-conferir');
   const leitura = lerJogos();
@@ -93,26 +100,38 @@ export function listarJogos(): void {
     erro.textContent = leitura.ok ? '' : MSG_JOGOS_ILEGIVEIS;
     erro.hidden = leitura.ok;
     telaLista.querySelector<HTMLElement>('#nenhum-jogo')!.hidden = !leitura.ok || jogos.length > 0;
-    desenharLista(lista, jogos);
+    desenharLista(lista, jogos, emLugar ? lista.querySelectorAll('.cartao-jogo').length : 0);
   }
-  if (seletor) preencherSeletor(seletor, opcoesDoConferir(jogos));
+  if (seletor) preencherSeletor(seletor, jogos, emLugar ? jogoDaOpcao(parseInt(seletor.value, 10)) : undefined);
+}
+
+/** The list the check selector's options were made from: an option's value is an index into it. */
+let daSelecao: readonly JogoSalvo[] = [];
+
+/** The record an option of the check selector was made for. */
+export function jogoDaOpcao(valor: number): JogoSalvo | undefined {
+  return Number.isInteger(valor) ? daSelecao[valor] : undefined;
 }
 
 /**
  * Fills the check selector newest first. A long list goes in batches, each its own task, so the
  * screen shows at once with the newest game selected; a later listing cancels an unfinished fill.
+ * A game to keep selected is found again in the new list, wherever it now stands.
  */
-function preencherSeletor(seletor: HTMLSelectElement, opcoes: readonly OpcaoDoConferir[]): void {
+function preencherSeletor(seletor: HTMLSelectElement, jogos: JogoSalvo[], manter?: JogoSalvo): void {
+  const opcoes: readonly OpcaoDoConferir[] = opcoesDoConferir(jogos);
+  daSelecao = jogos;
   const meu = ++preenchimento;
+  const alvo = manter ? String(indiceDoJogo(jogos, manter.cod, manter)) : null;
   const lote = (inicio: number, tamanho: number): void => {
     if (meu !== preenchimento || !seletor.isConnected) return;
     const pedaco = document.createDocumentFragment();
-    for (const o of opcoes.slice(inicio, inicio + tamanho)) pedaco.append(new Option(o.texto, String(o.valor)));
+    for (const o of opcoes.slice(inicio, inicio + tamanho)) pedaco.append(new Option(o.texto, String(o.valor), false, String(o.valor) === alvo));
     seletor.append(pedaco);
     const fim = inicio + tamanho;
     if (fim < opcoes.length) setTimeout(() => lote(fim, OPCOES_POR_VEZ), 0);
   };
   seletor.replaceChildren();
   lote(0, PRIMEIRAS_OPCOES);
-  seletor.selectedIndex = seletor.options.length > 0 ? 0 : -1;
+  if (alvo === null || seletor.value !== alvo) seletor.selectedIndex = seletor.options.length > 0 ? 0 : -1;
 }

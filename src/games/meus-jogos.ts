@@ -1,10 +1,12 @@
+import { JOGOS } from '../core/armazenamento';
 import type { JogoSalvo } from '../core/jogos';
+import { aoMudarEmOutraAba } from '../core/trava';
 import { onTap } from '../shell/eventos';
 import { marcarAba, moduloDaTela, onBeforeShow, type ModuloDeTela } from '../shell/telas';
 import { abrirDetalhesDosJogos } from './detalhes-dos-jogos';
 
 interface ModuloComLista extends ModuloDeTela {
-  listarJogos: () => void;
+  listarJogos: (emLugar?: boolean) => void;
 }
 
 interface ModuloMeusJogos extends ModuloComLista {
@@ -15,8 +17,8 @@ interface ModuloMeusJogos extends ModuloComLista {
  * Rebuilds the saved-games list and the check selector on whichever of the two screens exist.
  * A screen that exists has its module loaded, and either module carries the listing.
  */
-export function listarJogos(): void {
-  (moduloDaTela<ModuloComLista>('paginaMeusJogos') ?? moduloDaTela<ModuloComLista>('paginaConferir'))?.listarJogos();
+export function listarJogos(emLugar = false): void {
+  (moduloDaTela<ModuloComLista>('paginaMeusJogos') ?? moduloDaTela<ModuloComLista>('paginaConferir'))?.listarJogos(emLugar);
 }
 
 export function configurarPaginaMeusJogos(): void {
@@ -29,4 +31,6 @@ export function configurarPaginaMeusJogos(): void {
     marcarAba('tab1');
     listarJogos();
   });
+  // Another tab saved or deleted: the list and the check selector are rebuilt where they stand.
+  aoMudarEmOutraAba(JOGOS, () => listarJogos(true));
 }

@@ -1,4 +1,6 @@
+import { JOGOS } from '../core/armazenamento';
 import { excluirPorCodigo, lerJogos, MSG_JOGOS_ILEGIVEIS, type JogoSalvo } from '../core/jogos';
+import { comTrava } from '../core/trava';
 import { mostrarMensagem } from '../shell/mensagens';
 import { navigate } from '../shell/telas';
 import { acharPorCodigo, textoParaCopiar } from './regras-opcoes';
@@ -53,8 +55,17 @@ export function copiarJogo(tela: HTMLElement): void {
   mostrarMensagem(info, MSG_COPIADO, 'success');
 }
 
-export function excluirJogo(tela: HTMLElement): void {
-  const resultado = excluirPorCodigo(codigoDaTela(tela), jogoDaTela(tela));
+/** The removal runs alone across tabs, on the list as stored at that moment. */
+export async function excluirJogo(tela: HTMLElement): Promise<void> {
+  const botao = tela.querySelector<HTMLButtonElement>('#btn-excluir');
+  if (botao?.disabled) return;
+  if (botao) botao.disabled = true;
+  const cod = codigoDaTela(tela);
+  const jogo = jogoDaTela(tela);
+  const resultado = await comTrava(JOGOS, () => excluirPorCodigo(cod, jogo));
+  if (botao) botao.disabled = false;
+  // Left meanwhile: the user is elsewhere now.
+  if (!tela.isConnected) return;
   if (!resultado.ok) {
     // Nothing was removed: say so and stay, so the user can try again.
     mostrarMensagem(tela.querySelector<HTMLElement>('#info-detalhes'), resultado.erro, 'danger');

@@ -5,5 +5,5 @@ import { salvarJogos } from '../games/salvar';
 /** A generator screen's two taps: Generate computes and shows, Save stores the picks. */
 export function configurarGerador(idTela: string, botaoGerar = 'btnGerarJogos'): void {
   configurarGeracao(idTela, botaoGerar);
-  onTap(idTela, 'btn-salvar', () => salvarJogos(idTela));
+  onTap(idTela, 'btn-salvar', () => void salvarJogos(idTela));
 }

@@ -50,6 +50,7 @@ describe('the saved-games list always matches the store', () => {
     await abrirEntrada(pagina, 'Gerador tradicional');
     await pagina.locator('#btn-gerar').click();
     await pagina.locator('#btn-salvar').click();
+    await pagina.locator('#gerador-tradicional .linha-alerta:not([hidden])').waitFor();
     await tocarAba(pagina, 'Meus Jogos');
     await rolarAteOFim(pagina);
     await expect(cartoes(pagina).count()).resolves.toBe(14);
@@ -150,6 +151,7 @@ describe('damaged codes', () => {
     await pagina.locator('#btn-gerar').click();
     await pagina.locator('#btn-salvar').click();
     const alerta = pagina.locator('#gerador-tradicional .linha-alerta');
+    await alerta.waitFor();
     await expect(alerta.textContent()).resolves.toMatch(/não há código livre/);
     await expect(alerta.getAttribute('data-look')).resolves.toBe('danger');
     expect(await jogos(pagina)).toEqual(lista);
