@@ -14,8 +14,7 @@ export const MSG_FALHA_AO_GRAVAR =
   'Não foi possível salvar: o armazenamento do aparelho está cheio ou indisponível. Nada foi alterado.';
 export const MSG_FALHA_AO_EXCLUIR =
   'Não foi possível excluir: o armazenamento do aparelho está cheio ou indisponível. Nada foi alterado.';
-export const MSG_SEM_CODIGO_LIVRE =
-  'Não foi possível salvar: os códigos dos jogos salvos estão danificados e não há código livre. Nada foi alterado.';
+export const MSG_SEM_CODIGO_LIVRE = 'Não foi possível salvar: não há código livre para um novo jogo.';
 
 export type ResultadoDeGravacao = { ok: true; jogo: JogoSalvo } | { ok: false; erro: string };
 

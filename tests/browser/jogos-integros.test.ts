@@ -21,12 +21,15 @@ const linhasDoTexto = (l: Locator) =>
   l.evaluate((el) => {
     const r = document.createRange();
     r.selectNodeContents(el);
-    return new Set([...r.getClientRects()].map((x) => Math.round(x.top))).size;
+    const topos = [...r.getClientRects()].map((x) => x.top).sort((x, y) => x - y);
+    // Pieces of one line may stand a pixel apart; a new line is a line height below.
+    return topos.filter((t, i) => i === 0 || t - topos[i - 1] > 5).length;
   });
 
-/** A refused Generate: its message, and no picks left to save. */
+/** A refused Generate: its message, short on a phone, and no picks left to save. */
 async function esperarRecusa(tela: Locator): Promise<void> {
   await expect(tela.locator('.linha-alerta').getAttribute('data-look')).resolves.toBe('danger');
+  expect(await linhasDoTexto(tela.locator('.linha-alerta'))).toBeLessThanOrEqual(2);
   await expect(tela.locator('#jogos-gerados').evaluate((el) => el.children.length)).resolves.toBe(0);
   await expect(tela.locator('#txt-jogos').inputValue()).resolves.toBe('');
   await expect(tela.locator('#btn-salvar').isHidden()).resolves.toBe(true);
@@ -86,7 +89,6 @@ describe('a refusal replaces the whole result', () => {
       await tela.locator('#btnGerarJogos').click();
       await esperarRecusa(tela);
       await expect(tela.locator('#info-grupo').textContent()).resolves.toMatch(/múltiplo de 25/);
-      expect(await linhasDoTexto(tela.locator('#info-grupo'))).toBeLessThanOrEqual(2);
     }
   });
 });
