@@ -103,6 +103,31 @@ async function medirToque(pagina, seletor) {
   }, seletor);
 }
 
+/** A Save finishes under a lock shared with other tabs: timed from the tap until its message shows, laid out. */
+async function medirSalvar(pagina, idTela) {
+  await pagina.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0))));
+  return pagina.evaluate(
+    (id) =>
+      new Promise((ok) => {
+        const tela = document.getElementById(id);
+        const alerta = tela.querySelector('.linha-alerta');
+        alerta.hidden = true;
+        const t0 = performance.now();
+        const fim = () => {
+          document.body.getBoundingClientRect();
+          ok(performance.now() - t0);
+        };
+        new MutationObserver((_m, o) => {
+          if (alerta.hidden) return;
+          o.disconnect();
+          fim();
+        }).observe(alerta, { attributes: true, attributeFilter: ['hidden'] });
+        tela.querySelector('#btn-salvar').click();
+      }),
+    idTela,
+  );
+}
+
 async function abrir(pagina, legenda, id) {
   await pagina.locator('#paginaNovoJogo').getByRole('button', { name: legenda, exact: true }).click();
   await pagina.locator(`section.tela[id="${id}"]:not([hidden])`).waitFor();
@@ -210,7 +235,7 @@ async function jogosSalvos() {
   await abrir(pagina, 'Milhar', 'gerar-milhar');
   for (let i = 0; i < REPETICOES; i++) {
     await pagina.locator('#gerar-milhar #btnGerarJogos').click();
-    salvar.push(await medirToque(pagina, '#gerar-milhar #btn-salvar'));
+    salvar.push(await medirSalvar(pagina, 'gerar-milhar'));
   }
   await contexto.close();
   return [

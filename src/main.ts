@@ -29,7 +29,8 @@ function configurarNavegacao(): void {
   onTap('*', 'entrada', (el) => navigate(el.dataset.abre ?? ''));
   onTap('*', 'link-externo', (el, _tela, e) => {
     e.preventDefault();
-    abrirExterno((el as HTMLAnchorElement).href);
+    // An inert link (no web address) has no href and opens nothing.
+    abrirExterno(el.getAttribute('href') ?? '');
   });
 }
 

@@ -16,12 +16,22 @@ function store(): Storage | null {
   }
 }
 
-export function lerTexto(chave: string): string | null {
+type Leitura = { ok: true; texto: string | null } | { ok: false };
+
+/** A read that tells a missing key from a store that cannot be read at all. */
+function lerChave(chave: string): Leitura {
+  const s = store();
+  if (!s) return { ok: false };
   try {
-    return store()?.getItem(chave) ?? null;
+    return { ok: true, texto: s.getItem(chave) };
   } catch {
-    return null;
+    return { ok: false };
   }
+}
+
+export function lerTexto(chave: string): string | null {
+  const l = lerChave(chave);
+  return l.ok ? l.texto : null;
 }
 
 /**
@@ -70,7 +80,10 @@ export function gravarLista(chave: string, lista: unknown[], antes: ReadonlyArra
  * The array is the caller's to change; its records are shared and must not be edited.
  */
 export function lerLista<T>(chave: string): LeituraDeLista<T> {
-  const texto = lerTexto(chave);
+  const leitura = lerChave(chave);
+  // A store that cannot be read is not an empty one.
+  if (!leitura.ok) return { ok: false };
+  const texto = leitura.texto;
   if (texto === null) return { ok: true, lista: [] };
   let valor: unknown;
   const cache = lidas.get(chave);
@@ -86,8 +99,55 @@ export function lerLista<T>(chave: string): LeituraDeLista<T> {
   return Array.isArray(valor) ? { ok: true, lista: (valor as T[]).slice() } : { ok: false };
 }
 
-/** First-run set-up: only the counters are tested, so stored data survives every start. */
+/** A stored code as a number: records may hold it as a number or as its text. */
+function valorDoCodigo(cod: unknown): number {
+  if (typeof cod === 'number') return cod;
+  if (typeof cod === 'string' && cod.trim() !== '') return Number(cod);
+  return Number.NaN;
+}
+
+/** The highest code among a counter's text and a list's records; 0 when there is none. */
+export function maiorCodigo(contador: string | null, lista: readonly unknown[]): number {
+  let maior = 0;
+  const c = valorDoCodigo(contador);
+  if (c > maior) maior = c;
+  for (const r of lista) {
+    const v = valorDoCodigo(r !== null && typeof r === 'object' ? (r as { cod?: unknown }).cod : undefined);
+    if (v > maior) maior = v;
+  }
+  return maior;
+}
+
+/**
+ * The code for a new record: a safe integer above the counter and above every stored code, so
+ * no two records ever share one; null when damaged codes leave none.
+ */
+export function proximoCodigo(contador: string | null, lista: readonly unknown[]): number | null {
+  const maior = maiorCodigo(contador, lista);
+  const novo = Math.floor(maior) + 1;
+  return Number.isSafeInteger(novo) && novo > maior ? novo : null;
+}
+
+/**
+ * Creates only what is missing of a counter and its list. A list that exists is never
+ * rewritten; a missing counter starts from the highest stored code, so no code is handed out twice.
+ */
+function prepararLista(contador: string, chaveLista: string): void {
+  const c = lerChave(contador);
+  const l = lerChave(chaveLista);
+  if (!c.ok || !l.ok) return;
+  if (l.texto === null) {
+    gravar(c.texto === null ? [[contador, '0'], [chaveLista, '[]']] : [[chaveLista, '[]']]);
+    return;
+  }
+  if (c.texto !== null) return;
+  const lista = lerLista(chaveLista);
+  // An unreadable list is left for the user to see reported, with nothing written beside it.
+  if (lista.ok) gravar([[contador, String(maiorCodigo(null, lista.lista))]]);
+}
+
+/** First-run set-up of the games and the plans; stored data survives every start. */
 export function configurarAplicativo(): void {
-  if (lerTexto(COD_JOGO) === null) gravar([[COD_JOGO, '0'], [JOGOS, '[]']]);
-  if (lerTexto(COD_INVEST) === null) gravar([[COD_INVEST, '0'], [INVESTIMENTOS, '[]']]);
+  prepararLista(COD_JOGO, JOGOS);
+  prepararLista(COD_INVEST, INVESTIMENTOS);
 }

@@ -1,7 +1,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { mostrarMensagem } from '../shell/mensagens';
 import { linhaDeBolas } from '../shell/vistas';
-import { jogoDaTela } from './compartilhar';
+import { jogoDaTela } from './opcoes-do-jogo';
 import { conferirLoteria, nomeDoCampo, SORTEIOS, temConferencia, type JogoConferido } from './regras-conferir-loterias';
 
 /** The "Conferir resultado" block of a Mega-Sena or Lotofácil game; nothing for other types. */

@@ -1,5 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { MSG_JOGOS_ILEGIVEIS, lerJogos, type JogoSalvo } from '../core/jogos';
+import { MSG_JOGOS_ILEGIVEIS, indiceDoJogo, lerJogos, type JogoSalvo } from '../core/jogos';
 import { elementoDaTela, telaAtual } from '../shell/telas';
 import { figuraDoBicho, linhaDeBolas } from '../shell/vistas';
 import { montarCartao, opcoesDoConferir, type Cartao, type OpcaoDoConferir, type ItemDoCartao, type LinhaDoCartao } from './regras-cartoes';
@@ -21,37 +21,52 @@ function linhasComFigura(linhas: readonly LinhaDoCartao[]): TemplateResult {
   return html`${linhas.map((l) => html`<div class="linha-itens">${l.itens.map(itemComFigura)}</div>`)}`;
 }
 
-function cartao(c: Cartao, corpo: TemplateResult, tipo: unknown): TemplateResult {
+/** `indice` is the record's place in the list it was drawn from: the options act on that very record. */
+function cartao(c: Cartao, indice: number, corpo: TemplateResult, tipo: unknown): TemplateResult {
   return html`<article class="cartao-jogo" data-cod=${String(c.cod)} data-tipo=${String(parseInt(String(tipo), 10))}>
     <header><span class="cartao-jogo-tipo">${c.titulo}</span><span class="cartao-jogo-data">${c.data}</span></header>
     <div class="cartao-jogo-corpo">${corpo}</div>
-    <footer><a href="#detalhes-dos-jogos" data-ctl="opcoes" data-cod=${String(c.cod)}>opções</a></footer>
+    <footer><a href="#detalhes-dos-jogos" data-ctl="opcoes" data-cod=${String(c.cod)} data-i=${String(indice)}>opções</a></footer>
   </article>`;
 }
 
 /** One card: head, the picks laid out by the family of the record's type, and the "opções" link. */
-function formatar(jogo: JogoSalvo): TemplateResult {
+function formatar([jogo, indice]: readonly [JogoSalvo, number]): TemplateResult {
   const c = montarCartao(jogo);
   const corpo =
     c.familia === 'dezenas'
       ? html`${c.linhas.map((l) => linhaDeBolas(l.itens.map((i) => i.texto), l.quebras))}`
       : linhasComFigura(c.linhas);
-  return cartao(c, corpo, jogo.tipo);
+  return cartao(c, indice, corpo, jogo.tipo);
 }
 
 let observador: IntersectionObserver | null = null;
+/** The list the cards on view were drawn from. */
+let desenhados: readonly JogoSalvo[] = [];
 
-/** Draws the cards of `jogos` (newest first) in steps, the next step when the list's end comes near. */
-function desenharLista(lista: HTMLElement, jogos: JogoSalvo[]): void {
+/** The record a card was drawn from, by the index its "opções" link carries. */
+export function jogoDoCartao(indice: number): JogoSalvo | undefined {
+  return desenhados[indice];
+}
+
+/**
+ * Draws the cards of `jogos` (newest first) in steps, the next step when the list's end comes near.
+ * `minimo` cards come at once, so a list redrawn where it stands keeps what the user scrolled to.
+ */
+function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], minimo = 0): void {
+  // Each drawing gets its own observer: one kept from an earlier drawing would go on drawing that list.
   observador?.disconnect();
+  observador = null;
+  desenhados = jogos;
   let mostrados = 0;
-  const validos = jogos.filter((j) => j && typeof j === 'object').reverse();
+  const validos: [JogoSalvo, number][] = [];
+  for (let x = jogos.length - 1; x >= 0; x--) if (jogos[x] && typeof jogos[x] === 'object') validos.push([jogos[x], x]);
   const passoFinal = (): void => {
     mostrados = validos.length - CARTOES_POR_VEZ;
     passo();
   };
   const passo = (): void => {
-    mostrados = Math.min(validos.length, mostrados + CARTOES_POR_VEZ);
+    mostrados = Math.min(validos.length, Math.max(mostrados + CARTOES_POR_VEZ, minimo));
     render(
       html`${validos.slice(0, mostrados).map(formatar)}${mostrados < validos.length ? html`<div class="mais" aria-hidden="true"></div>` : nothing}`,
       lista,
@@ -67,8 +82,12 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[]): void {
   passo();
 }
 
-/** Rebuilds the saved-games list and the check selector on whichever of the two screens exist. */
-export function listarJogos(): void {
+/**
+ * Rebuilds the saved-games list and the check selector on whichever of the two screens exist.
+ * `emLugar` when the store changed under a screen on view (another tab): the list keeps as many
+ * cards as it showed and the selector keeps the selected game.
+ */
+export function listarJogos(emLugar = false): void {
   const telaLista = elementoDaTela('paginaMeusJogos');
   const seletor = elementoDaTela('paginaConferir')?.querySelector<HTMLSelectElement>('#jogos-para-conferir');
   const leitura = lerJogos();
@@ -81,26 +100,38 @@ export function listarJogos(): void {
     erro.textContent = leitura.ok ? '' : MSG_JOGOS_ILEGIVEIS;
     erro.hidden = leitura.ok;
     telaLista.querySelector<HTMLElement>('#nenhum-jogo')!.hidden = !leitura.ok || jogos.length > 0;
-    desenharLista(lista, jogos);
+    desenharLista(lista, jogos, emLugar ? lista.querySelectorAll('.cartao-jogo').length : 0);
   }
-  if (seletor) preencherSeletor(seletor, opcoesDoConferir(jogos));
+  if (seletor) preencherSeletor(seletor, jogos, emLugar ? jogoDaOpcao(parseInt(seletor.value, 10)) : undefined);
+}
+
+/** The list the check selector's options were made from: an option's value is an index into it. */
+let daSelecao: readonly JogoSalvo[] = [];
+
+/** The record an option of the check selector was made for. */
+export function jogoDaOpcao(valor: number): JogoSalvo | undefined {
+  return Number.isInteger(valor) ? daSelecao[valor] : undefined;
 }
 
 /**
  * Fills the check selector newest first. A long list goes in batches, each its own task, so the
  * screen shows at once with the newest game selected; a later listing cancels an unfinished fill.
+ * A game to keep selected is found again in the new list, wherever it now stands.
  */
-function preencherSeletor(seletor: HTMLSelectElement, opcoes: readonly OpcaoDoConferir[]): void {
+function preencherSeletor(seletor: HTMLSelectElement, jogos: JogoSalvo[], manter?: JogoSalvo): void {
+  const opcoes: readonly OpcaoDoConferir[] = opcoesDoConferir(jogos);
+  daSelecao = jogos;
   const meu = ++preenchimento;
+  const alvo = manter ? String(indiceDoJogo(jogos, manter.cod, manter)) : null;
   const lote = (inicio: number, tamanho: number): void => {
     if (meu !== preenchimento || !seletor.isConnected) return;
     const pedaco = document.createDocumentFragment();
-    for (const o of opcoes.slice(inicio, inicio + tamanho)) pedaco.append(new Option(o.texto, String(o.valor)));
+    for (const o of opcoes.slice(inicio, inicio + tamanho)) pedaco.append(new Option(o.texto, String(o.valor), false, String(o.valor) === alvo));
     seletor.append(pedaco);
     const fim = inicio + tamanho;
     if (fim < opcoes.length) setTimeout(() => lote(fim, OPCOES_POR_VEZ), 0);
   };
   seletor.replaceChildren();
   lote(0, PRIMEIRAS_OPCOES);
-  seletor.selectedIndex = seletor.options.length > 0 ? 0 : -1;
+  if (alvo === null || seletor.value !== alvo) seletor.selectedIndex = seletor.options.length > 0 ? 0 : -1;
 }

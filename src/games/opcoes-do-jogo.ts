@@ -1,4 +1,6 @@
-import { excluirPorCodigo, lerJogos, MSG_JOGOS_ILEGIVEIS } from '../core/jogos';
+import { JOGOS } from '../core/armazenamento';
+import { excluirPorCodigo, lerJogos, MSG_JOGOS_ILEGIVEIS, type JogoSalvo } from '../core/jogos';
+import { comTrava } from '../core/trava';
 import { mostrarMensagem } from '../shell/mensagens';
 import { navigate } from '../shell/telas';
 import { acharPorCodigo, textoParaCopiar } from './regras-opcoes';
@@ -9,6 +11,20 @@ export const MSG_JOGO_EXCLUIDO = 'Este jogo não está mais salvo.';
 export function codigoDaTela(tela: HTMLElement): number {
   return Number(tela.querySelector<HTMLElement>('.opcoes')?.dataset.cod);
 }
+
+/** The record a card hands to the options screen as text, when it came along. */
+export function modeloDoTexto(texto: string | undefined): JogoSalvo | undefined {
+  if (!texto) return undefined;
+  try {
+    const jogo: unknown = JSON.parse(texto);
+    return jogo !== null && typeof jogo === 'object' ? (jogo as JogoSalvo) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const modeloDaTela = (tela: HTMLElement): JogoSalvo | undefined =>
+  modeloDoTexto(tela.querySelector<HTMLElement>('.opcoes')?.dataset.jogo);
 
 /** Puts a text on the clipboard; where the Clipboard API is missing or refused, a hidden text area is copied. */
 export function copyToClipboard(texto: string): void {
@@ -30,19 +46,38 @@ export function copyToClipboard(texto: string): void {
   else reserva();
 }
 
-export function copiarJogo(tela: HTMLElement): void {
+/** The stored record the screen was opened for, the very one its card was drawn from; a refusal is shown. */
+export function jogoDaTela(tela: HTMLElement): JogoSalvo | null {
   const info = tela.querySelector<HTMLElement>('#info-detalhes');
   const leitura = lerJogos();
-  if (!leitura.ok) return mostrarMensagem(info, MSG_JOGOS_ILEGIVEIS, 'danger');
-  const jogo = acharPorCodigo(leitura.lista, codigoDaTela(tela));
-  // A game deleted meanwhile (reached again with the back button) has nothing to copy.
-  if (!jogo) return mostrarMensagem(info, MSG_JOGO_EXCLUIDO, 'danger');
-  copyToClipboard(textoParaCopiar(jogo));
-  mostrarMensagem(info, MSG_COPIADO, 'success');
+  if (!leitura.ok) {
+    mostrarMensagem(info, MSG_JOGOS_ILEGIVEIS, 'danger');
+    return null;
+  }
+  const jogo = acharPorCodigo(leitura.lista, codigoDaTela(tela), modeloDaTela(tela));
+  // A game deleted meanwhile (reached again with the back button) has nothing to act on.
+  if (!jogo) mostrarMensagem(info, MSG_JOGO_EXCLUIDO, 'danger');
+  return jogo ?? null;
 }
 
-export function excluirJogo(tela: HTMLElement): void {
-  const resultado = excluirPorCodigo(codigoDaTela(tela));
+export function copiarJogo(tela: HTMLElement): void {
+  const jogo = jogoDaTela(tela);
+  if (!jogo) return;
+  copyToClipboard(textoParaCopiar(jogo));
+  mostrarMensagem(tela.querySelector<HTMLElement>('#info-detalhes'), MSG_COPIADO, 'success');
+}
+
+/** The removal runs alone across tabs, on the list as stored at that moment. */
+export async function excluirJogo(tela: HTMLElement): Promise<void> {
+  const botao = tela.querySelector<HTMLButtonElement>('#btn-excluir');
+  if (botao?.disabled) return;
+  if (botao) botao.disabled = true;
+  const cod = codigoDaTela(tela);
+  const jogo = modeloDaTela(tela);
+  const resultado = await comTrava(JOGOS, () => excluirPorCodigo(cod, jogo));
+  if (botao) botao.disabled = false;
+  // Left meanwhile: the user is elsewhere now.
+  if (!tela.isConnected) return;
   if (!resultado.ok) {
     // Nothing was removed: say so and stay, so the user can try again.
     mostrarMensagem(tela.querySelector<HTMLElement>('#info-detalhes'), resultado.erro, 'danger');

@@ -1,4 +1,5 @@
 import { nomeDoTipo, substituirTodos } from '../core/bichos';
+import { indiceDoJogo } from '../core/jogos';
 import type { JogoSalvo } from './regras-cartoes';
 
 /** The clipboard text: type name, date line, then one line per pick; no line feed at the end. */
@@ -9,25 +10,17 @@ export function textoParaCopiar(jogo: JogoSalvo): string {
   return partes.join('\n');
 }
 
-/** The code may arrive as the text a link carries; codes compare as numbers. */
-function mesmoCodigo(jogo: JogoSalvo | null | undefined, cod: number | string): boolean {
-  return jogo != null && typeof jogo === 'object' && Number(jogo.cod) === Number(cod);
-}
-
-/** Index of the record carrying `cod`, searched from the newest backwards; -1 when none does. */
-function indiceDoCodigo(jogos: JogoSalvo[], cod: number | string): number {
-  if (String(cod).trim() === '' || !Number.isFinite(Number(cod))) return -1;
-  for (let i = jogos.length - 1; i >= 0; i--) if (mesmoCodigo(jogos[i], cod)) return i;
-  return -1;
-}
-
-export function acharPorCodigo(jogos: JogoSalvo[], cod: number | string): JogoSalvo | undefined {
-  const i = indiceDoCodigo(jogos, cod);
+/**
+ * The newest record carrying `cod` (codes compare as numbers, also from the text a link carries)
+ * and, when a model is given, the model's content.
+ */
+export function acharPorCodigo(jogos: JogoSalvo[], cod: number | string, modelo?: JogoSalvo): JogoSalvo | undefined {
+  const i = indiceDoJogo(jogos, cod, modelo);
   return i < 0 ? undefined : jogos[i];
 }
 
-/** A new array without the record carrying `cod`, the others in their order; null when none carries it. */
-export function removerPorCodigo(jogos: JogoSalvo[], cod: number | string): JogoSalvo[] | null {
-  const i = indiceDoCodigo(jogos, cod);
+/** A new array without that record, the others in their order; null when none matches. */
+export function removerPorCodigo(jogos: JogoSalvo[], cod: number | string, modelo?: JogoSalvo): JogoSalvo[] | null {
+  const i = indiceDoJogo(jogos, cod, modelo);
   return i < 0 ? null : [...jogos.slice(0, i), ...jogos.slice(i + 1)];
 }

@@ -1,4 +1,4 @@
-import { configurarGerador } from '../shell/gerador';
+import { configurarGerador } from './configurar-gerador';
 
 export function configurarPaginaGeradorTradicional(): void {
   configurarGerador('gerador-tradicional', 'btn-gerar');

@@ -1,5 +1,5 @@
 import { onChange } from '../shell/eventos';
-import { configurarGerador } from '../shell/gerador';
+import { configurarGerador } from './configurar-gerador';
 import { DDZ_ESTRG_NORMAL } from './regras-duque-de-dezena';
 
 const ID_TELA = 'gerar-duque-de-dezena';

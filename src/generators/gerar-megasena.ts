@@ -1,4 +1,4 @@
-import { configurarGerador } from '../shell/gerador';
+import { configurarGerador } from './configurar-gerador';
 
 export function configurarPaginaGerarMegaSena(): void {
   configurarGerador('gerar-megasena');

@@ -1,5 +1,6 @@
 import { type Aleatorio, sortear } from '../core/aleatorio';
 import { pad, limitar } from '../core/bichos';
+import { MSG_ESTRATEGIA_INVALIDA, type Recusa, entre, recusaDoDominio } from './dominio';
 
 /** The sequence value that closes all hundred dezenas, whatever the strategy. */
 export const SEQUENCIA_FECHADA = 100;
@@ -11,6 +12,7 @@ export interface FormCentenaFacil {
 }
 
 export interface GeracaoCentenaFacil {
+  ok: true;
   centenas: string[];
   palpites: string;
   /** Four to a row; the last row keeps what remains. */
@@ -49,10 +51,15 @@ function finaisIguais(s: number, r: Aleatorio): number[] {
   return finais.flatMap((f) => sequenciaDe(0, 10).map((d) => d * 10 + f));
 }
 
-export function calcularCentenas(form: FormCentenaFacil, r: Aleatorio): GeracaoCentenaFacil {
+export function calcularCentenas(form: FormCentenaFacil, r: Aleatorio): GeracaoCentenaFacil | Recusa {
+  const recusa = recusaDoDominio(
+    [entre(form.estrategia, 0, 2), MSG_ESTRATEGIA_INVALIDA],
+    [entre(form.numeroBase, 0, 9), 'Número base: escolha um dos números da lista.'],
+  );
+  if (recusa) return recusa;
   // The selector offers 20..80 in tens and 100; anything else is brought into that span.
   const sequencia = limitar(Math.floor(form.sequencia / 10) * 10, 20, SEQUENCIA_FECHADA);
-  const base = limitar(form.numeroBase, 0, 9);
+  const base = form.numeroBase;
 
   let dezenas: number[];
   if (sequencia === SEQUENCIA_FECHADA) {
@@ -61,14 +68,12 @@ export function calcularCentenas(form: FormCentenaFacil, r: Aleatorio): GeracaoC
     dezenas = sequenciaDupla(sequencia, r);
   } else if (form.estrategia === 1) {
     dezenas = sequenciaLinear(sequencia, r);
-  } else if (form.estrategia === 2) {
-    dezenas = finaisIguais(sequencia, r);
   } else {
-    dezenas = [];
+    dezenas = finaisIguais(sequencia, r);
   }
 
   const centenas = dezenas.map((t) => `${base}${pad(t)}`);
   const linhas: string[][] = [];
   for (let i = 0; i < centenas.length; i += 4) linhas.push(centenas.slice(i, i + 4));
-  return { centenas, palpites: centenas.join('_'), linhas };
+  return { ok: true, centenas, palpites: centenas.join('_'), linhas };
 }

@@ -1,5 +1,6 @@
 import { type Aleatorio, sortear } from '../core/aleatorio';
 import { gerarBichos, obterDezenasDoBicho, pad, shuffleArray, limitar } from '../core/bichos';
+import { MSG_BICHO_INVALIDO, MSG_ESTRATEGIA_INVALIDA, type Recusa, ehBicho, entre, recusaDoDominio } from './dominio';
 
 export const DDZ_ESTRG_NORMAL = 1;
 export const DDZ_ESTRG_IMPIMP_PARPAR = 2;
@@ -17,6 +18,7 @@ export interface FormDuqueDeDezena {
 }
 
 export interface GeracaoDuqueDeDezena {
+  ok: true;
   pares: ParDeDezenas[];
   /** The random second animal of the parity strategies; null for the normal one. */
   segundoBicho: number | null;
@@ -63,7 +65,12 @@ function emLinhas(pares: ParDeDezenas[], completar: boolean): (ParDeDezenas | nu
   return linhas;
 }
 
-export function calcularDuques(form: FormDuqueDeDezena, r: Aleatorio): GeracaoDuqueDeDezena {
+export function calcularDuques(form: FormDuqueDeDezena, r: Aleatorio): GeracaoDuqueDeDezena | Recusa {
+  const recusa = recusaDoDominio(
+    [entre(form.estrategia, DDZ_ESTRG_NORMAL, DDZ_ESTRG_IMPPAR_PARIMP), MSG_ESTRATEGIA_INVALIDA],
+    [ehBicho(form.bicho), MSG_BICHO_INVALIDO],
+  );
+  if (recusa) return recusa;
   const a = obterDezenasDoBicho(form.bicho);
   let pares: ParDeDezenas[] = [];
   let segundoBicho: number | null = null;
@@ -81,6 +88,7 @@ export function calcularDuques(form: FormDuqueDeDezena, r: Aleatorio): GeracaoDu
   }
 
   return {
+    ok: true,
     pares,
     segundoBicho,
     palpites: pares.map((p) => p.join('-')).join('_'),

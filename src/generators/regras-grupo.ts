@@ -1,5 +1,6 @@
 import { type Aleatorio } from '../core/aleatorio';
 import { BICHO_ALEATORIO, TOTAL_DE_BICHOS, gerarBichos, obterDataDoSistema, pad, limitar } from '../core/bichos';
+import { MSG_ESTRATEGIA_INVALIDA } from './dominio';
 
 export const GRP_ESTRG_NORMAL = 1;
 export const GRP_ESTRG_DATA_DO_DIA = 2;
@@ -31,11 +32,6 @@ export function obterMultiplicador(texto: string): number {
 }
 
 
-const SOMA_DESCRITA: Record<number, string> = {
-  [GRP_ESTRG_DATA_DO_DIA]: 'a soma do dia, do mês e do ano',
-  [GRP_ESTRG_HORA]: 'a soma da hora e dos minutos',
-  [GRP_ESTRG_DATA_MAIS_HORA]: 'a soma da data e da hora',
-};
 
 export function calcularGrupos(form: FormGrupo, agora: Date, r: Aleatorio): ResultadoGrupo {
   const q = limitar(form.quantidade, 1, MAX_GRUPOS);
@@ -46,7 +42,7 @@ export function calcularGrupos(form: FormGrupo, agora: Date, r: Aleatorio): Resu
     return { ok: true, grupos, palpites: grupos.join('_'), info: '' };
   }
   if (s !== GRP_ESTRG_DATA_DO_DIA && s !== GRP_ESTRG_HORA && s !== GRP_ESTRG_DATA_MAIS_HORA) {
-    return { ok: false, erro: 'Estratégia de jogo inválida.', info: '' };
+    return { ok: false, erro: MSG_ESTRATEGIA_INVALIDA, info: '' };
   }
 
   const data = obterDataDoSistema('BR', agora);
@@ -68,17 +64,12 @@ export function calcularGrupos(form: FormGrupo, agora: Date, r: Aleatorio): Resu
   }
 
   // A multiple of 25 makes every product a multiple of 25, whatever the multiplier:
-  // no try could ever give a pick.
+  // no try could ever give a pick. The message stays within two lines on a phone.
   if (soma % TOTAL_DE_BICHOS === 0) {
-    const saida = s === GRP_ESTRG_DATA_DO_DIA
-      ? 'Escolha outra estratégia.'
-      : 'Escolha outra estratégia ou tente de novo em outro minuto.';
-    return {
-      ok: false,
-      erro: `Não há palpite para ${info}: ${SOMA_DESCRITA[s]} dá ${soma}, múltiplo de 25, `
-        + `e nenhum multiplicador muda isso. ${saida}`,
-      info,
-    };
+    const erro = s === GRP_ESTRG_DATA_DO_DIA
+      ? `Sem palpite hoje: a data soma ${soma}, múltiplo de 25. Mude a estratégia.`
+      : `Sem palpite às ${hora} (soma ${soma}, múltiplo de 25). Tente outro minuto.`;
+    return { ok: false, erro, info };
   }
 
   // Otherwise at most one m in five gives remainder 0, so q ≤ 4 picks come from five

@@ -1,5 +1,6 @@
 import { type Aleatorio, sortear } from '../core/aleatorio';
 import { pad } from '../core/bichos';
+import type { Recusa } from './dominio';
 
 /** Highest Mega-Sena number; the walk wraps by subtracting it. */
 export const MAX_DEZENAS_MEGASENA = 60;
@@ -25,7 +26,7 @@ export interface FormLoteria {
   fixas: string[];
 }
 
-export type Recusa = { ok: false; erro: string };
+export type { Recusa };
 export type ResultadoLoteria = { ok: true; jogos: string[][]; palpites: string } | Recusa;
 export type DezenasFixas = { ok: true; fixas: string[] } | Recusa;
 

@@ -1,5 +1,6 @@
 import { type Aleatorio, sortear } from '../core/aleatorio';
 import { obterDezenasDoBicho, pad, limitar } from '../core/bichos';
+import { MSG_BICHO_INVALIDO, MSG_ESTRATEGIA_INVALIDA, type Recusa, ehBicho, entre, recusaDoDominio } from './dominio';
 
 export const ESTRG_NORMAL = 1;
 export const ESTRG_INVERSAO_DE_DEZENAS = 2;
@@ -22,6 +23,7 @@ export interface CelulaMilhar {
 }
 
 export interface GeracaoMilhar {
+  ok: true;
   milhares: string[];
   milharesDaEstrategia: string[];
   palpites: string;
@@ -58,7 +60,12 @@ function derivarMilhares(estrategia: number, milhar: string): string[] {
   }
 }
 
-export function calcularMilhares(form: FormMilhar, r: Aleatorio): GeracaoMilhar {
+export function calcularMilhares(form: FormMilhar, r: Aleatorio): GeracaoMilhar | Recusa {
+  const recusa = recusaDoDominio(
+    [entre(form.estrategia, ESTRG_NORMAL, ESTRG_MILHAR_DE_SOBRA), MSG_ESTRATEGIA_INVALIDA],
+    [ehBicho(form.bicho), MSG_BICHO_INVALIDO],
+  );
+  if (recusa) return recusa;
   const quantidade = limitar(form.quantidade, 1, MAX_MILHARES);
   const dezenas = obterDezenasDoBicho(form.bicho);
 
@@ -87,6 +94,7 @@ export function calcularMilhares(form: FormMilhar, r: Aleatorio): GeracaoMilhar 
 
   const n = todos.length;
   return {
+    ok: true,
     milhares,
     milharesDaEstrategia,
     palpites: todos.join('_'),

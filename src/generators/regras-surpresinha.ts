@@ -7,6 +7,7 @@ import {
   shuffleArray,
   limitar,
 } from '../core/bichos';
+import { MSG_BICHO_INVALIDO, MSG_ESTRATEGIA_INVALIDA, type Recusa, ehBicho, entre, recusaDoDominio } from './dominio';
 import { ordenarDezenas, textoDosJogos } from './regras-loterias';
 
 export const SURP_ESTRG_NORMAL = 1;
@@ -31,6 +32,7 @@ export interface FormSurpresinha {
 }
 
 export interface GeracaoSurpresinha {
+  ok: true;
   jogos: string[][];
   palpites: string;
 }
@@ -83,12 +85,15 @@ function jogoDeSequencias(bicho: number, dezenasDoBicho: readonly string[], r: A
   return jogo;
 }
 
-export function calcularSurpresinhas(form: FormSurpresinha, r: Aleatorio): GeracaoSurpresinha {
-  // Every value comes from a selector; anything else is brought to the nearest option.
-  const bicho = limitar(form.bicho, 1, TOTAL_DE_BICHOS);
+export function calcularSurpresinhas(form: FormSurpresinha, r: Aleatorio): GeracaoSurpresinha | Recusa {
+  const recusa = recusaDoDominio(
+    [entre(form.estrategia, SURP_ESTRG_NORMAL, SURP_ESTRG_SEQ_DE_BICHO), MSG_ESTRATEGIA_INVALIDA],
+    [ehBicho(form.bicho), MSG_BICHO_INVALIDO],
+  );
+  if (recusa) return recusa;
+  const { bicho, estrategia } = form;
+  // The quantity is brought within the selector's 1..10.
   const quantidade = limitar(form.quantidade, 1, MAX_JOGOS_SURPRESINHA);
-  const estrategia = form.estrategia >= SURP_ESTRG_NORMAL && form.estrategia <= SURP_ESTRG_SEQ_DE_BICHO
-    && Number.isInteger(form.estrategia) ? form.estrategia : SURP_ESTRG_SEQ_DE_BICHO;
 
   const dezenasDoBicho = obterDezenasDoBicho(bicho);
   const jogos: string[][] = [];
@@ -99,5 +104,5 @@ export function calcularSurpresinhas(form: FormSurpresinha, r: Aleatorio): Gerac
     else jogo = jogoPorBicho(bicho, dezenasDoBicho, estrategia, r);
     jogos.push(ordenarDezenas(jogo));
   }
-  return { jogos, palpites: textoDosJogos(jogos) };
+  return { ok: true, jogos, palpites: textoDosJogos(jogos) };
 }

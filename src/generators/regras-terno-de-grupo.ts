@@ -1,5 +1,6 @@
 import { type Aleatorio, sortear } from '../core/aleatorio';
 import { TOTAL_DE_BICHOS, pad, limitar } from '../core/bichos';
+import { MSG_BICHO_INVALIDO, MSG_ESTRATEGIA_INVALIDA, type Recusa, ehBicho, entre, recusaDoDominio } from './dominio';
 
 export const TDG_ESTRG_1BICHO_MAIS_2BICHOS = 1;
 export const TDG_ESTRG_2BICHOS_MAIS_1BICHO = 2;
@@ -16,6 +17,7 @@ export interface FormTernoDeGrupo {
 }
 
 export interface GeracaoTernoDeGrupo {
+  ok: true;
   ternos: Terno[];
   palpites: string;
 }
@@ -25,7 +27,12 @@ function sortearBicho(r: Aleatorio): string {
   return pad(sortear(r, 1, TOTAL_DE_BICHOS));
 }
 
-export function calcularTernos(form: FormTernoDeGrupo, r: Aleatorio): GeracaoTernoDeGrupo {
+export function calcularTernos(form: FormTernoDeGrupo, r: Aleatorio): GeracaoTernoDeGrupo | Recusa {
+  const recusa = recusaDoDominio(
+    [entre(form.estrategia, TDG_ESTRG_1BICHO_MAIS_2BICHOS, TDG_ESTRG_2BICHOS_MAIS_1BICHO), MSG_ESTRATEGIA_INVALIDA],
+    [ehBicho(form.bicho), MSG_BICHO_INVALIDO],
+  );
+  if (recusa) return recusa;
   const quantidade = limitar(form.quantidade, 1, MAX_TERNOS);
   const principal = pad(form.bicho);
   const ternos: Terno[] = [];
@@ -37,7 +44,7 @@ export function calcularTernos(form: FormTernoDeGrupo, r: Aleatorio): GeracaoTer
       const terceiro = sortearBicho(r);
       ternos.push([principal, segundo, terceiro]);
     }
-  } else if (form.estrategia === TDG_ESTRG_2BICHOS_MAIS_1BICHO) {
+  } else {
     const segundo = sortearBicho(r);
     const terceiros: string[] = [];
     for (let i = 0; i < quantidade; i++) {
@@ -49,5 +56,5 @@ export function calcularTernos(form: FormTernoDeGrupo, r: Aleatorio): GeracaoTer
     }
   }
 
-  return { ternos, palpites: ternos.map((t) => t.join('-')).join('_') };
+  return { ok: true, ternos, palpites: ternos.map((t) => t.join('-')).join('_') };
 }

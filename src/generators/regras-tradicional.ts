@@ -14,6 +14,7 @@ import {
   obterNumeroDoBicho,
   pad,
 } from '../core/bichos';
+import { MSG_BICHO_INVALIDO, MSG_TIPO_INVALIDO, type Recusa, ehBicho, recusaDoDominio } from './dominio';
 
 /** One column of a results table: the animal whose name and picture head it, and the number shown. */
 export interface Coluna {
@@ -27,6 +28,7 @@ export interface Tabela {
 
 /** One tap of "Gerar": the picks text for the hidden field and the tables for the results area. */
 export interface Geracao {
+  ok: true;
   palpites: string;
   tabelas: Tabela[];
 }
@@ -208,12 +210,16 @@ function buscarPalpite(regra: Regra, bicho: number, texto: string): Coluna[] | n
   return null;
 }
 
-function gerar(tipo: number, bicho: number, quantidade: number, r: Aleatorio): Geracao {
+function gerar(tipo: number, bicho: number, quantidade: number, r: Aleatorio): Geracao | Recusa {
   const regra = REGRAS[tipo];
   const qtd = Math.min(Math.floor(quantidade), MAX_PALPITES_TRADICIONAL);
-  const bichoValido = Number.isInteger(bicho) && bicho >= BICHO_ALEATORIO && bicho <= TOTAL_DE_BICHOS;
   // Only what the selectors offer; anything else would have no dezenas to draw.
-  if (!regra || !bichoValido || !(qtd >= 1)) return { palpites: '', tabelas: [] };
+  const recusa = recusaDoDominio(
+    [regra !== undefined, MSG_TIPO_INVALIDO],
+    [ehBicho(bicho, true), MSG_BICHO_INVALIDO],
+    [qtd >= 1, `Quantidade de jogos: escolha de 1 a ${MAX_PALPITES_TRADICIONAL}.`],
+  );
+  if (recusa) return recusa;
 
   let palpites = '';
   const picks: Coluna[][] = [];
@@ -229,22 +235,22 @@ function gerar(tipo: number, bicho: number, quantidade: number, r: Aleatorio): G
     tipo === TIPO_MILHAR || tipo === TIPO_CENTENA || tipo === TIPO_DEZENA
       ? [{ colunas: picks.flat() }]
       : picks.map((colunas) => ({ colunas }));
-  return { palpites, tabelas };
+  return { ok: true, palpites, tabelas };
 }
 
-export const _gerarMilhar = (bicho: number, qtd: number, r: Aleatorio): Geracao => gerar(TIPO_MILHAR, bicho, qtd, r);
-export const _gerarCentena = (bicho: number, qtd: number, r: Aleatorio): Geracao => gerar(TIPO_CENTENA, bicho, qtd, r);
-export const _gerarDezena = (bicho: number, qtd: number, r: Aleatorio): Geracao => gerar(TIPO_DEZENA, bicho, qtd, r);
-export const _gerarTernoGrupo = (bicho: number, qtd: number, r: Aleatorio): Geracao =>
+export const _gerarMilhar = (bicho: number, qtd: number, r: Aleatorio): Geracao | Recusa => gerar(TIPO_MILHAR, bicho, qtd, r);
+export const _gerarCentena = (bicho: number, qtd: number, r: Aleatorio): Geracao | Recusa => gerar(TIPO_CENTENA, bicho, qtd, r);
+export const _gerarDezena = (bicho: number, qtd: number, r: Aleatorio): Geracao | Recusa => gerar(TIPO_DEZENA, bicho, qtd, r);
+export const _gerarTernoGrupo = (bicho: number, qtd: number, r: Aleatorio): Geracao | Recusa =>
   gerar(TIPO_TERNO_GRUPO, bicho, qtd, r);
-export const _gerarTernoDezena = (bicho: number, qtd: number, r: Aleatorio): Geracao =>
+export const _gerarTernoDezena = (bicho: number, qtd: number, r: Aleatorio): Geracao | Recusa =>
   gerar(TIPO_TERNO_DEZENA, bicho, qtd, r);
-export const _gerarDuqueDezena = (bicho: number, qtd: number, r: Aleatorio): Geracao =>
+export const _gerarDuqueDezena = (bicho: number, qtd: number, r: Aleatorio): Geracao | Recusa =>
   gerar(TIPO_DUQUE_DEZENA, bicho, qtd, r);
-export const _gerarPasse = (bicho: number, qtd: number, r: Aleatorio): Geracao => gerar(TIPO_PASSE, bicho, qtd, r);
+export const _gerarPasse = (bicho: number, qtd: number, r: Aleatorio): Geracao | Recusa => gerar(TIPO_PASSE, bicho, qtd, r);
 
 /** The generator of each type of the "Tipo de jogo" selector. */
-const GERADORES: Record<number, (bicho: number, qtd: number, r: Aleatorio) => Geracao> = {
+const GERADORES: Record<number, (bicho: number, qtd: number, r: Aleatorio) => Geracao | Recusa> = {
   [TIPO_MILHAR]: _gerarMilhar,
   [TIPO_CENTENA]: _gerarCentena,
   [TIPO_DEZENA]: _gerarDezena,
@@ -255,10 +261,10 @@ const GERADORES: Record<number, (bicho: number, qtd: number, r: Aleatorio) => Ge
 };
 
 /**
- * The picks of one Generate tap. Types outside 1..7 or animals outside 0..25 give an empty
- * generation; quantities above 4 are cut to 4, below 1 give nothing.
+ * The picks of one Generate tap. Types outside 1..7, animals outside 0..25 and quantities
+ * below 1 are refused; quantities above 4 are cut to 4.
  */
-export function calcularPalpites(form: FormTradicional, r: Aleatorio): Geracao {
+export function calcularPalpites(form: FormTradicional, r: Aleatorio): Geracao | Recusa {
   const porTipo = GERADORES[form.tipo];
-  return porTipo ? porTipo(form.bicho, form.quantidade, r) : { palpites: '', tabelas: [] };
+  return porTipo ? porTipo(form.bicho, form.quantidade, r) : { ok: false, erro: MSG_TIPO_INVALIDO };
 }

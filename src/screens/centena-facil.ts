@@ -44,6 +44,7 @@ export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geraca
     },
     r,
   );
+  if (!g.ok) return g;
   // Every centena is a pick of its own; the last row keeps what remains, with no filler or total.
   const tabela = html`<table class="palpites centenas">
     <tbody>

@@ -1,6 +1,6 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { slotDeBanner } from '../shell/moldura';
-import { lerJogos, MSG_JOGOS_ILEGIVEIS } from '../core/jogos';
+import { lerJogos, mesmoJogo, MSG_JOGOS_ILEGIVEIS } from '../core/jogos';
 import { mostrarMensagem } from '../shell/mensagens';
 import { emLinhas, figuraDoBicho } from '../shell/vistas';
 import {
@@ -8,7 +8,9 @@ import {
   type BlocoDoPremio, type ConferenciaPorNumero,
 } from '../games/regras-conferir';
 
-export { listarJogos } from '../games/listagem';
+import { jogoDaOpcao, listarJogos } from '../games/listagem';
+
+export { listarJogos };
 
 const campo = (n: number) =>
   html`<input id=${`premio${n}`} type="text" inputmode="numeric" pattern="[0-9]*" autocomplete="off" placeholder=${`${n}º prêmio`}
@@ -17,6 +19,7 @@ const campo = (n: number) =>
 
 export const MSG_INFORME_MILHARES = 'Informe as milhares do resultado.';
 export const MSG_SEM_JOGO = 'Nenhum jogo para conferir. Salve um jogo do bicho e selecione-o aqui.';
+export const MSG_LISTA_MUDOU = 'A lista de jogos mudou em outra aba. Confira o jogo selecionado e toque de novo.';
 
 const marcar = (texto: string, marcado: boolean): TemplateResult => (marcado ? html`<mark>${texto}</mark>` : html`${texto}`);
 
@@ -54,7 +57,13 @@ export function conferirJogos(tela: HTMLElement): void {
   if (!premios) return mostrarMensagem(alerta, MSG_INFORME_MILHARES, 'danger');
   const leitura = lerJogos();
   if (!leitura.ok) return mostrarMensagem(alerta, MSG_JOGOS_ILEGIVEIS, 'danger');
-  const jogo = seletor.value === '' ? undefined : leitura.lista[parseInt(seletor.value, 10)];
+  const indice = parseInt(seletor.value, 10);
+  const jogo = seletor.value === '' ? undefined : leitura.lista[indice];
+  // The option stands for a record by its index: another tab's change may have moved the records.
+  if (seletor.value !== '' && !mesmoJogo(jogoDaOpcao(indice), jogo)) {
+    listarJogos(true);
+    return mostrarMensagem(alerta, MSG_LISTA_MUDOU, 'danger');
+  }
   if (!jogo || typeof jogo.jogos !== 'string') return mostrarMensagem(alerta, MSG_SEM_JOGO, 'danger');
   const picks = jogo.jogos.split('_');
   const conteudo =

@@ -22,5 +22,6 @@ export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geraca
     { bicho: lerInteiro(tela, 'bicho'), tipo: lerInteiro(tela, 'tipo-jogo'), quantidade: lerInteiro(tela, 'qtd-jogos') },
     r,
   );
+  if (!g.ok) return g;
   return { ok: true, conteudo: html`${g.tabelas.map((t) => tabelaDeBichos(t.colunas))}`, palpites: g.palpites };
 }

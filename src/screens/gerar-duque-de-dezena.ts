@@ -28,6 +28,7 @@ export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geraca
   const form = lerFormularioDeBicho(tela);
   const bicho = form.bicho;
   const g = calcularDuques(form, r);
+  if (!g.ok) return g;
   const c = g.segundoBicho;
   // Main animal over the first two columns, the second animal over the last two.
   const cabecalho =

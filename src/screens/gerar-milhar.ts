@@ -26,6 +26,7 @@ export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geraca
     lerFormularioDeBicho(tela),
     r,
   );
+  if (!g.ok) return g;
   const conteudo = html`<table class="palpites milhares">
     <tbody>
       ${g.linhas.map((linha) => html`<tr>${linha.map((c) => html`<td>${c.negrito ? html`<strong>${c.texto}</strong>` : c.texto}</td>`)}</tr>`)}

@@ -37,5 +37,6 @@ export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geraca
     lerFormularioDeBicho(tela),
     r,
   );
+  if (!g.ok) return g;
   return { ok: true, conteudo: html`${g.jogos.map((jogo) => linhaDeBolas(jogo))}`, palpites: g.palpites };
 }

@@ -26,6 +26,7 @@ export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geraca
     lerFormularioDeBicho(tela),
     r,
   );
+  if (!g.ok) return g;
   const tabelas = html`${g.ternos.map((t) => tabelaDeBichos(t.map((n) => ({ bicho: parseInt(n, 10), texto: n })), 'ternos'))}`;
   return { ok: true, conteudo: tabelas, palpites: g.palpites };
 }

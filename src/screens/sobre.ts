@@ -1,4 +1,4 @@
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { config } from '../config';
 import { enderecoSeguro } from '../shell/links';
 import { seusDados } from './seus-dados';
@@ -22,13 +22,13 @@ export const conteudo = () => html`<div class="sobre">
     <div class="creditos">
       <p>Desenvolvido por:</p>
       <p><strong>${config.fabricanteNome}</strong></p>
-      <p><a href=${enderecoSeguro(config.fabricanteSite)} data-ctl="link-externo" target="_blank" rel="noopener noreferrer">${config.fabricanteSite}</a></p>
+      <p><a href=${enderecoSeguro(config.fabricanteSite) ?? nothing} data-ctl="link-externo" target="_blank" rel="noopener noreferrer">${config.fabricanteSite}</a></p>
       <p>Contato: <a href=${`mailto:${encodeURIComponent(config.fabricanteEmail).replace('%40', '@')}`}>${config.fabricanteEmail}</a></p>
     </div>
     <h2 class="subtitulo">Conheça nossos outros aplicativos.</h2>
     <div class="outros-apps">
       ${config.outrosApps.map(
-        (a) => html`<a class="outro-app" href=${enderecoSeguro(a.endereco)} data-ctl="link-externo" target="_blank" rel="noopener noreferrer">
+        (a) => html`<a class="outro-app" href=${enderecoSeguro(a.endereco) ?? nothing} data-ctl="link-externo" target="_blank" rel="noopener noreferrer">
           <img src=${enderecoDaImagem(a.imagem)} width="48" height="48" alt=""><span>${a.legenda}</span></a>`,
       )}
     </div>

@@ -38,8 +38,14 @@ export function camposFixos(rotulo: string, ids: readonly string[], min: number,
     )}</fieldset>`;
 }
 
+/** What a number field holds when the browser cannot parse its text ("5-", "1e"): not a number, and not empty. */
+export const TEXTO_ILEGIVEL = '?';
+
+/** A control's value. A number field whose text the browser cannot parse reports an empty value; it is read as unreadable instead. */
 export function lerValor(tela: HTMLElement, id: string): string {
-  return tela.querySelector<HTMLInputElement | HTMLSelectElement>(`#${id}`)?.value ?? '';
+  const el = tela.querySelector<HTMLInputElement | HTMLSelectElement>(`#${id}`);
+  if (!el) return '';
+  return el.value === '' && el instanceof HTMLInputElement && el.validity.badInput ? TEXTO_ILEGIVEL : el.value;
 }
 
 export function lerInteiro(tela: HTMLElement, id: string): number {

@@ -1,5 +1,4 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { salvarJogos } from '../core/salvar';
 import { onTap } from './eventos';
 import { mostrarMensagem } from './mensagens';
 import { moduloDaTela, type ModuloDeTela } from './telas';
@@ -37,25 +36,32 @@ export interface ModuloGerador extends ModuloDeTela {
 }
 
 /**
- * Registers a generator screen's Generate and Save taps. The screen module's `gerar` reads the
- * form and computes; a refusal shows its message and leaves the screen as it was.
+ * Registers a generator screen's Generate tap. The screen module's `gerar` reads the form and
+ * computes. Each tap replaces the whole result: a refusal shows its message and leaves no picks
+ * behind, so Save can never store picks that no longer match the form. The Save tap belongs to
+ * the saved games, which sit above the shell.
  */
-export function configurarGerador(idTela: string, botaoGerar = 'btnGerarJogos'): void {
+export function configurarGeracao(idTela: string, botaoGerar = 'btnGerarJogos'): void {
   onTap(idTela, botaoGerar, (_el, tela) => {
     const modulo = moduloDaTela<ModuloGerador>(idTela);
     if (!modulo) return;
     const alerta = tela.querySelector<HTMLElement>('.linha-alerta');
     const g = modulo.gerar(tela);
+    const area = tela.querySelector<HTMLElement>('#jogos-gerados')!;
+    const campo = tela.querySelector<HTMLInputElement>('#txt-jogos')!;
+    const salvar = tela.querySelector<HTMLElement>('#btn-salvar')!;
     if (!g.ok) {
+      render(nothing, area);
+      campo.value = '';
+      salvar.hidden = true;
       mostrarMensagem(alerta, g.erro, 'danger');
       return;
     }
-    const area = tela.querySelector<HTMLElement>('#jogos-gerados')!;
     render(g.conteudo, area);
     // The picks appear below the form: bring their start into view on a small screen.
     area.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
-    tela.querySelector<HTMLInputElement>('#txt-jogos')!.value = g.palpites;
-    tela.querySelector<HTMLElement>('#btn-salvar')!.hidden = false;
+    campo.value = g.palpites;
+    salvar.hidden = false;
     if (alerta && (g.info !== undefined || alerta.dataset.look === 'danger')) {
       // An earlier refusal no longer stands; an info line carries the date or time the picks came from.
       alerta.textContent = g.info ?? '';
@@ -63,5 +69,4 @@ export function configurarGerador(idTela: string, botaoGerar = 'btnGerarJogos'):
       alerta.hidden = !g.info;
     }
   });
-  onTap(idTela, 'btn-salvar', () => salvarJogos(idTela));
 }

@@ -42,8 +42,9 @@ export function usarNavegador(): { abrir: (o?: OpcoesDeAbertura) => Promise<App>
       contextos.push(contexto);
       if (o.armazenamento) {
         await contexto.addInitScript((valores: Record<string, string>) => {
-          if (sessionStorage.getItem('__semeado')) return;
-          sessionStorage.setItem('__semeado', '1');
+          // A cookie, so that neither a reload nor a second tab of the context seeds the store again.
+          if (document.cookie.includes('__semeado=1')) return;
+          document.cookie = '__semeado=1; path=/';
           for (const [k, v] of Object.entries(valores)) localStorage.setItem(k, v);
         }, o.armazenamento);
       }
@@ -57,6 +58,29 @@ export function usarNavegador(): { abrir: (o?: OpcoesDeAbertura) => Promise<App>
       return { pagina, contexto };
     },
   };
+}
+
+/** A second tab of the same phone (one browser context, one store), on the home screen. */
+export async function abrirOutraAba(app: App): Promise<Page> {
+  const pagina = await app.contexto.newPage();
+  await pagina.goto(inject('endereco'));
+  await pagina.locator('#paginaNovoJogo h1').waitFor();
+  return pagina;
+}
+
+/** Taps one control on each page at the same instant, as two tabs used at once would. */
+export async function tocarJuntos(alvos: ReadonlyArray<readonly [Page, string]>): Promise<void> {
+  const instante = Date.now() + 150;
+  await Promise.all(
+    alvos.map(([p, seletor]) =>
+      p.evaluate(([s, t]) => {
+        const el = document.querySelector<HTMLElement>(s as string);
+        if (!el) throw new Error(`nothing to tap at ${s}`);
+        setTimeout(() => el.click(), (t as number) - Date.now());
+      }, [seletor, instante] as const),
+    ),
+  );
+  await new Promise((ok) => setTimeout(ok, Math.max(0, instante - Date.now()) + 50));
 }
 
 /** Waits until the screen is the one on view (screens load their module on first showing). */

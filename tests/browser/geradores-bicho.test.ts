@@ -482,6 +482,8 @@ async function gerarESalvar(p: Page, caso: CasoDeSalvar): Promise<string> {
   const jogos = await palpites(p);
   expect(jogos).not.toBe('');
   await telaVisivel(p).locator('#btn-salvar').click();
+  // The save runs under a lock shared with other tabs: its outcome shows a moment after the tap.
+  await telaVisivel(p).locator('.linha-alerta:not([hidden])').waitFor();
   return jogos;
 }
 

@@ -212,7 +212,8 @@ describe('Grupo', () => {
     const tela = telaVisivel(pagina);
     const info = tela.locator('#info-grupo');
     await tela.locator('#btn-salvar').click();
-    await expect(info.textContent()).resolves.toBe('Jogos salvos com sucesso.');
+    // The save runs under a lock shared with other tabs: its outcome shows a moment after the tap.
+    await expect.poll(() => info.textContent()).toBe('Jogos salvos com sucesso.');
     await info.waitFor({ state: 'hidden' });
     await gerar(pagina, { estrategia: 4 });
     await expect(info.textContent()).resolves.toBe('20/12/2025 10:30');
@@ -474,6 +475,7 @@ describe.each(CASOS)('Save on $id', (caso) => {
     const tela = pagina.locator(`section.tela[id="${caso.id}"]`);
     await tela.locator('#btn-salvar').click();
     const alerta = tela.locator('.linha-alerta');
+    await tela.locator('.linha-alerta:not([hidden])').waitFor();
     await expect(alerta.textContent()).resolves.toBe('Jogos salvos com sucesso.');
     await expect(alerta.getAttribute('data-look')).resolves.toBe('success');
     await expect(tela.locator('#btn-salvar').isHidden()).resolves.toBe(true);
@@ -498,6 +500,7 @@ describe.each(CASOS)('Save on $id', (caso) => {
     await abrirEntrada(pagina, caso.entrada);
     await gerar(pagina, caso.selecoes);
     await telaVisivel(pagina).locator('#btn-salvar').click();
+    await telaVisivel(pagina).locator('.linha-alerta:not([hidden])').waitFor();
     await tocarAba(pagina, 'Conferir');
     const textos = await pagina.locator('#jogos-para-conferir option').allTextContents();
     const antigo = 'Nº 7: Dezena - 01/02/2024';

@@ -20,6 +20,8 @@ async function gerarTradicional(p: Page, tipo: string, bicho = 'Aleatório', qtd
 async function salvar(p: Page): Promise<void> {
   const t = telaVisivel(p);
   await t.locator('#btn-salvar').click();
+  // The save runs under a lock shared with other tabs: its outcome shows a moment after the tap.
+  await t.locator('.linha-alerta:not([hidden])').waitFor();
   await expect(t.locator('.linha-alerta').textContent()).resolves.toBe('Jogos salvos com sucesso.');
 }
 
@@ -118,6 +120,7 @@ describe('save, list, copy, delete', () => {
     await cartoes.first().getByRole('link', { name: 'opções' }).click();
     await esperarTela(pagina, 'detalhes-dos-jogos');
     await pagina.getByRole('button', { name: 'Excluir' }).click();
+    await esperarTela(pagina, 'paginaMeusJogos');
     await expect(cartoes.count()).resolves.toBe(0);
     await expect(pagina.locator('#nenhum-jogo').isVisible()).resolves.toBe(true);
     await expect(pagina.locator('#nenhum-jogo strong').textContent()).resolves.toBe('Nenhum jogo salvo.');
@@ -146,6 +149,7 @@ describe('save, list, copy, delete', () => {
     await cartoes.first().getByRole('link', { name: 'opções' }).click(); // game 2
     await esperarTela(pagina, 'detalhes-dos-jogos');
     await pagina.getByRole('button', { name: 'Excluir' }).click();
+    await esperarTela(pagina, 'paginaMeusJogos');
     expect(await jogos(pagina)).toEqual([{ cod: 1, tipo: '3', jogos: '05', data: '01/01/2026' }]);
     await expect(cartoes.count()).resolves.toBe(1);
     // Back does not return to the deleted game's options.
@@ -162,6 +166,7 @@ describe('save, list, copy, delete', () => {
     await encherArmazenamento(pagina);
     const t = pagina.locator('#gerador-tradicional');
     await t.locator('#btn-salvar').click();
+    await t.locator('.linha-alerta:not([hidden])').waitFor();
     await expect(t.locator('.linha-alerta').getAttribute('data-look')).resolves.toBe('danger');
     await expect(t.locator('.linha-alerta').textContent()).resolves.toMatch(/Não foi possível salvar/);
     expect(await jogos(pagina)).toEqual(anterior);
@@ -179,6 +184,7 @@ describe('save, list, copy, delete', () => {
     await tocarAba(pagina, 'Novo Jogo');
     await gerarTradicional(pagina, 'Milhar');
     await pagina.locator('#gerador-tradicional #btn-salvar').click();
+    await pagina.locator('#gerador-tradicional .linha-alerta:not([hidden])').waitFor();
     await expect(pagina.locator('#gerador-tradicional .linha-alerta').getAttribute('data-look')).resolves.toBe('danger');
     expect(await pagina.evaluate(() => localStorage.getItem('JOGOS'))).toBe('{quebrado');
   });

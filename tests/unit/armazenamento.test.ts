@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { configurarAplicativo, gravar, lerLista } from '../../src/core/armazenamento';
-import { adicionarJogo, excluirPorCodigo, lerJogos, MSG_FALHA_AO_GRAVAR, MSG_JOGOS_ILEGIVEIS } from '../../src/core/jogos';
+import {
+  adicionarJogo, excluirPorCodigo, lerJogos, type JogoSalvo, MSG_FALHA_AO_EXCLUIR, MSG_FALHA_AO_GRAVAR, MSG_JOGOS_ILEGIVEIS, MSG_SEM_CODIGO_LIVRE,
+} from '../../src/core/jogos';
 
 /** A phone store with a quota: a write that would pass `limite` characters throws, as browsers do. */
 class Armazenamento {
@@ -47,11 +49,39 @@ describe('first-run set-up', () => {
     expect(loja.getItem('COD_JOGO')).toBe('1');
   });
 
-  it('tests only the counters: plans are set up even when games exist', () => {
+  it('plans are set up even when games exist', () => {
     loja.setItem('COD_JOGO', '3');
     configurarAplicativo();
     expect(loja.getItem('COD_INVEST')).toBe('0');
-    expect(loja.getItem('JOGOS')).toBeNull();
+    expect(loja.getItem('COD_JOGO')).toBe('3');
+  });
+
+  const jogos = JSON.stringify([{ cod: 4, tipo: '3', jogos: '05', data: '' }, { cod: 9, tipo: '3', jogos: '17', data: '' }]);
+  const planos = JSON.stringify([{ cod: 2, data: '', tipo: '1', premio: 1, aposta: 1, qtd: 1, round: 1, list: [] }]);
+  it.each([
+    ['a list without its counter keeps the list; the counter takes its highest code',
+      { JOGOS: jogos, INVESTIMENTOS: planos }, { COD_JOGO: '9', JOGOS: jogos, COD_INVEST: '2', INVESTIMENTOS: planos }],
+    ['an empty list without its counter starts the counter at 0',
+      { JOGOS: '[]' }, { COD_JOGO: '0', JOGOS: '[]', COD_INVEST: '0', INVESTIMENTOS: '[]' }],
+    ['a counter without its list keeps the counter and gets an empty list',
+      { COD_JOGO: '7', COD_INVEST: '3' }, { COD_JOGO: '7', JOGOS: '[]', COD_INVEST: '3', INVESTIMENTOS: '[]' }],
+    ['an unreadable list without its counter is left exactly as it is',
+      { JOGOS: '{quebrado' }, { JOGOS: '{quebrado', COD_INVEST: '0', INVESTIMENTOS: '[]' }],
+  ])('%s', (_caso, antes, depois) => {
+    for (const [k, v] of Object.entries(antes)) loja.setItem(k, v);
+    configurarAplicativo();
+    expect(Object.fromEntries(loja.dados)).toEqual(depois);
+  });
+
+  it('writes nothing when the store cannot be read', () => {
+    loja.setItem('JOGOS', jogos);
+    const getItem = loja.getItem.bind(loja);
+    loja.getItem = () => {
+      throw new DOMException('negado', 'SecurityError');
+    };
+    configurarAplicativo();
+    loja.getItem = getItem;
+    expect(Object.fromEntries(loja.dados)).toEqual({ JOGOS: jogos });
   });
 });
 
@@ -87,6 +117,47 @@ describe('saving games', () => {
     loja.setItem('JOGOS', JSON.stringify([{ cod: 4, tipo: '3', jogos: '05', data: '' }]));
     const r = adicionarJogo('3', '17', DIA);
     expect(r.ok && r.jogo.cod).toBe(5);
+  });
+
+  const registro = (cod: unknown, jogos = '05') => ({ cod, tipo: '3', jogos, data: '01/01/2026' }) as JogoSalvo;
+  it.each([
+    ['a code stored as text counts like a number', '3', [registro('5')], 6],
+    ['a counter below the stored codes is passed by', '1', [registro(4), registro(2)], 5],
+    ['a counter written as an exponent is read whole', '1e3', [registro(4)], 1001],
+    ['a counter at the largest safe code leaves none free', String(2 ** 53 - 1), [], null],
+    ['a counter past the safe codes leaves none free', String(2 ** 53), [], null],
+    ['a record with a huge code leaves none free', '2', [registro(1e300)], null],
+  ])('new codes: %s', (_caso, contador, lista, esperado) => {
+    loja.setItem('COD_JOGO', contador);
+    loja.setItem('JOGOS', JSON.stringify(lista));
+    const antes = new Map(loja.dados);
+    const r = adicionarJogo('3', '17', DIA);
+    if (esperado === null) {
+      expect(r).toEqual({ ok: false, erro: MSG_SEM_CODIGO_LIVRE });
+      expect(loja.dados).toEqual(antes);
+    } else {
+      expect(r.ok && r.jogo.cod).toBe(esperado);
+      expect(loja.getItem('COD_JOGO')).toBe(String(esperado));
+    }
+  });
+
+  it('with repeated codes, a delete removes the record it was given, not another with its code', () => {
+    const lista = [registro(5, '05'), registro(5, '17'), registro(5, '22')];
+    loja.setItem('JOGOS', JSON.stringify(lista));
+    expect(excluirPorCodigo(5, lista[0])).toEqual({ ok: true, removido: true });
+    expect(JSON.parse(loja.getItem('JOGOS')!)).toEqual([lista[1], lista[2]]);
+    // A record no longer stored as it was drawn is not touched.
+    expect(excluirPorCodigo(5, registro(5, '99'))).toEqual({ ok: true, removido: false });
+    expect(JSON.parse(loja.getItem('JOGOS')!)).toEqual([lista[1], lista[2]]);
+  });
+
+  it('a delete whose write fails says it could not delete, and changes nothing', () => {
+    loja.setItem('JOGOS', JSON.stringify([registro(1)]));
+    loja.limite = 0;
+    const r = excluirPorCodigo(1);
+    expect(r).toEqual({ ok: false, erro: MSG_FALHA_AO_EXCLUIR });
+    expect(MSG_FALHA_AO_EXCLUIR).toMatch(/^Não foi possível excluir/);
+    expect(JSON.parse(loja.getItem('JOGOS')!)).toEqual([registro(1)]);
   });
 
   it('a write that does not fit leaves the list and the counter exactly as they were', () => {
@@ -139,13 +210,21 @@ describe('the store module', () => {
     expect(lerJogos()).toEqual({ ok: true, lista: [] });
   });
 
-  it('reports a store that cannot be reached as a failed write, and reads nothing', () => {
+  it('reports a store that cannot be reached as a failed write and an unreadable list, never an empty one', () => {
     (globalThis as { window?: unknown }).window = {
       get localStorage(): Storage {
         throw new DOMException('negado', 'SecurityError');
       },
     };
     expect(gravar([['A', '1']])).toBe(false);
-    expect(lerLista('A')).toEqual({ ok: true, lista: [] });
+    expect(lerLista('A')).toEqual({ ok: false });
+    expect(lerJogos()).toEqual({ ok: false });
+  });
+
+  it('a store whose reads throw gives an unreadable list, never an empty one', () => {
+    loja.getItem = () => {
+      throw new DOMException('negado', 'SecurityError');
+    };
+    expect(lerJogos()).toEqual({ ok: false });
   });
 });

@@ -1,4 +1,5 @@
 import { describe, it, expect } from 'vitest';
+import { aceito } from './roteiro';
 import { type Aleatorio, aleatorioComSemente, sortear } from '../../src/core/aleatorio';
 import { obterDezenasDoBicho, pad } from '../../src/core/bichos';
 import { GRP_ESTRG_NORMAL, calcularGrupos } from '../../src/generators/regras-grupo';
@@ -186,7 +187,7 @@ describe('Grupo: random forms, dates and times', () => {
       if (!res.ok) {
         recusadas++;
         se(estrategia === GRP_ESTRG_NORMAL || soma % 25 !== 0, caso, `refused: ${res.erro}`);
-        se(!res.erro.includes(`Não há palpite para ${info}:`), caso, `unclear refusal: ${res.erro}`);
+        se(!res.erro.includes(`soma ${soma}, múltiplo de 25`), caso, `unclear refusal: ${res.erro}`);
         continue;
       }
       se(estrategia !== GRP_ESTRG_NORMAL && soma % 25 === 0, caso, 'picks from a multiple of 25');
@@ -208,7 +209,7 @@ describe('Surpresinha: random forms', () => {
     for (let i = 0; i < RODADAS; i++) {
       const form = { estrategia: s.int(1, 5), bicho: s.int(1, 25), quantidade: s.int(1, 10) };
       r.zerar();
-      const g = calcularSurpresinhas(form, r);
+      const g = aceito(calcularSurpresinhas(form, r));
       se(g.jogos.length !== form.quantidade, form, `${g.jogos.length} games`);
       se(g.palpites !== g.jogos.map((j) => j.join('-')).join('_'), form, 'picks text');
       const dezenas = obterDezenasDoBicho(form.bicho);

@@ -7,7 +7,7 @@ import {
   DDZ_ESTRG_NORMAL,
   calcularDuques,
 } from '../../src/generators/regras-duque-de-dezena';
-import { roteiroDe as roteiro } from './roteiro';
+import { aceito, roteiroDe as roteiro } from './roteiro';
 
 /** Partner draws that never repeat within the first 100 (37 is prime to 100); shuffle draws reuse it. */
 function parceirosDistintos(): Aleatorio {
@@ -23,7 +23,7 @@ describe('calcularDuques: parity strategies, main animal 1 and second animal 7',
     [DDZ_ESTRG_IMPPAR_PARIMP, ['04 27', '04 25', '03 28', '03 26', '02 27', '02 25', '01 28', '01 26']],
   ])('strategy %i', (estrategia, esperado) => {
     const r = roteiro([7, 1, 25]);
-    const g = calcularDuques({ estrategia, bicho: 1, quantidade: 1 }, r);
+    const g = aceito(calcularDuques({ estrategia, bicho: 1, quantidade: 1 }, r));
     expect(texto(g.pares)).toEqual(esperado);
     expect(g.segundoBicho).toBe(7);
     expect(g.palpites).toBe(esperado.map((p) => p.replace(' ', '-')).join('_'));
@@ -33,18 +33,18 @@ describe('calcularDuques: parity strategies, main animal 1 and second animal 7',
 
   it('redraws the second animal when it comes out as the main one', () => {
     const r = roteiro([1, 1, 25], [7, 1, 25]);
-    const g = calcularDuques({ estrategia: DDZ_ESTRG_IMPIMP_PARPAR, bicho: 1, quantidade: 1 }, r);
+    const g = aceito(calcularDuques({ estrategia: DDZ_ESTRG_IMPIMP_PARPAR, bicho: 1, quantidade: 1 }, r));
     expect(g.segundoBicho).toBe(7);
     expect(r.restantes()).toBe(0);
   });
 
   it('main animal 25: 00 counts as even and pairs with the even dezenas', () => {
-    const g = calcularDuques({ estrategia: DDZ_ESTRG_IMPIMP_PARPAR, bicho: 25, quantidade: 1 }, roteiro([7, 1, 25]));
+    const g = aceito(calcularDuques({ estrategia: DDZ_ESTRG_IMPIMP_PARPAR, bicho: 25, quantidade: 1 }, roteiro([7, 1, 25])));
     expect(texto(g.pares)).toEqual(['00 28', '00 26', '99 27', '99 25', '98 26', '98 28', '97 25', '97 27']);
   });
 
   it('ignores the quantity: always eight pairs', () => {
-    const g = calcularDuques({ estrategia: DDZ_ESTRG_IMPPAR_PARIMP, bicho: 3, quantidade: 12 }, roteiro([7, 1, 25]));
+    const g = aceito(calcularDuques({ estrategia: DDZ_ESTRG_IMPPAR_PARIMP, bicho: 3, quantidade: 12 }, roteiro([7, 1, 25])));
     expect(g.pares).toHaveLength(8);
     expect(g.linhas.flat()).not.toContain(null);
   });
@@ -58,7 +58,7 @@ describe('calcularDuques: normal strategy draws', () => {
       // shuffle of [04 04, 03 50, 01 28]: i=2 → j=0, i=1 → j=0
       [0, 0, 2], [0, 0, 1],
     );
-    const g = calcularDuques({ estrategia: DDZ_ESTRG_NORMAL, bicho: 1, quantidade: 1 }, r);
+    const g = aceito(calcularDuques({ estrategia: DDZ_ESTRG_NORMAL, bicho: 1, quantidade: 1 }, r));
     expect(g.pares).toEqual([['03', '50']]);
     expect(g.segundoBicho).toBeNull();
     expect(g.palpites).toBe('03-50');
@@ -70,7 +70,7 @@ describe('calcularDuques: normal strategy draws', () => {
       [4, 0, 99], [50, 0, 99], [4, 0, 99], [28, 0, 99],
       [2, 0, 2], [1, 0, 1], // the shuffle leaves the order as made
     );
-    const g = calcularDuques({ estrategia: DDZ_ESTRG_NORMAL, bicho: 1, quantidade: 1 }, r);
+    const g = aceito(calcularDuques({ estrategia: DDZ_ESTRG_NORMAL, bicho: 1, quantidade: 1 }, r));
     expect(g.pares).toEqual([['04', '04']]);
     expect(g.linhas).toEqual([[['04', '04']]]);
     expect(r.restantes()).toBe(0);
@@ -83,7 +83,7 @@ describe('calcularDuques: normal strategy draws', () => {
       [10, 0, 99], [10, 0, 99], [10, 0, 99], [4, 0, 99],
       [2, 0, 2], [1, 0, 1],
     );
-    const g = calcularDuques({ estrategia: DDZ_ESTRG_NORMAL, bicho: 1, quantidade: 2 }, r);
+    const g = aceito(calcularDuques({ estrategia: DDZ_ESTRG_NORMAL, bicho: 1, quantidade: 2 }, r));
     // Made: 04 10, 02 00, 01 04 (pass 2, index 3); the shuffle keeps that order.
     expect(g.pares).toEqual([['04', '10'], ['02', '00']]);
     expect(r.restantes()).toBe(0);
@@ -91,7 +91,7 @@ describe('calcularDuques: normal strategy draws', () => {
 
   it('fewer pairs than asked: all of them, and the row is still filled for q above 4', () => {
     const r = () => 0.105; // every partner draw is 10
-    const g = calcularDuques({ estrategia: DDZ_ESTRG_NORMAL, bicho: 2, quantidade: 5 }, r);
+    const g = aceito(calcularDuques({ estrategia: DDZ_ESTRG_NORMAL, bicho: 2, quantidade: 5 }, r));
     expect(g.pares).toEqual([['08', '10']]);
     expect(g.linhas).toEqual([[['08', '10'], null, null, null]]);
   });
@@ -107,7 +107,7 @@ describe('calcularDuques: normal strategy table', () => {
     [11, [4, 4, 4], 1],
     [12, [4, 4, 4], 0],
   ])('quantity %i: rows %j, %i empty cells', (quantidade, celulas, vazias) => {
-    const g = calcularDuques({ estrategia: DDZ_ESTRG_NORMAL, bicho: 6, quantidade }, parceirosDistintos());
+    const g = aceito(calcularDuques({ estrategia: DDZ_ESTRG_NORMAL, bicho: 6, quantidade }, parceirosDistintos()));
     expect(g.pares).toHaveLength(quantidade);
     expect(g.linhas.map((l) => l.length)).toEqual(celulas);
     const todas = g.linhas.flat();
@@ -120,7 +120,7 @@ describe('calcularDuques: normal strategy table', () => {
     [Number.NaN, 1],
     [50, 12],
   ])('quantity %s is brought to %i', (quantidade, esperado) => {
-    const g = calcularDuques({ estrategia: DDZ_ESTRG_NORMAL, bicho: 6, quantidade }, parceirosDistintos());
+    const g = aceito(calcularDuques({ estrategia: DDZ_ESTRG_NORMAL, bicho: 6, quantidade }, parceirosDistintos()));
     expect(g.pares).toHaveLength(esperado);
   });
 });
@@ -130,7 +130,7 @@ describe('calcularDuques: invariants over seeded runs', () => {
     for (let semente = 1; semente <= 300; semente++) {
       const bicho = 1 + (semente % 25);
       const quantidade = 1 + (semente % 12);
-      const g = calcularDuques({ estrategia: DDZ_ESTRG_NORMAL, bicho, quantidade }, aleatorioComSemente(semente));
+      const g = aceito(calcularDuques({ estrategia: DDZ_ESTRG_NORMAL, bicho, quantidade }, aleatorioComSemente(semente)));
       const a = obterDezenasDoBicho(bicho);
       expect(g.pares.length).toBeGreaterThanOrEqual(1);
       expect(g.pares.length).toBeLessThanOrEqual(quantidade);
@@ -148,7 +148,7 @@ describe('calcularDuques: invariants over seeded runs', () => {
     (estrategia) => {
       for (let semente = 1; semente <= 200; semente++) {
         const bicho = 1 + (semente % 25);
-        const g = calcularDuques({ estrategia, bicho, quantidade: 1 }, aleatorioComSemente(semente));
+        const g = aceito(calcularDuques({ estrategia, bicho, quantidade: 1 }, aleatorioComSemente(semente)));
         const c = g.segundoBicho!;
         expect(c).toBeGreaterThanOrEqual(1);
         expect(c).toBeLessThanOrEqual(25);

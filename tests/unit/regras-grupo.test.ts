@@ -72,19 +72,20 @@ describe('calcularGrupos: date and time strategies', () => {
   });
 
   it.each([
-    ['12:13 with the time', GRP_ESTRG_HORA, em(1, 1, 2026, 12, 13), '12:13', 'Escolha outra estratégia ou tente'],
-    ['00:00 with the time', GRP_ESTRG_HORA, em(1, 1, 2026, 0, 0), '00:00', 'Escolha outra estratégia ou tente'],
+    ['12:13 with the time', GRP_ESTRG_HORA, em(1, 1, 2026, 12, 13), '12:13', 'às 12:13 (soma 25,', 'Tente outro minuto.'],
+    ['00:00 with the time', GRP_ESTRG_HORA, em(1, 1, 2026, 0, 0), '00:00', 'às 00:00 (soma 0,', 'Tente outro minuto.'],
     // 1 + 1 + 2023 = 2025.
-    ['01/01/2023 with the date', GRP_ESTRG_DATA_DO_DIA, em(1, 1, 2023, 10, 30), '01/01/2023', 'Escolha outra estratégia.'],
+    ['01/01/2023 with the date', GRP_ESTRG_DATA_DO_DIA, em(1, 1, 2023, 10, 30), '01/01/2023', 'a data soma 2025,',
+      'Mude a estratégia.'],
     // 20 + 12 + 2025 + 10 + 8 = 2075.
     ['20/12/2025 10:08 with date + time', GRP_ESTRG_DATA_MAIS_HORA, em(20, 12, 2025, 10, 8), '20/12/2025 10:08',
-      'Escolha outra estratégia ou tente'],
-  ])('refuses when the sum is a multiple of 25: %s', (_nome, estrategia, agora, info, conselho) => {
+      'às 10:08 (soma 2075,', 'Tente outro minuto.'],
+  ])('refuses when the sum is a multiple of 25: %s', (_nome, estrategia, agora, info, porque, conselho) => {
     const res = calcularGrupos({ estrategia, quantidade: 4, multiplicador: '123' }, agora, semSorteio);
     expect(res.ok).toBe(false);
     expect(res.info).toBe(info);
     if (res.ok) return;
-    expect(res.erro).toContain(`Não há palpite para ${info}:`);
+    expect(res.erro).toContain(porque);
     expect(res.erro).toContain('múltiplo de 25');
     expect(res.erro).toContain(conselho);
   });

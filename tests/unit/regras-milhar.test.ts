@@ -9,7 +9,7 @@ import {
   ESTRG_SEQ_09_COLUNA2,
   calcularMilhares,
 } from '../../src/generators/regras-milhar';
-import { roteiroDe as roteiro } from './roteiro';
+import { aceito, roteiroDe as roteiro } from './roteiro';
 
 /** One base milhar: pair n (0..99) followed by the animal's dezena at index k. */
 const base = (n: number, k: number): Array<[number, number, number]> => [[n, 0, 99], [k, 0, 3]];
@@ -24,7 +24,7 @@ describe('calcularMilhares: strategies on one base milhar', () => {
     [ESTRG_MILHAR_DE_SOBRA, ['5681']],
   ])('4318 under strategy %i', (estrategia, esperado) => {
     const r = roteiro(...base(43, 2));
-    const g = calcularMilhares({ estrategia, bicho: 5, quantidade: 1 }, r);
+    const g = aceito(calcularMilhares({ estrategia, bicho: 5, quantidade: 1 }, r));
     expect(g.milhares).toEqual(['4318']);
     expect(g.milharesDaEstrategia).toEqual(esperado);
     expect(g.palpites).toBe(['4318', ...esperado].join('_'));
@@ -38,14 +38,14 @@ describe('calcularMilhares: strategies on one base milhar', () => {
     ['column 1 of 0012 skips its own 0', ESTRG_SEQ_09_COLUNA1, 3, 0, 0, '0012',
       ['1012', '2012', '3012', '4012', '5012', '6012', '7012', '8012', '9012']],
   ])('%s', (_nome, estrategia, bicho, n, k, milhar, esperado) => {
-    const g = calcularMilhares({ estrategia, bicho, quantidade: 1 }, roteiro(...base(n, k)));
+    const g = aceito(calcularMilhares({ estrategia, bicho, quantidade: 1 }, roteiro(...base(n, k))));
     expect(g.milhares).toEqual([milhar]);
     expect(g.milharesDaEstrategia).toEqual(esperado);
   });
 
   it('draws the pair then the dezena index for each milhar, and allows repeats', () => {
     const r = roteiro(...base(43, 2), ...base(7, 0), ...base(43, 2));
-    const g = calcularMilhares({ estrategia: ESTRG_INVERSAO_DE_DEZENAS, bicho: 5, quantidade: 3 }, r);
+    const g = aceito(calcularMilhares({ estrategia: ESTRG_INVERSAO_DE_DEZENAS, bicho: 5, quantidade: 3 }, r));
     expect(g.milhares).toEqual(['4318', '0720', '4318']);
     expect(g.milharesDaEstrategia).toEqual(['1843', '2007', '1843']);
     expect(g.palpites).toBe('4318_0720_4318_1843_2007_1843');
@@ -58,7 +58,7 @@ describe('calcularMilhares: table and total', () => {
 
   it('quantity 3 with inversion: three bold, one plain, then two plain and two fillers', () => {
     const r = roteiro(...base(11, 0), ...base(22, 1), ...base(33, 2));
-    const g = calcularMilhares({ estrategia: ESTRG_INVERSAO_DE_DEZENAS, bicho: 2, quantidade: 3 }, r);
+    const g = aceito(calcularMilhares({ estrategia: ESTRG_INVERSAO_DE_DEZENAS, bicho: 2, quantidade: 3 }, r));
     expect(g.linhas).toEqual([
       [
         { texto: '1108', negrito: true },
@@ -83,7 +83,7 @@ describe('calcularMilhares: table and total', () => {
     [ESTRG_SEQ_09_COLUNA1, 1, [4, 4, 4], 2, '10 milhares'],
     [ESTRG_SEQ_09_COLUNA2, 10, Array(25).fill(4), 0, '100 milhares'],
   ])('strategy %i, quantity %i', (estrategia, quantidade, celulas, vazias, total) => {
-    const g = calcularMilhares({ estrategia, bicho: 9, quantidade }, aleatorioComSemente(quantidade));
+    const g = aceito(calcularMilhares({ estrategia, bicho: 9, quantidade }, aleatorioComSemente(quantidade)));
     expect(g.linhas.map((l) => l.length)).toEqual(celulas);
     const todas = g.linhas.flat();
     expect(todas.filter((c) => c.texto === '').length).toBe(vazias);
@@ -92,7 +92,7 @@ describe('calcularMilhares: table and total', () => {
   });
 
   it('100 milhares make a picks text with 99 separators', () => {
-    const g = calcularMilhares({ estrategia: ESTRG_SEQ_09_COLUNA1, bicho: 25, quantidade: 10 }, aleatorioComSemente(7));
+    const g = aceito(calcularMilhares({ estrategia: ESTRG_SEQ_09_COLUNA1, bicho: 25, quantidade: 10 }, aleatorioComSemente(7)));
     expect(g.palpites.split('_').length - 1).toBe(99);
   });
 });
@@ -106,7 +106,7 @@ describe('calcularMilhares: invariants over seeded runs', () => {
       const estrategia = 1 + (semente % 5);
       const bicho = 1 + (semente % 25);
       const quantidade = 1 + (semente % 10);
-      const g = calcularMilhares({ estrategia, bicho, quantidade }, r);
+      const g = aceito(calcularMilhares({ estrategia, bicho, quantidade }, r));
       const dezenas = obterDezenasDoBicho(bicho);
 
       expect(g.milhares).toHaveLength(quantidade);
@@ -147,7 +147,7 @@ describe('calcularMilhares: quantity outside the selector', () => {
     [2.7, 2],
     [99, 10],
   ])('quantity %s gives %i milhares', (quantidade, esperado) => {
-    const g = calcularMilhares({ estrategia: ESTRG_NORMAL, bicho: 1, quantidade }, aleatorioComSemente(3));
+    const g = aceito(calcularMilhares({ estrategia: ESTRG_NORMAL, bicho: 1, quantidade }, aleatorioComSemente(3)));
     expect(g.milhares).toHaveLength(esperado);
   });
 });

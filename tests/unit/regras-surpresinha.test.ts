@@ -10,7 +10,7 @@ import {
   calcularSurpresinhas,
   estrategia_de_sequencias,
 } from '../../src/generators/regras-surpresinha';
-import { roteiroDe as roteiro, type Sorteio } from './roteiro';
+import { aceito, roteiroDe as roteiro, type Sorteio } from './roteiro';
 
 const bichos = (...ks: number[]): Sorteio[] => ks.map((k) => [k, 1, 25]);
 const runs = (...ks: number[]): Sorteio[] => ks.map((k) => [k, 0, 24]);
@@ -34,7 +34,7 @@ describe('estrategia_de_sequencias', () => {
 
 describe('calcularSurpresinhas: strategy 5, runs between animals', () => {
   const gerar = (bicho: number, r: Aleatorio) =>
-    calcularSurpresinhas({ estrategia: SURP_ESTRG_SEQ_DE_BICHO, bicho, quantidade: 1 }, r);
+    aceito(calcularSurpresinhas({ estrategia: SURP_ESTRG_SEQ_DE_BICHO, bicho, quantidade: 1 }, r));
 
   it('animal 1, run 0 then runs 5, 12, 20: adds 02 and writes the sorted picks text', () => {
     const r = roteiro([0, 0, 1], ...runs(5, 12, 20));
@@ -64,14 +64,14 @@ describe('calcularSurpresinhas: strategies 1 to 4', () => {
   it('strategy 1: the animal, then 13 draws of 00..99, dropping repeats and its own dezenas', () => {
     const extras: Sorteio[] = [20, 0, 0, 99, 50, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((k) => [k, 0, 99]);
     const r = roteiro(...extras);
-    const g = calcularSurpresinhas({ estrategia: SURP_ESTRG_NORMAL, bicho: 5, quantidade: 1 }, r);
+    const g = aceito(calcularSurpresinhas({ estrategia: SURP_ESTRG_NORMAL, bicho: 5, quantidade: 1 }, r));
     expect(g.jogos[0]).toEqual([...faixa(0, 10), '17', '18', '19', '20', '50', '99']);
     expect(r.restantes()).toBe(0);
   });
 
   it('strategy 2: seven other animals, then a shuffle each for the first six, two dezenas each', () => {
     const r = roteiro(...bichos(1, 2, 3, 4, 5, 6, 7), ...embaralhar(0, 2, 1), ...Array(5).fill(semTroca).flat());
-    const g = calcularSurpresinhas({ estrategia: SURP_ESTRG_2DEZENAS_POR_BICHO, bicho: 10, quantidade: 1 }, r);
+    const g = aceito(calcularSurpresinhas({ estrategia: SURP_ESTRG_2DEZENAS_POR_BICHO, bicho: 10, quantidade: 1 }, r));
     // Animal 1 shuffled to 01, 03, 02, 04; the others unchanged; animal 7 gives 28.
     expect(g.jogos[0]).toEqual(
       ['01', '03', '07', '08', '11', '12', '15', '16', '19', '20', '23', '24', '28', '37', '38', '39', '40'],
@@ -81,7 +81,7 @@ describe('calcularSurpresinhas: strategies 1 to 4', () => {
 
   it('strategy 3: never the main animal among the others; three dezenas from each of four', () => {
     const r = roteiro(...bichos(3, 1, 2, 4, 5, 6), ...Array(4).fill(semTroca).flat());
-    const g = calcularSurpresinhas({ estrategia: SURP_ESTRG_3DEZENAS_POR_BICHO, bicho: 3, quantidade: 1 }, r);
+    const g = aceito(calcularSurpresinhas({ estrategia: SURP_ESTRG_3DEZENAS_POR_BICHO, bicho: 3, quantidade: 1 }, r));
     expect(g.jogos[0]).toEqual(
       ['02', '03', '04', '06', '07', '08', '09', '10', '11', '12', '14', '15', '16', '18', '19', '20', '24'],
     );
@@ -90,7 +90,7 @@ describe('calcularSurpresinhas: strategies 1 to 4', () => {
 
   it('strategy 4: three complete animals unshuffled and the last one\'s highest ("00" for 25)', () => {
     const r = roteiro(...bichos(1, 2, 3, 2, 4, 25));
-    const g = calcularSurpresinhas({ estrategia: SURP_ESTRG_4DEZENAS_POR_BICHO, bicho: 1, quantidade: 1 }, r);
+    const g = aceito(calcularSurpresinhas({ estrategia: SURP_ESTRG_4DEZENAS_POR_BICHO, bicho: 1, quantidade: 1 }, r));
     expect(g.jogos[0]).toEqual(faixa(0, 16));
     expect(r.restantes()).toBe(0);
   });
@@ -98,17 +98,17 @@ describe('calcularSurpresinhas: strategies 1 to 4', () => {
 
 describe('calcularSurpresinhas: generation', () => {
   it('ten games give ten sorted games of 17 and nine "_" in the picks text', () => {
-    const g = calcularSurpresinhas({ estrategia: SURP_ESTRG_NORMAL, bicho: 12, quantidade: 10 }, aleatorioComSemente(4));
+    const g = aceito(calcularSurpresinhas({ estrategia: SURP_ESTRG_NORMAL, bicho: 12, quantidade: 10 }, aleatorioComSemente(4)));
     expect(g.jogos).toHaveLength(10);
     expect(g.palpites.split('_')).toHaveLength(10);
     expect(g.palpites).toBe(g.jogos.map((j) => j.join('-')).join('_'));
     for (const jogo of g.jogos) expect(jogo).toHaveLength(MAX_DEZENAS_SURPRESINHA);
   });
 
-  it('brings values no selector offers to the nearest option', () => {
-    const g = calcularSurpresinhas({ estrategia: 0, bicho: 40, quantidade: 50 }, aleatorioComSemente(9));
+  it('brings a quantity no selector offers to the nearest option', () => {
+    const g = aceito(calcularSurpresinhas({ estrategia: SURP_ESTRG_SEQ_DE_BICHO, bicho: 25, quantidade: 50 }, aleatorioComSemente(9)));
     expect(g.jogos).toHaveLength(10);
-    // Falls back to strategy 5 with animal 25: its runs are 23 and 24.
+    // Animal 25's runs are 23 and 24.
     for (const jogo of g.jogos) expect(jogo.filter((d) => ['97', '98', '99', '00'].includes(d)).length).toBeGreaterThanOrEqual(3);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, it, expect } from 'vitest';
+import { aceito } from './roteiro';
 import { type Aleatorio, aleatorioComSemente } from '../../src/core/aleatorio';
 import {
   TDG_ESTRG_1BICHO_MAIS_2BICHOS,
@@ -20,7 +21,7 @@ function bichos(...valores: number[]): Aleatorio & { restantes: () => number } {
 describe('calcularTernos: scripted draws', () => {
   it('strategy 1 draws second then third for each terno, with no tests at all', () => {
     const r = bichos(17, 22, 5, 5, 3, 25);
-    const g = calcularTernos({ estrategia: TDG_ESTRG_1BICHO_MAIS_2BICHOS, bicho: 5, quantidade: 3 }, r);
+    const g = aceito(calcularTernos({ estrategia: TDG_ESTRG_1BICHO_MAIS_2BICHOS, bicho: 5, quantidade: 3 }, r));
     expect(g.ternos).toEqual([['05', '17', '22'], ['05', '05', '05'], ['05', '03', '25']]);
     expect(g.palpites).toBe('05-17-22_05-05-05_05-03-25');
     expect(r.restantes()).toBe(0);
@@ -28,25 +29,25 @@ describe('calcularTernos: scripted draws', () => {
 
   it('strategy 2 shares the second animal and redraws a repeated third', () => {
     const r = bichos(17, 22, 22, 3);
-    const g = calcularTernos({ estrategia: TDG_ESTRG_2BICHOS_MAIS_1BICHO, bicho: 5, quantidade: 2 }, r);
+    const g = aceito(calcularTernos({ estrategia: TDG_ESTRG_2BICHOS_MAIS_1BICHO, bicho: 5, quantidade: 2 }, r));
     expect(g.palpites).toBe('05-17-22_05-17-03');
     expect(r.restantes()).toBe(0);
   });
 
   it('strategy 2 lets the third equal the main or the second animal', () => {
     const r = bichos(5, 5, 5, 9);
-    const g = calcularTernos({ estrategia: TDG_ESTRG_2BICHOS_MAIS_1BICHO, bicho: 5, quantidade: 2 }, r);
+    const g = aceito(calcularTernos({ estrategia: TDG_ESTRG_2BICHOS_MAIS_1BICHO, bicho: 5, quantidade: 2 }, r));
     expect(g.palpites).toBe('05-05-05_05-05-09');
     expect(r.restantes()).toBe(0);
   });
 
   it('keeps the order main, second, third (never sorted)', () => {
-    const g = calcularTernos({ estrategia: TDG_ESTRG_1BICHO_MAIS_2BICHOS, bicho: 5, quantidade: 1 }, bichos(22, 3));
+    const g = aceito(calcularTernos({ estrategia: TDG_ESTRG_1BICHO_MAIS_2BICHOS, bicho: 5, quantidade: 1 }, bichos(22, 3)));
     expect(g.ternos).toEqual([['05', '22', '03']]);
   });
 
   it('default form gives one terno led by 01', () => {
-    const g = calcularTernos({ estrategia: TDG_ESTRG_1BICHO_MAIS_2BICHOS, bicho: 1, quantidade: 1 }, aleatorioComSemente(1));
+    const g = aceito(calcularTernos({ estrategia: TDG_ESTRG_1BICHO_MAIS_2BICHOS, bicho: 1, quantidade: 1 }, aleatorioComSemente(1)));
     expect(g.ternos).toHaveLength(1);
     expect(g.ternos[0][0]).toBe('01');
   });
@@ -57,7 +58,7 @@ describe('calcularTernos: invariants over seeded runs', () => {
     for (let semente = 1; semente <= 300; semente++) {
       const bicho = 1 + (semente % 25);
       const quantidade = 1 + (semente % 10);
-      const g = calcularTernos({ estrategia, bicho, quantidade }, aleatorioComSemente(semente));
+      const g = aceito(calcularTernos({ estrategia, bicho, quantidade }, aleatorioComSemente(semente)));
       expect(g.ternos).toHaveLength(quantidade);
       for (const t of g.ternos) {
         expect(t[0]).toBe(String(bicho).padStart(2, '0'));
@@ -78,7 +79,7 @@ describe('calcularTernos: invariants over seeded runs', () => {
   it('strategy 1 does produce repeats inside a terno somewhere', () => {
     let repetidos = 0;
     for (let semente = 1; semente <= 300; semente++) {
-      const g = calcularTernos({ estrategia: TDG_ESTRG_1BICHO_MAIS_2BICHOS, bicho: 5, quantidade: 10 }, aleatorioComSemente(semente));
+      const g = aceito(calcularTernos({ estrategia: TDG_ESTRG_1BICHO_MAIS_2BICHOS, bicho: 5, quantidade: 10 }, aleatorioComSemente(semente)));
       repetidos += g.ternos.filter((t) => new Set(t).size < 3).length;
     }
     expect(repetidos).toBeGreaterThan(0);
@@ -92,7 +93,7 @@ describe('calcularTernos: quantity outside the selector', () => {
     [11, 10],
     [1000, 10],
   ])('quantity %s gives %i ternos, distinct thirds still reachable', (quantidade, esperado) => {
-    const g = calcularTernos({ estrategia: TDG_ESTRG_2BICHOS_MAIS_1BICHO, bicho: 3, quantidade }, aleatorioComSemente(9));
+    const g = aceito(calcularTernos({ estrategia: TDG_ESTRG_2BICHOS_MAIS_1BICHO, bicho: 3, quantidade }, aleatorioComSemente(9)));
     expect(g.ternos).toHaveLength(esperado);
   });
 });

@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest';
 import { type Aleatorio, aleatorioComSemente } from '../../src/core/aleatorio';
 import { obterDezenasDoBicho } from '../../src/core/bichos';
 import { calcularPalpites, type Geracao } from '../../src/generators/regras-tradicional';
-import { roteiro, type Sorteio } from './roteiro';
+import { aceito, roteiro, type Sorteio } from './roteiro';
 
 const bicho = (n: number): Sorteio => [n, 1, 25];
 /** Index 0..3 of the animal's dezena, lowest first. */
@@ -12,7 +12,7 @@ const digito = (c: number): Sorteio => [c, 0, 8];
 
 function gerarRoteiro(bichoDoForm: number, tipo: number, quantidade: number, sorteios: Sorteio[]): Geracao {
   const r = roteiro(sorteios);
-  const g = calcularPalpites({ bicho: bichoDoForm, tipo, quantidade }, r);
+  const g = aceito(calcularPalpites({ bicho: bichoDoForm, tipo, quantidade }, r));
   expect(r.restantes()).toBe(0);
   return g;
 }
@@ -124,29 +124,29 @@ describe('narrower ranges', () => {
     [2, '820'], // first digit 0..8
     [6, '20-98'], // other dezena 0..98
   ])('type %i with r → 1 gives %s', (tipo, palpites) => {
-    expect(calcularPalpites({ bicho: 5, tipo, quantidade: 1 }, quaseUm).palpites).toBe(palpites);
+    expect(aceito(calcularPalpites({ bicho: 5, tipo, quantidade: 1 }, quaseUm)).palpites).toBe(palpites);
   });
 
   it('terno de dezena draws its other dezenas from 0..98', () => {
     const valores = [0.999, 0.999, 0.5];
     const r: Aleatorio = () => valores.shift() ?? 0.5;
-    expect(calcularPalpites({ bicho: 5, tipo: 5, quantidade: 1 }, r).palpites).toBe('20-98-49');
+    expect(aceito(calcularPalpites({ bicho: 5, tipo: 5, quantidade: 1 }, r)).palpites).toBe('20-98-49');
   });
 
   it('holds over many seeded generations', () => {
     for (let semente = 1; semente <= 400; semente++) {
       const r = aleatorioComSemente(semente);
       const b = semente % 26; // 0 (Aleatório) .. 25
-      const milhares = calcularPalpites({ bicho: b, tipo: 1, quantidade: 4 }, r).palpites.split('_');
+      const milhares = aceito(calcularPalpites({ bicho: b, tipo: 1, quantidade: 4 }, r)).palpites.split('_');
       expect(new Set(milhares).size).toBe(4);
       for (const m of milhares) expect(m).toMatch(/^(?!99)\d{4}$/);
 
-      const centenas = calcularPalpites({ bicho: b, tipo: 2, quantidade: 4 }, r).palpites.split('_');
+      const centenas = aceito(calcularPalpites({ bicho: b, tipo: 2, quantidade: 4 }, r)).palpites.split('_');
       expect(new Set(centenas).size).toBe(4);
       for (const c of centenas) expect(c).toMatch(/^[0-8]\d\d$/);
 
       for (const tipo of [5, 6]) {
-        const g = calcularPalpites({ bicho: b, tipo, quantidade: 4 }, r);
+        const g = aceito(calcularPalpites({ bicho: b, tipo, quantidade: 4 }, r));
         for (const t of g.tabelas) {
           const a = t.colunas[0].bicho;
           expect(obterDezenasDoBicho(a)).toContain(t.colunas[0].texto);
@@ -184,7 +184,7 @@ describe('animal 25', () => {
 
   it('dezena with a fixed animal and quantity 4 gives its four dezenas, each once', () => {
     for (let b = 1; b <= 25; b++) {
-      const g = calcularPalpites({ bicho: b, tipo: 3, quantidade: 4 }, aleatorioComSemente(b));
+      const g = aceito(calcularPalpites({ bicho: b, tipo: 3, quantidade: 4 }, aleatorioComSemente(b)));
       expect(g.palpites.split('_').sort()).toEqual([...obterDezenasDoBicho(b)].sort());
     }
   });
@@ -198,7 +198,7 @@ describe('guards', () => {
     [5, 25, 4],
     [2, 0, 4],
   ])('type %i, animal %i: a source stuck on one value still ends with valid picks', (tipo, b, quantidade) => {
-    const g = calcularPalpites({ bicho: b, tipo, quantidade }, () => 0);
+    const g = aceito(calcularPalpites({ bicho: b, tipo, quantidade }, () => 0));
     const picks = g.palpites.split('_');
     expect(picks).toHaveLength(quantidade);
     expect(new Set(picks).size).toBe(quantidade);
@@ -212,12 +212,14 @@ describe('guards', () => {
     { bicho: 2.5, tipo: 1, quantidade: 1 },
     { bicho: 5, tipo: 1, quantidade: 0 },
     { bicho: 5, tipo: 1, quantidade: Number.NaN },
-  ])('input outside the selectors gives an empty generation: %o', (form) => {
-    expect(calcularPalpites(form, aleatorioComSemente(1))).toEqual({ palpites: '', tabelas: [] });
+  ])('input outside the selectors is refused: %o', (form) => {
+    const g = calcularPalpites(form, aleatorioComSemente(1));
+    expect(g.ok).toBe(false);
+    expect(!g.ok && g.erro).toMatch(/^(Tipo de jogo|Bicho|Quantidade de jogos): /);
   });
 
   it('a quantity above 4 is cut to 4', () => {
-    const g = calcularPalpites({ bicho: 5, tipo: 3, quantidade: 9 }, aleatorioComSemente(3));
+    const g = aceito(calcularPalpites({ bicho: 5, tipo: 3, quantidade: 9 }, aleatorioComSemente(3)));
     expect(g.palpites.split('_')).toHaveLength(4);
   });
 });

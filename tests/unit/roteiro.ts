@@ -24,3 +24,9 @@ export function roteiro(sorteios: readonly Sorteio[], depois?: Aleatorio): Aleat
 
 /** The same, with the draws given one by one. */
 export const roteiroDe = (...sorteios: Sorteio[]): Aleatorio & { restantes: () => number } => roteiro(sorteios);
+
+/** The generation of a form the rule accepts; a refusal fails the test with its message. */
+export function aceito<T extends { ok: true }>(g: T | { ok: false; erro: string }): T {
+  if (!g.ok) throw new Error(`refused: ${g.erro}`);
+  return g;
+}

@@ -1,21 +1,29 @@
 import { render } from 'lit-html';
 import { mostrarMensagem } from '../shell/mensagens';
 import { elementoDaTela } from '../shell/telas';
-import { listarJogos } from '../games/meus-jogos';
-import { adicionarJogo } from './jogos';
+import { JOGOS } from '../core/armazenamento';
+import { adicionarJogo } from '../core/jogos';
+import { comTrava } from '../core/trava';
+import { listarJogos } from './meus-jogos';
 
 export const MSG_JOGOS_SALVOS = 'Jogos salvos com sucesso.';
 
-/** The Save action of every generator screen. */
-export function salvarJogos(idPagina: string): void {
+/**
+ * The Save action of every generator screen. The append runs alone across tabs, on the list as
+ * stored at that moment, so a save in another tab is never overwritten.
+ */
+export async function salvarJogos(idPagina: string): Promise<void> {
   const tela = elementoDaTela(idPagina);
   if (!tela) return;
   const tipo = tela.querySelector<HTMLInputElement | HTMLSelectElement>('#tipo-jogo')?.value ?? '';
   const palpites = tela.querySelector<HTMLInputElement>('#txt-jogos')?.value ?? '';
   const alerta = tela.querySelector<HTMLElement>('.linha-alerta');
-  const botao = tela.querySelector<HTMLElement>('#btn-salvar');
-  if (palpites === '') return;
-  const resultado = adicionarJogo(tipo, palpites);
+  const botao = tela.querySelector<HTMLButtonElement>('#btn-salvar');
+  if (palpites === '' || botao?.disabled) return;
+  // A second tap while the store is busy must not save the same picks twice.
+  if (botao) botao.disabled = true;
+  const resultado = await comTrava(JOGOS, () => adicionarJogo(tipo, palpites));
+  if (botao) botao.disabled = false;
   if (!resultado.ok) {
     // The picks stay on screen so the user can try again.
     mostrarMensagem(alerta, resultado.erro, 'danger');

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { abrirEntrada, abrirOutraAba, esperarTela, tocarAba, tocarJuntos, usarNavegador, type OpcoesDeAbertura } from './apoio';
+
+const nav = usarNavegador();
+
+interface Registro {
+  cod: number;
+  tipo: string;
+  jogos: string;
+  data: string;
+}
+
+const jogos = (p: Page): Promise<Registro[]> => p.evaluate(() => JSON.parse(localStorage.getItem('JOGOS') ?? 'null'));
+const registro = (cod: number, jogos: string, tipo = '1'): Registro => ({ cod, tipo, jogos, data: '01/01/2026' });
+
+async function duasAbas(o: OpcoesDeAbertura = {}): Promise<[Page, Page]> {
+  const app = await nav.abrir(o);
+  return [app.pagina, await abrirOutraAba(app)];
+}
+
+/** Generates on the traditional generator of a tab; returns its picks text. */
+async function gerar(p: Page): Promise<string> {
+  await p.locator('#gerador-tradicional #btn-gerar').click();
+  return p.locator('#gerador-tradicional #txt-jogos').inputValue();
+}
+
+const salvo = (p: Page) =>
+  expect.poll(() => p.locator('#gerador-tradicional .linha-alerta').textContent()).toBe('Jogos salvos com sucesso.');
+
+describe.each([
+  ['the Web Locks API', undefined],
+  ['the fallback where it is missing', `Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined });`],
+])('two tabs at once, with %s', (_como, antes) => {
+  it('saves made at the same instant keep one another', async () => {
+    const [a, b] = await duasAbas({ antes });
+    await abrirEntrada(a, 'Gerador tradicional');
+    await abrirEntrada(b, 'Gerador tradicional');
+    const esperados: string[] = [];
+    for (let rodada = 0; rodada < 4; rodada++) {
+      esperados.push(await gerar(a), await gerar(b));
+      await tocarJuntos([[a, '#gerador-tradicional #btn-salvar'], [b, '#gerador-tradicional #btn-salvar']]);
+      await salvo(a);
+      await salvo(b);
+    }
+    const lista = await jogos(a);
+    expect(lista.map((j) => j.jogos).sort()).toEqual(esperados.sort());
+    expect(lista.map((j) => j.cod)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    await expect(a.evaluate(() => localStorage.getItem('COD_JOGO'))).resolves.toBe('8');
+  });
+
+  it('a delete in one tab does not come back after a save in the other', async () => {
+    const [a, b] = await duasAbas({ antes, armazenamento: { COD_JOGO: '2', JOGOS: JSON.stringify([registro(1, '1111'), registro(2, '2222')]) } });
+    await tocarAba(a, 'Meus Jogos');
+    await a.locator('#listaDeJogos [data-cod="1"] a').click();
+    await esperarTela(a, 'detalhes-dos-jogos');
+    await abrirEntrada(b, 'Gerador tradicional');
+    const novo = await gerar(b);
+    await tocarJuntos([[a, '#btn-excluir'], [b, '#gerador-tradicional #btn-salvar']]);
+    await esperarTela(a, 'paginaMeusJogos');
+    await salvo(b);
+    expect((await jogos(a)).map((j) => j.jogos)).toEqual(['2222', novo]);
+  });
+});
+
+describe('a change made in another tab', () => {
+  const tres = { COD_JOGO: '3', JOGOS: JSON.stringify([registro(1, '1111'), registro(2, '2222'), registro(3, '3333')]) };
+
+  it('rebuilds "Meus Jogos" where it stands', async () => {
+    const [a, b] = await duasAbas({ armazenamento: tres });
+    await tocarAba(b, 'Meus Jogos');
+    await abrirEntrada(a, 'Gerador tradicional');
+    const novo = await gerar(a);
+    await a.locator('#gerador-tradicional #btn-salvar').click();
+    await expect.poll(() => b.locator('#listaDeJogos article').count()).toBe(4);
+    await expect(b.locator('#listaDeJogos article').first().locator('.item > span').textContent()).resolves.toBe(novo);
+  });
+
+  it('leaves "Conferir" checking the game that was selected', async () => {
+    const [a, b] = await duasAbas({ armazenamento: tres });
+    await tocarAba(b, 'Conferir');
+    await b.locator('#jogos-para-conferir').selectOption({ label: 'Nº 2: Milhar - 01/01/2026' });
+    // The oldest game goes: every later game moves down one place in the list.
+    await tocarAba(a, 'Meus Jogos');
+    await a.locator('#listaDeJogos [data-cod="1"] a').click();
+    await esperarTela(a, 'detalhes-dos-jogos');
+    await a.locator('#btn-excluir').click();
+    await expect.poll(() => b.locator('#jogos-para-conferir option').count()).toBe(2);
+    for (const [i, v] of ['2222', '5555', '6666', '7777', '8888'].entries()) await b.locator(`#premio${i + 1}`).fill(v);
+    await b.locator('#btn-conferir').click();
+    await expect(b.locator('#resultado table').first().locator('td').allTextContents()).resolves.toEqual(['2222']);
+  });
+
+  it('not yet reported to this tab: the check says the list changed instead of checking another game', async () => {
+    const [, b] = await duasAbas({ armazenamento: tres });
+    await tocarAba(b, 'Conferir');
+    await b.locator('#jogos-para-conferir').selectOption({ label: 'Nº 2: Milhar - 01/01/2026' });
+    // Written from this tab's own script, so no storage event comes.
+    await b.evaluate(() => localStorage.setItem('JOGOS', JSON.stringify(JSON.parse(localStorage.getItem('JOGOS')!).slice(1))));
+    for (const [i, v] of ['2222', '5555', '6666', '7777', '8888'].entries()) await b.locator(`#premio${i + 1}`).fill(v);
+    await b.locator('#btn-conferir').click();
+    await expect(b.locator('#alerta-conferir').textContent()).resolves.toMatch(/A lista de jogos mudou/);
+    await expect(b.locator('#resultado').innerHTML()).resolves.not.toContain('<table');
+    // The selector is rebuilt with the same game still selected: the next tap checks it.
+    await expect(b.locator('#jogos-para-conferir option:checked').textContent()).resolves.toBe('Nº 2: Milhar - 01/01/2026');
+    await b.locator('#btn-conferir').click();
+    await expect(b.locator('#resultado table').first().locator('td').allTextContents()).resolves.toEqual(['2222']);
+  });
+});

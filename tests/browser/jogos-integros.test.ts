@@ -1,0 +1,197 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { abrirEntrada, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+
+const nav = usarNavegador();
+
+const jogos = (p: Page) => p.evaluate(() => JSON.parse(localStorage.getItem('JOGOS') ?? 'null'));
+const registro = (cod: unknown, jogos: string, tipo = '3') => ({ cod, tipo, jogos, data: '01/01/2026' });
+const cartoes = (p: Page) => p.locator('#listaDeJogos article.cartao-jogo');
+
+/** Scrolls the saved-games list until every card is drawn. */
+async function rolarAteOFim(p: Page): Promise<void> {
+  for (let i = 0; i < 50 && (await p.locator('#listaDeJogos .mais').count()) > 0; i++) {
+    await p.locator('#listaDeJogos .mais').scrollIntoViewIfNeeded();
+    await p.waitForTimeout(30);
+  }
+}
+
+/** The lines a message wraps to, counted from its line boxes. */
+const linhasDoTexto = (l: Locator) =>
+  l.evaluate((el) => {
+    const r = document.createRange();
+    r.selectNodeContents(el);
+    const topos = [...r.getClientRects()].map((x) => x.top).sort((x, y) => x - y);
+    // Pieces of one line may stand a pixel apart; a new line is a line height below.
+    return topos.filter((t, i) => i === 0 || t - topos[i - 1] > 5).length;
+  });
+
+/** A refused Generate: its message, short on a phone, and no picks left to save. */
+async function esperarRecusa(tela: Locator): Promise<void> {
+  await expect(tela.locator('.linha-alerta').getAttribute('data-look')).resolves.toBe('danger');
+  expect(await linhasDoTexto(tela.locator('.linha-alerta'))).toBeLessThanOrEqual(2);
+  await expect(tela.locator('#jogos-gerados').evaluate((el) => el.children.length)).resolves.toBe(0);
+  await expect(tela.locator('#txt-jogos').inputValue()).resolves.toBe('');
+  await expect(tela.locator('#btn-salvar').isHidden()).resolves.toBe(true);
+}
+
+describe('the saved-games list always matches the store', () => {
+  const catorze = Array.from({ length: 14 }, (_, i) => registro(i + 1, String(i + 10)));
+
+  it('after a delete and a save, scrolled to the end', async () => {
+    const { pagina } = await nav.abrir({ armazenamento: { COD_JOGO: '14', JOGOS: JSON.stringify(catorze) } });
+    await tocarAba(pagina, 'Meus Jogos');
+    await cartoes(pagina).first().getByRole('link', { name: 'opções' }).click();
+    await esperarTela(pagina, 'detalhes-dos-jogos');
+    await pagina.getByRole('button', { name: 'Excluir' }).click();
+    await esperarTela(pagina, 'paginaMeusJogos');
+    await rolarAteOFim(pagina);
+    await expect(cartoes(pagina).count()).resolves.toBe(13);
+    await expect(pagina.locator('#listaDeJogos [data-cod="14"]').count()).resolves.toBe(0);
+
+    await tocarAba(pagina, 'Novo Jogo');
+    await abrirEntrada(pagina, 'Gerador tradicional');
+    await pagina.locator('#btn-gerar').click();
+    await pagina.locator('#btn-salvar').click();
+    await pagina.locator('#gerador-tradicional .linha-alerta:not([hidden])').waitFor();
+    await tocarAba(pagina, 'Meus Jogos');
+    await rolarAteOFim(pagina);
+    await expect(cartoes(pagina).count()).resolves.toBe(14);
+    await expect(cartoes(pagina).first().getAttribute('data-cod')).resolves.toBe('15');
+    await expect(pagina.locator('#listaDeJogos [data-cod="14"]').count()).resolves.toBe(0);
+  });
+});
+
+describe('a refusal replaces the whole result', () => {
+  it('a bad fixed number after good picks leaves nothing to save', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirEntrada(pagina, 'Mega-Sena');
+    const tela = telaVisivel(pagina);
+    await tela.locator('#btnGerarJogos').click();
+    await expect(tela.locator('#btn-salvar').isVisible()).resolves.toBe(true);
+    await tela.locator('#dezenaFixa1').fill('61');
+    await tela.locator('#btnGerarJogos').click();
+    await esperarRecusa(tela);
+  });
+
+  it('Grupo on a day whose sum is a multiple of 25: a short refusal and no earlier picks', async () => {
+    const { pagina } = await nav.abrir();
+    // 12 + 12 + 2026 = 2050.
+    await pagina.clock.setFixedTime(new Date(2026, 11, 12, 10, 30));
+    await abrirEntrada(pagina, 'Grupo');
+    const tela = telaVisivel(pagina);
+    await tela.locator('#estrategia').selectOption({ label: 'aleatório - sem estratégia' });
+    await tela.locator('#btnGerarJogos').click();
+    await expect(tela.locator('#btn-salvar').isVisible()).resolves.toBe(true);
+    for (const estrategia of ['usar data do dia', 'usar data do dia + hora']) {
+      if (estrategia.endsWith('hora')) await pagina.clock.setFixedTime(new Date(2026, 11, 12, 10, 15)); // 2050 + 25
+      await tela.locator('#estrategia').selectOption({ label: estrategia });
+      await tela.locator('#btnGerarJogos').click();
+      await esperarRecusa(tela);
+      await expect(tela.locator('#info-grupo').textContent()).resolves.toMatch(/múltiplo de 25/);
+    }
+  });
+});
+
+describe('a tampered form', () => {
+  it('an animal the selector never offered is refused, so no such record can be saved', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirEntrada(pagina, 'Milhar');
+    const tela = telaVisivel(pagina);
+    await tela.locator('#bicho option:checked').evaluate((o) => ((o as HTMLOptionElement).value = '26'));
+    await tela.locator('#btnGerarJogos').click();
+    await esperarRecusa(tela);
+    await expect(tela.locator('.linha-alerta').textContent()).resolves.toBe('Bicho: escolha um dos bichos da lista.');
+  });
+});
+
+describe('number fields the browser cannot parse', () => {
+  it.each(['5-', '--5', '1e', '1e400'])('a fixed number typed as "%s" is refused, not skipped', async (texto) => {
+    const { pagina } = await nav.abrir();
+    await abrirEntrada(pagina, 'Mega-Sena');
+    const tela = telaVisivel(pagina);
+    await tela.locator('#dezenaFixa2').pressSequentially(texto);
+    await tela.locator('#btnGerarJogos').click();
+    await expect(tela.locator('.linha-alerta').textContent()).resolves.toBe('Dezena fixa 2: informe um número inteiro de 1 a 60.');
+    await expect(tela.locator('#txt-jogos').inputValue()).resolves.toBe('');
+    await expect(tela.locator('#btn-salvar').isHidden()).resolves.toBe(true);
+  });
+});
+
+describe('a store that cannot be read', () => {
+  it('is reported on "Meus Jogos", never shown as empty', async () => {
+    const { pagina } = await nav.abrir({
+      antes: `Storage.prototype.getItem = function () { throw new DOMException('negado', 'SecurityError'); };`,
+    });
+    await tocarAba(pagina, 'Meus Jogos');
+    await expect(pagina.locator('#erro-jogos').textContent()).resolves.toMatch(/não puderam ser lidos/);
+    await expect(pagina.locator('#nenhum-jogo').isVisible()).resolves.toBe(false);
+  });
+});
+
+describe('damaged codes', () => {
+  it('with a repeated code, "Excluir" and "Copiar" act on the card they were opened from', async () => {
+    const lista = [registro(5, '05'), registro(5, '17'), registro(6, '22')];
+    const { pagina, contexto } = await nav.abrir({ armazenamento: { COD_JOGO: '6', JOGOS: JSON.stringify(lista) } });
+    await contexto.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await tocarAba(pagina, 'Meus Jogos');
+    // Newest first: 22, 17, 05. The oldest card is the third.
+    await cartoes(pagina).nth(2).getByRole('link', { name: 'opções' }).click();
+    await esperarTela(pagina, 'detalhes-dos-jogos');
+    await pagina.getByRole('button', { name: 'Copiar' }).click();
+    await expect(pagina.evaluate(() => navigator.clipboard.readText())).resolves.toBe('Dezena\nData: 01/01/2026\n05');
+    await pagina.getByRole('button', { name: 'Excluir' }).click();
+    await esperarTela(pagina, 'paginaMeusJogos');
+    expect(await jogos(pagina)).toEqual([lista[1], lista[2]]);
+    expect(await cartoes(pagina).locator('.item > span').allTextContents()).toEqual(['22', '17']);
+  });
+
+  it('a counter with no safe code after it: Save refuses and stores nothing', async () => {
+    const lista = [registro(1, '05')];
+    const { pagina } = await nav.abrir({ armazenamento: { COD_JOGO: String(2 ** 53), JOGOS: JSON.stringify(lista) } });
+    await abrirEntrada(pagina, 'Gerador tradicional');
+    await pagina.locator('#btn-gerar').click();
+    await pagina.locator('#btn-salvar').click();
+    const alerta = pagina.locator('#gerador-tradicional .linha-alerta');
+    await alerta.waitFor();
+    await expect(alerta.textContent()).resolves.toMatch(/não há código livre/);
+    await expect(alerta.getAttribute('data-look')).resolves.toBe('danger');
+    expect(await jogos(pagina)).toEqual(lista);
+  });
+});
+
+describe('first start with a partly cleared store', () => {
+  it('keeps the games and sets the counter from their highest code', async () => {
+    const lista = [registro(3, '05'), registro(8, '17')];
+    const { pagina } = await nav.abrir({ armazenamento: { JOGOS: JSON.stringify(lista) } });
+    expect(await jogos(pagina)).toEqual(lista);
+    await expect(pagina.evaluate(() => localStorage.getItem('COD_JOGO'))).resolves.toBe('8');
+    await tocarAba(pagina, 'Meus Jogos');
+    await expect(cartoes(pagina).count()).resolves.toBe(2);
+  });
+});
+
+describe('outside links', () => {
+  it('an address that is not a web address does nothing when tapped', async () => {
+    const { pagina, contexto } = await nav.abrir();
+    // The build setting of the first other app becomes a script address.
+    await contexto.route(/\/assets\/sobre-[^/]*\.js$/, async (rota) => {
+      const resposta = await rota.fetch();
+      const corpo = (await resposta.text()).replace('https://play.google.com/store/apps/developer?id=Quendar&app=', 'javascript:void(0)//');
+      await rota.fulfill({ response: resposta, body: corpo });
+    });
+    await contexto.route(/^https:\/\/www\.quendar\.app\//, (rota) => rota.fulfill({ body: 'site' }));
+    const abertas: string[] = [];
+    contexto.on('page', (p) => abertas.push(p.url()));
+    await telaVisivel(pagina).getByRole('button', { name: 'Sobre' }).click();
+    await esperarTela(pagina, 'sobre');
+    const links = pagina.locator('#sobre .outro-app');
+    await links.first().click();
+    await pagina.waitForTimeout(300);
+    expect(abertas).toEqual([]);
+    await expect(telaVisivel(pagina).getAttribute('id')).resolves.toBe('sobre');
+    // The maker's site, a web address, still opens.
+    await pagina.locator('#sobre .creditos a[data-ctl="link-externo"]').click();
+    await expect.poll(() => abertas.length).toBe(1);
+  });
+});
