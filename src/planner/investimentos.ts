@@ -1,10 +1,11 @@
 /**
- * Every change to the saved plans. Each function reads the list afresh, checks, changes and writes
- * it back before it returns; a failed write leaves the store exactly as it was.
+ * Every change to the saved plans. Each runs alone across tabs, reads the list afresh, checks,
+ * changes and writes it back; a failed write leaves the store exactly as it was.
  */
 import { COD_INVEST, INVESTIMENTOS, gravarLista, lerLista, lerTexto } from '../core/armazenamento';
 import { obterDataDoSistema } from '../core/bichos';
-import { MSG_FALHA_AO_GRAVAR } from '../core/jogos';
+import { MSG_FALHA_AO_EXCLUIR, MSG_FALHA_AO_GRAVAR } from '../core/jogos';
+import { comTrava } from '../core/trava';
 import { acharPlano, alterarMarcas, montarInvestimento, type Investimento, type PlanoDoFormulario } from './regras-investimento';
 
 export const MSG_INVESTIMENTOS_ILEGIVEIS =
@@ -18,7 +19,11 @@ export function lerInvestimentos(): { ok: true; lista: unknown[] } | { ok: false
 }
 
 /** Appends a plan with the next code. */
-export function gravarNovoInvestimento(p: PlanoDoFormulario, agora: Date = new Date()): Alteracao<{ investimento: Investimento }> {
+export function gravarNovoInvestimento(p: PlanoDoFormulario, agora: Date = new Date()): Promise<Alteracao<{ investimento: Investimento }>> {
+  return comTrava(INVESTIMENTOS, () => novoInvestimento(p, agora));
+}
+
+function novoInvestimento(p: PlanoDoFormulario, agora: Date): Alteracao<{ investimento: Investimento }> {
   const leitura = lerInvestimentos();
   if (!leitura.ok) return { ok: false, erro: MSG_INVESTIMENTOS_ILEGIVEIS };
   const lista = leitura.lista;
@@ -41,7 +46,11 @@ export function gravarMarcaDaAposta(
   chave: string,
   num: number,
   marcado: boolean,
-): Alteracao<{ indice: number; registro: unknown }> {
+): Promise<Alteracao<{ indice: number; registro: unknown }>> {
+  return comTrava(INVESTIMENTOS, () => marcaDaAposta(indice, chave, num, marcado));
+}
+
+function marcaDaAposta(indice: number, chave: string, num: number, marcado: boolean): Alteracao<{ indice: number; registro: unknown }> {
   const leitura = lerInvestimentos();
   if (!leitura.ok) return { ok: false, erro: MSG_INVESTIMENTOS_ILEGIVEIS };
   const lista = leitura.lista;
@@ -59,13 +68,17 @@ export function gravarMarcaDaAposta(
 }
 
 /** Removes the plan named by `chave`, last seen at `indice`. `COD_INVEST` stays as it is. */
-export function removerInvestimento(indice: number, chave: string): Alteracao<object> {
+export function removerInvestimento(indice: number, chave: string): Promise<Alteracao<object>> {
+  return comTrava(INVESTIMENTOS, () => remocao(indice, chave));
+}
+
+function remocao(indice: number, chave: string): Alteracao<object> {
   const leitura = lerInvestimentos();
   if (!leitura.ok) return { ok: false, erro: MSG_INVESTIMENTOS_ILEGIVEIS };
   const lista = leitura.lista;
   const i = acharPlano(lista, indice, chave);
   if (i < 0) return { ok: false, erro: MSG_PLANO_AUSENTE };
   lista.splice(i, 1);
-  if (!gravarLista(INVESTIMENTOS, lista)) return { ok: false, erro: MSG_FALHA_AO_GRAVAR };
+  if (!gravarLista(INVESTIMENTOS, lista)) return { ok: false, erro: MSG_FALHA_AO_EXCLUIR };
   return { ok: true };
 }

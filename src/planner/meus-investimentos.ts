@@ -1,3 +1,5 @@
+import { INVESTIMENTOS } from '../core/armazenamento';
+import { aoMudarEmOutraAba } from '../core/trava';
 import { onTap } from '../shell/eventos';
 import { marcarAba, moduloDaTela, onBeforeShow, onShow, type ModuloDeTela } from '../shell/telas';
 import { verInvestimento } from './ver-investimento';
@@ -17,4 +19,6 @@ export function configurarPaginaMeusInvestimentos(): void {
   onTap(ID_TELA, 'plano', (el) => verInvestimento(Number(el.dataset.indice), el.dataset.chave));
   onShow(ID_TELA, () => listarInvestimentos());
   onBeforeShow(ID_TELA, () => marcarAba('tab4'));
+  // Another tab saved or deleted a plan: the list must not offer what is gone.
+  aoMudarEmOutraAba(INVESTIMENTOS, () => listarInvestimentos());
 }

@@ -1,5 +1,7 @@
+import { INVESTIMENTOS } from '../core/armazenamento';
+import { aoMudarEmOutraAba } from '../core/trava';
 import { onChange, onTap } from '../shell/eventos';
-import { moduloDaTela, navigate, onShow, type ModuloDeTela, type Parametros } from '../shell/telas';
+import { elementoDaTela, moduloDaTela, navigate, onShow, type ModuloDeTela, type Parametros } from '../shell/telas';
 
 const ID_TELA = 'ver-investimento';
 
@@ -27,4 +29,10 @@ export function configurarPaginaVerInvestimento(): void {
   });
   // Every showing reads the store again, also on coming back from another screen.
   onShow(ID_TELA, (tela, p) => modulo()?.mostrarInvestimento(tela, p));
+  // Another tab ticked, deleted or saved: the plan on screen is drawn again from the store.
+  aoMudarEmOutraAba(INVESTIMENTOS, () => {
+    const tela = elementoDaTela(ID_TELA);
+    const area = tela?.querySelector<HTMLElement>('#plano-investimento');
+    if (tela && area?.dataset.chave !== undefined) modulo()?.mostrarInvestimento(tela, { indice: area.dataset.indice ?? '', chave: area.dataset.chave });
+  });
 }

@@ -68,11 +68,13 @@ export function simularInvestimento(tela: HTMLElement): void {
 }
 
 /** Stores the form as it is now (the table may come from an earlier state of it). */
-export function salvarInvestimento(tela: HTMLElement): void {
+export async function salvarInvestimento(tela: HTMLElement): Promise<void> {
   const alerta = parte(tela, 'info-investimento');
   const leitura = lerFormulario(tela);
   if (!leitura.ok) return mostrarMensagem(alerta, leitura.erro, 'danger');
-  const gravado = gravarNovoInvestimento(leitura.valor);
+  const gravado = await gravarNovoInvestimento(leitura.valor);
+  // Left meanwhile: the user is elsewhere now.
+  if (!tela.isConnected) return;
   if (!gravado.ok) return mostrarMensagem(alerta, gravado.erro, 'danger');
   mostrarMensagem(alerta, MSG_INVESTIMENTO_SALVO, 'success');
   const bloco = parte(tela, 'resultado-investimento');

@@ -1,5 +1,6 @@
 import { html } from 'lit-html';
-import { gravar, lerTexto } from '../core/armazenamento';
+import { gravar, INVESTIMENTOS, JOGOS, lerTexto } from '../core/armazenamento';
+import { comTrava } from '../core/trava';
 import { CHAVES_DA_COPIA, MAX_BYTES_DA_COPIA, MSG_COPIA_GRANDE, montarCopia, nomeDoArquivo, restaurarCopia } from '../core/copia';
 import { onChange, onTap } from '../shell/eventos';
 import { mostrarMensagem } from '../shell/mensagens';
@@ -50,9 +51,14 @@ async function restaurarArquivo(input: HTMLInputElement, tela: HTMLElement): Pro
   } catch {
     return mostrarMensagem(info, MSG_ARQUIVO_ILEGIVEL, 'danger');
   }
-  const r = restaurarCopia(texto, textosDaLoja());
+  // Both lists are merged alone across tabs, against the store as it is at that moment.
+  const r = await comTrava(JOGOS, () =>
+    comTrava(INVESTIMENTOS, () => {
+      const copia = restaurarCopia(texto, textosDaLoja());
+      return !copia.ok || gravar(copia.pares) ? copia : { ok: false as const, erro: MSG_FALHA_AO_RESTAURAR };
+    }),
+  );
   if (!r.ok) return mostrarMensagem(info, r.erro, 'danger');
-  if (!gravar(r.pares)) return mostrarMensagem(info, MSG_FALHA_AO_RESTAURAR, 'danger');
   mostrarMensagem(info, r.mensagem, 'success');
 }
 

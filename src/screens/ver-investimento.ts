@@ -56,9 +56,9 @@ export function mostrarInvestimento(tela: HTMLElement, p: Parametros): void {
 }
 
 /** Stores a tick at once; a tick that could not be stored goes back to how it was. */
-export function marcarAposta(tela: HTMLElement, caixa: HTMLInputElement): void {
+export async function marcarAposta(tela: HTMLElement, caixa: HTMLInputElement): Promise<void> {
   const area = parte(tela, 'plano-investimento');
-  const r = gravarMarcaDaAposta(Number(area.dataset.indice), area.dataset.chave ?? '', parseInt(caixa.dataset.num ?? '', 10), caixa.checked);
+  const r = await gravarMarcaDaAposta(Number(area.dataset.indice), area.dataset.chave ?? '', parseInt(caixa.dataset.num ?? '', 10), caixa.checked);
   if (!r.ok) {
     caixa.checked = !caixa.checked;
     mostrarMensagem(parte(tela, 'info-ver-investimento'), r.erro, 'danger');
@@ -68,9 +68,10 @@ export function marcarAposta(tela: HTMLElement, caixa: HTMLInputElement): void {
 }
 
 /** Deletes the plan on screen and goes back to the list, leaving no history entry behind. */
-export function excluirInvestimento(tela: HTMLElement): void {
+export async function excluirInvestimento(tela: HTMLElement): Promise<void> {
   const area = parte(tela, 'plano-investimento');
-  const r = removerInvestimento(Number(area.dataset.indice), area.dataset.chave ?? '');
+  const r = await removerInvestimento(Number(area.dataset.indice), area.dataset.chave ?? '');
+  if (!tela.isConnected) return;
   if (!r.ok) return mostrarMensagem(parte(tela, 'info-ver-investimento'), r.erro, 'danger');
   listarInvestimentos();
   navigate('meus-investimentos', {}, { historico: 'replace' });

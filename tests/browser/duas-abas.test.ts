@@ -61,6 +61,25 @@ describe.each([
     await salvo(b);
     expect((await jogos(a)).map((j) => j.jogos)).toEqual(['2222', novo]);
   });
+
+  it('plans saved and ticked at the same instant keep one another', async () => {
+    const plano = { cod: 1, data: '01/01/2026', tipo: '1', premio: '18.00', aposta: '1.00', qtd: '5', round: 1, list: [] };
+    const [a, b] = await duasAbas({ antes, armazenamento: { COD_INVEST: '1', INVESTIMENTOS: JSON.stringify([plano]) } });
+    await tocarAba(a, 'Investir');
+    await a.locator('#paginaInvestir [data-abre="planejar-investimento"]').click();
+    await esperarTela(a, 'planejar-investimento');
+    await a.locator('#aposta-inicial').fill('2');
+    await a.locator('#qtd-apostas').fill('3');
+    await a.locator('#btnSimularInvestimento').click();
+    await tocarAba(b, 'Investir');
+    await b.locator('#paginaInvestir [data-abre="meus-investimentos"]').click();
+    await esperarTela(b, 'meus-investimentos');
+    await b.locator('#listaDeInvestimentos button').first().click();
+    await esperarTela(b, 'ver-investimento');
+    await tocarJuntos([[a, '#btnSalvarInvestimento'], [b, '#ver-investimento input[type=checkbox]']]);
+    const planos = () => a.evaluate(() => JSON.parse(localStorage.getItem('INVESTIMENTOS') ?? 'null') as { cod: number; list: number[] }[]);
+    await expect.poll(async () => (await planos()).map((r) => [r.cod, r.list])).toEqual([[1, [1]], [2, []]]);
+  });
 });
 
 describe('a change made in another tab', () => {

@@ -175,7 +175,7 @@ describe('outside links', () => {
   it('an address that is not a web address does nothing when tapped', async () => {
     const { pagina, contexto } = await nav.abrir();
     // The build setting of the first other app becomes a script address.
-    await contexto.route(/\/assets\/sobre-[^/]*\.js$/, async (rota) => {
+    await contexto.route(/\/assets\/[^/]*\.js$/, async (rota) => {
       const resposta = await rota.fetch();
       const corpo = (await resposta.text()).replace('https://play.google.com/store/apps/developer?id=Quendar&app=', 'javascript:void(0)//');
       await rota.fulfill({ response: resposta, body: corpo });

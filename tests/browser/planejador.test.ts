@@ -66,7 +66,7 @@ describe('bet planner', () => {
     const { pagina } = await nav.abrir();
     await abrirDoHub(pagina, 'Planejar investimento');
     const t = pagina.locator('#planejar-investimento');
-    await expect(t.locator('h1').textContent()).resolves.toBe('Planejar Investimento');
+    await expect.poll(() => t.locator('h1').textContent()).toBe('Planejar Investimento');
     expect(await abasMarcadas(pagina, 'planejar-investimento')).toEqual(['tab4']);
     expect(await t.locator('label .rotulo').allTextContents()).toEqual(['Tipo de jogo', 'Valor do prêmio', 'Aposta inicial', 'Quantidade de apostas']);
     expect(await t.locator('#tipo-jogo option').allTextContents()).toEqual([
@@ -74,11 +74,11 @@ describe('bet planner', () => {
     ]);
     await expect(t.locator('#tipo-jogo').inputValue()).resolves.toBe('1');
     await expect(t.locator('#valor-premio').inputValue()).resolves.toBe('18');
-    await expect(t.locator('#aposta-inicial').getAttribute('placeholder')).resolves.toBe('valor da primeira aposta');
-    await expect(t.locator('#qtd-apostas').getAttribute('placeholder')).resolves.toBe('o necessário para você acertar');
+    await expect.poll(() => t.locator('#aposta-inicial').getAttribute('placeholder')).toBe('valor da primeira aposta');
+    await expect.poll(() => t.locator('#qtd-apostas').getAttribute('placeholder')).toBe('o necessário para você acertar');
     await expect(t.getByLabel('Arredondar valor da aposta').isChecked()).resolves.toBe(true);
-    await expect(t.locator('#resultado-investimento').isVisible()).resolves.toBe(false);
-    await expect(t.locator('#btnSalvarInvestimento').isVisible()).resolves.toBe(false);
+    await expect.poll(() => t.locator('#resultado-investimento').isVisible()).toBe(false);
+    await expect.poll(() => t.locator('#btnSalvarInvestimento').isVisible()).toBe(false);
   });
 
   it('simulates the worked schedule and reads it back, the Save button inside the block', async () => {
@@ -95,12 +95,12 @@ describe('bet planner', () => {
       ['20ª', '8,50', '74,70', '153,00', '78,30'],
     ]);
     expect(await t.locator('table.apostas thead th').allTextContents()).toEqual(['Tabela de apostas', 'Nº', 'Aposta', 'Gastos', 'Premiação', 'Lucro']);
-    await expect(t.locator('table.apostas tfoot td').textContent()).resolves.toMatch(/até acertar/);
+    await expect.poll(() => t.locator('table.apostas tfoot td').textContent()).toMatch(/até acertar/);
     // Total spent in the danger look, prize in the success look.
     const cores = await t.locator('table.apostas tbody tr').first().locator('td').evaluateAll((tds) => tds.map((td) => getComputedStyle(td).color));
     expect(cores[2]).toBe('rgb(179, 38, 30)');
     expect(cores[3]).toBe('rgb(27, 122, 62)');
-    await expect(t.locator('#resultado-investimento #btnSalvarInvestimento').isVisible()).resolves.toBe(true);
+    await expect.poll(() => t.locator('#resultado-investimento #btnSalvarInvestimento').isVisible()).toBe(true);
     await expect(t.locator('#resultado-investimento .notas p').count()).resolves.toBe(2);
     // Every Simulate starts from an empty table; a fractional count keeps the whole rows.
     expect(await simular(pagina, { premio: '60', aposta: '100', qtd: '2.5', arredondar: false })).toEqual([
@@ -134,15 +134,15 @@ describe('bet planner', () => {
     const t = pagina.locator('#planejar-investimento');
     await simular(pagina, { aposta: '1', qtd: '20' });
     expect(await simular(pagina, f)).toEqual([]);
-    await expect(t.locator('#info-investimento').textContent()).resolves.toBe(mensagem);
-    await expect(t.locator('#info-investimento').getAttribute('data-look')).resolves.toBe('danger');
-    await expect(t.locator('#btnSalvarInvestimento').isVisible()).resolves.toBe(false);
+    await expect.poll(() => t.locator('#info-investimento').textContent()).toBe(mensagem);
+    await expect.poll(() => t.locator('#info-investimento').getAttribute('data-look')).toBe('danger');
+    await expect.poll(() => t.locator('#btnSalvarInvestimento').isVisible()).toBe(false);
     await expect(t.locator('table').count()).resolves.toBe(0);
-    await expect(t.textContent()).resolves.not.toMatch(/NaN/);
+    await expect.poll(() => t.textContent()).not.toMatch(/NaN/);
     // A usable form again shows the table and clears the refusal.
     await simular(pagina, { premio: '18', aposta: '1', qtd: '3' });
-    await expect(t.locator('#info-investimento').isVisible()).resolves.toBe(false);
-    await expect(t.locator('#btnSalvarInvestimento').isVisible()).resolves.toBe(true);
+    await expect.poll(() => t.locator('#info-investimento').isVisible()).toBe(false);
+    await expect.poll(() => t.locator('#btnSalvarInvestimento').isVisible()).toBe(true);
   });
 
   it('a text the number field cannot read is not taken for an empty field', async () => {
@@ -152,7 +152,7 @@ describe('bet planner', () => {
     await preencher(pagina, { qtd: '5' });
     await t.locator('#aposta-inicial').pressSequentially('1e');
     await t.locator('#btnSimularInvestimento').click();
-    await expect(t.locator('#info-investimento').textContent()).resolves.toBe('A aposta inicial não é um número válido.');
+    await expect.poll(() => t.locator('#info-investimento').textContent()).toBe('A aposta inicial não é um número válido.');
   });
 
   it('Save stores the form as it is now, gives consecutive codes and hides the block after 3000 ms', async () => {
@@ -163,34 +163,39 @@ describe('bet planner', () => {
     await simular(pagina, { aposta: '1', qtd: '20' });
     // The table stays that of the Simulate; the record takes the form's values.
     await preencher(pagina, { tipo: 'Passe seco', aposta: '1.255', qtd: '2.5', arredondar: false });
+    // From here on time moves only when the test says so: the 3000 ms count from the first Save.
+    await pagina.clock.pauseAt(Date.now() + 10_000);
     await t.locator('#btnSalvarInvestimento').click();
-    await expect(t.locator('#info-investimento').textContent()).resolves.toBe('Investimento salvo com sucesso.');
-    await expect(t.locator('#info-investimento').getAttribute('data-look')).resolves.toBe('success');
+    await expect.poll(() => t.locator('#info-investimento').textContent()).toBe('Investimento salvo com sucesso.');
+    await expect.poll(() => t.locator('#info-investimento').getAttribute('data-look')).toBe('success');
     expect(await linhas(pagina, '#planejar-investimento')).toHaveLength(20);
     const hoje = await pagina.evaluate(() => {
       const d = new Date();
       return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
     });
     const registro = `{"cod":1,"data":"${hoje}","tipo":"4","premio":"90.00","aposta":"1.25","qtd":"2.5","round":0,"list":[]}`;
-    expect(await planos(pagina)).toBe(`[${registro}]`);
+    await expect.poll(() => planos(pagina)).toBe(`[${registro}]`);
     await t.locator('#btnSalvarInvestimento').click();
-    expect(await planos(pagina)).toBe(`[${registro},${registro.replace('"cod":1', '"cod":2')}]`);
-    expect(await codigo(pagina)).toBe('2');
-    await pagina.clock.runFor(2900);
-    await expect(t.locator('#resultado-investimento').isVisible()).resolves.toBe(true);
+    // The second Save waits for the first one's write to settle across tabs.
+    await pagina.clock.runFor(100);
+    await expect.poll(() => planos(pagina)).toBe(`[${registro},${registro.replace('"cod":1', '"cod":2')}]`);
+    await expect.poll(() => codigo(pagina)).toBe('2');
+    await pagina.clock.runFor(2800);
+    await expect.poll(() => t.locator('#resultado-investimento').isVisible()).toBe(true);
     await pagina.clock.runFor(200);
-    await expect(t.locator('#resultado-investimento').isVisible()).resolves.toBe(false);
-    await expect(t.locator('#info-investimento').textContent()).resolves.toBe('');
+    await expect.poll(() => t.locator('#resultado-investimento').isVisible()).toBe(false);
+    await expect.poll(() => t.locator('#info-investimento').textContent()).toBe('');
   });
 
   it('the plans list, once built, shows a Save 3000 ms later', async () => {
     const { pagina } = await nav.abrir();
     await pagina.clock.install();
     await abrirDoHub(pagina, 'Meus investimentos');
-    await expect(pagina.locator('#nenhum-investimento').isVisible()).resolves.toBe(true);
+    await expect.poll(() => pagina.locator('#nenhum-investimento').isVisible()).toBe(true);
     await abrirDoHub(pagina, 'Planejar investimento');
     await simular(pagina, { aposta: '2', qtd: '5' });
     await pagina.locator('#btnSalvarInvestimento').click();
+    await expect.poll(() => pagina.locator('#info-investimento').textContent()).toBe('Investimento salvo com sucesso.');
     await pagina.clock.runFor(3000);
     const lista = pagina.locator('#meus-investimentos #listaDeInvestimentos li');
     await expect(lista.count()).resolves.toBe(1);
@@ -204,24 +209,24 @@ describe('bet planner', () => {
     await encherArmazenamento(pagina);
     const t = pagina.locator('#planejar-investimento');
     await t.locator('#btnSalvarInvestimento').click();
-    await expect(t.locator('#info-investimento').getAttribute('data-look')).resolves.toBe('danger');
-    await expect(t.locator('#info-investimento').textContent()).resolves.toMatch(/Não foi possível salvar/);
-    expect(await planos(pagina)).toBe(antes);
-    expect(await codigo(pagina)).toBe('3');
-    await expect(t.locator('#btnSalvarInvestimento').isVisible()).resolves.toBe(true);
+    await expect.poll(() => t.locator('#info-investimento').getAttribute('data-look')).toBe('danger');
+    await expect.poll(() => t.locator('#info-investimento').textContent()).toMatch(/Não foi possível salvar/);
+    await expect.poll(() => planos(pagina)).toBe(antes);
+    await expect.poll(() => codigo(pagina)).toBe('3');
+    await expect.poll(() => t.locator('#btnSalvarInvestimento').isVisible()).toBe(true);
   });
 
   it('an unreadable store is reported on the list and never overwritten by a Save', async () => {
     const { pagina } = await nav.abrir({ armazenamento: { COD_INVEST: '2', INVESTIMENTOS: '{"quebrado"' } });
     await abrirDoHub(pagina, 'Meus investimentos');
-    await expect(pagina.locator('#erro-investimentos').textContent()).resolves.toMatch(/não puderam ser lidos/);
-    await expect(pagina.locator('#nenhum-investimento').isVisible()).resolves.toBe(false);
+    await expect.poll(() => pagina.locator('#erro-investimentos').textContent()).toMatch(/não puderam ser lidos/);
+    await expect.poll(() => pagina.locator('#nenhum-investimento').isVisible()).toBe(false);
     await abrirDoHub(pagina, 'Planejar investimento');
     await simular(pagina, { aposta: '1', qtd: '3' });
     await pagina.locator('#btnSalvarInvestimento').click();
-    await expect(pagina.locator('#info-investimento').textContent()).resolves.toMatch(/não puderam ser lidos/);
-    expect(await planos(pagina)).toBe('{"quebrado"');
-    expect(await codigo(pagina)).toBe('2');
+    await expect.poll(() => pagina.locator('#info-investimento').textContent()).toMatch(/não puderam ser lidos/);
+    await expect.poll(() => planos(pagina)).toBe('{"quebrado"');
+    await expect.poll(() => codigo(pagina)).toBe('2');
   });
 });
 
@@ -230,9 +235,9 @@ describe('saved plans', () => {
     const { pagina } = await nav.abrir();
     await abrirDoHub(pagina, 'Meus investimentos');
     const t = pagina.locator('#meus-investimentos');
-    await expect(t.locator('h1').textContent()).resolves.toBe('Meus Investimentos');
+    await expect.poll(() => t.locator('h1').textContent()).toBe('Meus Investimentos');
     expect(await abasMarcadas(pagina, 'meus-investimentos')).toEqual(['tab4']);
-    await expect(t.locator('#nenhum-investimento h2').textContent()).resolves.toBe('Nenhum investimento encontrado!');
+    await expect.poll(() => t.locator('#nenhum-investimento h2').textContent()).toBe('Nenhum investimento encontrado!');
     await expect(t.locator('#nenhum-investimento p').count()).resolves.toBe(3);
     await expect(t.locator('#listaDeInvestimentos li').count()).resolves.toBe(0);
   });
@@ -247,7 +252,7 @@ describe('saved plans', () => {
     await abrirPlano(pagina, 'Dezena na cabeça');
     const d = pagina.locator('#ver-investimento');
     expect(await abasMarcadas(pagina, 'ver-investimento')).toEqual(['tab4']);
-    await expect(d.locator('#nome-investimento').textContent()).resolves.toBe('Dezena na cabeça');
+    await expect.poll(() => d.locator('#nome-investimento').textContent()).toBe('Dezena na cabeça');
     expect(await d.locator('thead th').allTextContents()).toEqual(['Tabela de apostas', '✓', 'Nº', 'Aposta', 'Gastos', 'Premiação', 'Lucro']);
     const rows = await linhas(pagina, '#ver-investimento');
     expect(rows[0]).toEqual(['1ª', '100,00', '100,00', '6.000,00', '5.900,00']);
@@ -257,8 +262,7 @@ describe('saved plans', () => {
     const caixa = (n: number) => d.getByRole('checkbox', { name: `${n}ª aposta feita`, exact: true });
     for (const n of [1, 2, 3]) await caixa(n).check();
     await caixa(2).uncheck();
-    const guardados = JSON.parse((await planos(pagina))!);
-    expect(guardados.map((r: { list: number[] }) => r.list)).toEqual([[], [1, 3], []]);
+    await expect.poll(async () => JSON.parse((await planos(pagina))!).map((r: { list: number[] }) => r.list)).toEqual([[], [1, 3], []]);
 
     await tocarAba(pagina, 'Investir');
     await abrirDoHub(pagina, 'Meus investimentos');
@@ -284,25 +288,25 @@ describe('saved plans', () => {
     await abrirPlano(pagina, 'Bicho na cabeça');
     await pagina.locator('#ver-investimento').getByRole('link', { name: 'excluir' }).click();
     await esperarTela(pagina, 'meus-investimentos');
-    expect(JSON.parse((await planos(pagina))!).map((r: { cod: number }) => r.cod)).toEqual([2, 3]);
-    expect(await codigo(pagina)).toBe('3');
+    await expect.poll(async () => JSON.parse((await planos(pagina))!).map((r: { cod: number }) => r.cod)).toEqual([2, 3]);
+    await expect.poll(() => codigo(pagina)).toBe('3');
     const nomes = () => pagina.locator('#listaDeInvestimentos .plano-nome').allTextContents();
     expect(await nomes()).toEqual(['Duque de dezena', 'Dezena na cabeça']);
     // Index 0 is now the second plan: it opens as such.
     await abrirPlano(pagina, 'Dezena na cabeça');
-    await expect(pagina.locator('#nome-investimento').textContent()).resolves.toBe('Dezena na cabeça');
+    await expect.poll(() => pagina.locator('#nome-investimento').textContent()).toBe('Dezena na cabeça');
     await pagina.locator('#ver-investimento').getByRole('link', { name: 'excluir' }).click();
     await esperarTela(pagina, 'meus-investimentos');
     await abrirPlano(pagina, 'Duque de dezena');
     await pagina.locator('#ver-investimento').getByRole('link', { name: 'excluir' }).click();
     await esperarTela(pagina, 'meus-investimentos');
-    expect(await planos(pagina)).toBe('[]');
+    await expect.poll(() => planos(pagina)).toBe('[]');
     expect(await nomes()).toEqual([]);
-    await expect(pagina.locator('#nenhum-investimento').isVisible()).resolves.toBe(true);
+    await expect.poll(() => pagina.locator('#nenhum-investimento').isVisible()).toBe(true);
     // The deleted plan left no history entry to come back to.
     await pagina.goBack();
     await pagina.waitForTimeout(100);
-    await expect(telaVisivel(pagina).getAttribute('id')).resolves.not.toBe('ver-investimento');
+    await expect.poll(() => telaVisivel(pagina).getAttribute('id')).not.toBe('ver-investimento');
   });
 
   it('a tick that cannot be stored goes back and says so', async () => {
@@ -313,10 +317,10 @@ describe('saved plans', () => {
     await encherArmazenamento(pagina);
     const caixa = pagina.locator('#ver-investimento').getByRole('checkbox', { name: '1ª aposta feita', exact: true });
     await caixa.check({ force: true }).catch(() => undefined);
-    await expect(caixa.isChecked()).resolves.toBe(false);
-    await expect(pagina.locator('#info-ver-investimento').textContent()).resolves.toMatch(/Não foi possível salvar/);
-    await expect(pagina.locator('#info-ver-investimento').getAttribute('data-look')).resolves.toBe('danger');
-    expect(await planos(pagina)).toBe(antes);
+    await expect.poll(() => caixa.isChecked()).toBe(false);
+    await expect.poll(() => pagina.locator('#info-ver-investimento').textContent()).toMatch(/Não foi possível salvar/);
+    await expect.poll(() => pagina.locator('#info-ver-investimento').getAttribute('data-look')).toBe('danger');
+    await expect.poll(() => planos(pagina)).toBe(antes);
   });
 
   it('with the store refusing every write, an untick goes back and a delete stays on the plan; nothing changes', async () => {
@@ -335,11 +339,11 @@ describe('saved plans', () => {
     const d = pagina.locator('#ver-investimento');
     const caixa = d.getByRole('checkbox', { name: '2ª aposta feita', exact: true });
     await caixa.uncheck({ force: true }).catch(() => undefined);
-    await expect(caixa.isChecked()).resolves.toBe(true);
+    await expect.poll(() => caixa.isChecked()).toBe(true);
     await d.getByRole('link', { name: 'excluir' }).click();
-    await expect(d.locator('#info-ver-investimento').textContent()).resolves.toMatch(/Não foi possível salvar/);
-    await expect(telaVisivel(pagina).getAttribute('id')).resolves.toBe('ver-investimento');
-    expect(await planos(pagina)).toBe(armazenamento.INVESTIMENTOS);
+    await expect.poll(() => d.locator('#info-ver-investimento').textContent()).toMatch(/Não foi possível excluir/);
+    await expect.poll(() => telaVisivel(pagina).getAttribute('id')).toBe('ver-investimento');
+    await expect.poll(() => planos(pagina)).toBe(armazenamento.INVESTIMENTOS);
   });
 
   it('ticks and deletes act on the plan on screen even when the stored list changed meanwhile', async () => {
@@ -353,7 +357,7 @@ describe('saved plans', () => {
     });
     const d = pagina.locator('#ver-investimento');
     await d.getByRole('checkbox', { name: '2ª aposta feita', exact: true }).check();
-    expect(JSON.parse((await planos(pagina))!).map((r: { cod: number; list: number[] }) => [r.cod, r.list])).toEqual([[2, []], [3, [2]]]);
+    await expect.poll(async () => JSON.parse((await planos(pagina))!).map((r: { cod: number; list: number[] }) => [r.cod, r.list])).toEqual([[2, []], [3, [2]]]);
     // Another tab deletes it altogether: the tick is refused and goes back.
     await pagina.evaluate(() => {
       const l = JSON.parse(localStorage.getItem('INVESTIMENTOS')!);
@@ -361,10 +365,10 @@ describe('saved plans', () => {
     });
     await d.getByRole('checkbox', { name: '3ª aposta feita', exact: true }).check({ force: true }).catch(() => undefined);
     await expect(d.getByRole('checkbox', { name: '3ª aposta feita', exact: true }).isChecked()).resolves.toBe(false);
-    await expect(d.locator('#info-ver-investimento').textContent()).resolves.toBe('Este investimento não está mais salvo. Nada foi alterado.');
+    await expect.poll(() => d.locator('#info-ver-investimento').textContent()).toBe('Este investimento não está mais salvo. Nada foi alterado.');
     await d.getByRole('link', { name: 'excluir' }).click();
-    expect(JSON.parse((await planos(pagina))!).map((r: { cod: number }) => r.cod)).toEqual([2]);
-    await expect(telaVisivel(pagina).getAttribute('id')).resolves.toBe('ver-investimento');
+    await expect.poll(async () => JSON.parse((await planos(pagina))!).map((r: { cod: number }) => r.cod)).toEqual([2]);
+    await expect.poll(() => telaVisivel(pagina).getAttribute('id')).toBe('ver-investimento');
   });
 
   it('a store that turned unreadable after opening is never overwritten by a tick or a delete', async () => {
@@ -375,11 +379,11 @@ describe('saved plans', () => {
     const d = pagina.locator('#ver-investimento');
     const caixa = d.getByRole('checkbox', { name: '1ª aposta feita', exact: true });
     await caixa.check({ force: true }).catch(() => undefined);
-    await expect(caixa.isChecked()).resolves.toBe(false);
-    await expect(d.locator('#info-ver-investimento').textContent()).resolves.toMatch(/não puderam ser lidos/);
+    await expect.poll(() => caixa.isChecked()).toBe(false);
+    await expect.poll(() => d.locator('#info-ver-investimento').textContent()).toMatch(/não puderam ser lidos/);
     await d.getByRole('link', { name: 'excluir' }).click();
-    await expect(telaVisivel(pagina).getAttribute('id')).resolves.toBe('ver-investimento');
-    expect(await planos(pagina)).toBe('{"quebrado"');
+    await expect.poll(() => telaVisivel(pagina).getAttribute('id')).toBe('ver-investimento');
+    await expect.poll(() => planos(pagina)).toBe('{"quebrado"');
   });
 
   it('a damaged counter never hands out a code already in use', async () => {
@@ -387,8 +391,8 @@ describe('saved plans', () => {
     await abrirDoHub(pagina, 'Planejar investimento');
     await simular(pagina, { aposta: '1', qtd: '3' });
     await pagina.locator('#btnSalvarInvestimento').click();
-    expect(JSON.parse((await planos(pagina))!).map((r: { cod: number }) => r.cod)).toEqual([1, 2, 3, 4]);
-    expect(await codigo(pagina)).toBe('4');
+    await expect.poll(async () => JSON.parse((await planos(pagina))!).map((r: { cod: number }) => r.cod)).toEqual([1, 2, 3, 4]);
+    await expect.poll(() => codigo(pagina)).toBe('4');
   });
 
   it('coming back from "Sobre" reads the store again: no stored tick shows unticked, none is stored twice', async () => {
@@ -411,7 +415,7 @@ describe('saved plans', () => {
     expect(await marcadas(pagina)).toEqual([1, 4]);
     await d.getByRole('checkbox', { name: '4ª aposta feita', exact: true }).uncheck();
     await d.getByRole('checkbox', { name: '4ª aposta feita', exact: true }).check();
-    expect(JSON.parse((await planos(pagina))!)[0].list).toEqual([1, 4]);
+    await expect.poll(async () => JSON.parse((await planos(pagina))!)[0].list).toEqual([1, 4]);
   });
 
   it('records of unexpected shape are shown plainly or skipped, never break the screens', async () => {
@@ -426,13 +430,13 @@ describe('saved plans', () => {
     await abrirPlano(pagina, 'Investimento');
     expect(await linhas(pagina, '#ver-investimento')).toHaveLength(2);
     await pagina.locator('#ver-investimento').getByRole('checkbox', { name: '2ª aposta feita', exact: true }).check();
-    expect(JSON.parse((await planos(pagina))!)[2].list).toEqual([2]);
+    await expect.poll(async () => JSON.parse((await planos(pagina))!)[2].list).toEqual([2]);
     await tocarAba(pagina, 'Investir');
     await abrirDoHub(pagina, 'Meus investimentos');
     await abrirPlano(pagina, 'Bicho na cabeça');
-    await expect(pagina.locator('#info-ver-investimento').textContent()).resolves.toBe('Este investimento não pôde ser lido.');
+    await expect.poll(() => pagina.locator('#info-ver-investimento').textContent()).toBe('Este investimento não pôde ser lido.');
     await expect(pagina.locator('#ver-investimento table').count()).resolves.toBe(0);
-    await expect(pagina.locator('#ver-investimento').textContent()).resolves.not.toMatch(/NaN/);
+    await expect.poll(() => pagina.locator('#ver-investimento').textContent()).not.toMatch(/NaN/);
     expect((pagina as unknown as { errosDaPagina: string[] }).errosDaPagina).toEqual([]);
   });
 });
