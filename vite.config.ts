@@ -57,7 +57,8 @@ export default defineConfig({
   plugins: [telaInicialNaPagina(), estiloEmbutido()],
   build: {
     target: 'es2022',
-    modulePreload: { polyfill: false },
+    // Only the stylesheets of a lazy screen go with it: its scripts are fetched ahead in the background.
+    modulePreload: { polyfill: false, resolveDependencies: (_arquivo, deps) => deps.filter((d) => d.endsWith('.css')) },
     assetsInlineLimit: 0,
   },
 });

@@ -1,6 +1,6 @@
 import { JOGOS } from '../core/armazenamento';
 import type { JogoSalvo } from '../core/jogos';
-import { aoMudarEmOutraAba } from '../core/trava';
+import { aoMudarEmOutraAba } from '../core/outra-aba';
 import { onTap } from '../shell/eventos';
 import { marcarAba, moduloDaTela, onBeforeShow, type ModuloDeTela } from '../shell/telas';
 import { abrirDetalhesDosJogos } from './detalhes-dos-jogos';

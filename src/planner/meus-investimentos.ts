@@ -1,5 +1,5 @@
 import { INVESTIMENTOS } from '../core/armazenamento';
-import { aoMudarEmOutraAba } from '../core/trava';
+import { aoMudarEmOutraAba } from '../core/outra-aba';
 import { onTap } from '../shell/eventos';
 import { marcarAba, moduloDaTela, onBeforeShow, onShow, type ModuloDeTela } from '../shell/telas';
 import { verInvestimento } from './ver-investimento';

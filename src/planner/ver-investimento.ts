@@ -1,5 +1,5 @@
 import { INVESTIMENTOS } from '../core/armazenamento';
-import { aoMudarEmOutraAba } from '../core/trava';
+import { aoMudarEmOutraAba } from '../core/outra-aba';
 import { onChange, onTap } from '../shell/eventos';
 import { elementoDaTela, moduloDaTela, navigate, onShow, type ModuloDeTela, type Parametros } from '../shell/telas';
 

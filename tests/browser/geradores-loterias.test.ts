@@ -475,8 +475,8 @@ describe.each(CASOS)('Save on $id', (caso) => {
     const tela = pagina.locator(`section.tela[id="${caso.id}"]`);
     await tela.locator('#btn-salvar').click();
     const alerta = tela.locator('.linha-alerta');
-    await tela.locator('.linha-alerta:not([hidden])').waitFor();
-    await expect(alerta.textContent()).resolves.toBe('Jogos salvos com sucesso.');
+    // The Save completes a moment after the tap; on Grupo the line already shows the generation's date.
+    await expect.poll(() => alerta.textContent()).toBe('Jogos salvos com sucesso.');
     await expect(alerta.getAttribute('data-look')).resolves.toBe('success');
     await expect(tela.locator('#btn-salvar').isHidden()).resolves.toBe(true);
     await expect(tela.locator('#jogos-gerados').evaluate((el) => el.children.length)).resolves.toBe(0);

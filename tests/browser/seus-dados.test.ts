@@ -24,6 +24,8 @@ async function abrirSobre(p: Page): Promise<void> {
 
 /** Restores a file as if the user picked it; returns the message shown. */
 async function restaurar(p: Page, nome: string, conteudo: string | Buffer): Promise<string | null> {
+  // An earlier message may still stand: the restore's own is the next text the line takes.
+  await p.locator('#info-dados').evaluate((el) => (el.textContent = ''));
   const [escolha] = await Promise.all([p.waitForEvent('filechooser'), p.getByRole('button', { name: 'Restaurar cópia' }).click()]);
   await escolha.setFiles({ name: nome, mimeType: 'application/json', buffer: Buffer.from(conteudo) });
   await p.locator('#info-dados:not(:empty)').waitFor();
