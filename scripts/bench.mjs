@@ -48,7 +48,7 @@ async function cargaInicial() {
     arquivos.push({ arquivo: caminho, gzip: gzipSync(corpo, { level: 9 }).length });
   }
   await contexto.close();
-  return { bytesGzip: arquivos.reduce((s, a) => s + a.gzip, 0), limite: 20 * 1024, arquivos };
+  return { bytesGzip: arquivos.reduce((s, a) => s + a.gzip, 0), limite: 15 * 1024, arquivos };
 }
 
 /** Time from navigation start to the home screen, against a blank page, each the median of runs. */
@@ -336,7 +336,7 @@ const saida = {
   lentidaoDaCpu: LENTIDAO,
   cargaInicial: await cargaInicial(),
   partida: await partida(),
-  toques: { limiteMs: 16, casos: [...(await geracoes()), ...(await jogosSalvos()), ...(await telaDaBanca()), ...(await planejador())] },
+  toques: { limiteMs: 10, casos: [...(await geracoes()), ...(await jogosSalvos()), ...(await telaDaBanca()), ...(await planejador())] },
 };
 console.log(JSON.stringify(saida, null, 2));
 await navegador.close();
