@@ -27,7 +27,7 @@ export function telaGeradora(m: MoldeDeGerador): TemplateResult {
     <input type="hidden" id="txt-jogos" value="">
     <div class="jogos-gerados" id="jogos-gerados" aria-live="polite"></div>
     <button type="button" class="botao sucesso" id="btn-salvar" hidden>Salvar Jogos</button>
-    <p class="linha-alerta" id=${m.idAlerta ?? nothing} role="status" hidden></p>
+    <p class="linha-alerta" id=${m.idAlerta ?? nothing} role="status"></p>
     ${m.depois ?? nothing}`;
 }
 
@@ -60,8 +60,12 @@ export function configurarGerador(idTela: string, botaoGerar = 'btnGerarJogos'):
       // An earlier refusal no longer stands; an info line carries the date or time the picks came from.
       alerta.textContent = g.info ?? '';
       delete alerta.dataset.look;
-      alerta.hidden = !g.info;
     }
   });
-  onTap(idTela, 'btn-salvar', () => salvarJogos(idTela));
+  onTap(idTela, 'btn-salvar', (botao, tela) => {
+    salvarJogos(idTela);
+    // The hidden Save button drops the focus; a keyboard user goes on from Generate.
+    const ativo = document.activeElement;
+    if (botao.hidden && (ativo === botao || ativo === document.body)) tela.querySelector<HTMLElement>(`#${botaoGerar}`)?.focus();
+  });
 }

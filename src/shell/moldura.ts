@@ -28,7 +28,7 @@ export function moldura(def: DefinicaoDeTela, titulo: string, conteudo: Template
       : html`<button type="button" class="cabecalho-botao voltar" data-ctl="voltar" aria-label="Voltar">${icone('voltar')}<span>Voltar</span></button>`;
   // The back button takes the info button's place, at the header's right.
   return html`<header class="cabecalho">
-      <h1>${titulo}</h1>
+      <h1 tabindex="-1">${titulo}</h1>
       ${botao}
     </header>
     <main class="conteudo">${conteudo}</main>
