@@ -22,11 +22,12 @@ function linhasComFigura(linhas: readonly LinhaDoCartao[]): TemplateResult {
 }
 
 function cartao(c: Cartao, corpo: TemplateResult): TemplateResult {
-  return html`<article class="cartao-jogo" role="listitem" data-cod=${String(c.cod)}>
+  // An article may not be a list item itself: it stands inside one.
+  return html`<div role="listitem"><article class="cartao-jogo" data-cod=${String(c.cod)}>
     <header><span class="cartao-jogo-tipo">${c.titulo}</span><span class="cartao-jogo-data">${c.data}</span></header>
     <div class="cartao-jogo-corpo">${corpo}</div>
     <footer><a href="#detalhes-dos-jogos" data-ctl="opcoes" data-cod=${String(c.cod)}>opções</a></footer>
-  </article>`;
+  </article></div>`;
 }
 
 /** One card: head, the picks laid out by the family of the record's type, and the "opções" link. */

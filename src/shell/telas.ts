@@ -135,6 +135,8 @@ interface Estado {
   indice: number;
 }
 
+const enfocarTitulo = (el: HTMLElement): void => el.querySelector<HTMLElement>('h1')?.focus({ preventScroll: true });
+
 /** Shows a screen; `enfocar` moves focus to its title, so keyboard and screen-reader users know where they are. */
 function mostrar(id: string, p: Parametros, enfocar = true): void {
   const def = definicoes.get(id);
@@ -160,7 +162,7 @@ function mostrar(id: string, p: Parametros, enfocar = true): void {
   if (document.title !== titulo) document.title = titulo;
   // Reading the offset is cheap; scrolling would force a layout before the first frame.
   if (window.scrollY !== 0) window.scrollTo(0, 0);
-  if (enfocar) el.querySelector<HTMLElement>('h1')?.focus({ preventScroll: true });
+  if (enfocar) enfocarTitulo(el);
   if (aviso?.textContent) aviso.textContent = '';
   for (const g of aoMostrar) if (g.tela === '*' || g.tela === id) g.fn(el, p);
 }
@@ -232,7 +234,12 @@ export function iniciarTelas(elemento: HTMLElement, inicial: string): void {
     if (!estado?.trevolim) return;
     quandoPronta(estado.tela, () => {
       indiceHistorico = estado.indice;
-      mostrar(estado.tela, estado.params);
+      mostrar(estado.tela, estado.params, false);
+      // The browser goes to the address's fragment after this event, and drops the focus as it does.
+      const el = atual?.el;
+      setTimeout(() => {
+        if (el && atual?.el === el && (document.activeElement === document.body || !document.activeElement)) enfocarTitulo(el);
+      }, 0);
     });
   });
   const def = definicoes.get(inicial)!;
