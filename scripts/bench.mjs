@@ -36,7 +36,10 @@ const arred = (x) => Math.round(x * 100) / 100;
 async function cargaInicial() {
   const { contexto, pagina } = await novaPagina();
   const urls = new Set();
-  pagina.on('requestfinished', (r) => urls.add(r.url()));
+  // What the start needs: requests made before the page's load. The other screens' modules are fetched after it.
+  let carregada = false;
+  pagina.on('load', () => (carregada = true));
+  pagina.on('request', (r) => carregada || urls.add(r.url()));
   await pagina.goto(endereco);
   await pagina.locator('#paginaNovoJogo h1').waitFor();
   await pagina.waitForLoadState('load');
