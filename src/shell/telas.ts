@@ -162,9 +162,10 @@ function mostrar(id: string, p: Parametros, enfocar = true): void {
   if (document.title !== titulo) document.title = titulo;
   // Reading the offset is cheap; scrolling would force a layout before the first frame.
   if (window.scrollY !== 0) window.scrollTo(0, 0);
-  if (enfocar) enfocarTitulo(el);
   if (aviso?.textContent) aviso.textContent = '';
   for (const g of aoMostrar) if (g.tela === '*' || g.tela === id) g.fn(el, p);
+  // Unless a show handler has moved on to another screen.
+  if (enfocar && atual?.el === el) enfocarTitulo(el);
 }
 
 export interface OpcoesDeNavegacao {
