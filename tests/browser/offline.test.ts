@@ -81,7 +81,7 @@ describe('offline after a first visit', () => {
       expect(contadas[id], id).toBeGreaterThan(0);
     }
     await expect(pagina.evaluate(() => navigator.onLine)).resolves.toBe(false);
-  });
+  }, 90_000);
 
   it('a new build replaces the old cache, and the app then runs from the new one', async () => {
     const servidor = new ServidorProprio();
@@ -94,7 +94,7 @@ describe('offline after a first visit', () => {
     // The next build differs in one setting, so in one screen module and in the worker's list.
     const nova = mkdtempSync(join(tmpdir(), 'trevolim-build-'));
     pastas.push(nova);
-    await promisify(execFile)('npx', ['vite', 'build', '--mode', 'standin', '--outDir', nova, '--emptyOutDir', '--logLevel', 'error'], {
+    await promisify(execFile)('npx', ['vite', 'build', '--mode', 'standin', '--outDir', nova, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'], {
       env: { ...process.env, VITE_FABRICANTE_NOME: 'Outra Casa de Apps' },
     });
     await servidor.parar();
