@@ -57,7 +57,14 @@ export const TELAS_DO_APP: readonly TelaDoApp[] = [
   gerador('Gerador tradicional', 'gerador-tradicional'),
   gerador('Milhar', 'gerar-milhar'),
   gerador('Duque de dezena', 'gerar-duque-de-dezena'),
-  gerador('Grupo', 'gerar-grupo'),
+  {
+    ...gerador('Grupo', 'gerar-grupo'),
+    // Its default strategy refuses a minute whose date-plus-hour sum is a multiple of 25: pick a minute that gives picks.
+    acao: async (p) => {
+      await p.clock.setFixedTime(new Date(2026, 0, 2, 10, 0));
+      await gerar(p);
+    },
+  },
   gerador('Terno de grupo', 'gerar-terno-de-grupo'),
   gerador('Surpresinha', 'gerar-surpresinha'),
   { id: 'dicas-do-bicho', abrir: daInicial('Dicas') },
