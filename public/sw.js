@@ -1,56 +1,55 @@
-// Offline support: the app's own files are kept once fetched; pages try the network first.
-// Online services (other origins, /servicos/) are never cached, so their data is always fresh.
-const CACHE = 'trevolim-v1';
+// Offline support: every file the app needs is kept at install, in a cache named after the build.
+// Only those files are ever answered from the cache; everything else (the online services: results,
+// tips, banners, other origins, /servicos/) goes to the network untouched and is never stored.
 
-// The start page and the files it names are kept at install, so the next start works offline.
+// Written by the build (vite.config.ts): the cache name comes from a hash of the files listed.
+const CACHE = 'trevolim-dev';
+const ARQUIVOS = [];
+
+const ESCOPO = new URL(self.registration.scope);
+const PAGINA = new URL('./', ESCOPO).href;
+const GUARDADOS = new Set(ARQUIVOS.map((a) => new URL(a, ESCOPO).href));
+/** Hashed files never change under their name: the HTTP cache may serve them. The others are revalidated. */
+const comHash = (a) => /^assets\/.+-[\w-]{8}\.\w+$/.test(a);
+
 self.addEventListener('install', (e) => {
+  // A failed download fails the install: a worker with a partial cache never takes over.
   e.waitUntil(
     caches
       .open(CACHE)
-      .then((c) =>
-        fetch('./').then(async (r) => {
-          const html = await r.clone().text();
-          const nomes = [...html.matchAll(/(?:src|href)="(\.?\/?[^"#?]+\.(?:js|css|webmanifest|svg|png))"/g)].map((m) => m[1]);
-          await c.put('./', r);
-          await c.addAll(nomes);
-        }),
-      )
-      .catch(() => undefined)
+      .then((c) => c.addAll(ARQUIVOS.map((a) => new Request(a, { cache: comHash(a) ? 'default' : 'no-cache' }))))
       .then(() => self.skipWaiting()),
   );
 });
+
 self.addEventListener('activate', (e) => {
   e.waitUntil(
-    caches.keys().then((ks) => Promise.all(ks.filter((k) => k !== CACHE).map((k) => caches.delete(k)))).then(() => self.clients.claim()),
+    caches
+      .keys()
+      .then((ks) => Promise.all(ks.filter((k) => k.startsWith('trevolim-') && k !== CACHE).map((k) => caches.delete(k))))
+      .then(() => self.clients.claim()),
   );
 });
 
-self.addEventListener('fetch', (e) => {
-  const url = new URL(e.request.url);
-  if (e.request.method !== 'GET' || url.origin !== self.location.origin || url.pathname.includes('/servicos/')) return;
-  if (e.request.mode === 'navigate') {
-    e.respondWith(
-      fetch(e.request)
-        .then((r) => {
-          const copia = r.clone();
-          caches.open(CACHE).then((c) => c.put(e.request, copia));
-          return r;
-        })
-        .catch(() => caches.match(e.request).then((r) => r ?? caches.match('./'))),
-    );
-    return;
+/** The cached copy that answers a request, or null when the request is not the app's own file. */
+function chaveGuardada(req) {
+  if (req.method !== 'GET') return null;
+  const url = new URL(req.url);
+  if (url.origin !== ESCOPO.origin || url.pathname.includes('/servicos/')) return null;
+  // Opening the app (start page, with or without a query) gets the start page of this build.
+  if (req.mode === 'navigate') {
+    return url.pathname === ESCOPO.pathname || url.pathname === `${ESCOPO.pathname}index.html` ? PAGINA : null;
   }
+  return url.search === '' && GUARDADOS.has(url.origin + url.pathname) ? url.origin + url.pathname : null;
+}
+
+self.addEventListener('fetch', (e) => {
+  const chave = chaveGuardada(e.request);
+  if (!chave) return;
   e.respondWith(
-    caches.match(e.request).then(
-      (guardada) =>
-        guardada ??
-        fetch(e.request).then((r) => {
-          if (r.ok) {
-            const copia = r.clone();
-            caches.open(CACHE).then((c) => c.put(e.request, copia));
-          }
-          return r;
-        }),
-    ),
+    caches
+      .open(CACHE)
+      .then((c) => c.match(chave))
+      .then((r) => r ?? fetch(e.request)),
   );
 });

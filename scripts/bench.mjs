@@ -36,7 +36,10 @@ const arred = (x) => Math.round(x * 100) / 100;
 async function cargaInicial() {
   const { contexto, pagina } = await novaPagina();
   const urls = new Set();
-  pagina.on('requestfinished', (r) => urls.add(r.url()));
+  // What the start needs: requests made before the page's load. The other screens' modules are fetched after it.
+  let carregada = false;
+  pagina.on('load', () => (carregada = true));
+  pagina.on('request', (r) => carregada || urls.add(r.url()));
   await pagina.goto(endereco);
   await pagina.locator('#paginaNovoJogo h1').waitFor();
   await pagina.waitForLoadState('load');
@@ -49,6 +52,52 @@ async function cargaInicial() {
   }
   await contexto.close();
   return { bytesGzip: arquivos.reduce((s, a) => s + a.gzip, 0), limite: 15 * 1024, arquivos };
+}
+
+/**
+ * When the home screen is on view and answers taps: the end of the start-up steps, or, for a build
+ * that ran them at the page's load, the later of that load and the screen's take-over.
+ */
+function prontaEm() {
+  const pronto = performance.getEntriesByName('trevolim:pronto')[0];
+  if (pronto) return pronto.startTime;
+  const nav = performance.getEntriesByType('navigation')[0];
+  const marca = performance.getEntriesByName('trevolim:inicio')[0];
+  return Math.max(nav.loadEventEnd, marca?.startTime ?? 0);
+}
+
+/**
+ * A first visit's first tap: "Milhar" tapped as soon as the home screen answers, timed from the
+ * tap to the generator screen on view (its module fetched, the screen built and shown).
+ */
+async function primeiroToque() {
+  const tempos = [];
+  const prontas = [];
+  for (let i = 0; i < REPETICOES; i++) {
+    const { contexto, pagina } = await novaPagina();
+    await pagina.goto(endereco, { waitUntil: 'commit' });
+    // Taps before start-up has run are lost: wait for it, not for the page's load.
+    await pagina.waitForFunction(() => performance.getEntriesByName('trevolim:pronto').length > 0 || document.readyState === 'complete', null, { polling: 'raf' });
+    const { ms, tocouEm } = await pagina.evaluate(
+      () =>
+        new Promise((ok) => {
+          const botao = document.querySelector('#paginaNovoJogo [data-abre="gerar-milhar"]');
+          const t0 = performance.now();
+          const pronta = () => document.querySelector('section.tela[id="gerar-milhar"]:not([hidden])');
+          botao.click();
+          if (pronta()) return ok({ ms: performance.now() - t0, tocouEm: t0 });
+          new MutationObserver((_m, obs) => {
+            if (!pronta()) return;
+            obs.disconnect();
+            ok({ ms: performance.now() - t0, tocouEm: t0 });
+          }).observe(document.getElementById('app'), { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
+        }),
+    );
+    tempos.push(ms);
+    prontas.push(tocouEm);
+    await contexto.close();
+  }
+  return { caso: 'primeiro toque em "Milhar" até a tela', ms: arred(mediana(tempos)), tocadoAosMs: arred(mediana(prontas)) };
 }
 
 /** Time from navigation start to the home screen, against a blank page, each the median of runs. */
@@ -65,14 +114,7 @@ async function partida() {
     await pagina.goto(endereco);
     await pagina.locator('#paginaNovoJogo h1').waitFor();
     await pagina.waitForLoadState('load');
-    app.push(
-      await pagina.evaluate(() => {
-        // On view and answering taps: the page has loaded and the script has taken the screen over.
-        const nav = performance.getEntriesByType('navigation')[0];
-        const marca = performance.getEntriesByName('trevolim:inicio')[0];
-        return Math.max(nav.loadEventEnd, marca?.startTime ?? 0);
-      }),
-    );
+    app.push(await pagina.evaluate(prontaEm));
     await pagina.waitForTimeout(300);
     pintura.push(await pagina.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN));
     await contexto.close();
@@ -336,6 +378,7 @@ const saida = {
   lentidaoDaCpu: LENTIDAO,
   cargaInicial: await cargaInicial(),
   partida: await partida(),
+  primeiroToque: await primeiroToque(),
   toques: { limiteMs: 10, casos: [...(await geracoes()), ...(await jogosSalvos()), ...(await telaDaBanca()), ...(await planejador())] },
 };
 console.log(JSON.stringify(saida, null, 2));

@@ -1,8 +1,11 @@
 // Serves the built app and local stand-ins for the outside services (results, tips, banners).
+// Text goes out compressed; hashed assets are cached for a year, the files that name them are revalidated.
+import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { sorteiosDeExemplo } from './resultados-exemplo.mjs';
 
 const TIPOS = {
@@ -35,13 +38,21 @@ export function iniciarServidor({ porta = 0, pasta = 'dist', host = '127.0.0.1' 
       const fn = standIns[url.pathname.slice('/servicos'.length)];
       if (!fn) return enviar(res, 404, '.html', 'não encontrado');
       const { tipo, corpo, status = 200 } = fn(url);
-      return enviar(res, status, tipo, corpo);
+      return enviar(res, status, tipo, corpo, { req });
     }
-    let caminho = normalize(join(raiz, decodeURIComponent(url.pathname)));
+    let nome;
+    try {
+      nome = decodeURIComponent(url.pathname);
+    } catch {
+      // A malformed escape must not bring the server down.
+      return enviar(res, 400, '.html', 'endereço inválido');
+    }
+    let caminho = normalize(join(raiz, nome));
     if (caminho !== raiz && !caminho.startsWith(raiz + sep)) return enviar(res, 403, '.html', 'proibido');
     try {
       if ((await stat(caminho)).isDirectory()) caminho = join(caminho, 'index.html');
-      enviar(res, 200, extname(caminho), await readFile(caminho));
+      const corpo = await readFile(caminho);
+      enviar(res, 200, extname(caminho), corpo, { req, cache: politicaDeCache(relativo(raiz, caminho)), etag: true });
     } catch {
       enviar(res, 404, '.html', 'não encontrado');
     }
@@ -54,9 +65,69 @@ export function iniciarServidor({ porta = 0, pasta = 'dist', host = '127.0.0.1' 
   });
 }
 
-function enviar(res, status, tipo, corpo) {
-  res.writeHead(status, { 'content-type': TIPOS[tipo] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
-  res.end(corpo);
+const TEXTO = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.md']);
+const UM_ANO = 'public, max-age=31536000, immutable';
+
+const relativo = (raiz, caminho) => caminho.slice(raiz.length + 1).split(sep).join('/');
+
+/**
+ * Cache-Control of a built file. Hashed assets never change under their name; the start page, the
+ * manifest and the worker must be checked each time, as they name everything else; pictures keep a day.
+ */
+export function politicaDeCache(nome) {
+  if (/^assets\/.+-[\w-]{8}\.\w+$/.test(nome)) return UM_ANO;
+  if (/\.(png|jpe?g|webp|gif|ico)$/.test(nome) || (nome.startsWith('img/') && nome.endsWith('.svg'))) return 'public, max-age=86400';
+  return 'no-cache';
+}
+
+/** Compressed bodies of the built files, kept while their contents stay the same. */
+const comprimidos = new Map();
+
+function comprimir(corpo, codificacao) {
+  const buf = Buffer.isBuffer(corpo) ? corpo : Buffer.from(String(corpo));
+  const chave = `${codificacao}:${createHash('sha1').update(buf).digest('base64')}`;
+  let z = comprimidos.get(chave);
+  if (!z) {
+    z =
+      codificacao === 'br'
+        ? brotliCompressSync(buf, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: buf.length } })
+        : gzipSync(buf, { level: 9 });
+    if (comprimidos.size > 500) comprimidos.clear();
+    comprimidos.set(chave, z);
+  }
+  return z;
+}
+
+/** The best encoding the client accepts: brotli, else gzip, else none. */
+export function codificacaoAceita(cabecalho = '') {
+  const aceitas = new Map();
+  for (const parte of cabecalho.split(',')) {
+    const [nome, ...params] = parte.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    aceitas.set(nome, q ? Number(q.slice(2)) : 1);
+  }
+  for (const c of ['br', 'gzip']) if ((aceitas.get(c) ?? aceitas.get('*') ?? 0) > 0) return c;
+  return null;
+}
+
+function enviar(res, status, tipo, corpo, { req, cache = 'no-cache', etag = false } = {}) {
+  const cabecalhos = { 'content-type': TIPOS[tipo] ?? 'application/octet-stream', 'cache-control': cache };
+  const texto = TEXTO.has(tipo);
+  if (texto) cabecalhos.vary = 'Accept-Encoding';
+  if (etag && status === 200) {
+    cabecalhos.etag = `"${createHash('sha1').update(corpo).digest('base64url')}"`;
+    if (req?.headers['if-none-match'] === cabecalhos.etag) {
+      res.writeHead(304, cabecalhos);
+      return res.end();
+    }
+  }
+  const codificacao = texto ? codificacaoAceita(req?.headers['accept-encoding']) : null;
+  if (codificacao) {
+    cabecalhos['content-encoding'] = codificacao;
+    corpo = comprimir(corpo, codificacao);
+  }
+  res.writeHead(status, cabecalhos);
+  res.end(req?.method === 'HEAD' ? undefined : corpo);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

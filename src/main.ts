@@ -73,20 +73,28 @@ const PASSOS_DA_PARTIDA: ReadonlyArray<() => void> = [
   () => marcarAba('tab2'),
 ];
 
+/** Runs `fn` once the page and its pictures have loaded and the browser is idle. */
+function depoisDaCarga(fn: () => void): void {
+  const ocioso = (): void => void ('requestIdleCallback' in window ? requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 0));
+  if (document.readyState === 'complete') ocioso();
+  else window.addEventListener('load', ocioso, { once: true });
+}
+
 export function onDeviceReady(): void {
   for (const passo of PASSOS_DA_PARTIDA) passo();
-  // Once the app is idle, fetch the other screens' modules so a first tap never waits on the network.
-  setTimeout(() => {
+  performance.mark('trevolim:pronto');
+  // Work the first screen does not need waits until it is up: the other screens' modules are
+  // fetched so a first tap seldom waits on the network, and the offline copy is made.
+  depoisDaCarga(() => {
     for (const t of telasDefinidas()) void carregarTela(t.id);
-  }, 3000);
-  if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-    navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch(() => undefined);
-  }
+    if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+      navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch(() => undefined);
+    }
+  });
 }
 
 registrarTelas();
 configurarNavegacao();
 iniciarTelas(document.getElementById('app')!, 'paginaNovoJogo');
-// In the browser the page's load stands in for the platform's ready event.
-if (document.readyState === 'complete') onDeviceReady();
-else window.addEventListener('load', onDeviceReady, { once: true });
+// A module script runs once the document is parsed: the app is ready now, with no wait for pictures.
+onDeviceReady();

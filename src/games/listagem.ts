@@ -98,7 +98,6 @@ export function listarJogos(emLugar = false): void {
     const erro = telaLista.querySelector<HTMLElement>('#erro-jogos')!;
     // An unreadable store is reported where the list would be, never shown as empty.
     erro.textContent = leitura.ok ? '' : MSG_JOGOS_ILEGIVEIS;
-    erro.hidden = leitura.ok;
     telaLista.querySelector<HTMLElement>('#nenhum-jogo')!.hidden = !leitura.ok || jogos.length > 0;
     desenharLista(lista, jogos, emLugar ? lista.querySelectorAll('.cartao-jogo').length : 0);
   }

@@ -7,5 +7,12 @@ import { configurarGeracao } from '../shell/gerador';
  */
 export function configurarGerador(idTela: string, botaoGerar = 'btnGerarJogos'): void {
   configurarGeracao(idTela, botaoGerar);
-  onTap(idTela, 'btn-salvar', () => void import('../games/salvar').then((m) => m.salvarJogos(idTela)));
+  onTap(idTela, 'btn-salvar', (botao, tela) => {
+    void import('../games/salvar').then(async (m) => {
+      await m.salvarJogos(idTela);
+      // The hidden Save button drops the focus; a keyboard user goes on from Generate.
+      const ativo = document.activeElement;
+      if (botao.hidden && (ativo === botao || ativo === document.body)) tela.querySelector<HTMLElement>(`#${botaoGerar}`)?.focus();
+    });
+  });
 }

@@ -83,6 +83,6 @@ export const conteudo = () => html`<form class="formulario" @submit=${(e: Event)
         <select id="jogos-para-conferir"></select></label>
     </form>
     <button type="button" class="botao primario" id="btn-conferir">Conferir</button>
-    <p class="linha-alerta" id="alerta-conferir" role="status" data-look="danger" hidden></p>
+    <p class="linha-alerta" id="alerta-conferir" role="status" data-look="danger"></p>
     <div id="resultado" class="resultado" aria-live="polite"></div>
     ${slotDeBanner(2)}`;

@@ -11,7 +11,8 @@ export const conteudo = () => html`<p class="texto">Hoje pode ser o seu dia de s
         <div class="caixas">${Array.from({ length: r.caixas }, () => html`<span class="caixa">${r.inicial}</span>`)}</div>
       </div>`,
     )}
-    <button type="button" class="botao primario" id="btnRodarRoletas">Rodar</button>`;
+    <button type="button" class="botao primario" id="btnRodarRoletas">Rodar</button>
+    <p class="so-leitor" id="anuncio-roleta" role="status"></p>`;
 
 const ID_TELA = 'roleta-da-sorte';
 const aleatorio: Aleatorio = aleatorioPadrao;
@@ -34,8 +35,27 @@ export const rodarRoletaPasse = (): void => rodarRoleta(ROLETAS[4]);
 
 const DESENHOS = [rodarRoletaDaMilhar, rodarRoletaTernoDeGrupo, rodarRoletaTernoDeDezena, rodarRoletaDuqueDeDezena, rodarRoletaPasse];
 
+/** Spins still turning: the final values are announced once, when the last one stops. */
+let girando = 0;
+
+/** What a screen reader hears when the reels stop: each reel's title and the values it shows. */
+function anunciarValores(): void {
+  const tela = elementoDaTela(ID_TELA);
+  const linha = tela?.querySelector<HTMLElement>('#anuncio-roleta');
+  if (!tela || !linha) return;
+  linha.textContent = ROLETAS.map((r) => {
+    const valores = [...tela.querySelectorAll(`#${r.id} .caixa`)].map((c) => c.textContent ?? '');
+    // The milhar's boxes are the digits of one number.
+    return `${r.titulo}: ${valores.join(r.id === 'roleta-milhar' ? '' : ', ')}.`;
+  }).join(' ');
+}
+
 /** One spin: its own five reel timers and one-shot switches; a second tap runs beside it. */
 export function rodarRoletas(): void {
+  if (girando++ === 0) {
+    const linha = elementoDaTela(ID_TELA)?.querySelector<HTMLElement>('#anuncio-roleta');
+    if (linha) linha.textContent = '';
+  }
   let timers: ReturnType<typeof setInterval>[] = [];
   const trocar = (intervalo: number): void => {
     for (const t of timers) clearInterval(t);
@@ -46,5 +66,6 @@ export function rodarRoletas(): void {
   setTimeout(() => {
     for (const t of timers) clearInterval(t);
     timers = [];
+    if (--girando === 0) anunciarValores();
   }, FIM_DO_GIRO);
 }

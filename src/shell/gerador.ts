@@ -26,7 +26,7 @@ export function telaGeradora(m: MoldeDeGerador): TemplateResult {
     <input type="hidden" id="txt-jogos" value="">
     <div class="jogos-gerados" id="jogos-gerados" aria-live="polite"></div>
     <button type="button" class="botao sucesso" id="btn-salvar" hidden>Salvar Jogos</button>
-    <p class="linha-alerta" id=${m.idAlerta ?? nothing} role="status" hidden></p>
+    <p class="linha-alerta" id=${m.idAlerta ?? nothing} role="status"></p>
     ${m.depois ?? nothing}`;
 }
 
@@ -66,7 +66,6 @@ export function configurarGeracao(idTela: string, botaoGerar = 'btnGerarJogos'):
       // An earlier refusal no longer stands; an info line carries the date or time the picks came from.
       alerta.textContent = g.info ?? '';
       delete alerta.dataset.look;
-      alerta.hidden = !g.info;
     }
   });
 }

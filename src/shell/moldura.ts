@@ -27,8 +27,9 @@ export function moldura(def: DefinicaoDeTela, titulo: string, conteudo: Template
       ? html`<button type="button" class="cabecalho-botao" data-ctl="info" aria-label="Sobre">${icone('info')}</button>`
       : html`<button type="button" class="cabecalho-botao voltar" data-ctl="voltar" aria-label="Voltar">${icone('voltar')}<span>Voltar</span></button>`;
   // The back button takes the info button's place, at the header's right.
-  return html`<header class="cabecalho">
-      <h1>${titulo}</h1>
+  // Inside a section a header is no landmark by itself: the title bar is the page's banner.
+  return html`<header class="cabecalho" role="banner">
+      <h1 tabindex="-1">${titulo}</h1>
       ${botao}
     </header>
     <main class="conteudo">${conteudo}</main>

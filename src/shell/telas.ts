@@ -1,4 +1,5 @@
 import { render, type TemplateResult } from 'lit-html';
+import { mostrarMensagem } from './mensagens';
 import { moldura } from './moldura';
 
 export type Aba = 'tab1' | 'tab2' | 'tab3' | 'tab4' | 'tab5';
@@ -33,7 +34,11 @@ const carregando = new Map<string, Promise<ModuloDeTela | null>>();
 const antesDeMostrar: { tela: string; fn: Gancho }[] = [];
 const aoMostrar: { tela: string; fn: Gancho }[] = [];
 
+export const MSG_SEM_CONEXAO = 'Sem conexão: não foi possível abrir esta tela.';
+
 let raiz: HTMLElement;
+/** The shell's own message line, for a screen that could not be opened. */
+let aviso: HTMLElement | null = null;
 let atual: { id: string; el: HTMLElement } | null = null;
 let indiceHistorico = 0;
 
@@ -130,7 +135,10 @@ interface Estado {
   indice: number;
 }
 
-function mostrar(id: string, p: Parametros): void {
+const enfocarTitulo = (el: HTMLElement): void => el.querySelector<HTMLElement>('h1')?.focus({ preventScroll: true });
+
+/** Shows a screen; `enfocar` moves focus to its title, so keyboard and screen-reader users know where they are. */
+function mostrar(id: string, p: Parametros, enfocar = true): void {
   const def = definicoes.get(id);
   if (!def) return;
   const anterior = atual;
@@ -154,7 +162,10 @@ function mostrar(id: string, p: Parametros): void {
   if (document.title !== titulo) document.title = titulo;
   // Reading the offset is cheap; scrolling would force a layout before the first frame.
   if (window.scrollY !== 0) window.scrollTo(0, 0);
+  if (aviso?.textContent) aviso.textContent = '';
   for (const g of aoMostrar) if (g.tela === '*' || g.tela === id) g.fn(el, p);
+  // Unless a show handler has moved on to another screen.
+  if (enfocar && atual?.el === el) enfocarTitulo(el);
 }
 
 export interface OpcoesDeNavegacao {
@@ -164,7 +175,10 @@ export interface OpcoesDeNavegacao {
 
 let pedido = 0;
 
-/** Runs `fn` once the screen's module is there, unless another navigation came in the meantime. */
+/**
+ * Runs `fn` once the screen's module is there, unless another navigation came in the meantime.
+ * A module that cannot be loaded is said so; the next tap tries again.
+ */
 function quandoPronta(id: string, fn: () => void): void {
   const meu = ++pedido;
   const def = definicoes.get(id);
@@ -174,7 +188,9 @@ function quandoPronta(id: string, fn: () => void): void {
     return;
   }
   void carregarTela(id).then((m) => {
-    if (m && meu === pedido) fn();
+    if (meu !== pedido) return;
+    if (m) fn();
+    else mostrarMensagem(aviso, MSG_SEM_CONEXAO, 'danger');
   });
 }
 
@@ -209,12 +225,22 @@ export function voltar(): void {
 /** Builds the first screen and follows the browser's back and forward buttons. */
 export function iniciarTelas(elemento: HTMLElement, inicial: string): void {
   raiz = elemento;
+  // A live region must be in the page before its first message to be announced.
+  aviso = document.createElement('p');
+  aviso.className = 'linha-alerta aviso-da-moldura';
+  aviso.setAttribute('role', 'status');
+  raiz.after(aviso);
   window.addEventListener('popstate', (e) => {
     const estado = e.state as Estado | null;
     if (!estado?.trevolim) return;
     quandoPronta(estado.tela, () => {
       indiceHistorico = estado.indice;
-      mostrar(estado.tela, estado.params);
+      mostrar(estado.tela, estado.params, false);
+      // The browser goes to the address's fragment after this event, and drops the focus as it does.
+      const el = atual?.el;
+      setTimeout(() => {
+        if (el && atual?.el === el && (document.activeElement === document.body || !document.activeElement)) enfocarTitulo(el);
+      }, 0);
     });
   });
   const def = definicoes.get(inicial)!;
@@ -222,6 +248,6 @@ export function iniciarTelas(elemento: HTMLElement, inicial: string): void {
   // The app always starts on its first screen.
   history.replaceState({ trevolim: true, tela: inicial, params: {}, indice: 0 } satisfies Estado, '', `#${def.pagina}`);
   indiceHistorico = 0;
-  mostrar(inicial, {});
+  mostrar(inicial, {}, false);
   performance.mark('trevolim:inicio');
 }

@@ -8,6 +8,10 @@ export interface OpcoesDeAbertura {
   armazenamento?: Record<string, string>;
   /** Code run in the page before the app, e.g. to replace a browser API. */
   antes?: string;
+  /** Lets the app's service worker run (offline tests); elsewhere it is blocked so requests reach the server. */
+  trabalhador?: boolean;
+  /** Another server than the shared one, e.g. one a test can stop. */
+  endereco?: string;
 }
 
 export interface App {
@@ -37,7 +41,7 @@ export function usarNavegador(): { abrir: (o?: OpcoesDeAbertura) => Promise<App>
         hasTouch: true,
         locale: 'pt-BR',
         // Requests go straight to the server, where routes and stand-ins can see them.
-        serviceWorkers: 'block',
+        serviceWorkers: o.trabalhador ? 'allow' : 'block',
       });
       contextos.push(contexto);
       if (o.armazenamento) {
@@ -52,7 +56,7 @@ export function usarNavegador(): { abrir: (o?: OpcoesDeAbertura) => Promise<App>
       const pagina = await contexto.newPage();
       const erros: string[] = [];
       pagina.on('pageerror', (e) => erros.push(String(e)));
-      await pagina.goto(inject('endereco'));
+      await pagina.goto(o.endereco ?? inject('endereco'));
       await pagina.locator('#paginaNovoJogo h1').waitFor();
       Object.defineProperty(pagina, 'errosDaPagina', { value: erros });
       return { pagina, contexto };

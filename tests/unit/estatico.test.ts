@@ -21,7 +21,7 @@ describe('templates written as HTML text', () => {
   it('writes the home screen with its cards, entries and the "Novo Jogo" tab marked', () => {
     const h = htmlDaTelaInicial();
     expect(h).toMatch(/^<section class="tela" id="paginaNovoJogo">/);
-    expect(h).toContain('<h1>Trevolim</h1>');
+    expect(h).toContain('<h1 tabindex="-1">Trevolim</h1>');
     expect(h.match(/data-ctl="entrada"/g)).toHaveLength(13);
     expect(h).toMatch(/data-tab="tab2"[^>]*aria-current="page"/);
     expect(h.match(/aria-current/g)).toHaveLength(1);

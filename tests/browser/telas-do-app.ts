@@ -1,0 +1,119 @@
+import type { Page } from 'playwright-core';
+import { abrirEntrada, esperarTela, telaVisivel, tocarAba } from './apoio';
+
+/**
+ * Every screen a user can reach, how to reach it from whichever screen is on view, and its main
+ * action. Walks over the whole app (accessibility audits, offline) go through this table: a new
+ * screen gets its row here.
+ */
+export interface TelaDoApp {
+  id: string;
+  abrir: (p: Page) => Promise<void>;
+  /** The screen's main action; walks look at the screen before and after it. */
+  acao?: (p: Page) => Promise<void>;
+}
+
+/** Saved games of several kinds, so "Meus Jogos" shows cards with pictures and number balls. */
+export const JOGOS_DE_EXEMPLO = {
+  COD_JOGO: '4',
+  JOGOS: JSON.stringify([
+    { cod: 1, tipo: '12', jogos: Array.from({ length: 20 }, (_, i) => String(i + 1).padStart(2, '0')).join('-'), data: '01/01/2026' },
+    { cod: 2, tipo: '4', jogos: '05-17-22_01-25-13', data: '02/01/2026' },
+    { cod: 3, tipo: '9', jogos: '05_14_22', data: '03/01/2026' },
+    { cod: 4, tipo: '1', jogos: '1234_4321_9900_0705', data: '04/01/2026' },
+  ]),
+};
+
+const daInicial = (legenda: string) => async (p: Page) => {
+  await tocarAba(p, 'Novo Jogo');
+  await abrirEntrada(p, legenda);
+};
+
+const doHub = (legenda: string, id: string) => async (p: Page) => {
+  await tocarAba(p, 'Investir');
+  await telaVisivel(p).getByRole('button', { name: legenda }).click();
+  await esperarTela(p, id);
+};
+
+const daAba = (legenda: string) => (p: Page) => tocarAba(p, legenda);
+
+async function gerar(p: Page): Promise<void> {
+  const tela = telaVisivel(p);
+  await tela.locator('#btnGerarJogos, #btn-gerar').click();
+  await tela.locator('#btn-salvar').waitFor();
+}
+
+const gerador = (legenda: string, id: string): TelaDoApp => ({ id, abrir: daInicial(legenda), acao: gerar });
+
+export const TELAS_DO_APP: readonly TelaDoApp[] = [
+  { id: 'paginaNovoJogo', abrir: daAba('Novo Jogo') },
+  gerador('Seninha', 'gerar-seninha'),
+  {
+    id: 'roleta-da-sorte',
+    abrir: daInicial('Estou com sorte'),
+    acao: (p) => telaVisivel(p).getByRole('button', { name: 'Rodar' }).click(),
+  },
+  gerador('Centena fácil', 'centena-facil'),
+  gerador('Gerador tradicional', 'gerador-tradicional'),
+  gerador('Milhar', 'gerar-milhar'),
+  gerador('Duque de dezena', 'gerar-duque-de-dezena'),
+  {
+    ...gerador('Grupo', 'gerar-grupo'),
+    // Its default strategy refuses a minute whose date-plus-hour sum is a multiple of 25: pick a minute that gives picks.
+    acao: async (p) => {
+      await p.clock.setFixedTime(new Date(2026, 0, 2, 10, 0));
+      await gerar(p);
+    },
+  },
+  gerador('Terno de grupo', 'gerar-terno-de-grupo'),
+  gerador('Surpresinha', 'gerar-surpresinha'),
+  { id: 'dicas-do-bicho', abrir: daInicial('Dicas') },
+  gerador('Mega-Sena', 'gerar-megasena'),
+  gerador('Lotofácil', 'gerar-lotofacil'),
+  { id: 'dicas-para-loterias', abrir: daInicial('Dicas para loterias') },
+  { id: 'paginaInvestir', abrir: daAba('Investir') },
+  { id: 'meus-investimentos', abrir: doHub('Meus investimentos', 'meus-investimentos') },
+  { id: 'planejar-investimento', abrir: doHub('Planejar investimento', 'planejar-investimento') },
+  { id: 'paginaMeusJogos', abrir: daAba('Meus Jogos') },
+  {
+    id: 'detalhes-dos-jogos',
+    abrir: async (p) => {
+      await tocarAba(p, 'Meus Jogos');
+      await telaVisivel(p).getByRole('link', { name: 'opções' }).first().click();
+      await esperarTela(p, 'detalhes-dos-jogos');
+    },
+    acao: (p) => telaVisivel(p).getByRole('button', { name: 'Copiar' }).click(),
+  },
+  {
+    id: 'paginaConferir',
+    abrir: daAba('Conferir'),
+    acao: async (p) => {
+      const tela = telaVisivel(p);
+      for (const [i, m] of ['1234', '5678', '9012', '3456', '7890'].entries()) await tela.locator(`#premio${i + 1}`).fill(m);
+      await tela.locator('#btn-conferir').click();
+      await tela.locator('#resultado table').first().waitFor();
+    },
+  },
+  { id: 'resultados', abrir: daAba('Resultados') },
+  {
+    id: 'sobre',
+    abrir: async (p) => {
+      await tocarAba(p, 'Novo Jogo');
+      await telaVisivel(p).getByRole('button', { name: 'Sobre' }).click();
+      await esperarTela(p, 'sobre');
+    },
+  },
+];
+
+/**
+ * Loads every picture of the screen on view, lazy ones too: how many there are, and the addresses
+ * of those that did not come (naturalWidth 0).
+ */
+export function figurasDaTela(p: Page): Promise<{ total: number; faltam: string[] }> {
+  return telaVisivel(p).evaluate(async (tela) => {
+    const imgs = [...tela.querySelectorAll('img')];
+    for (const img of imgs) img.loading = 'eager';
+    await Promise.all(imgs.map((img) => img.decode().catch(() => undefined)));
+    return { total: imgs.length, faltam: imgs.filter((img) => !(img.naturalWidth > 0)).map((img) => img.getAttribute('src') ?? '') };
+  });
+}

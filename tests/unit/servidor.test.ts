@@ -1,0 +1,130 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request, type IncomingHttpHeaders } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+// @ts-expect-error plain ES module script without types
+import { codificacaoAceita, iniciarServidor } from '../../scripts/servidor.mjs';
+
+const JS = `export const x = ${JSON.stringify('palpite '.repeat(200))};`;
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
+interface Resposta {
+  status: number;
+  cabecalhos: IncomingHttpHeaders;
+  corpo: Buffer;
+}
+
+let pasta = '';
+let endereco = '';
+let servidor: { close: (fn: () => void) => void };
+
+function pedir(caminho: string, cabecalhos: Record<string, string> = {}): Promise<Resposta> {
+  return new Promise((ok, falha) => {
+    const r = request(new URL(caminho, endereco), { headers: cabecalhos }, (res) => {
+      const partes: Buffer[] = [];
+      res.on('data', (p: Buffer) => partes.push(p));
+      res.on('end', () => ok({ status: res.statusCode ?? 0, cabecalhos: res.headers, corpo: Buffer.concat(partes) }));
+    });
+    r.on('error', falha);
+    r.end();
+  });
+}
+
+beforeAll(async () => {
+  // A small built app: the start page, a hashed asset, a picture, the manifest and the worker.
+  pasta = mkdtempSync(join(tmpdir(), 'trevolim-servidor-'));
+  mkdirSync(join(pasta, 'assets'));
+  mkdirSync(join(pasta, 'img'));
+  writeFileSync(join(pasta, 'index.html'), `<!doctype html><title>Trevolim</title>${'<p>texto</p>'.repeat(100)}`);
+  writeFileSync(join(pasta, 'assets/index-BHDu9vx9.js'), JS);
+  writeFileSync(join(pasta, 'img/leao.png'), PNG);
+  writeFileSync(join(pasta, 'manifest.webmanifest'), '{"name":"Trevolim"}');
+  writeFileSync(join(pasta, 'sw.js'), "const CACHE = 'trevolim-abc';");
+  ({ servidor, endereco } = await iniciarServidor({ porta: 0, pasta }));
+});
+
+afterAll(async () => {
+  await new Promise<void>((ok) => servidor.close(() => ok()));
+  rmSync(pasta, { recursive: true, force: true });
+});
+
+describe('cache headers', () => {
+  it.each([
+    ['/assets/index-BHDu9vx9.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/img/leao.png', 'public, max-age=86400'],
+    ['/servicos/pub-banner.json', 'no-cache'],
+  ])('%s: %s', async (caminho, esperado) => {
+    const r = await pedir(caminho);
+    expect(r.status).toBe(200);
+    expect(r.cabecalhos['cache-control']).toBe(esperado);
+  });
+
+  it('answers a matching ETag with 304 and no body', async () => {
+    const primeira = await pedir('/index.html');
+    const etag = primeira.cabecalhos.etag!;
+    expect(etag).toMatch(/^".+"$/);
+    const segunda = await pedir('/index.html', { 'if-none-match': etag });
+    expect(segunda.status).toBe(304);
+    expect(segunda.corpo.length).toBe(0);
+    await expect(pedir('/index.html', { 'if-none-match': '"outro"' }).then((r) => r.status)).resolves.toBe(200);
+  });
+});
+
+describe('compression', () => {
+  it.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['br;q=0, gzip', 'gzip', gunzipSync],
+  ])('Accept-Encoding "%s" gets %s, the same text and fewer bytes', async (aceita, esperada, descomprimir) => {
+    const r = await pedir('/assets/index-BHDu9vx9.js', { 'accept-encoding': aceita });
+    expect(r.cabecalhos['content-encoding']).toBe(esperada);
+    expect(r.cabecalhos.vary).toBe('Accept-Encoding');
+    expect(descomprimir(r.corpo).toString()).toBe(JS);
+    expect(r.corpo.length).toBeLessThan(JS.length / 4);
+  });
+
+  it.each([
+    ['a client that accepts none', '/assets/index-BHDu9vx9.js', undefined],
+    ['identity only', '/assets/index-BHDu9vx9.js', 'identity'],
+    ['a picture', '/img/leao.png', 'gzip, br'],
+  ])('sends %s the file as it is', async (_caso, caminho, aceita) => {
+    const r = await pedir(caminho, aceita ? { 'accept-encoding': aceita } : {});
+    expect(r.cabecalhos['content-encoding']).toBeUndefined();
+    expect(r.corpo.equals(caminho.endsWith('.png') ? PNG : Buffer.from(JS))).toBe(true);
+  });
+
+  it('compresses the stand-ins of the online services too', async () => {
+    const r = await pedir('/servicos/dicas-do-bicho.html', { 'accept-encoding': 'gzip' });
+    expect(r.cabecalhos['content-encoding']).toBe('gzip');
+    expect(gunzipSync(r.corpo).toString()).toContain('<li>');
+  });
+
+  it.each([
+    ['', null],
+    ['gzip', 'gzip'],
+    ['*', 'br'],
+    ['*;q=0', null],
+    ['GZIP;q=0.5', 'gzip'],
+  ])('codificacaoAceita("%s") is %s', (cabecalho, esperada) => {
+    expect(codificacaoAceita(cabecalho)).toBe(esperada);
+  });
+});
+
+describe('bad requests', () => {
+  it.each([
+    ['a path outside the app', '/../package.json', [403, 404]],
+    ['a malformed escape', '/%E0%A4%A', [400]],
+    ['a missing file', '/nada.js', [404]],
+  ])('%s is refused and the server keeps serving', async (_caso, caminho, status) => {
+    const r = await pedir(caminho);
+    expect(status).toContain(r.status);
+    await expect(pedir('/').then((x) => x.status)).resolves.toBe(200);
+  });
+});
