@@ -17,7 +17,7 @@ export function blocoConferirResultado(tipo: number | string | undefined): Templ
           inputmode="numeric" min="1" max=${maximo} step="1" autocomplete="off" aria-label=${nomeDoCampo(i)}>`)}</div>
       </fieldset>
       <button type="button" class="botao primario" id="btn-conferir-loteria">Ver acertos</button>
-      <p class="linha-alerta" id="alerta-conferir-loteria" role="status" hidden></p>
+      <p class="linha-alerta" id="alerta-conferir-loteria" role="status"></p>
       <div id="resultado-loteria" class="resultado" aria-live="polite"></div>
     </div>
   </section>`;
@@ -61,8 +61,8 @@ export function conferirResultadoLoteria(tela: HTMLElement): void {
     return;
   }
   if (alerta) {
-    alerta.hidden = true;
     alerta.textContent = '';
+    delete alerta.dataset.look;
   }
   render(html`<p class="texto nota">Sorteio: ${r.sorteados.join(' ')}</p>${r.jogos.map(jogoConferido)}`, area);
 }

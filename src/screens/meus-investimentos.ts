@@ -4,7 +4,7 @@ import { lerInvestimentos, MSG_INVESTIMENTOS_ILEGIVEIS } from '../planner/invest
 import { chaveDoPlano, nomeTipoInvestimento } from '../planner/regras-investimento';
 import { elementoDaTela } from '../shell/telas';
 
-export const conteudo = () => html`<p class="linha-alerta" id="erro-investimentos" role="status" data-look="danger" hidden></p>
+export const conteudo = () => html`<p class="linha-alerta" id="erro-investimentos" role="status" data-look="danger"></p>
     <div class="vazio" id="nenhum-investimento">
       <h2 class="subtitulo">Nenhum investimento encontrado!</h2>
       <p class="texto">Salve os seus planos para ter o controle das suas apostas.</p>
@@ -27,7 +27,6 @@ export function listarInvestimentos(): void {
   const leitura = lerInvestimentos();
   const erro = tela.querySelector<HTMLElement>('#erro-investimentos')!;
   erro.textContent = leitura.ok ? '' : MSG_INVESTIMENTOS_ILEGIVEIS;
-  erro.hidden = leitura.ok;
   const entradas = [];
   if (leitura.ok) {
     for (let i = leitura.lista.length - 1; i >= 0; i--) {

@@ -29,7 +29,7 @@ export const conteudo = () => html`<form class="formulario" @submit=${(e: Event)
   <div id="resultado-investimento" class="resultado" hidden>
     <div class="rolagem" id="tabela-investimento"></div>
     <button type="button" class="botao sucesso" id="btnSalvarInvestimento">Salvar</button>
-    <p class="linha-alerta" id="info-investimento" role="status" hidden></p>
+    <p class="linha-alerta" id="info-investimento" role="status"></p>
     <div class="notas" id="notas-investimento">${paragrafos(
       'A coluna “Aposta” mostra quanto apostar em cada dia (ou horário de sorteio): 10% a mais que a aposta anterior. Comece pela aposta Nº 1 e siga até acertar.',
       'Quando você acertar, o prêmio cobre tudo o que gastou nas apostas anteriores, e o que sobrar é o seu lucro.',
@@ -63,7 +63,6 @@ export function simularInvestimento(tela: HTMLElement): void {
     // The refusal no longer stands.
     alerta.textContent = '';
     delete alerta.dataset.look;
-    alerta.hidden = true;
   }
 }
 

@@ -1,3 +1,4 @@
+import '../online/resultados.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { slotDeBanner } from '../shell/moldura';
 import { icone } from '../shell/icones';

@@ -1,3 +1,4 @@
+import '../online/resultados.css';
 import { html, render } from 'lit-html';
 import { BANCAS } from '../online/regras-resultados';
 

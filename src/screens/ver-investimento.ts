@@ -13,7 +13,7 @@ export const MSG_PLANO_ILEGIVEL = 'Este investimento não pôde ser lido.';
 
 export const conteudo = () => html`<h2 class="subtitulo" id="nome-investimento"></h2>
     <div class="rolagem" id="plano-investimento"></div>
-    <p class="linha-alerta fixa" id="info-ver-investimento" role="status" hidden></p>
+    <p class="linha-alerta fixa" id="info-ver-investimento" role="status"></p>
     <p class="excluir"><a href="#meus-investimentos" id="excluir-investimento">excluir</a></p>`;
 
 const parte = (tela: HTMLElement, id: string) => tela.querySelector<HTMLElement>(`#${id}`)!;
@@ -22,7 +22,6 @@ const parte = (tela: HTMLElement, id: string) => tela.querySelector<HTMLElement>
 function estado(tela: HTMLElement, texto: string): void {
   const linha = parte(tela, 'info-ver-investimento');
   linha.textContent = texto;
-  linha.hidden = texto === '';
   if (texto) linha.dataset.look = 'danger';
   else delete linha.dataset.look;
 }

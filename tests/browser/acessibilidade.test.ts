@@ -18,14 +18,17 @@ function regioesForaDaArvore(p: Page): Promise<string[]> {
   return p.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('[role="status"], [role="alert"], [aria-live]')]
       .filter((el) => !el.closest('section.tela[hidden]'))
+      // A part of a screen not shown yet (the planner's result block) brings its line along when it shows.
+      .filter((el) => !el.parentElement?.closest('section.tela [hidden]'))
       .filter((el) => !el.checkVisibility({ visibilityProperty: true }) || el.closest('[aria-hidden="true"]'))
       .map((el) => `${el.closest('section.tela')?.id ?? 'moldura'} ${el.id || el.className}`),
   );
 }
 
-describe('axe finds nothing on any screen', () => {
+describe.each(['light', 'dark'] as const)('axe finds nothing on any screen, in the %s theme', (esquema) => {
   it('before and after each screen\'s main action, with every live region in the accessibility tree', async () => {
     const { pagina } = await nav.abrir({ armazenamento: JOGOS_DE_EXEMPLO });
+    await pagina.emulateMedia({ colorScheme: esquema });
     const achados: Record<string, string[]> = {};
     for (const t of TELAS_DO_APP) {
       await t.abrir(pagina);
@@ -53,7 +56,7 @@ describe('message lines are live regions that stay in the accessibility tree', (
     await linha.evaluate((el) => ((window as unknown as { linha: Element }).linha = el));
     await tela.locator('#btnGerarJogos').click();
     await tela.locator('#btn-salvar').click();
-    await expect(linha.textContent()).resolves.toBe('Jogos salvos com sucesso.');
+    await expect.poll(() => linha.textContent()).toBe('Jogos salvos com sucesso.');
     await expect(linha.evaluate((el) => el === (window as unknown as { linha: Element }).linha)).resolves.toBe(true);
     await pagina.clock.runFor(3000);
     await expect(linha.textContent()).resolves.toBe('');
@@ -256,7 +259,7 @@ describe('keyboard only', () => {
     await pagina.keyboard.press('Tab');
     await expect(foco(pagina)).resolves.toMatchObject({ texto: 'Salvar Jogos' });
     await pagina.keyboard.press('Space');
-    await expect(tela.getByRole('status').textContent()).resolves.toBe('Jogos salvos com sucesso.');
+    await expect.poll(() => tela.getByRole('status').textContent()).toBe('Jogos salvos com sucesso.');
     // The Save button is gone; focus is not dropped to the page.
     await expect(foco(pagina)).resolves.toEqual({ tela: 'gerar-milhar', tag: 'button', texto: 'Gerar' });
   });
@@ -274,8 +277,7 @@ describe('keyboard only', () => {
     await tabAte(pagina, '"Copiar"', (e) => e.texto === 'Copiar');
     await pagina.keyboard.press('Enter');
     await expect(pagina.locator('#info-detalhes').textContent()).resolves.toBe('Copiado com sucesso.');
-    await pagina.keyboard.press('Tab');
-    await expect(foco(pagina)).resolves.toMatchObject({ texto: 'Excluir' });
+    await tabAte(pagina, '"Excluir"', (e) => e.texto === 'Excluir');
     await pagina.keyboard.press('Enter');
     await esperarTela(pagina, 'paginaMeusJogos');
     await expect(foco(pagina)).resolves.toEqual({ tela: 'paginaMeusJogos', tag: 'h1', texto: 'Meus Jogos' });

@@ -364,7 +364,7 @@ describe('saved plans', () => {
       localStorage.setItem('INVESTIMENTOS', JSON.stringify(l.slice(0, 1)));
     });
     await d.getByRole('checkbox', { name: '3ª aposta feita', exact: true }).check({ force: true }).catch(() => undefined);
-    await expect(d.getByRole('checkbox', { name: '3ª aposta feita', exact: true }).isChecked()).resolves.toBe(false);
+    await expect.poll(() => d.getByRole('checkbox', { name: '3ª aposta feita', exact: true }).isChecked()).toBe(false);
     await expect.poll(() => d.locator('#info-ver-investimento').textContent()).toBe('Este investimento não está mais salvo. Nada foi alterado.');
     await d.getByRole('link', { name: 'excluir' }).click();
     await expect.poll(async () => JSON.parse((await planos(pagina))!).map((r: { cod: number }) => r.cod)).toEqual([2]);

@@ -22,6 +22,8 @@ export const JOGOS_DE_EXEMPLO = {
     { cod: 3, tipo: '9', jogos: '05_14_22', data: '03/01/2026' },
     { cod: 4, tipo: '1', jogos: '1234_4321_9900_0705', data: '04/01/2026' },
   ]),
+  COD_INVEST: '1',
+  INVESTIMENTOS: JSON.stringify([{ cod: 1, data: '05/01/2026', tipo: '2', premio: '60.00', aposta: '1.00', qtd: '12', round: 1, list: [2] }]),
 };
 
 const daInicial = (legenda: string) => async (p: Page) => {
@@ -73,7 +75,26 @@ export const TELAS_DO_APP: readonly TelaDoApp[] = [
   { id: 'dicas-para-loterias', abrir: daInicial('Dicas para loterias') },
   { id: 'paginaInvestir', abrir: daAba('Investir') },
   { id: 'meus-investimentos', abrir: doHub('Meus investimentos', 'meus-investimentos') },
-  { id: 'planejar-investimento', abrir: doHub('Planejar investimento', 'planejar-investimento') },
+  {
+    id: 'ver-investimento',
+    abrir: async (p) => {
+      await doHub('Meus investimentos', 'meus-investimentos')(p);
+      await telaVisivel(p).locator('#listaDeInvestimentos button').first().click();
+      await esperarTela(p, 'ver-investimento');
+    },
+    acao: (p) => telaVisivel(p).getByRole('checkbox').first().check(),
+  },
+  {
+    id: 'planejar-investimento',
+    abrir: doHub('Planejar investimento', 'planejar-investimento'),
+    acao: async (p) => {
+      const tela = telaVisivel(p);
+      await tela.locator('#aposta-inicial').fill('1');
+      await tela.locator('#qtd-apostas').fill('12');
+      await tela.locator('#btnSimularInvestimento').click();
+      await tela.locator('#btnSalvarInvestimento').click();
+    },
+  },
   { id: 'paginaMeusJogos', abrir: daAba('Meus Jogos') },
   {
     id: 'detalhes-dos-jogos',
@@ -95,6 +116,16 @@ export const TELAS_DO_APP: readonly TelaDoApp[] = [
     },
   },
   { id: 'resultados', abrir: daAba('Resultados') },
+  {
+    id: 'resultados-mostrar',
+    abrir: async (p) => {
+      await tocarAba(p, 'Resultados');
+      await telaVisivel(p).locator('[data-ctl="banca"]').first().click();
+      await esperarTela(p, 'resultados-mostrar');
+      // The draws, or the note of a day without them, stand in place of the wait.
+      await p.waitForFunction(() => !document.querySelector('#resultados-mostrar')?.textContent?.includes('Aguarde...'));
+    },
+  },
   {
     id: 'sobre',
     abrir: async (p) => {
