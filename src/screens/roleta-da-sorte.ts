@@ -1,3 +1,4 @@
+import './roleta-da-sorte.css';
 import { html } from 'lit-html';
 import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { elementoDaTela } from '../shell/telas';

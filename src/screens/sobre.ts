@@ -1,3 +1,4 @@
+import './sobre.css';
 import { html, nothing } from 'lit-html';
 import { config } from '../config';
 import { enderecoSeguro } from '../shell/links';
