@@ -1,4 +1,5 @@
 import { createServer, defineConfig, type Plugin } from 'vite';
+import { csp } from './scripts/csp';
 
 /** Puts the app's small stylesheet into the page itself: one request less before the first screen. */
 function estiloEmbutido(): Plugin {
@@ -54,7 +55,7 @@ function telaInicialNaPagina(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [telaInicialNaPagina(), estiloEmbutido()],
+  plugins: [telaInicialNaPagina(), estiloEmbutido(), csp()],
   build: {
     target: 'es2022',
     modulePreload: { polyfill: false },

@@ -17,6 +17,9 @@ import { configurarPaginaGerarDuqueDeDezena } from './generators/gerar-duque-de-
 import { configurarPaginaGerarTernoDeGrupo } from './generators/gerar-terno-de-grupo';
 import { configurarPaginaGerarGrupo } from './generators/gerar-grupo';
 import { configurarPaginaRoletaDaSorte } from './generators/roleta-da-sorte';
+import { configurarAnuncios } from './online/anuncio';
+import { configurarPaginaDicasDoBicho, configurarPaginaDicasParaLoterias } from './online/dicas';
+import { configurarBanner } from './online/banner';
 
 /** The framework's own controls: header buttons, home and hub entries, outside links. */
 function configurarNavegacao(): void {
@@ -45,7 +48,7 @@ function registrarRegraDasAbas(): void {
  */
 const PASSOS_DA_PARTIDA: ReadonlyArray<() => void> = [
   configurarAplicativo,
-  // configurarAnuncios (advertisements) joins here, at step 2.
+  configurarAnuncios,
   configurarPaginaMeusJogos,
   configurarPaginaConferir,
   configurarPaginaGerarSeninha,
@@ -60,8 +63,11 @@ const PASSOS_DA_PARTIDA: ReadonlyArray<() => void> = [
   configurarPaginaGerarGrupo,
   configurarPaginaRoletaDaSorte,
   // The planner (configurarPaginaPlanejarInvestimento, configurarPaginaMeusInvestimentos,
-  // configurarPaginaVerInvestimento), the tips (configurarPaginaDicasDoBicho,
-  // configurarPaginaDicasParaLoterias), configurarBanner and configurarPaginaResultados join here.
+  // configurarPaginaVerInvestimento) joins here.
+  configurarPaginaDicasDoBicho,
+  configurarPaginaDicasParaLoterias,
+  configurarBanner,
+  // configurarPaginaResultados joins here.
   registrarRegraDasAbas,
   () => marcarAba('tab2'),
 ];

@@ -1,0 +1,46 @@
+import DOMPurify, { type Config } from 'dompurify';
+
+/** List markup and text formatting; no scripts, styles, forms, frames, objects, SVG or MathML. */
+const ETIQUETAS = [
+  'li', 'ul', 'ol', 'p', 'br', 'hr', 'b', 'strong', 'i', 'em', 'u', 's', 'small', 'mark', 'sub', 'sup', 'span', 'div',
+  'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'a', 'img', 'table', 'caption', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
+];
+const ATRIBUTOS = ['href', 'title', 'src', 'alt', 'width', 'height', 'colspan', 'rowspan', 'start', 'reversed'];
+
+const CONFIGURACAO: Config & { RETURN_DOM_FRAGMENT: true } = {
+  ALLOWED_TAGS: ETIQUETAS,
+  ALLOWED_ATTR: ATRIBUTOS,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  // Addresses are http(s) or relative; any other scheme goes.
+  ALLOWED_URI_REGEXP: /^(?:https?:|(?![a-z][a-z\d+.-]*:))/i,
+  // Nodes, not text: what is inserted is exactly what was checked, never parsed a second time.
+  RETURN_DOM_FRAGMENT: true,
+};
+
+function http(valor: string, base: string): boolean {
+  try {
+    const u = new URL(valor, base);
+    return u.protocol === 'http:' || u.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A remote tips document as nodes safe to show. Links are handed to the app's outside-link handler,
+ * so they open in the system browser, never inside the app; pictures load only over http(s).
+ */
+export function sanitizarDicas(documento: string, base: string = document.baseURI): DocumentFragment {
+  const fragmento = DOMPurify.sanitize(documento, CONFIGURACAO);
+  for (const a of fragmento.querySelectorAll('a')) {
+    const href = a.getAttribute('href');
+    if (href === null || !http(href, base)) a.removeAttribute('href');
+    else a.dataset.ctl = 'link-externo';
+  }
+  for (const img of fragmento.querySelectorAll('img')) {
+    const src = img.getAttribute('src');
+    if (src === null || !http(src, base)) img.remove();
+  }
+  return fragmento;
+}
