@@ -31,8 +31,10 @@ function http(valor: string, base: string): boolean {
  * A remote tips document as nodes safe to show. Links are handed to the app's outside-link handler,
  * so they open in the system browser, never inside the app; pictures load only over http(s).
  */
-export function sanitizarDicas(documento: string, base: string = document.baseURI): DocumentFragment {
+export function sanitizarDicas(documento: string, base: string = document.baseURI): DocumentFragment | null {
   const fragmento = DOMPurify.sanitize(documento, CONFIGURACAO);
+  // Only a document that cannot be parsed at all gives nothing: the list then stays as it is.
+  if (!fragmento) return null;
   for (const a of fragmento.querySelectorAll('a')) {
     const href = a.getAttribute('href');
     if (href === null || !http(href, base)) a.removeAttribute('href');

@@ -8,5 +8,6 @@ export const conteudo = () => html`<ul class="lista-de-dicas" data-lista="listaD
 
 /** Replaces every item of the screen's list with the sanitised document (an empty one empties it). */
 export function mostrarDicas(tela: HTMLElement, documento: string): void {
-  tela.querySelector('[data-lista="listaDeDicas"]')?.replaceChildren(sanitizarDicas(documento));
+  const itens = sanitizarDicas(documento);
+  if (itens) tela.querySelector('[data-lista="listaDeDicas"]')?.replaceChildren(itens);
 }
