@@ -43,15 +43,21 @@ function carregar(): void {
   import('./anuncio-ponte').then((m) => (modulo = m).carregarAnuncio(), () => undefined);
 }
 
-/**
- * Start-up step 2: resets the counters, starts the first load and its single retry 8000 ms later,
- * and registers the triggers before any screen's own handler, so it sees their taps first.
- */
-export function configurarAnuncios(): void {
+/** Resets the counters, starts the first load and its single retry 8000 ms later. */
+export function iniciarAnuncios(): void {
   gravar([[ANUNCIO_CARREGADO, '0'], [ANUNCIO_EXIBIDO, '0']]);
   carregar();
   setTimeout(() => {
-    if (lerTexto(ANUNCIO_CARREGADO) === '0') carregar();
+    if (lerTexto(ANUNCIO_CARREGADO) !== '1') carregar();
   }, ESPERA_ANUNCIO);
+}
+
+export function registrarGatilhos(): void {
   for (const [tela, controle] of GATILHOS) onTap(tela, controle, () => modulo?.mostrarAnuncio());
+}
+
+/** Start-up step 2: its trigger handler comes before every screen's own, so it sees their taps first. */
+export function configurarAnuncios(): void {
+  iniciarAnuncios();
+  registrarGatilhos();
 }
