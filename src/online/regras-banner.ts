@@ -1,3 +1,5 @@
+import { enderecoHttp } from '../shell/links';
+
 export const REF_DO_APP = 'app-trevolim';
 
 export interface ConteudoDoSlot {
@@ -8,15 +10,8 @@ export interface ConteudoDoSlot {
 /** What each slot shows; a slot missing here keeps what it shows. */
 export type Banner = { 1?: ConteudoDoSlot; 2?: ConteudoDoSlot };
 
-function endereco(texto: unknown, base?: string): string | undefined {
-  if (typeof texto !== 'string' || texto === '') return undefined;
-  try {
-    const u = new URL(texto, base);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
+const endereco = (texto: unknown, base?: string): string | null =>
+  typeof texto === 'string' && texto !== '' ? enderecoHttp(texto, base) : null;
 
 /** The address a tap on a slot opens: the query goes after `link` as it stands. */
 export const enderecoDoBanner = (link: string, forma: 'horizontal' | 'quadrado'): string =>

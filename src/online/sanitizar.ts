@@ -1,4 +1,5 @@
 import DOMPurify, { type Config } from 'dompurify';
+import { enderecoHttp } from '../shell/links';
 
 /** List markup and text formatting; no scripts, styles, forms, frames, objects, SVG or MathML. */
 const ETIQUETAS = [
@@ -18,15 +19,6 @@ const CONFIGURACAO: Config & { RETURN_DOM_FRAGMENT: true } = {
   RETURN_DOM_FRAGMENT: true,
 };
 
-function http(valor: string, base: string): boolean {
-  try {
-    const u = new URL(valor, base);
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 /**
  * A remote tips document as nodes safe to show. Links are handed to the app's outside-link handler,
  * so they open in the system browser, never inside the app; pictures load only over http(s).
@@ -37,12 +29,12 @@ export function sanitizarDicas(documento: string, base: string = document.baseUR
   if (!fragmento) return null;
   for (const a of fragmento.querySelectorAll('a')) {
     const href = a.getAttribute('href');
-    if (href === null || !http(href, base)) a.removeAttribute('href');
+    if (href === null || !enderecoHttp(href, base)) a.removeAttribute('href');
     else a.dataset.ctl = 'link-externo';
   }
   for (const img of fragmento.querySelectorAll('img')) {
     const src = img.getAttribute('src');
-    if (src === null || !http(src, base)) img.remove();
+    if (src === null || !enderecoHttp(src, base)) img.remove();
   }
   return fragmento;
 }

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { abrirEntrada, esperarTela, tocarAba, usarNavegador } from './apoio';
 
@@ -31,8 +31,10 @@ async function comecar(p: Page, contexto: BrowserContext, r: Resposta): Promise<
 
 /** Waits for the next banner request to end, and for its answer to be put in the slots. */
 async function esperarLista(p: Page): Promise<void> {
-  const e = (ev: 'requestfinished' | 'requestfailed') => p.waitForEvent(ev, { predicate: (q) => q.url().includes('pub-banner.json') });
-  await Promise.race([e('requestfinished'), e('requestfailed')]);
+  const daLista = { predicate: (q: Request) => q.url().includes('pub-banner.json') };
+  // The event that does not come ends with the page: its rejection is of no interest.
+  const evento = (e: 'requestfinished' | 'requestfailed') => p.waitForEvent(e as 'requestfinished', daLista).catch(() => undefined);
+  await Promise.race([evento('requestfinished'), evento('requestfailed')]);
   await p.waitForTimeout(150);
 }
 
