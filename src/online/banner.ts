@@ -7,14 +7,14 @@ import { escolherBanner, type ConteudoDoSlot } from './regras-banner';
 const fechados = new Set<number>();
 const areas = (n: number) => document.querySelectorAll<HTMLElement>(`[data-banner-slot="${n}"]`);
 
-// A picture that does not load leaves its slot empty rather than a broken link.
-const esconder = (e: Event) => ((e.target as HTMLElement).closest<HTMLElement>('.banner')!.hidden = true);
+// A slot is shown once its picture has loaded: one that fails leaves it empty rather than a broken link.
+const aoCarregar = (e: Event) => ((e.target as HTMLElement).closest<HTMLElement>('.banner')!.hidden = e.type === 'error');
 
 const modelo = (n: number, c: ConteudoDoSlot) => html`${
   n === 1
     ? html`<button type="button" class="banner-fechar" data-ctl="banner-fechar" aria-label="Fechar banner"><span>x</span></button>`
     : ''
-}<a data-ctl="link-externo" href=${c.endereco}><img src=${c.imagem} alt="Banner promocional" @error=${esconder}></a>`;
+}<a data-ctl="link-externo" href=${c.endereco}><img src=${c.imagem} alt="Banner promocional" @load=${aoCarregar} @error=${aoCarregar}></a>`;
 
 /** Fills the open slots of every screen built so far with the banner of a list, if it has one. */
 function preencherBanners(lista: unknown): void {
@@ -22,10 +22,7 @@ function preencherBanners(lista: unknown): void {
   for (const n of [1, 2] as const) {
     const c = b?.[n];
     if (!c || fechados.has(n)) continue;
-    for (const el of areas(n)) {
-      render(modelo(n, c), el);
-      el.hidden = false;
-    }
+    for (const el of areas(n)) render(modelo(n, c), el);
   }
 }
 

@@ -168,6 +168,17 @@ describe('banner slots', () => {
     await expect(pagina.evaluate(() => (window as unknown as { __xss?: unknown }).__xss)).resolves.toBeUndefined();
   });
 
+  it('a picture that does not load leaves its slot empty, also when the same list comes again', async () => {
+    const { pagina, contexto } = await nav.abrir();
+    await comecar(pagina, contexto, lista({ ...A, bannerHorizontal: 'img/nao-existe.png' }));
+    for (const aba of ['Investir', 'Novo Jogo']) {
+      const r = esperarLista(pagina);
+      await tocarAba(pagina, aba);
+      await r;
+    }
+    expect(await slots(pagina)).toEqual(['paginaNovoJogo 2 exemplo/banner-quadrado.svg', 'paginaNovoJogo 1 vazio', 'paginaInvestir 1 vazio']);
+  });
+
   it('with only odd lists from the start, the slots stay empty', async () => {
     const { pagina, contexto } = await nav.abrir();
     await comecar(pagina, contexto, lista({ ...A, link: 'javascript:window.__xss=1//' }));
