@@ -55,7 +55,7 @@ describe('interstitial ads over the bridge', () => {
     expect(await chaves(pagina)).toEqual(['0', '1']);
 
     await pagina.clock.runFor(8000);
-    expect(await carregamentos(pagina)).toBe(2);
+    await expect.poll(() => carregamentos(pagina)).toBe(2);
     await tocarAba(pagina, 'Novo Jogo');
     await abrirEntrada(pagina, 'Estou com sorte');
     // The reels are no trigger, though an interstitial is loaded.

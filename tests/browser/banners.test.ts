@@ -29,7 +29,7 @@ async function comecar(p: Page, contexto: BrowserContext, r: Resposta): Promise<
   await resposta;
 }
 
-/** Waits for the next banner request to end, and for its answer to be put in the slots. */
+/** Waits for the next banner request to end, and a little for its answer to reach the slots (checks that expect a change poll). */
 async function esperarLista(p: Page): Promise<void> {
   const daLista = { predicate: (q: Request) => q.url().includes('pub-banner.json') };
   // The event that does not come ends with the page: its rejection is of no interest.
@@ -60,7 +60,7 @@ describe('banner slots', () => {
       if (q.url().includes('pub-banner.json')) pedidos.push(q.url());
     });
     await comecar(pagina, contexto, lista(A));
-    expect(await slots(pagina)).toEqual(['paginaNovoJogo 2 exemplo/banner-quadrado.svg', 'paginaNovoJogo 1 exemplo/banner-horizontal.svg']);
+    await expect.poll(() => slots(pagina)).toEqual(['paginaNovoJogo 2 exemplo/banner-quadrado.svg', 'paginaNovoJogo 1 exemplo/banner-horizontal.svg']);
     await expect(pagina.locator('#paginaNovoJogo [data-banner-slot="1"]').getByRole('button', { name: 'Fechar banner' }).textContent()).resolves.toBe('x');
     await expect(pagina.locator('#paginaNovoJogo [data-banner-slot="2"] button').count()).resolves.toBe(0);
     for (const aba of ['Investir', 'Meus Jogos', 'Conferir', 'Resultados']) {
@@ -69,7 +69,7 @@ describe('banner slots', () => {
       await r;
     }
     // Conferir and Resultados were left, so discarded; the retained screens keep their slots.
-    expect(await slots(pagina)).toEqual([
+    await expect.poll(() => slots(pagina)).toEqual([
       'paginaNovoJogo 2 exemplo/banner-quadrado.svg', 'paginaNovoJogo 1 exemplo/banner-horizontal.svg',
       'paginaInvestir 1 exemplo/banner-horizontal.svg', 'paginaMeusJogos 1 exemplo/banner-horizontal.svg',
       'resultados 1 exemplo/banner-horizontal.svg',
@@ -112,21 +112,21 @@ describe('banner slots', () => {
       await r;
     }
     await pagina.locator('#paginaMeusJogos').getByRole('button', { name: 'Fechar banner' }).click();
-    expect(await slots(pagina)).toEqual(['paginaNovoJogo 2 exemplo/banner-quadrado.svg']);
+    await expect.poll(() => slots(pagina)).toEqual(['paginaNovoJogo 2 exemplo/banner-quadrado.svg']);
     for (const aba of ['Conferir', 'Investir', 'Novo Jogo']) {
       const r = esperarLista(pagina);
       await tocarAba(pagina, aba);
       await r;
     }
-    expect(await slots(pagina)).toEqual(['paginaNovoJogo 2 exemplo/banner-quadrado.svg']);
+    await expect.poll(() => slots(pagina)).toEqual(['paginaNovoJogo 2 exemplo/banner-quadrado.svg']);
     const r = esperarLista(pagina);
     await tocarAba(pagina, 'Conferir');
     await r;
-    expect(await slots(pagina)).toEqual([
+    await expect.poll(() => slots(pagina)).toEqual([
       'paginaNovoJogo 2 exemplo/banner-quadrado.svg', 'paginaConferir 2 exemplo/banner-quadrado.svg', 'paginaConferir 1 vazio',
     ]);
     await comecar(pagina, contexto, lista(A));
-    expect(await slots(pagina)).toContain('paginaNovoJogo 1 exemplo/banner-horizontal.svg');
+    await expect.poll(() => slots(pagina)).toContain('paginaNovoJogo 1 exemplo/banner-horizontal.svg');
   });
 
   it('the last successful answer wins', async () => {
@@ -136,7 +136,7 @@ describe('banner slots', () => {
     const r = esperarLista(pagina);
     await tocarAba(pagina, 'Investir');
     await r;
-    expect(await slots(pagina)).toEqual(['paginaNovoJogo 2 icon-192.png', 'paginaNovoJogo 1 icon-512.png', 'paginaInvestir 1 icon-512.png']);
+    await expect.poll(() => slots(pagina)).toEqual(['paginaNovoJogo 2 icon-192.png', 'paginaNovoJogo 1 icon-512.png', 'paginaInvestir 1 icon-512.png']);
   });
 
   const ESTRANHAS: [string, Resposta][] = [
@@ -162,7 +162,7 @@ describe('banner slots', () => {
     await tocarAba(pagina, 'Investir');
     await r;
     await tocarAba(pagina, 'Novo Jogo');
-    expect(await slots(pagina)).toEqual([...antes, 'paginaInvestir 1 vazio']);
+    await expect.poll(() => slots(pagina)).toEqual([...antes, 'paginaInvestir 1 vazio']);
     await pagina.locator('#paginaNovoJogo [data-banner-slot="1"] img').click();
     await expect(abertos(pagina)).resolves.toEqual(['https://promo.test/a?ref=app-trevolim&banner=horizontal']);
     await expect(pagina.evaluate(() => (window as unknown as { __xss?: unknown }).__xss)).resolves.toBeUndefined();
@@ -176,13 +176,13 @@ describe('banner slots', () => {
       await tocarAba(pagina, aba);
       await r;
     }
-    expect(await slots(pagina)).toEqual(['paginaNovoJogo 2 exemplo/banner-quadrado.svg', 'paginaNovoJogo 1 vazio', 'paginaInvestir 1 vazio']);
+    await expect.poll(() => slots(pagina)).toEqual(['paginaNovoJogo 2 exemplo/banner-quadrado.svg', 'paginaNovoJogo 1 vazio', 'paginaInvestir 1 vazio']);
   });
 
   it('with only odd lists from the start, the slots stay empty', async () => {
     const { pagina, contexto } = await nav.abrir();
     await comecar(pagina, contexto, lista({ ...A, link: 'javascript:window.__xss=1//' }));
-    expect(await slots(pagina)).toEqual(['paginaNovoJogo 2 vazio', 'paginaNovoJogo 1 vazio']);
+    await expect.poll(() => slots(pagina)).toEqual(['paginaNovoJogo 2 vazio', 'paginaNovoJogo 1 vazio']);
     await expect(pagina.locator('#paginaNovoJogo [data-banner-slot] a').count()).resolves.toBe(0);
     await esperarTela(pagina, 'paginaNovoJogo');
   });

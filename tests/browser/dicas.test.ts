@@ -39,7 +39,7 @@ describe('tips screens', () => {
     expect(await itens(pagina, 'dicas-do-bicho')).toEqual([PRIMEIRO]);
     await responder(contexto, DOC_BICHO, '<li>Primeira dica</li><li><strong>Segunda</strong> dica</li>');
     await abrirDicas(pagina, 'Dicas');
-    expect(await itens(pagina, 'dicas-do-bicho')).toEqual(['Primeira dica', 'Segunda dica']);
+    await expect.poll(() => itens(pagina, 'dicas-do-bicho')).toEqual(['Primeira dica', 'Segunda dica']);
     await expect(pagina.locator('#dicas-do-bicho li strong').textContent()).resolves.toBe('Segunda');
     for (const [corpo, status] of [[null, 200], ['erro', 500], ['não encontrado', 404]] as const) {
       await responder(contexto, DOC_BICHO, corpo, status);
@@ -52,7 +52,7 @@ describe('tips screens', () => {
     const { pagina, contexto } = await nav.abrir();
     await responder(contexto, DOC_BICHO, '');
     await abrirDicas(pagina, 'Dicas');
-    expect(await itens(pagina, 'dicas-do-bicho')).toEqual([]);
+    await expect.poll(() => itens(pagina, 'dicas-do-bicho')).toEqual([]);
   });
 
   it('each screen shows its own document in its own list', async () => {
@@ -61,7 +61,7 @@ describe('tips screens', () => {
     await responder(contexto, DOC_LOTERIAS, '<li>das loterias</li>');
     await abrirDicas(pagina, 'Dicas');
     await abrirDicas(pagina, 'Dicas para loterias');
-    expect(await itens(pagina, 'dicas-para-loterias')).toEqual(['das loterias']);
+    await expect.poll(() => itens(pagina, 'dicas-para-loterias')).toEqual(['das loterias']);
     expect(await itens(pagina, 'dicas-do-bicho')).toEqual(['do bicho']);
   });
 
@@ -96,9 +96,11 @@ describe('tips screens', () => {
   it('no known bypass vector runs, also after every element is tapped (the policy left out)', async () => {
     const { pagina, contexto } = await nav.abrir({ semPolitica: true, antes: JANELAS });
     const rodou: string[] = [];
-    for (const [nome, vetor] of VETORES) {
-      await responder(contexto, DOC_BICHO, `<li>antes</li>${vetor}`);
+    for (const [i, [nome, vetor]] of VETORES.entries()) {
+      await responder(contexto, DOC_BICHO, `<li>antes ${i}</li>${vetor}`);
       await abrirDicas(pagina, 'Dicas');
+      // This vector's document is the one in the list.
+      await expect.poll(() => pagina.locator('#dicas-do-bicho [data-lista="listaDeDicas"] > li').first().textContent(), { message: nome }).toBe(`antes ${i}`);
       const estado = await pagina.locator('#dicas-do-bicho [data-lista="listaDeDicas"]').evaluate(async (lista) => {
         for (const el of lista.querySelectorAll('*')) {
           for (const tipo of ['mouseover', 'focus', 'toggle']) el.dispatchEvent(new Event(tipo));
@@ -107,10 +109,9 @@ describe('tips screens', () => {
         // Pictures that fail to load report it later.
         await new Promise((ok) => setTimeout(ok, 150));
         const w = window as unknown as { __xss?: unknown; __abertos: string[] };
-        return { xss: w.__xss, primeiro: lista.firstElementChild?.textContent, abertos: w.__abertos.filter((u) => !/^https?:/.test(u)) };
+        return { xss: w.__xss, abertos: w.__abertos.filter((u) => !/^https?:/.test(u)) };
       });
       if (estado.xss !== undefined || estado.abertos.length) rodou.push(nome);
-      expect(estado.primeiro, nome).toBe('antes');
       await expect(pagina.locator('#dicas-do-bicho').isVisible()).resolves.toBe(true);
     }
     expect(rodou).toEqual([]);
