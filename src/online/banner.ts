@@ -44,5 +44,6 @@ export function getBannerByServer(): void {
 export function configurarBanner(): void {
   onTap('*', 'banner-fechar', () => closeBanner(1));
   onBeforeShow('*', getBannerByServer);
-  getBannerByServer();
+  // In the task right after start-up, which then ends sooner: the home screen answers taps first.
+  setTimeout(getBannerByServer, 0);
 }
