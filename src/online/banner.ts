@@ -40,10 +40,12 @@ export function getBannerByServer(): void {
     .catch(() => undefined);
 }
 
-/** Start-up: the first request at once, then one before every screen is shown. */
+// Sent in the task right after start-up or the tap that changes screen: the screen is drawn first.
+const pedirLogo = (): void => void setTimeout(getBannerByServer, 0);
+
+/** Start-up: the first request at once, then one each time a screen is about to be shown. */
 export function configurarBanner(): void {
   onTap('*', 'banner-fechar', () => closeBanner(1));
-  onBeforeShow('*', getBannerByServer);
-  // In the task right after start-up, which then ends sooner: the home screen answers taps first.
-  setTimeout(getBannerByServer, 0);
+  onBeforeShow('*', pedirLogo);
+  pedirLogo();
 }
