@@ -1,5 +1,6 @@
 import { createServer, defineConfig, type Plugin } from 'vite';
 import { trabalhadorDoBuild } from './scripts/trabalhador';
+import { csp } from './scripts/csp';
 
 /** Puts the app's small stylesheet into the page itself: one request less before the first screen. */
 function estiloEmbutido(): Plugin {
@@ -55,7 +56,7 @@ function telaInicialNaPagina(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [telaInicialNaPagina(), estiloEmbutido(), trabalhadorDoBuild()],
+  plugins: [telaInicialNaPagina(), estiloEmbutido(), csp(), trabalhadorDoBuild()],
   build: {
     target: 'es2022',
     // Only the stylesheets of a lazy screen go with it: its scripts are fetched ahead in the background.

@@ -3,6 +3,9 @@
  * The defaults below are documented in the README; `npm start` points the online
  * services at the local stand-in server instead.
  */
+import { ANUNCIO_GAME_ID, BANNER_BASE, DICAS_BICHO_URL, DICAS_LOTERIAS_URL } from './online/ajustes';
+import { PADRAO_RESULTADOS_BASE } from './online/padroes';
+
 const env = import.meta.env;
 
 function ler(nome: string, padrao: string): string {
@@ -17,12 +20,12 @@ export interface OutroApp {
 }
 
 export const config = {
-  resultadosBase: ler('VITE_RESULTADOS_BASE', 'https://resultados.trevolim.app'),
+  resultadosBase: ler('VITE_RESULTADOS_BASE', PADRAO_RESULTADOS_BASE),
   resultadosToken: ler('VITE_RESULTADOS_TOKEN', ''),
-  dicasBichoUrl: ler('VITE_DICAS_BICHO_URL', 'https://conteudo.trevolim.app/dicas-do-bicho.html'),
-  dicasLoteriasUrl: ler('VITE_DICAS_LOTERIAS_URL', 'https://conteudo.trevolim.app/dicas-para-loterias.html'),
-  bannerBase: ler('VITE_BANNER_BASE', 'https://conteudo.trevolim.app'),
-  anuncioGameId: ler('VITE_ANUNCIO_GAME_ID', '0000000'),
+  dicasBichoUrl: DICAS_BICHO_URL,
+  dicasLoteriasUrl: DICAS_LOTERIAS_URL,
+  bannerBase: BANNER_BASE,
+  anuncioGameId: ANUNCIO_GAME_ID,
   fabricanteNome: ler('VITE_FABRICANTE_NOME', 'Quendar Apps'),
   fabricanteSite: ler('VITE_FABRICANTE_SITE', 'https://www.quendar.app'),
   fabricanteEmail: ler('VITE_FABRICANTE_EMAIL', 'contato@quendar.app'),

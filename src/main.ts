@@ -21,6 +21,9 @@ import { configurarPaginaResultados } from './online/resultados';
 import { configurarPaginaPlanejarInvestimento } from './planner/planejar-investimento';
 import { configurarPaginaMeusInvestimentos } from './planner/meus-investimentos';
 import { configurarPaginaVerInvestimento } from './planner/ver-investimento';
+import { configurarAnuncios } from './online/anuncio';
+import { configurarPaginaDicasDoBicho, configurarPaginaDicasParaLoterias } from './online/dicas';
+import { configurarBanner } from './online/banner';
 
 /** The framework's own controls: header buttons, home and hub entries, outside links. */
 function configurarNavegacao(): void {
@@ -50,7 +53,7 @@ function registrarRegraDasAbas(): void {
  */
 const PASSOS_DA_PARTIDA: ReadonlyArray<() => void> = [
   configurarAplicativo,
-  // configurarAnuncios (advertisements) joins here, at step 2.
+  configurarAnuncios,
   configurarPaginaMeusJogos,
   configurarPaginaConferir,
   configurarPaginaGerarSeninha,
@@ -67,7 +70,9 @@ const PASSOS_DA_PARTIDA: ReadonlyArray<() => void> = [
   configurarPaginaPlanejarInvestimento,
   configurarPaginaMeusInvestimentos,
   configurarPaginaVerInvestimento,
-  // The tips (configurarPaginaDicasDoBicho, configurarPaginaDicasParaLoterias) and configurarBanner join here.
+  configurarPaginaDicasDoBicho,
+  configurarPaginaDicasParaLoterias,
+  configurarBanner,
   configurarPaginaResultados,
   registrarRegraDasAbas,
   () => marcarAba('tab2'),

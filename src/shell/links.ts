@@ -1,18 +1,19 @@
-/** The address as an absolute http: or https: address, or null: nothing else is ever opened. */
-function enderecoWeb(endereco: string): string | null {
-  let url: URL;
+/** An address as a full http(s) address, resolved against `base` when one is given; null for any other scheme. */
+export function enderecoHttp(endereco: string, base?: string): string | null {
   try {
-    // No base: a relative address would resolve to the app itself.
-    url = new URL(endereco);
+    const url = new URL(endereco, base);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
   } catch {
     return null;
   }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
 }
 
-/** Opens an outside address in the system browser; anything but a web address does nothing. */
+/**
+ * Opens an outside address in the system browser; anything but an absolute web address does
+ * nothing (a relative one would open the app itself).
+ */
 export function abrirExterno(endereco: string): boolean {
-  const web = enderecoWeb(endereco);
+  const web = enderecoHttp(endereco);
   if (web === null) return false;
   window.open(web, '_blank', 'noopener,noreferrer');
   return true;
@@ -20,5 +21,5 @@ export function abrirExterno(endereco: string): boolean {
 
 /** An address fit for an href, or null where the link must stay inert (no href at all). */
 export function enderecoSeguro(endereco: string): string | null {
-  return enderecoWeb(endereco);
+  return enderecoHttp(endereco);
 }

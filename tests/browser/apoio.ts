@@ -12,6 +12,10 @@ export interface OpcoesDeAbertura {
   trabalhador?: boolean;
   /** Another server than the shared one, e.g. one a test can stop. */
   endereco?: string;
+  /** Page timers and clock under the test's control (`pagina.clock`), from before the app starts. */
+  relogio?: boolean;
+  /** Leave out the page's security policy, to test what the app does on its own. */
+  semPolitica?: boolean;
 }
 
 export interface App {
@@ -42,6 +46,7 @@ export function usarNavegador(): { abrir: (o?: OpcoesDeAbertura) => Promise<App>
         locale: 'pt-BR',
         // Requests go straight to the server, where routes and stand-ins can see them.
         serviceWorkers: o.trabalhador ? 'allow' : 'block',
+        bypassCSP: o.semPolitica ?? false,
       });
       contextos.push(contexto);
       if (o.armazenamento) {
@@ -53,6 +58,7 @@ export function usarNavegador(): { abrir: (o?: OpcoesDeAbertura) => Promise<App>
         }, o.armazenamento);
       }
       if (o.antes) await contexto.addInitScript(o.antes);
+      if (o.relogio) await contexto.clock.install();
       const pagina = await contexto.newPage();
       const erros: string[] = [];
       pagina.on('pageerror', (e) => erros.push(String(e)));

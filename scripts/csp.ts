@@ -1,0 +1,73 @@
+// The Content-Security-Policy of the built app, written by the build to dist/csp.txt for the settings it
+// was built with; the host serves it as a header with the page (README, "Segurança"), as the stand-in does.
+import { createHash } from 'node:crypto';
+import type { Plugin } from 'vite';
+import {
+  PADRAO_BANNER_BASE, PADRAO_DICAS_BICHO_URL, PADRAO_DICAS_LOTERIAS_URL, PADRAO_RESULTADOS_BASE,
+} from '../src/online/padroes';
+
+/** The origin of a service address; a relative address is the app's own. */
+function origem(endereco: string | undefined): string | null {
+  if (!endereco) return null;
+  try {
+    return new URL(endereco).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Scripts only from the app, no inline script, no objects or frames; connections to the app and the
+ * configured services; pictures from the app, the banner host and https:. The inline stylesheet is
+ * allowed by its hash; style attributes (set by the templates, never by outside content) stay allowed.
+ */
+export function politicaDeSeguranca(html: string, env: Record<string, string | undefined>): string {
+  const estilos = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
+    (m) => `'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`,
+  );
+  const servicos = ['VITE_RESULTADOS_BASE', 'VITE_DICAS_BICHO_URL', 'VITE_DICAS_LOTERIAS_URL', 'VITE_BANNER_BASE'].map((k) =>
+    origem(env[k]),
+  );
+  const conexoes = [...new Set(servicos.filter((o): o is string => o !== null))];
+  const banner = origem(env.VITE_BANNER_BASE);
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    `style-src 'self' ${estilos.join(' ')}`.trim(),
+    "style-src-attr 'unsafe-inline'",
+    `img-src 'self' https:${banner && !banner.startsWith('https:') ? ` ${banner}` : ''}`,
+    `connect-src 'self' ${conexoes.join(' ')}`.trim(),
+    "object-src 'none'",
+    "frame-src 'none'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** Writes csp.txt beside the built page, after the stylesheet has been put into it. */
+const PADROES = {
+  VITE_RESULTADOS_BASE: PADRAO_RESULTADOS_BASE,
+  VITE_DICAS_BICHO_URL: PADRAO_DICAS_BICHO_URL,
+  VITE_DICAS_LOTERIAS_URL: PADRAO_DICAS_LOTERIAS_URL,
+  VITE_BANNER_BASE: PADRAO_BANNER_BASE,
+};
+
+export function csp(): Plugin {
+  let env: Record<string, string | undefined> = {};
+  return {
+    name: 'trevolim-csp',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(c) {
+      env = { ...PADROES, ...Object.fromEntries(Object.entries(c.env).filter(([, v]) => v !== '')) };
+    },
+    generateBundle(_, bundle) {
+      const pagina = bundle['index.html'];
+      if (pagina?.type !== 'asset') return;
+      this.emitFile({ type: 'asset', fileName: 'csp.txt', source: `${politicaDeSeguranca(String(pagina.source), env)}\n` });
+    },
+  };
+}

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { politicaDeSeguranca } from '../../scripts/csp';
+
+const diretivas = (p: string) => Object.fromEntries(p.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]));
+const PAGINA = '<html><head><style>a{color:red}</style></head><body></body></html>';
+
+describe('politicaDeSeguranca', () => {
+  it.each<[string, Record<string, string>, Record<string, string>]>([
+    ['services at the app\'s own stand-ins', { VITE_RESULTADOS_BASE: '/servicos', VITE_BANNER_BASE: '/servicos' },
+      { 'connect-src': "'self'", 'img-src': "'self' https:" }],
+    ['services on https hosts, each host once',
+      { VITE_RESULTADOS_BASE: 'https://r.test/api', VITE_DICAS_BICHO_URL: 'https://c.test/a.html', VITE_DICAS_LOTERIAS_URL: 'https://c.test/b.html', VITE_BANNER_BASE: 'https://c.test' },
+      { 'connect-src': "'self' https://r.test https://c.test", 'img-src': "'self' https:" }],
+    ['a banner server over plain http: its pictures too', { VITE_BANNER_BASE: 'http://banners.test:8080' },
+      { 'connect-src': "'self' http://banners.test:8080", 'img-src': "'self' https: http://banners.test:8080" }],
+  ])('%s', (_caso, env, esperado) => {
+    expect(diretivas(politicaDeSeguranca(PAGINA, env))).toMatchObject({
+      ...esperado,
+      'script-src': "'self'",
+      'object-src': "'none'",
+      'frame-src': "'none'",
+      'frame-ancestors': "'none'",
+    });
+  });
+
+  it('allows the inline stylesheet by its hash only', () => {
+    expect(diretivas(politicaDeSeguranca(PAGINA, {}))['style-src']).toBe("'self' 'sha256-6hWWMOcF+mJesSJGYhmK2lkIIEw9Xc5XKGLPVzh8yxs='");
+    expect(diretivas(politicaDeSeguranca('<html></html>', {}))['style-src']).toBe("'self'");
+  });
+});
