@@ -2,7 +2,8 @@ import { html } from 'lit-html';
 import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_CENTENA } from '../core/bichos';
 import { lerInteiro, paragrafos, selecao, type Opcao } from '../shell/formulario';
-import { telaGeradora, type Geracao } from '../shell/gerador';
+import type { Geracao } from '../shell/gerador';
+import { telaGeradora } from '../shell/tela-geradora';
 import { calcularCentenas } from '../generators/regras-centena-facil';
 
 const ESTRATEGIAS: readonly Opcao[] = [

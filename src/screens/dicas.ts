@@ -1,3 +1,4 @@
+import './dicas.css';
 import { html } from 'lit-html';
 import { sanitizarDicas } from '../online/sanitizar';
 

@@ -2,7 +2,8 @@ import { html, nothing } from 'lit-html';
 import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { nomeDoBicho, TIPO_DUQUE_DEZENA } from '../core/bichos';
 import { formularioDeBicho, lerFormularioDeBicho, type Opcao, paragrafos } from '../shell/formulario';
-import { telaGeradora, type Geracao } from '../shell/gerador';
+import type { Geracao } from '../shell/gerador';
+import { telaGeradora } from '../shell/tela-geradora';
 import { figuraDoBicho } from '../shell/vistas';
 import {
   calcularDuques, DDZ_ESTRG_IMPIMP_PARPAR, DDZ_ESTRG_IMPPAR_PARIMP, DDZ_ESTRG_NORMAL, MAX_DUQUES,

@@ -2,7 +2,8 @@ import { html } from 'lit-html';
 import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_GRUPO } from '../core/bichos';
 import { lerInteiro, lerValor, opcoesDeNumeros, paragrafos, selecao, type Opcao } from '../shell/formulario';
-import { telaGeradora, type Geracao } from '../shell/gerador';
+import type { Geracao } from '../shell/gerador';
+import { telaGeradora } from '../shell/tela-geradora';
 import { tabelaDeBichos } from '../shell/vistas';
 import {
   calcularGrupos,

@@ -2,7 +2,8 @@ import { html } from 'lit-html';
 import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_MEGASENA } from '../core/bichos';
 import { camposFixos, opcoesDeNumeros, paragrafos, selecao } from '../shell/formulario';
-import { telaGeradora, type Geracao } from '../shell/gerador';
+import type { Geracao } from '../shell/gerador';
+import { telaGeradora } from '../shell/tela-geradora';
 import { gerarJogosDeBolas } from './jogos-de-bolas';
 import {
   calcularMegaSena,

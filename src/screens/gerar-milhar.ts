@@ -2,7 +2,8 @@ import { html } from 'lit-html';
 import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_MILHAR } from '../core/bichos';
 import { formularioDeBicho, lerFormularioDeBicho } from '../shell/formulario';
-import { telaGeradora, type Geracao } from '../shell/gerador';
+import type { Geracao } from '../shell/gerador';
+import { telaGeradora } from '../shell/tela-geradora';
 import { calcularMilhares } from '../generators/regras-milhar';
 
 const ESTRATEGIAS = [

@@ -2,7 +2,8 @@ import { html } from 'lit-html';
 import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_SENINHA } from '../core/bichos';
 import { camposFixos, opcoesDeNumeros, paragrafos, selecao, type Opcao } from '../shell/formulario';
-import { telaGeradora, type Geracao } from '../shell/gerador';
+import type { Geracao } from '../shell/gerador';
+import { telaGeradora } from '../shell/tela-geradora';
 import { gerarJogosDeBolas } from './jogos-de-bolas';
 import { calcularSeninhas, MAX_DEZENAS_SENINHA, MAX_JOGOS_SENINHA } from '../generators/regras-seninha';
 

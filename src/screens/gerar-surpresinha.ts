@@ -2,7 +2,8 @@ import { html } from 'lit-html';
 import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_SURPRESINHA } from '../core/bichos';
 import { formularioDeBicho, lerFormularioDeBicho, type Opcao, paragrafos } from '../shell/formulario';
-import { telaGeradora, type Geracao } from '../shell/gerador';
+import type { Geracao } from '../shell/gerador';
+import { telaGeradora } from '../shell/tela-geradora';
 import { linhaDeBolas } from '../shell/vistas';
 import {
   calcularSurpresinhas,

@@ -2,7 +2,8 @@ import { html } from 'lit-html';
 import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_TERNO_GRUPO } from '../core/bichos';
 import { formularioDeBicho, lerFormularioDeBicho, type Opcao, paragrafos } from '../shell/formulario';
-import { telaGeradora, type Geracao } from '../shell/gerador';
+import type { Geracao } from '../shell/gerador';
+import { telaGeradora } from '../shell/tela-geradora';
 import { tabelaDeBichos } from '../shell/vistas';
 import {
   calcularTernos, MAX_TERNOS, TDG_ESTRG_1BICHO_MAIS_2BICHOS, TDG_ESTRG_2BICHOS_MAIS_1BICHO,

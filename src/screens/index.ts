@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { imgDoBicho } from '../core/bichos';
+import { imgDoBicho } from '../core/figuras-dos-bichos';
 import { slotDeBanner } from '../shell/moldura';
 import type { DefinicaoDeTela } from '../shell/telas';
 

@@ -19,7 +19,9 @@ export const barraDeAbas = (marcada: Aba | null): TemplateResult => html`<nav cl
   )}
 </nav>`;
 
-export const slotDeBanner = (n: 1 | 2): TemplateResult => html`<div class="banner" data-banner-slot=${String(n)} hidden></div>`;
+// A landmark of its own: the banner is neither the screen's content nor its navigation.
+export const slotDeBanner = (n: 1 | 2): TemplateResult =>
+  html`<aside class="banner" data-banner-slot=${String(n)} aria-label=${n === 1 ? 'Publicidade' : 'Publicidade na página'} hidden></aside>`;
 
 export function moldura(def: DefinicaoDeTela, titulo: string, conteudo: TemplateResult): TemplateResult {
   const botao =

@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { abrirEntrada, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
 import { JOGOS_DE_EXEMPLO, TELAS_DO_APP } from './telas-do-app';
 
-const nav = usarNavegador();
+// axe and the test's own styles go into the page as inline code, which the app's policy refuses.
+const nav = usarNavegador({ semPolitica: true });
 
 /** axe's findings on the page as it stands (hidden screens are out of its reach), one line each. */
 async function violacoes(p: Page): Promise<string[]> {

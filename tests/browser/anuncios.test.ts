@@ -33,7 +33,8 @@ async function gerarESalvar(p: Page, tela: string, gerar = '#btnGerarJogos'): Pr
   await p.locator(`#${tela} ${gerar}`).click();
   await expect(p.locator(`#${tela} #txt-jogos`).inputValue()).resolves.not.toBe('');
   await p.locator(`#${tela} #btn-salvar`).click();
-  await expect(p.locator(`#${tela} .linha-alerta`).textContent()).resolves.toBe('Jogos salvos com sucesso.');
+  // The Save completes a moment after its tap.
+  await expect.poll(() => p.locator(`#${tela} .linha-alerta`).textContent()).toBe('Jogos salvos com sucesso.');
 }
 
 describe('interstitial ads over the bridge', () => {

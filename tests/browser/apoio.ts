@@ -24,7 +24,8 @@ export interface App {
 }
 
 /** One browser per test file and a fresh phone-sized context (360 × 740) per opening. */
-export function usarNavegador(): { abrir: (o?: OpcoesDeAbertura) => Promise<App> } {
+/** `padrao` holds options every opening of the file takes, e.g. no security policy where a test injects its own scripts. */
+export function usarNavegador(padrao: OpcoesDeAbertura = {}): { abrir: (o?: OpcoesDeAbertura) => Promise<App> } {
   let navegador: Browser | undefined;
   const contextos: BrowserContext[] = [];
   beforeAll(async () => {
@@ -37,7 +38,8 @@ export function usarNavegador(): { abrir: (o?: OpcoesDeAbertura) => Promise<App>
     await navegador?.close();
   });
   return {
-    async abrir(o: OpcoesDeAbertura = {}): Promise<App> {
+    async abrir(opcoes: OpcoesDeAbertura = {}): Promise<App> {
+      const o = { ...padrao, ...opcoes };
       const contexto = await navegador!.newContext({
         viewport: { width: 360, height: 740 },
         deviceScaleFactor: 2,

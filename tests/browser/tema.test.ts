@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { abrirEntrada, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
 import { violacoesAxe } from './axe';
 
-const nav = usarNavegador();
+// axe and the test's own styles go into the page as inline code, which the app's policy refuses.
+const nav = usarNavegador({ semPolitica: true });
 
 const JOGOS = JSON.stringify([
   { cod: 1, tipo: '10', jogos: '04-11-23-30-41-57_01-04-05-06-07-57', data: '01/01/2026' },
