@@ -16,6 +16,8 @@ export interface OpcoesDeAbertura {
   relogio?: boolean;
   /** Leave out the page's security policy, to test what the app does on its own. */
   semPolitica?: boolean;
+  /** Routes set on the context before the app opens: the app fetches its modules ahead right after start. */
+  rotas?: (contexto: BrowserContext) => Promise<void>;
 }
 
 export interface App {
@@ -23,8 +25,9 @@ export interface App {
   contexto: BrowserContext;
 }
 
-/** One browser per test file and a fresh phone-sized context (360 × 740) per opening. */
-/** `padrao` holds options every opening of the file takes, e.g. no security policy where a test injects its own scripts. */
+/**
+ * One browser per test file and a fresh phone-sized context (360 × 740) per opening. `padrao` holds options every opening of the file takes, e.g. no security policy where a test injects its own scripts.
+ */
 export function usarNavegador(padrao: OpcoesDeAbertura = {}): { abrir: (o?: OpcoesDeAbertura) => Promise<App> } {
   let navegador: Browser | undefined;
   const contextos: BrowserContext[] = [];
@@ -61,6 +64,7 @@ export function usarNavegador(padrao: OpcoesDeAbertura = {}): { abrir: (o?: Opco
       }
       if (o.antes) await contexto.addInitScript(o.antes);
       if (o.relogio) await contexto.clock.install();
+      if (o.rotas) await o.rotas(contexto);
       const pagina = await contexto.newPage();
       const erros: string[] = [];
       pagina.on('pageerror', (e) => erros.push(String(e)));

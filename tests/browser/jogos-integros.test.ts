@@ -173,14 +173,21 @@ describe('first start with a partly cleared store', () => {
 
 describe('outside links', () => {
   it('an address that is not a web address does nothing when tapped', async () => {
-    const { pagina, contexto } = await nav.abrir();
-    // The build setting of the first other app becomes a script address.
-    await contexto.route(/\/assets\/[^/]*\.js$/, async (rota) => {
-      const resposta = await rota.fetch();
-      const corpo = (await resposta.text()).replace('https://play.google.com/store/apps/developer?id=Quendar&app=', 'javascript:void(0)//');
-      await rota.fulfill({ response: resposta, body: corpo });
+    const { pagina, contexto } = await nav.abrir({
+      rotas: async (c) => {
+        // The build setting of the first other app becomes a script address.
+        await c.route(/\/assets\/[^/]*\.js$/, async (rota) => {
+          const resposta = await rota.fetch();
+          const corpo = (await resposta.text()).replace('https://play.google.com/store/apps/developer?id=Quendar&app=', 'javascript:void(0)//');
+          // The body goes back as plain text: the server's compression no longer applies to it.
+          const headers = { ...resposta.headers() };
+          delete headers['content-encoding'];
+          delete headers['content-length'];
+          await rota.fulfill({ status: resposta.status(), headers, body: corpo });
+        });
+        await c.route(/^https:\/\/www\.quendar\.app\//, (rota) => rota.fulfill({ body: 'site' }));
+      },
     });
-    await contexto.route(/^https:\/\/www\.quendar\.app\//, (rota) => rota.fulfill({ body: 'site' }));
     const abertas: string[] = [];
     contexto.on('page', (p) => abertas.push(p.url()));
     await telaVisivel(pagina).getByRole('button', { name: 'Sobre' }).click();
