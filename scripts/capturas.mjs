@@ -50,8 +50,17 @@ const CAPTURAS = [
   ['planejar-investimento', async (p) => {
     await tocar(p, 'Investir');
     await tocar(p, 'Planejar investimento');
+    await visivel(p).locator('#aposta-inicial').fill('1');
+    await visivel(p).locator('#qtd-apostas').fill('10');
+    await tocar(p, 'Simular');
+    await visivel(p).locator('#btnSalvarInvestimento').scrollIntoViewIfNeeded();
   }],
-  ['resultados', (p) => tocar(p, 'Resultados')],
+  // A house's draws, from the local stand-in's sample answers.
+  ['resultados', async (p) => {
+    await tocar(p, 'Resultados');
+    await tocar(p, 'Deu No Poste');
+    await p.locator('#resultados-mostrar table.sorteio').first().waitFor();
+  }],
 ];
 
 if (entradas.length === 0) {
