@@ -74,6 +74,26 @@ describe('interstitial ads over the bridge', () => {
     expect(await mostrados(pagina)).toBe(2);
   });
 
+  it('on the planner, "Simular" shows the loaded interstitial before its table; "Salvar" never does', async () => {
+    const { pagina } = await nav.abrir({ antes: ponte('imediato'), relogio: true });
+    await expect.poll(() => chamadas(pagina)).toContain('loadIntersticial Interstitial_Android');
+    await tocarAba(pagina, 'Investir');
+    await pagina.locator('#paginaInvestir [data-abre="planejar-investimento"]').click();
+    const t = pagina.locator('#planejar-investimento');
+    await t.waitFor();
+    await t.locator('#aposta-inicial').fill('1');
+    await t.locator('#qtd-apostas').fill('3');
+    await t.locator('#btnSimularInvestimento').click();
+    expect(await mostrados(pagina)).toBe(1);
+    await expect(t.locator('table.apostas tbody tr').count()).resolves.toBe(3);
+    // A new interstitial is loaded 8000 ms after the first; the planner's Save still shows none.
+    await pagina.clock.runFor(8000);
+    await expect.poll(() => chaves(pagina)).toEqual(['1', '1']);
+    await t.locator('#btnSalvarInvestimento').click();
+    await expect.poll(() => t.locator('#info-investimento').textContent()).toBe('Investimento salvo com sucesso.');
+    expect(await mostrados(pagina)).toBe(1);
+  });
+
   it.each([
     ['no bridge', undefined],
     ['a bridge that throws from every call', ponte('quebrada')],
