@@ -43,12 +43,15 @@ function modeloParaTexto(m: TemplateResult): string {
     const [ligacao, prefixo, nome, aspas] = a;
     saida = saida.slice(0, saida.length - ligacao.length);
     pendenteAspas = aspas !== '';
-    if (prefixo === '@' || prefixo === '.') return;
+    // An attribute left out takes the space before it along, so the tag reads as the browser's own.
+    const semAtributo = (): void => void (saida = saida.replace(/\s+$/, ''));
+    if (prefixo === '@' || prefixo === '.') return semAtributo();
     if (prefixo === '?') {
       if (valor) saida += nome;
+      else semAtributo();
       return;
     }
-    if (valor === nothing || valor === null || valor === undefined) return;
+    if (valor === nothing || valor === null || valor === undefined) return semAtributo();
     saida += `${nome}="${escapar(String(valor))}"`;
   });
   return saida;

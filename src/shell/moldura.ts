@@ -28,10 +28,11 @@ export function moldura(def: DefinicaoDeTela, titulo: string, conteudo: Template
     def.botao === 'info'
       ? html`<button type="button" class="cabecalho-botao" data-ctl="info" aria-label="Sobre">${icone('info')}</button>`
       : html`<button type="button" class="cabecalho-botao voltar" data-ctl="voltar" aria-label="Voltar">${icone('voltar')}<span>Voltar</span></button>`;
-  // The back button takes the info button's place, at the header's right.
+  // The back button takes the info button's place, at the header's right. A long title (a house's
+  // name, the results list) takes a smaller type so it reads whole beside the button at 360 px.
   // Inside a section a header is no landmark by itself: the title bar is the page's banner.
   return html`<header class="cabecalho" role="banner">
-      <h1 tabindex="-1">${titulo}</h1>
+      <h1 tabindex="-1" class=${titulo.length > 20 ? 'longo' : nothing}>${titulo}</h1>
       ${botao}
     </header>
     <main class="conteudo">${conteudo}</main>

@@ -29,6 +29,8 @@ async function problemas(p: Page): Promise<string[]> {
       }
     }
     if (document.documentElement.scrollWidth > window.innerWidth) achados.push(`largura ${document.documentElement.scrollWidth} px`);
+    const titulo = tela.querySelector<HTMLElement>('.cabecalho h1');
+    if (titulo && titulo.scrollWidth > titulo.clientWidth) achados.push(`título cortado: ${titulo.textContent}`);
     return achados;
   });
 }
