@@ -160,8 +160,8 @@ function mostrar(id: string, p: Parametros, enfocar = true): void {
   const h1 = el.querySelector('h1')?.textContent ?? '';
   const titulo = h1 === 'Trevolim' ? h1 : `${h1} · Trevolim`;
   if (document.title !== titulo) document.title = titulo;
-  // Reading the offset is cheap; scrolling would force a layout before the first frame.
-  if (window.scrollY !== 0) window.scrollTo(0, 0);
+  // Scrolling to the origin needs no layout; reading the offset would force one before the show handlers.
+  window.scrollTo(0, 0);
   if (aviso?.textContent) aviso.textContent = '';
   for (const g of aoMostrar) if (g.tela === '*' || g.tela === id) g.fn(el, p);
   // Unless a show handler has moved on to another screen.
@@ -238,8 +238,10 @@ export function iniciarTelas(elemento: HTMLElement, inicial: string): void {
       mostrar(estado.tela, estado.params, false);
       // The browser goes to the address's fragment after this event, and drops the focus as it does.
       const el = atual?.el;
+      // A control left focused on a screen now hidden holds no focus a user can see.
       setTimeout(() => {
-        if (el && atual?.el === el && (document.activeElement === document.body || !document.activeElement)) enfocarTitulo(el);
+        const a = document.activeElement;
+        if (el && atual?.el === el && (!a || a === document.body || a.closest('section.tela[hidden]'))) enfocarTitulo(el);
       }, 0);
     });
   });

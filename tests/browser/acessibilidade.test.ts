@@ -140,6 +140,15 @@ describe('focus follows navigation', () => {
     await expect(foco(pagina)).resolves.toEqual({ tela: 'gerar-grupo', tag: 'h1', texto: 'Grupo' });
   });
 
+  it('the browser\'s back button from a kept screen with a control focused gives the focus to the previous title', async () => {
+    const { pagina } = await nav.abrir();
+    await tocarAba(pagina, 'Investir');
+    await pagina.locator('#paginaInvestir [data-abre="planejar-investimento"]').focus();
+    await pagina.goBack();
+    await esperarTela(pagina, 'paginaNovoJogo');
+    await expect.poll(() => foco(pagina)).toEqual({ tela: 'paginaNovoJogo', tag: 'h1', texto: 'Trevolim' });
+  });
+
   it('the first screen takes no focus when the app opens', async () => {
     const { pagina } = await nav.abrir();
     await expect(foco(pagina)).resolves.toMatchObject({ tag: 'body' });
