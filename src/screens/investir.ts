@@ -1,3 +1,4 @@
+import './investir.css';
 import { html } from 'lit-html';
 import { icone } from '../shell/icones';
 
