@@ -265,6 +265,11 @@ async function jogosSalvos() {
   }
   // A Mega-Sena record of 10 games of 15 numbers checked on its options screen, 2,000 games stored.
   await pagina.locator(tab('Meus Jogos')).click();
+  // Cards below the first screenful are drawn as the list is scrolled to them.
+  for (let i = 0; i < 20 && (await pagina.locator('#listaDeJogos article[data-cod="1998"]').count()) === 0; i++) {
+    await pagina.locator('#listaDeJogos .mais').scrollIntoViewIfNeeded();
+    await pagina.waitForTimeout(50);
+  }
   await pagina.locator('#listaDeJogos article[data-cod="1998"] a').click();
   await pagina.locator('#detalhes-dos-jogos:not([hidden]) #btn-conferir-resultado').click();
   for (const [n, v] of [4, 11, 23, 30, 41, 57].entries()) await pagina.locator(`#sorteado${n + 1}`).fill(String(v));

@@ -62,18 +62,14 @@ export function gravar(pares: ReadonlyArray<readonly [string, string]>): boolean
   }
 }
 
-// The last text parsed per key: a long list is read on every showing, parsed only when it changed.
-const lidas = new Map<string, { texto: string; valor: unknown }>();
+/**
+ * The last text parsed or written per key, with its value: a long list is read on every showing,
+ * parsed only when it changed. Shared with the write path (`gravar-lista.ts`), which loads with the
+ * screens that save.
+ */
+export const lidas = new Map<string, { texto: string; valor: unknown }>();
 
 export type LeituraDeLista<T> = { ok: true; lista: T[] } | { ok: false };
-
-/** Writes a list as JSON; the next read takes it from memory instead of parsing it again. */
-export function gravarLista(chave: string, lista: unknown[], antes: ReadonlyArray<readonly [string, string]> = []): boolean {
-  const texto = JSON.stringify(lista);
-  if (!gravar([...antes, [chave, texto]])) return false;
-  lidas.set(chave, { texto, valor: lista.slice() });
-  return true;
-}
 
 /**
  * Reads a stored JSON array. Anything else is reported, never guessed at or overwritten.

@@ -1,4 +1,5 @@
-import { COD_JOGO, JOGOS, gravarLista, lerLista, lerTexto, proximoCodigo } from './armazenamento';
+import { COD_JOGO, JOGOS, lerLista, lerTexto, proximoCodigo } from './armazenamento';
+import { gravarLista } from './gravar-lista';
 import { obterDataDoSistema } from './bichos';
 
 /** One saved generation; the keys are written in this order. */

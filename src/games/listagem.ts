@@ -7,6 +7,11 @@ import { montarCartao, opcoesDoConferir, type Cartao, type OpcaoDoConferir, type
 
 /** Cards drawn per step: a long list grows as it is scrolled, so no update outlasts a frame. */
 const CARTOES_POR_VEZ = 8;
+/**
+ * Picks text (in characters) past which the first step stops adding cards: that much already
+ * fills more than a phone's screen, and a few long cards hold hundreds of balls each.
+ */
+const TEXTO_DO_PRIMEIRO_PASSO = 1000;
 /** Check-selector options added per task: the first batch at once, the rest in later tasks. */
 const OPCOES_POR_VEZ = 100;
 const PRIMEIRAS_OPCOES = 25;
@@ -66,8 +71,20 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], minimo = 0): void
     mostrados = validos.length - CARTOES_POR_VEZ;
     passo();
   };
+  /** How many cards the first step draws: up to a step's worth, fewer when their picks already fill the screen. */
+  const primeiros = (): number => {
+    let n = 0;
+    for (let texto = 0; n < Math.min(CARTOES_POR_VEZ, validos.length) && texto < TEXTO_DO_PRIMEIRO_PASSO; n++) {
+      const palpites = validos[n][0].jogos;
+      texto += typeof palpites === 'string' ? palpites.length : 0;
+    }
+    return n;
+  };
+  let primeiro = true;
   const passo = (): void => {
-    mostrados = Math.min(validos.length, Math.max(mostrados + CARTOES_POR_VEZ, minimo));
+    const ate = primeiro ? primeiros() : mostrados + CARTOES_POR_VEZ;
+    primeiro = false;
+    mostrados = Math.min(validos.length, Math.max(ate, minimo));
     render(
       html`${validos.slice(0, mostrados).map(formatar)}${mostrados < validos.length ? html`<div class="mais" aria-hidden="true"></div>` : nothing}`,
       lista,

@@ -2,7 +2,8 @@
  * Every change to the saved plans. Each runs alone across tabs, reads the list afresh, checks,
  * changes and writes it back; a failed write leaves the store exactly as it was.
  */
-import { COD_INVEST, INVESTIMENTOS, gravarLista, lerLista, lerTexto } from '../core/armazenamento';
+import { COD_INVEST, INVESTIMENTOS, lerLista, lerTexto } from '../core/armazenamento';
+import { gravarLista } from '../core/gravar-lista';
 import { obterDataDoSistema } from '../core/bichos';
 import { MSG_FALHA_AO_EXCLUIR, MSG_FALHA_AO_GRAVAR } from '../core/jogos';
 import { comTrava } from '../core/trava';

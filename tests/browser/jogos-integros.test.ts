@@ -62,6 +62,22 @@ describe('the saved-games list always matches the store', () => {
   });
 });
 
+describe('a long list drawn in steps', () => {
+  const seninha = Array.from({ length: 10 }, () => Array.from({ length: 40 }, (_, i) => String(i + 1).padStart(2, '0')).join('-')).join('_');
+  it.each([
+    ['long cards first, short ones after', [...Array.from({ length: 9 }, (_, i) => registro(i + 1, '05')), ...Array.from({ length: 3 }, (_, i) => registro(i + 10, seninha, '12'))]],
+    ['short cards first, long ones after', [...Array.from({ length: 9 }, (_, i) => registro(i + 1, seninha, '12')), ...Array.from({ length: 3 }, (_, i) => registro(i + 10, '05'))]],
+    ['exactly one step of long cards', Array.from({ length: 8 }, (_, i) => registro(i + 1, seninha, '12'))],
+  ])('shows the newest first and every card once scrolled to the end: %s', async (_caso, lista) => {
+    const { pagina } = await nav.abrir({ armazenamento: { COD_JOGO: String(lista.length), JOGOS: JSON.stringify(lista) } });
+    await tocarAba(pagina, 'Meus Jogos');
+    await expect(cartoes(pagina).first().getAttribute('data-cod')).resolves.toBe(String(lista.length));
+    await rolarAteOFim(pagina);
+    const cods = await cartoes(pagina).evaluateAll((cs) => cs.map((c) => Number(c.getAttribute('data-cod'))));
+    expect(cods).toEqual(lista.map((r) => r.cod).reverse());
+  });
+});
+
 describe('a refusal replaces the whole result', () => {
   it('a bad fixed number after good picks leaves nothing to save', async () => {
     const { pagina } = await nav.abrir();

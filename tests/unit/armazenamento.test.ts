@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { configurarAplicativo, gravar, lerLista } from '../../src/core/armazenamento';
+import { gravarLista } from '../../src/core/gravar-lista';
 import {
   adicionarJogo, excluirPorCodigo, lerJogos, type JogoSalvo, MSG_FALHA_AO_EXCLUIR, MSG_FALHA_AO_GRAVAR, MSG_JOGOS_ILEGIVEIS, MSG_SEM_CODIGO_LIVRE,
 } from '../../src/core/jogos';
@@ -208,6 +209,59 @@ describe('the store module', () => {
     // Someone else changing the stored text is seen at once.
     loja.setItem('JOGOS', '[]');
     expect(lerJogos()).toEqual({ ok: true, lista: [] });
+  });
+
+  // Each step changes the store; after each one the stored text must read back as the list the model holds.
+  const r = (cod: number, jogos = '05') => ({ cod, tipo: '3', jogos, data: '05/03/2026' });
+  type Passo = (modelo: unknown[]) => void;
+  const salvarJogo = (jogos: string): Passo => (m) => {
+    const res = adicionarJogo('3', jogos, DIA);
+    if (res.ok) m.push(res.jogo);
+  };
+  const outraAba = (lista: unknown[]): Passo => (m) => {
+    loja.setItem('JOGOS', JSON.stringify(lista));
+    m.splice(0, m.length, ...lista);
+  };
+  const excluir = (cod: number): Passo => (m) => {
+    excluirPorCodigo(cod);
+    m.splice(m.findIndex((j) => (j as { cod: number }).cod === cod), 1);
+  };
+  const trocar = (i: number, novo: unknown): Passo => (m) => {
+    const l = lerLista<unknown>('JOGOS');
+    if (!l.ok) throw new Error('ilegível');
+    l.lista[i] = novo;
+    gravarLista('JOGOS', l.lista);
+    m[i] = novo;
+  };
+  const semEspaco: Passo = () => {
+    loja.limite = 0;
+    adicionarJogo('3', '99', DIA);
+    loja.limite = Infinity;
+  };
+  it.each<[string, string, Passo[]]>([
+    ['appends to a list stored with spaces and line breaks', '[ {"cod":1,"tipo":"3","jogos":"05","data":""} ]\n', [salvarJogo('17'), salvarJogo('22')]],
+    ['appends to an empty list', '[]', [salvarJogo('17'), salvarJogo('22')]],
+    ['appends on the list another tab wrote, not on the one read before', '[]', [salvarJogo('17'), outraAba([r(7), r(8)]), salvarJogo('22')]],
+    ['appends after a delete, after a failed write and after a record was replaced', '[]',
+      [salvarJogo('17'), salvarJogo('22'), excluir(2), semEspaco, salvarJogo('33'), trocar(0, r(2, '44')), salvarJogo('55')]],
+  ])('the stored text always reads back as the list: %s', (_caso, inicial, passos) => {
+    loja.setItem('COD_JOGO', '1');
+    loja.setItem('JOGOS', inicial);
+    const modelo: unknown[] = JSON.parse(inicial);
+    lerJogos();
+    for (const passo of passos) {
+      passo(modelo);
+      expect(JSON.parse(loja.getItem('JOGOS')!)).toEqual(modelo);
+    }
+    expect(lerJogos()).toEqual({ ok: true, lista: modelo });
+  });
+
+  it('an append leaves the stored text of the earlier records as it was', () => {
+    const antes = '[ {"cod":1,"tipo":"3","jogos":"05","data":"","extra":1e2} ]';
+    loja.setItem('COD_JOGO', '1');
+    loja.setItem('JOGOS', antes);
+    adicionarJogo('3', '17', DIA);
+    expect(loja.getItem('JOGOS')).toBe('[ {"cod":1,"tipo":"3","jogos":"05","data":"","extra":1e2} ,{"cod":2,"tipo":"3","jogos":"17","data":"05/03/2026"}]');
   });
 
   it('reports a store that cannot be reached as a failed write and an unreadable list, never an empty one', () => {
