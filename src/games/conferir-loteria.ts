@@ -1,4 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { campoNumerico } from '../shell/formulario';
 import { mostrarMensagem } from '../shell/mensagens';
 import { linhaDeBolas } from '../shell/vistas';
 import { jogoDaTela } from './opcoes-do-jogo';
@@ -47,10 +48,7 @@ export function conferirResultadoLoteria(tela: HTMLElement): void {
   const jogo = jogoDaTela(tela);
   if (!jogo) return;
   const alerta = tela.querySelector<HTMLElement>('#alerta-conferir-loteria');
-  const campos = [...tela.querySelectorAll<HTMLInputElement>('.linha-sorteio input')].map((c) => ({
-    texto: c.value,
-    invalido: c.validity.badInput,
-  }));
+  const campos = [...tela.querySelectorAll<HTMLInputElement>('.linha-sorteio input')].map(campoNumerico);
   const r = conferirLoteria(jogo.tipo, jogo.jogos, campos);
   const area = tela.querySelector<HTMLElement>('#resultado-loteria')!;
   if (!r.ok) {

@@ -1,5 +1,6 @@
 import { TIPO_LOTOFACIL, TIPO_MEGASENA } from '../core/bichos';
 import { MAX_DEZENAS_LOTOFACIL, MAX_DEZENAS_MEGASENA } from '../generators/regras-loterias';
+import type { CampoNumerico } from '../shell/formulario';
 
 /** How many numbers a draw has and the highest one, per lottery. */
 export const SORTEIOS: Readonly<Record<number, { quantos: number; maximo: number; faixas: Readonly<Record<number, string>> }>> = {
@@ -13,11 +14,8 @@ export const SORTEIOS: Readonly<Record<number, { quantos: number; maximo: number
 
 export const SEM_PREMIO = 'Não foi dessa vez';
 
-/** One field as the screen reads it: its text, and whether the browser could not parse what was typed. */
-export interface CampoDoSorteio {
-  texto: string;
-  invalido?: boolean;
-}
+/** One field as the screen reads it; `ilegivel` may be left out where the text is all there is. */
+export type CampoDoSorteio = Pick<CampoNumerico, 'valor'> & Partial<Pick<CampoNumerico, 'ilegivel'>>;
 
 export interface NumeroConferido {
   texto: string;
@@ -48,11 +46,11 @@ export function conferirLoteria(tipo: number | string, palpites: unknown, campos
   if (!regra) return { ok: false, erro: 'Este jogo não pode ser conferido aqui.', campo: -1 };
   const sorteados: number[] = [];
   for (let i = 0; i < regra.quantos; i++) {
-    const campo = campos[i] ?? { texto: '' };
-    const texto = campo.texto.trim();
-    if (texto === '' && !campo.invalido) return { ok: false, erro: `Informe o ${nomeDoCampo(i)}.`, campo: i };
+    const campo = campos[i] ?? { valor: '' };
+    const texto = campo.valor.trim();
+    if (texto === '' && !campo.ilegivel) return { ok: false, erro: `Informe o ${nomeDoCampo(i)}.`, campo: i };
     const valor = Number(texto);
-    if (campo.invalido || !/^\d+$/.test(texto) || valor < 1 || valor > regra.maximo) {
+    if (campo.ilegivel || !/^\d+$/.test(texto) || valor < 1 || valor > regra.maximo) {
       return { ok: false, erro: `O ${nomeDoCampo(i)} deve ser um número inteiro de 1 a ${regra.maximo}.`, campo: i };
     }
     const repetido = sorteados.indexOf(valor);

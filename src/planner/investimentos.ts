@@ -2,7 +2,7 @@
  * Every change to the saved plans. Each runs alone across tabs, reads the list afresh, checks,
  * changes and writes it back; a failed write leaves the store exactly as it was.
  */
-import { COD_INVEST, INVESTIMENTOS, lerLista, lerTexto } from '../core/armazenamento';
+import { COD_INVEST, INVESTIMENTOS, lerLista, lerTexto, proximoCodigo } from '../core/armazenamento';
 import { gravarLista } from '../core/gravar-lista';
 import { obterDataDoSistema } from '../core/bichos';
 import { MSG_FALHA_AO_EXCLUIR, MSG_FALHA_AO_GRAVAR } from '../core/jogos';
@@ -11,6 +11,7 @@ import { acharPlano, alterarMarcas, montarInvestimento, type Investimento, type 
 
 export const MSG_INVESTIMENTOS_ILEGIVEIS =
   'Os investimentos salvos neste aparelho não puderam ser lidos. Nada foi alterado.';
+export const MSG_SEM_CODIGO_LIVRE = 'Não foi possível salvar: não há código livre para um novo investimento.';
 export const MSG_PLANO_AUSENTE = 'Este investimento não está mais salvo. Nada foi alterado.';
 
 export type Alteracao<T> = ({ ok: true } & T) | { ok: false; erro: string };
@@ -28,14 +29,10 @@ function novoInvestimento(p: PlanoDoFormulario, agora: Date): Alteracao<{ invest
   const leitura = lerInvestimentos();
   if (!leitura.ok) return { ok: false, erro: MSG_INVESTIMENTOS_ILEGIVEIS };
   const lista = leitura.lista;
-  let ultimo = parseInt(lerTexto(COD_INVEST) ?? '0', 10);
-  // A damaged counter must never hand out a code already in use.
-  const maior = lista.reduce<number>((m, r) => {
-    const cod = (r as { cod?: unknown } | null)?.cod;
-    return typeof cod === 'number' && cod > m ? cod : m;
-  }, 0);
-  if (!Number.isFinite(ultimo) || ultimo < maior) ultimo = maior;
-  const investimento = montarInvestimento(p, ultimo + 1, obterDataDoSistema('BR', agora));
+  // A damaged counter or record must never lead to a code already in use.
+  const cod = proximoCodigo(lerTexto(COD_INVEST), lista);
+  if (cod === null) return { ok: false, erro: MSG_SEM_CODIGO_LIVRE };
+  const investimento = montarInvestimento(p, cod, obterDataDoSistema('BR', agora));
   lista.push(investimento);
   if (!gravarLista(INVESTIMENTOS, lista, [[COD_INVEST, String(investimento.cod)]])) return { ok: false, erro: MSG_FALHA_AO_GRAVAR };
   return { ok: true, investimento };

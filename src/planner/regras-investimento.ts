@@ -2,6 +2,7 @@
  * The bet planner's pure rules: plan types, the progressive bet schedule, rounding to a tenth,
  * money and two-decimal texts exact to the cent, reading the form and a stored plan.
  */
+import type { CampoNumerico } from '../shell/formulario';
 
 /** Default prize multiplier of each plan type, in code order (code 1 at position 0). */
 export const VALOR_PREMIO: readonly number[] = [18, 60, 45, 90, 300, 600];
@@ -150,11 +151,7 @@ export function textoDuasCasas(num: number | string): string {
   return `${p.sinal}${p.inteiro}.${p.decimais}`;
 }
 
-/** A number field as read from the screen: its text and whether the browser could parse what was typed. */
-export interface CampoNumerico {
-  valor: string;
-  ilegivel: boolean;
-}
+export type { CampoNumerico };
 
 export interface FormularioDoPlano {
   tipo: string;

@@ -74,7 +74,14 @@ export function lerFormularioDeBicho(tela: HTMLElement): { estrategia: number; b
 }
 
 /** A number field's text, and whether it holds a text the browser could not parse (which reads as ''). */
-export function lerCampoNumerico(tela: HTMLElement, id: string): { valor: string; ilegivel: boolean } {
-  const el = tela.querySelector<HTMLInputElement>(`#${id}`);
+/** A number field as read from the screen: its text and whether the browser could not parse what was typed. */
+export interface CampoNumerico {
+  valor: string;
+  ilegivel: boolean;
+}
+
+export function campoNumerico(el: HTMLInputElement | null): CampoNumerico {
   return { valor: el?.value ?? '', ilegivel: el?.validity.badInput ?? false };
 }
+
+export const lerCampoNumerico = (tela: HTMLElement, id: string): CampoNumerico => campoNumerico(tela.querySelector<HTMLInputElement>(`#${id}`));

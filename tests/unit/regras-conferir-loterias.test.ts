@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { conferirLoteria, SEM_PREMIO, type CampoDoSorteio } from '../../src/games/regras-conferir-loterias';
 
-const campos = (...numeros: (number | string)[]): CampoDoSorteio[] => numeros.map((n) => ({ texto: String(n) }));
+const campos = (...numeros: (number | string)[]): CampoDoSorteio[] => numeros.map((n) => ({ valor: String(n) }));
 const MEGA = campos(4, 11, 23, 30, 41, 57);
 const LOTO = campos(1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15);
 const faixas = (tipo: string, palpites: string, sorteio: CampoDoSorteio[]) => {
@@ -44,10 +44,10 @@ describe('the draw as typed', () => {
   it.each([
     ['an empty field', '10', campos(1, 2, '', 4, 5, 6), 'Informe o 3º número.', 2],
     ['a number above the range', '10', campos(1, 2, 3, 4, 5, 61), 'O 6º número deve ser um número inteiro de 1 a 60.', 5],
-    ['zero', '11', campos(0, ...LOTO.slice(1).map((c) => c.texto)), 'O 1º número deve ser um número inteiro de 1 a 25.', 0],
-    ['26 on Lotofácil', '11', [...LOTO.slice(0, 14), { texto: '26' }], 'O 15º número deve ser um número inteiro de 1 a 25.', 14],
+    ['zero', '11', campos(0, ...LOTO.slice(1).map((c) => c.valor)), 'O 1º número deve ser um número inteiro de 1 a 25.', 0],
+    ['26 on Lotofácil', '11', [...LOTO.slice(0, 14), { valor: '26' }], 'O 15º número deve ser um número inteiro de 1 a 25.', 14],
     ['a fraction', '10', campos(1, 2, '3.5', 4, 5, 6), 'O 3º número deve ser um número inteiro de 1 a 60.', 2],
-    ['a text the browser could not read', '10', [...campos(1, 2, 3), { texto: '', invalido: true }, ...campos(5, 6)],
+    ['a text the browser could not read', '10', [...campos(1, 2, 3), { valor: '', ilegivel: true }, ...campos(5, 6)],
       'O 4º número deve ser um número inteiro de 1 a 60.', 3],
     ['a repeat, also written differently', '10', campos(7, 2, 3, 4, '07', 6), 'O 5º número repete o 1º número.', 4],
     ['too few fields', '11', LOTO.slice(0, 14), 'Informe o 15º número.', 14],
