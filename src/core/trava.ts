@@ -26,6 +26,17 @@ const ESPERA_MAXIMA = 5000;
 
 const PREFIXO = 'TRAVA_';
 
+/** What a caller shows when the lock could not be had in time: another tab holds it. */
+export const MSG_TRAVA_OCUPADA = 'Outra aba do Trevolim está ocupada. Tente de novo.';
+
+/** The lock was not had in time; the section did not run and nothing was changed. */
+export class TravaOcupada extends Error {
+  constructor(chave: string) {
+    super(`trava ocupada: ${chave}`);
+    this.name = 'TravaOcupada';
+  }
+}
+
 function gerente(): GerenteDeTravas | null {
   try {
     const locks = (globalThis.navigator as { locks?: GerenteDeTravas } | undefined)?.locks;
