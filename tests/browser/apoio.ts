@@ -1,7 +1,10 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Server } from 'node:http';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 // @ts-expect-error plain ES module script without types
 import { acharChromium, ARGUMENTOS_CHROMIUM } from '../../scripts/chromium.mjs';
+// @ts-expect-error plain ES module script without types
+import { iniciarServidor } from '../../scripts/servidor.mjs';
 
 export interface OpcoesDeAbertura {
   /** Store values written before the app starts, as a returning user's phone holds them. */
@@ -17,7 +20,7 @@ export interface OpcoesDeAbertura {
   /** Leave out the page's security policy, to test what the app does on its own. */
   semPolitica?: boolean;
   /** Routes set on the context before the app opens: the app fetches its modules ahead right after start. */
-  rotas?: (contexto: BrowserContext) => Promise<void>;
+  rotas?: (contexto: BrowserContext) => Promise<unknown>;
 }
 
 export interface App {
@@ -159,4 +162,23 @@ export async function encherArmazenamento(p: Page): Promise<void> {
       // full to the last character
     }
   });
+}
+
+/** A server of a test's own, over a build folder: stopping it is a real loss of network. */
+export class ServidorProprio {
+  servidor: Server | null = null;
+  porta = 0;
+  async iniciar(pasta: string): Promise<string> {
+    const r = (await iniciarServidor({ porta: this.porta, pasta })) as { servidor: Server; endereco: string };
+    this.servidor = r.servidor;
+    this.porta = Number(new URL(r.endereco).port);
+    return r.endereco;
+  }
+  async parar(): Promise<void> {
+    const s = this.servidor;
+    this.servidor = null;
+    if (!s) return;
+    s.closeAllConnections();
+    await new Promise((ok) => s.close(ok));
+  }
 }

@@ -1,8 +1,8 @@
 import { chromium } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 // @ts-expect-error plain ES module script without types
 import { acharChromium, ARGUMENTOS_CHROMIUM } from '../../scripts/chromium.mjs';
-import { abasMarcadas, esperarTela, abrirEntrada, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { abasMarcadas, esperarTela, abrirEntrada, ServidorProprio, telaVisivel, tocarAba, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -142,20 +142,24 @@ describe('installable app', () => {
   it('has a manifest, and once visited starts again without a network', async () => {
     // A browser of its own: the shared contexts block service workers.
     const navegador = await chromium.launch({ executablePath: acharChromium(), args: ARGUMENTOS_CHROMIUM });
+    // A server of the test's own: stopping it is a real loss of network.
+    const servidor = new ServidorProprio();
     try {
+      const endereco = await servidor.iniciar('dist');
       const contexto = await navegador.newContext({ viewport: { width: 360, height: 740 } });
       const pagina = await contexto.newPage();
-      await pagina.goto(inject('endereco'));
+      await pagina.goto(endereco);
       const manifesto = await pagina.evaluate(async () => {
         const href = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href;
         return (await fetch(href)).json();
       });
       expect(manifesto).toMatchObject({ name: 'Trevolim', display: 'standalone', lang: 'pt-BR' });
       await pagina.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-      await contexto.setOffline(true);
+      await servidor.parar();
       await pagina.reload();
       await expect(pagina.locator('#paginaNovoJogo h1').textContent()).resolves.toBe('Trevolim');
     } finally {
+      await servidor.parar();
       await navegador.close();
     }
   });

@@ -1,37 +1,15 @@
 import { execFile } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-// @ts-expect-error plain ES module script without types
-import { iniciarServidor } from '../../scripts/servidor.mjs';
-import { esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { esperarTela, ServidorProprio, telaVisivel, tocarAba, usarNavegador } from './apoio';
 import { figurasDaTela, JOGOS_DE_EXEMPLO, TELAS_DO_APP } from './telas-do-app';
 
 const nav = usarNavegador();
 const MSG_SEM_CONEXAO = 'Sem conexão: não foi possível abrir esta tela.';
-
-/** A server of this file's own, over a copy of a build: stopping it is a real loss of network. */
-class ServidorProprio {
-  servidor: Server | null = null;
-  porta = 0;
-  async iniciar(pasta: string): Promise<string> {
-    const r = (await iniciarServidor({ porta: this.porta, pasta })) as { servidor: Server; endereco: string };
-    this.servidor = r.servidor;
-    this.porta = Number(new URL(r.endereco).port);
-    return r.endereco;
-  }
-  async parar(): Promise<void> {
-    const s = this.servidor;
-    this.servidor = null;
-    if (!s) return;
-    s.closeAllConnections();
-    await new Promise((ok) => s.close(ok));
-  }
-}
 
 const pastas: string[] = [];
 const copiaDoBuild = (): string => {
@@ -58,11 +36,12 @@ describe('offline after a first visit', () => {
     const servidor = new ServidorProprio();
     servidores.push(servidor);
     const endereco = await servidor.iniciar(copiaDoBuild());
-    const { pagina, contexto } = await nav.abrir({ trabalhador: true, endereco, armazenamento: JOGOS_DE_EXEMPLO });
+    const { pagina } = await nav.abrir({ trabalhador: true, endereco, armazenamento: JOGOS_DE_EXEMPLO });
     await trabalhadorPronto(pagina);
-    // Offline at once: nothing but the install has had time to fetch the screens' files.
-    await contexto.setOffline(true);
+    // The server stops at once: nothing but the install has had time to fetch the screens' files.
+    // A stopped server is a real loss of network, whatever the browser's own offline emulation does.
     await servidor.parar();
+    await expect(fetch(endereco).then(() => 'rede', () => 'sem rede')).resolves.toBe('sem rede');
     await pagina.reload();
     await pagina.locator('#paginaNovoJogo h1').waitFor();
     const faltas: Record<string, string[]> = {};
@@ -80,7 +59,8 @@ describe('offline after a first visit', () => {
     for (const id of ['gerar-terno-de-grupo', 'gerar-grupo', 'gerador-tradicional', 'paginaMeusJogos', 'sobre']) {
       expect(contadas[id], id).toBeGreaterThan(0);
     }
-    await expect(pagina.evaluate(() => navigator.onLine)).resolves.toBe(false);
+    // Nothing came from the network: a file the worker does not keep cannot be had.
+    await expect(pagina.evaluate(() => fetch('servicos/x').then(() => 'rede', () => 'sem rede'))).resolves.toBe('sem rede');
   }, 90_000);
 
   it('a new build replaces the old cache, and the app then runs from the new one', async () => {
@@ -114,12 +94,11 @@ describe('offline after a first visit', () => {
 
 describe('a screen whose module cannot be loaded', () => {
   it('says so in place of silence, and a later tap tries again', async () => {
-    const { pagina, contexto } = await nav.abrir();
     let cortado = true;
-    await contexto.route(/\/assets\/gerar-milhar-[\w-]+\.js$/, (r) => (cortado ? r.abort('internetdisconnected') : r.continue()));
-    // From a fresh load, so the module was not fetched before the route.
-    await pagina.reload();
-    await pagina.locator('#paginaNovoJogo h1').waitFor();
+    // Routed before the app opens, so neither the fetch ahead nor the tap can get the module.
+    const { pagina } = await nav.abrir({
+      rotas: (c) => c.route(/\/assets\/gerar-milhar-[\w-]+\.js$/, (r) => (cortado ? r.abort('internetdisconnected') : r.continue())),
+    });
     const entrada = pagina.locator('#paginaNovoJogo').getByRole('button', { name: 'Milhar', exact: true });
     await entrada.click();
     const aviso = pagina.getByRole('status').filter({ hasText: MSG_SEM_CONEXAO });
@@ -134,10 +113,9 @@ describe('a screen whose module cannot be loaded', () => {
   });
 
   it('a tab whose screen cannot be loaded says so too', async () => {
-    const { pagina, contexto } = await nav.abrir();
-    await contexto.route(/\/assets\/meus-jogos-[\w-]+\.js$/, (r) => r.abort('internetdisconnected'));
-    await pagina.reload();
-    await pagina.locator('#paginaNovoJogo h1').waitFor();
+    const { pagina } = await nav.abrir({
+      rotas: (c) => c.route(/\/assets\/meus-jogos-[\w-]+\.js$/, (r) => r.abort('internetdisconnected')),
+    });
     await telaVisivel(pagina).locator('nav.abas').getByRole('button', { name: 'Meus Jogos' }).click();
     await pagina.getByRole('status').filter({ hasText: MSG_SEM_CONEXAO }).waitFor();
   });
