@@ -55,13 +55,30 @@ export function moduloDaTela<T extends ModuloDeTela>(id: string): T | undefined 
   return modulos.get(id) as T | undefined;
 }
 
+const falharam = new Set<string>();
+let tentativas = 0;
+
+/**
+ * Some browsers keep a failed module in their module map for the page's life, so asking again
+ * fails at once. From the second try on, the module named in the error is asked for under a fresh address.
+ */
+function novaTentativa(id: string, erro: unknown): Promise<ModuloDeTela> {
+  const url = /\bhttps?:\/\/[^\s'"]+?\.js\b/.exec(erro instanceof Error ? erro.message : String(erro))?.[0];
+  if (!url || new URL(url).origin !== location.origin || !falharam.has(id)) {
+    falharam.add(id);
+    return Promise.reject(erro);
+  }
+  return import(/* @vite-ignore */ `${url}?tentativa=${++tentativas}`) as Promise<ModuloDeTela>;
+}
+
 /** Loads a screen's module once; a failed load is retried at the next showing. */
 export function carregarTela(id: string): Promise<ModuloDeTela | null> {
   const def = definicoes.get(id);
   if (!def?.carregar || modulos.has(id)) return Promise.resolve(modulos.get(id) ?? null);
   let p = carregando.get(id);
   if (!p) {
-    p = def.carregar().then(
+    const carregar = def.carregar;
+    p = carregar().catch((erro: unknown) => novaTentativa(id, erro)).then(
       (m) => {
         modulos.set(id, m);
         return m;
