@@ -52,6 +52,11 @@ export const standIns = {
 export function iniciarServidor({ porta = 0, pasta = 'dist', host = '127.0.0.1' } = {}) {
   const raiz = resolve(pasta);
   const servidor = createServer(async (req, res) => {
+    // A static host: nothing here takes a body or changes anything.
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { allow: 'GET, HEAD', 'content-type': TIPOS['.html'], 'cache-control': 'no-cache' });
+      return res.end('método não permitido');
+    }
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (url.pathname.startsWith('/servicos/')) {
       const fn = standIns[url.pathname.slice('/servicos'.length)];
@@ -68,10 +73,12 @@ export function iniciarServidor({ porta = 0, pasta = 'dist', host = '127.0.0.1' 
     }
     let caminho = normalize(join(raiz, nome));
     if (caminho !== raiz && !caminho.startsWith(raiz + sep)) return enviar(res, 403, '.html', 'proibido');
+    // The build writes the policy for this server's header; it is no file of the app.
+    if (caminho === join(raiz, POLITICA)) return enviar(res, 404, '.html', 'não encontrado');
     try {
       if ((await stat(caminho)).isDirectory()) caminho = join(caminho, 'index.html');
       // The security policy the build wrote for its settings goes with every page, as a host should send it.
-      if (extname(caminho) === '.html') res.setHeader('content-security-policy', (await readFile(join(raiz, 'csp.txt'), 'utf8').catch(() => "default-src 'self'")).trim());
+      if (extname(caminho) === '.html') res.setHeader('content-security-policy', (await readFile(join(raiz, POLITICA), 'utf8').catch(() => "default-src 'self'")).trim());
       const corpo = await readFile(caminho);
       enviar(res, 200, extname(caminho), corpo, { req, cache: politicaDeCache(relativo(raiz, caminho)), etag: true });
     } catch {
@@ -86,6 +93,7 @@ export function iniciarServidor({ porta = 0, pasta = 'dist', host = '127.0.0.1' 
   });
 }
 
+const POLITICA = 'csp.txt';
 const TEXTO = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.md']);
 const UM_ANO = 'public, max-age=31536000, immutable';
 
@@ -131,13 +139,20 @@ export function codificacaoAceita(cabecalho = '') {
   return null;
 }
 
+/** If-None-Match holds "*" or, compared weakly, the file's tag. */
+function semMudanca(cabecalho, etag) {
+  if (!cabecalho) return false;
+  const tag = (t) => t.trim().replace(/^W\//, '');
+  return cabecalho.split(',').some((t) => t.trim() === '*' || tag(t) === tag(etag));
+}
+
 function enviar(res, status, tipo, corpo, { req, cache = 'no-cache', etag = false } = {}) {
   const cabecalhos = { 'content-type': TIPOS[tipo] ?? 'application/octet-stream', 'cache-control': cache };
   const texto = TEXTO.has(tipo);
   if (texto) cabecalhos.vary = 'Accept-Encoding';
   if (etag && status === 200) {
     cabecalhos.etag = `"${createHash('sha1').update(corpo).digest('base64url')}"`;
-    if (req?.headers['if-none-match'] === cabecalhos.etag) {
+    if (semMudanca(req?.headers['if-none-match'], cabecalhos.etag)) {
       res.writeHead(304, cabecalhos);
       return res.end();
     }

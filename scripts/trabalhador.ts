@@ -13,9 +13,9 @@ export interface Arquivo {
 
 export const NOME_DO_TRABALHADOR = 'sw.js';
 
-/** Files the app never asks for: the worker itself, notes and the pictures' sources. */
+/** Files the app never asks for: the worker itself, notes, the pictures' sources and the host's policy. */
 export function ficaDeFora(nome: string): boolean {
-  return nome === NOME_DO_TRABALHADOR || nome.endsWith('.map') || nome.endsWith('.md') || /(^|\/)src\//.test(nome);
+  return nome === NOME_DO_TRABALHADOR || nome === 'csp.txt' || nome.endsWith('.map') || nome.endsWith('.md') || /(^|\/)src\//.test(nome);
 }
 
 const LINHA_CACHE = /^const CACHE = '[^']*';$/m;

@@ -1,6 +1,6 @@
 import { gravar, lerTexto } from '../core/armazenamento';
 import { ANUNCIO_GAME_ID } from './ajustes';
-import { ANUNCIO_CARREGADO, ANUNCIO_EXIBIDO, ESPERA_ANUNCIO, ponte } from './anuncio';
+import { ANUNCIO_CARREGADO, ANUNCIO_EXIBIDO, ESPERA_ANUNCIO, MAX_ANUNCIOS, ponte } from './anuncio';
 
 export const unityIntersticialId = 'Interstitial_Android';
 export const unityBannerId = 'Banner_Android';
@@ -39,6 +39,8 @@ export function mostrarAnuncio(): void {
   semFalhar(() => {
     const p = ponte();
     if (!p || numero(ANUNCIO_CARREGADO) === 0) return;
+    // The start's load and its retry may both answer late: never more than two in a run.
+    if (numero(ANUNCIO_EXIBIDO) >= MAX_ANUNCIOS) return;
     const exibidos = numero(ANUNCIO_EXIBIDO) + 1;
     // Unless the new state is stored, the same interstitial could be shown on every tap.
     if (!gravar([[ANUNCIO_EXIBIDO, String(exibidos)], [ANUNCIO_CARREGADO, '0']])) return;

@@ -4,6 +4,8 @@ import { onTap } from '../shell/eventos';
 export const ANUNCIO_CARREGADO = 'ANUNCIO_CARREGADO';
 export const ANUNCIO_EXIBIDO = 'ANUNCIO_EXIBIDO';
 export const ESPERA_ANUNCIO = 8000;
+/** Interstitials shown in one run, at most. */
+export const MAX_ANUNCIOS = 2;
 
 /** The app's bridge to the ad service, as far as the app relies on it. */
 export interface PonteDeAnuncios {
@@ -43,12 +45,16 @@ function carregar(): void {
   import('./anuncio-ponte').then((m) => (modulo = m).carregarAnuncio(), () => undefined);
 }
 
-/** Resets the counters, starts the first load and its single retry 8000 ms later. */
+/**
+ * Resets the counters, starts the first load and its single retry 8000 ms later. The retry is for a
+ * first load that failed: once one was shown, the reload after that show takes over, and a retry
+ * as well would load one interstitial too many.
+ */
 export function iniciarAnuncios(): void {
   gravar([[ANUNCIO_CARREGADO, '0'], [ANUNCIO_EXIBIDO, '0']]);
   carregar();
   setTimeout(() => {
-    if (lerTexto(ANUNCIO_CARREGADO) !== '1') carregar();
+    if (lerTexto(ANUNCIO_CARREGADO) !== '1' && lerTexto(ANUNCIO_EXIBIDO) === '0') carregar();
   }, ESPERA_ANUNCIO);
 }
 

@@ -3,7 +3,7 @@ import { moduloDaTela, onBeforeShow, type ModuloDeTela } from '../shell/telas';
 
 /** The tips screens' module: it sanitises a document and puts it into the screen's list. */
 export interface ModuloDeDicas extends ModuloDeTela {
-  mostrarDicas: (tela: HTMLElement, documento: string) => void;
+  mostrarDicas: (tela: HTMLElement, documento: string, base: string) => void;
 }
 
 /**
@@ -13,8 +13,9 @@ export interface ModuloDeDicas extends ModuloDeTela {
 function configurarDicas(idTela: string, endereco: string): void {
   onBeforeShow(idTela, (tela) => {
     fetch(endereco, { cache: 'no-cache' })
-      .then((r) => (r.ok ? r.text() : Promise.reject()))
-      .then((documento) => moduloDaTela<ModuloDeDicas>(idTela)?.mostrarDicas(tela, documento))
+      .then((r) => (r.ok ? Promise.all([r.text(), r.url || new URL(endereco, document.baseURI).href]) : Promise.reject()))
+      // Relative addresses in the document are relative to where it was fetched from (after redirects).
+      .then(([documento, base]) => moduloDaTela<ModuloDeDicas>(idTela)?.mostrarDicas(tela, documento, base))
       .catch(() => undefined);
   });
 }

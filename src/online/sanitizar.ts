@@ -22,8 +22,10 @@ const CONFIGURACAO: Config & { RETURN_DOM_FRAGMENT: true } = {
 /**
  * A remote tips document as nodes safe to show. Links are handed to the app's outside-link handler,
  * so they open in the system browser, never inside the app; pictures load only over http(s).
+ * `base` is the document's own address: its relative addresses are written out in full against it,
+ * since inside the app's page they would resolve against the app instead.
  */
-export function sanitizarDicas(documento: string, base: string = document.baseURI): DocumentFragment | null {
+export function sanitizarDicas(documento: string, base: string): DocumentFragment | null {
   const fragmento = DOMPurify.sanitize(documento, CONFIGURACAO);
   // Only a document that cannot be parsed at all gives nothing: the list then stays as it is.
   if (!fragmento) return null;
@@ -39,7 +41,9 @@ export function sanitizarDicas(documento: string, base: string = document.baseUR
   }
   for (const img of fragmento.querySelectorAll('img')) {
     const src = img.getAttribute('src');
-    if (src === null || !enderecoHttp(src, base)) img.remove();
+    const web = src === null ? null : enderecoHttp(src, base);
+    if (web === null) img.remove();
+    else img.setAttribute('src', web);
   }
   return fragmento;
 }

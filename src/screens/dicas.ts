@@ -8,7 +8,7 @@ export const conteudo = () => html`<ul class="lista-de-dicas" data-lista="listaD
   </ul>`;
 
 /** Replaces every item of the screen's list with the sanitised document (an empty one empties it). */
-export function mostrarDicas(tela: HTMLElement, documento: string): void {
-  const itens = sanitizarDicas(documento);
+export function mostrarDicas(tela: HTMLElement, documento: string, base: string): void {
+  const itens = sanitizarDicas(documento, base);
   if (itens) tela.querySelector('[data-lista="listaDeDicas"]')?.replaceChildren(itens);
 }

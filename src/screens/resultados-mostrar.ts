@@ -4,22 +4,35 @@ import { slotDeBanner } from '../shell/moldura';
 import { icone } from '../shell/icones';
 import type { Parametros } from '../shell/telas';
 import { diasDaConsulta, lerResultados, type SorteioExibido } from '../online/regras-resultados';
-import { buscarResultado } from '../online/servico-resultados';
+import { buscarResultado, SEM_CONEXAO } from '../online/servico-resultados';
 import { caixaDoSorteio, preencherCaixas } from '../online/tabela-de-sorteio';
 
 export const MSG_SEM_RESULTADOS = 'No momento, não há resultados disponíveis para este dia. Por favor, tente novamente mais tarde.';
+// Not the note above: that one would tell the user there were no draws.
+export const MSG_SEM_CONEXAO = 'Sem conexão: não foi possível buscar os resultados.';
+
+type Dia = readonly SorteioExibido[] | typeof SEM_CONEXAO;
 
 export const conteudo = () => html`<a href="#resultados" class="voltar-bancas" data-ctl="voltar-bancas">${icone('voltar')}Voltar</a>
   <div id="resultados-tabelas" class="resultados-tabelas"></div>
   ${slotDeBanner(2)}`;
 
-/** One day's section: its heading, then a box per draw (filled by `preencherCaixas`), or the note when there is none. */
-export function exibirResultados(titulo: string, lista: readonly SorteioExibido[]): TemplateResult {
+/**
+ * One day's section: its heading, then a box per draw (filled by `preencherCaixas`), or a note when
+ * there is none: no draws, or no connection to ask for them.
+ */
+export function exibirResultados(titulo: string, lista: Dia): TemplateResult {
   return html`<section class="dia-de-resultados">
     <h2 class="subtitulo">${titulo}</h2>
-    ${lista.length === 0 ? html`<p class="nota">${MSG_SEM_RESULTADOS}</p>` : lista.map(caixaDoSorteio)}
+    ${lista === SEM_CONEXAO
+      ? html`<p class="nota">${MSG_SEM_CONEXAO}</p>`
+      : lista.length === 0
+        ? html`<p class="nota">${MSG_SEM_RESULTADOS}</p>`
+        : lista.map(caixaDoSorteio)}
   </section>`;
 }
+
+const lerDia = (resposta: unknown): Dia => (resposta === SEM_CONEXAO ? SEM_CONEXAO : lerResultados(resposta));
 
 let vez = 0;
 let controle: AbortController | null = null;
@@ -45,9 +58,9 @@ export async function exibirBancaInformacao(tela: HTMLElement, p: Parametros): P
   // An answer counts only for the showing that asked for it, on the screen that is still there.
   const valida = () => minha === vez && tela.isConnected;
   const { hoje, ontem } = diasDaConsulta(new Date());
-  const a = lerResultados(await buscarResultado({ banca, data: hoje }, meu.signal));
+  const a = lerDia(await buscarResultado({ banca, data: hoje }, meu.signal));
   if (!valida()) return;
-  const b = lerResultados(await buscarResultado({ banca, data: ontem }, meu.signal));
+  const b = lerDia(await buscarResultado({ banca, data: ontem }, meu.signal));
   if (!valida()) return;
   render(html`${exibirResultados('Hoje', a)}${exibirResultados('Ontem', b)}`, area);
   preencherCaixas(area);

@@ -93,6 +93,17 @@ describe('tips screens', () => {
     await expect(pagina.locator('#dicas-para-loterias').isVisible()).resolves.toBe(true);
   });
 
+  it('relative addresses in a document resolve against the document\'s own address, not the app\'s page', async () => {
+    const { pagina, contexto } = await nav.abrir({ antes: JANELAS });
+    await responder(contexto, DOC_BICHO, '<li><a href="mais.html">mais dicas</a><img src="img/trevo.png" alt="trevo"></li>');
+    await abrirDicas(pagina, 'Dicas');
+    await pagina.locator('#dicas-do-bicho li a').click();
+    // The app's page is the site's root; the stand-in documents lie under /servicos/.
+    const pasta = new URL('servicos/', pagina.url()).href;
+    await expect(pagina.evaluate(() => (window as unknown as { __abertos: string[] }).__abertos)).resolves.toEqual([`${pasta}mais.html`]);
+    await expect(pagina.locator('#dicas-do-bicho li img').evaluate((i) => (i as HTMLImageElement).src)).resolves.toBe(`${pasta}img/trevo.png`);
+  });
+
   it('no known bypass vector runs, also after every element is tapped (the policy left out)', async () => {
     const { pagina, contexto } = await nav.abrir({ semPolitica: true, antes: JANELAS });
     const rodou: string[] = [];

@@ -7,6 +7,7 @@ import { abasMarcadas, esperarTela, telaVisivel, tocarAba, usarNavegador } from 
 const nav = usarNavegador();
 
 const NOTA = 'No momento, não há resultados disponíveis para este dia. Por favor, tente novamente mais tarde.';
+const SEM_CONEXAO = 'Sem conexão: não foi possível buscar os resultados.';
 const BANCAS = [
   'Deu No Poste', 'Federal', 'Loteria dos Sonhos', 'Look Loterias', 'Boa Sorte Loterias', 'Loteria Nacional', 'Lotep',
   'Bicho RS', 'Paratodos Bahia', 'LBR Loterias', 'Abaese', 'Jogo do Bicho São Paulo', 'Jogo do Bicho Minas Gerais',
@@ -21,6 +22,8 @@ interface Resposta {
   tipo?: string;
   /** The answer waits for this; a request whose promise never settles hangs. */
   depois?: Promise<void>;
+  /** No answer at all: the request fails as a network error of this kind. */
+  falha?: 'internetdisconnected' | 'connectionrefused' | 'connectionreset';
 }
 
 interface Pedido {
@@ -43,6 +46,7 @@ async function servir(contexto: BrowserContext, responder: (p: Pedido, n: number
     const r = responder(pedido, pedidos.length);
     pedidos.push(pedido);
     await r.depois;
+    if (r.falha) return rota.abort(r.falha).catch(() => undefined);
     const corpo = typeof r.corpo === 'string' ? r.corpo : JSON.stringify(r.corpo ?? []);
     // The app may have dropped the request meanwhile.
     await rota.fulfill({ status: r.status ?? 200, contentType: r.tipo ?? 'application/json', body: corpo }).catch(() => undefined);
@@ -162,6 +166,20 @@ describe('house screen', () => {
       ['Hoje', [NOTA], []],
       ['Ontem', [NOTA], []],
     ]);
+  });
+
+  it.each<[string, (n: number) => Resposta, Array<[string, string[], string[]]>]>([
+    ['both days without a connection', () => ({ falha: 'internetdisconnected' }), [['Hoje', [SEM_CONEXAO], []], ['Ontem', [SEM_CONEXAO], []]]],
+    ['the service refusing the connection', () => ({ falha: 'connectionrefused' }), [['Hoje', [SEM_CONEXAO], []], ['Ontem', [SEM_CONEXAO], []]]],
+    ['today reset by the network, yesterday empty', (n) => (n === 0 ? { falha: 'connectionreset' } : { corpo: [] }), [['Hoje', [SEM_CONEXAO], []], ['Ontem', [NOTA], []]]],
+    ['today empty, yesterday without a connection', (n) => (n === 0 ? { corpo: [] } : { falha: 'internetdisconnected' }), [['Hoje', [NOTA], []], ['Ontem', [SEM_CONEXAO], []]]],
+    ['today without a connection, yesterday with draws', (n) => (n === 0 ? { falha: 'internetdisconnected' } : { corpo: [sorteio('2026-02-02', 'PTM 14h', ['1234'])] }),
+      [['Hoje', [SEM_CONEXAO], []], ['Ontem', [], ['02.02.2026\nPTM 14h']]]],
+  ])('a day whose request found no connection says so in place of the note: %s', async (_caso, responder, esperado) => {
+    const { pagina, contexto } = await nav.abrir();
+    await servir(contexto, (_p, n) => responder(n));
+    await abrirBanca(pagina, 'Lotep');
+    expect(await secoes(pagina)).toEqual(esperado);
   });
 
   it('draws a draw of six prizes as one table: heads, ordinals, milhares as received, groups, pictures, row shading', async () => {

@@ -3,33 +3,41 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { onTap } from '../../src/shell/eventos';
 import { ANUNCIO_CARREGADO, ANUNCIO_EXIBIDO, iniciarAnuncios, registrarGatilhos, type PonteDeAnuncios } from '../../src/online/anuncio';
 
-type Modo = 'imediato' | 'nunca';
+type Modo = 'imediato' | 'nunca' | 'manual';
 
-/** A scripted bridge: records every call; its callbacks come at once or never. */
+/**
+ * A scripted bridge: records every call; its callbacks come at once, never, or ('manual') one
+ * load at a time when the test calls `responder`, oldest first.
+ */
 function ponteFalsa(modo: Modo = 'imediato') {
   const chamadas: string[] = [];
+  const pendentes: Array<() => void> = [];
   const ponte: PonteDeAnuncios = {
     initialize(id, pronto) {
       chamadas.push(`initialize ${id}`);
       if (modo === 'imediato') pronto();
+      if (modo === 'manual') pendentes.push(pronto);
     },
     loadBanner(p) {
       chamadas.push(`loadBanner ${p}`);
     },
     loadIntersticial(p, carregado) {
       chamadas.push(`loadIntersticial ${p}`);
-      if (modo === 'imediato') carregado();
+      if (modo === 'imediato' || modo === 'manual') carregado();
     },
     showIntersticial() {
       chamadas.push('show');
     },
   };
   const contar = (nome: string) => chamadas.filter((c) => c.startsWith(nome)).length;
-  return { ponte, chamadas, contar };
+  const responder = () => pendentes.shift()?.();
+  return { ponte, chamadas, contar, responder };
 }
 
 const janela = window as { QuendarUnityAds?: unknown };
 const acoes: string[] = [];
+/** The fake clock's time at start-up. */
+let inicio = 0;
 
 /** A tap on a control of a screen, through the app's own delegated events. */
 function tocar(tela: string, controle: string): void {
@@ -48,6 +56,7 @@ async function avancar(ms: number): Promise<void> {
 
 async function iniciar(ponte?: unknown): Promise<void> {
   janela.QuendarUnityAds = ponte;
+  inicio = Date.now();
   iniciarAnuncios();
   await vi.dynamicImportSettled();
 }
@@ -138,18 +147,42 @@ describe('showing', () => {
     expect(b.contar('show')).toBe(2);
   });
 
-  it('a show before the start\'s retry leaves nothing loaded, so the retry loads as well as the reload', async () => {
+  it('after a show before 8000 ms the start\'s retry loads nothing: two interstitials in the run, no more', async () => {
     const b = ponteFalsa('imediato');
     await iniciar(b.ponte);
-    await avancar(1000);
-    tocar('gerar-milhar', 'btnGerarJogos');
-    await avancar(7000);
+    const vistos: number[] = [];
+    // Taps at these instants after start-up; each records the shows so far.
+    for (const instante of [100, 8050, 8150, 8250, 28_000]) {
+      await avancar(instante - Date.now() + inicio);
+      tocar('gerar-milhar', 'btnGerarJogos');
+      vistos.push(b.contar('show'));
+    }
+    await avancar(120_000);
+    expect(vistos).toEqual([1, 1, 2, 2, 2]);
+    // The start's load and the one 8000 ms after the first show.
     expect(b.contar('initialize')).toBe(2);
-    await avancar(1000);
-    expect(b.contar('initialize')).toBe(3);
+    expect(acoes).toHaveLength(5);
+  });
+
+  it('loads that answer late never make a third show', async () => {
+    const b = ponteFalsa('manual');
+    await iniciar(b.ponte);
+    // The start's load has not answered by 8000 ms, so the retry starts a second one.
+    await avancar(8000);
+    expect(b.contar('initialize')).toBe(2);
+    b.responder();
+    tocar('gerar-milhar', 'btnGerarJogos');
+    // The retry's load answers after the first show, and the reload 8000 ms later answers too.
+    b.responder();
+    tocar('gerar-milhar', 'btnGerarJogos');
+    await avancar(8000);
+    b.responder();
     tocar('gerar-milhar', 'btnGerarJogos');
     await avancar(120_000);
-    expect([b.contar('show'), b.contar('initialize')]).toEqual([2, 3]);
+    b.responder();
+    tocar('gerar-milhar', 'btnGerarJogos');
+    expect(b.contar('show')).toBe(2);
+    expect(localStorage.getItem(ANUNCIO_EXIBIDO)).toBe('2');
   });
 
   it('a trigger before anything has loaded shows nothing, and the screen\'s action still runs', async () => {

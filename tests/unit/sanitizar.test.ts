@@ -53,6 +53,18 @@ describe('sanitizarDicas keeps the tips themselves', () => {
     expect(html(sanitizarDicas(entrada, BASE))).toBe(saida);
   });
 
+  it.each([
+    ['a sibling file', 'mais.html', 'https://conteudo.trevolim.test/dicas/mais.html'],
+    ['a parent folder', '../sobre/', 'https://conteudo.trevolim.test/sobre/'],
+    ['the host\'s root', '/inicio.html', 'https://conteudo.trevolim.test/inicio.html'],
+    ['a bare fragment', '#dica-2', 'https://conteudo.trevolim.test/dicas/bicho.html#dica-2'],
+    ['another host', '//cdn.test/x', 'https://cdn.test/x'],
+  ])('a relative address (%s) is written out against the document\'s own address', (_caso, relativo, completo) => {
+    const doc = 'https://conteudo.trevolim.test/dicas/bicho.html';
+    const f = sanitizarDicas(`<li><a href="${relativo}">a</a><img src="${relativo}" alt="b"></li>`, doc)!;
+    expect([f.querySelector('a')!.getAttribute('href'), f.querySelector('img')!.getAttribute('src')]).toEqual([completo, completo]);
+  });
+
   it('an empty document gives an empty list', () => {
     expect(html(sanitizarDicas('', BASE))).toBe('');
   });

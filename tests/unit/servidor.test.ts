@@ -20,9 +20,9 @@ let pasta = '';
 let endereco = '';
 let servidor: { close: (fn: () => void) => void };
 
-function pedir(caminho: string, cabecalhos: Record<string, string> = {}): Promise<Resposta> {
+function pedir(caminho: string, cabecalhos: Record<string, string> = {}, metodo = 'GET'): Promise<Resposta> {
   return new Promise((ok, falha) => {
-    const r = request(new URL(caminho, endereco), { headers: cabecalhos }, (res) => {
+    const r = request(new URL(caminho, endereco), { method: metodo, headers: cabecalhos }, (res) => {
       const partes: Buffer[] = [];
       res.on('data', (p: Buffer) => partes.push(p));
       res.on('end', () => ok({ status: res.statusCode ?? 0, cabecalhos: res.headers, corpo: Buffer.concat(partes) }));
@@ -42,6 +42,8 @@ beforeAll(async () => {
   writeFileSync(join(pasta, 'img/leao.png'), PNG);
   writeFileSync(join(pasta, 'manifest.webmanifest'), '{"name":"Trevolim"}');
   writeFileSync(join(pasta, 'sw.js'), "const CACHE = 'trevolim-abc';");
+  // Written by the build for the host's policy header; not a file of the app.
+  writeFileSync(join(pasta, 'csp.txt'), "default-src 'self'; img-src 'self' https://teste.example");
   ({ servidor, endereco } = await iniciarServidor({ porta: 0, pasta }));
 });
 
@@ -73,6 +75,34 @@ describe('cache headers', () => {
     expect(segunda.status).toBe(304);
     expect(segunda.corpo.length).toBe(0);
     await expect(pedir('/index.html', { 'if-none-match': '"outro"' }).then((r) => r.status)).resolves.toBe(200);
+  });
+
+  it.each([
+    ['any tag (*) of an existing file', '/sw.js', () => '*', 304],
+    ['a list holding the tag', '/sw.js', (etag: string) => `"outro", ${etag}`, 304],
+    ['the tag compared weakly', '/sw.js', (etag: string) => `W/${etag}`, 304],
+    ['a list without the tag', '/sw.js', () => '"outro", "mais um"', 200],
+    ['any tag (*) of a missing file', '/nada.js', () => '*', 404],
+  ])('If-None-Match with %s', async (_caso, caminho, condicao, status) => {
+    const etag = (await pedir('/sw.js')).cabecalhos.etag!;
+    const r = await pedir(caminho, { 'if-none-match': condicao(etag) });
+    expect(r.status).toBe(status);
+    if (status === 304) expect(r.corpo.length).toBe(0);
+  });
+});
+
+describe('methods', () => {
+  it.each(['POST', 'PUT', 'DELETE', 'OPTIONS', 'TRACE', 'PATCH', 'PROPFIND'])('%s is refused with 405 and the methods allowed, on a page, a file and a service', async (metodo) => {
+    for (const caminho of ['/', '/sw.js', '/servicos/api/results?banca=Federal&date=2026-03-01']) {
+      const r = await pedir(caminho, {}, metodo);
+      expect([caminho, r.status, r.cabecalhos.allow]).toEqual([caminho, 405, 'GET, HEAD']);
+      expect(r.corpo.toString()).not.toContain('CACHE');
+    }
+  });
+
+  it('HEAD gets the headers of GET and no body', async () => {
+    const [get, head] = [await pedir('/sw.js'), await pedir('/sw.js', {}, 'HEAD')];
+    expect([head.status, head.cabecalhos.etag, head.corpo.length]).toEqual([200, get.cabecalhos.etag, 0]);
   });
 });
 
@@ -122,6 +152,7 @@ describe('bad requests', () => {
     ['a path outside the app', '/../package.json', [403, 404]],
     ['a malformed escape', '/%E0%A4%A', [400]],
     ['a missing file', '/nada.js', [404]],
+    ['the policy the build wrote for the host', '/csp.txt', [404]],
   ])('%s is refused and the server keeps serving', async (_caso, caminho, status) => {
     const r = await pedir(caminho);
     expect(status).toContain(r.status);

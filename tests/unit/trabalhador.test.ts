@@ -13,6 +13,8 @@ const BUILD: Arquivo[] = [
   { nome: 'img/ATTRIBUTION.md', conteudo: '# créditos' },
   { nome: 'manifest.webmanifest', conteudo: '{}' },
   { nome: 'sw.js', conteudo: MODELO },
+  // The policy the build writes for the host's header: the server never serves it.
+  { nome: 'csp.txt', conteudo: "default-src 'self'" },
 ];
 
 const lido = (sw: string) => ({
@@ -21,7 +23,7 @@ const lido = (sw: string) => ({
 });
 
 describe('the worker written by the build', () => {
-  it('lists every file the app asks for, the start page as "./", and leaves out the worker, notes and sources', () => {
+  it('lists every file the app asks for, the start page as "./", and leaves out the worker, notes, sources and the host\'s policy', () => {
     expect(lido(escreverTrabalhador(MODELO, BUILD)).arquivos).toEqual([
       'assets/gerar-milhar-CzeSv9LZ.js',
       'assets/index-BHDu9vx9.js',
