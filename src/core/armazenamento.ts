@@ -34,18 +34,36 @@ export function lerTexto(chave: string): string | null {
   return l.ok ? l.texto : null;
 }
 
+/** The texts under `chaves` (null for a missing key), or null when any of them cannot be read. */
+export function lerTextos(chaves: readonly string[]): Record<string, string | null> | null {
+  const textos: Record<string, string | null> = {};
+  for (const chave of chaves) {
+    const l = lerChave(chave);
+    if (!l.ok) return null;
+    textos[chave] = l.texto;
+  }
+  return textos;
+}
+
 /**
  * Writes the pairs in order. If one fails (quota, storage off), the keys already
- * written are put back as they were and false is returned.
+ * written are put back as they were and false is returned. `anteriores` holds what the
+ * caller read of the keys just before (null for a missing one): those are put back from it,
+ * the last key too, and are not read again.
  */
-export function gravar(pares: ReadonlyArray<readonly [string, string]>): boolean {
+export function gravar(
+  pares: ReadonlyArray<readonly [string, string]>,
+  anteriores: Readonly<Record<string, string | null | undefined>> = {},
+): boolean {
   const s = store();
   if (!s) return false;
   const antes: [string, string | null][] = [];
   try {
     pares.forEach(([chave, valor], i) => {
-      // A failed write leaves its own key as it was: only the keys before it need putting back.
-      if (i < pares.length - 1) antes.push([chave, s.getItem(chave)]);
+      const sabido = Object.hasOwn(anteriores, chave) ? anteriores[chave] : undefined;
+      if (sabido !== undefined) antes.push([chave, sabido]);
+      // Unread, a long last list is not read just in case: a store that refuses a write keeps its old value.
+      else if (i < pares.length - 1) antes.push([chave, s.getItem(chave)]);
       s.setItem(chave, valor);
     });
     return true;
@@ -95,8 +113,8 @@ export function lerLista<T>(chave: string): LeituraDeLista<T> {
   return Array.isArray(valor) ? { ok: true, lista: (valor as T[]).slice() } : { ok: false };
 }
 
-/** A stored code as a number: records may hold it as a number or as its text. */
-function valorDoCodigo(cod: unknown): number {
+/** A stored code or counter as a number: records may hold it as a number or as its text. */
+export function valorDoCodigo(cod: unknown): number {
   if (typeof cod === 'number') return cod;
   if (typeof cod === 'string' && cod.trim() !== '') return Number(cod);
   return Number.NaN;

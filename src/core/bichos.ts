@@ -82,6 +82,16 @@ export function obterDataDoSistema(_formato: 'BR' = 'BR', agora: Date = new Date
   return `${pad(agora.getDate())}/${pad(agora.getMonth() + 1)}/${agora.getFullYear()}`;
 }
 
+/** Whether a value is a date text as `obterDataDoSistema` writes it: dd/mm/yyyy of a day that exists. */
+export function ehDataDoSistema(texto: unknown): boolean {
+  const m = typeof texto === 'string' ? /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(texto) : null;
+  if (!m) return false;
+  const [dia, mes, ano] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  // Years below 1000 are never written with four digits.
+  const d = new Date(ano, mes - 1, dia);
+  return ano >= 1000 && d.getFullYear() === ano && d.getMonth() === mes - 1 && d.getDate() === dia;
+}
+
 /** Replaces every occurrence of `de` by `para`; `de` is taken literally. */
 export function substituirTodos(texto: string, de: string, para: string): string {
   return de === '' ? texto : texto.split(de).join(para);

@@ -2,7 +2,7 @@
  * Backup file of the app's own data, and the merge of such a file into the store. Pure: the caller
  * reads the store's texts, and writes the returned pairs in one all-or-nothing write.
  */
-import { COD_INVEST, COD_JOGO, INVESTIMENTOS, JOGOS } from './armazenamento';
+import { COD_INVEST, COD_JOGO, INVESTIMENTOS, JOGOS, valorDoCodigo } from './armazenamento';
 
 export const APP_DA_COPIA = 'trevolim';
 export const FORMATO_DA_COPIA = 1;
@@ -19,6 +19,8 @@ export const MSG_COPIA_NOVA =
   'Esta cópia foi feita por uma versão mais nova do Trevolim. Atualize o app e tente de novo. Nada foi alterado.';
 export const MSG_COPIA_DANIFICADA = 'Esta cópia está danificada: suas listas não puderam ser lidas. Nada foi alterado.';
 export const MSG_LOJA_ILEGIVEL = 'Os dados salvos neste aparelho não puderam ser lidos. Nada foi alterado.';
+export const MSG_COPIA_SEM_CODIGO =
+  'Não foi possível restaurar: não há código livre para todos os registros desta cópia. Nada foi alterado.';
 
 /** `trevolim-AAAA-MM-DD.json`, from the local date. */
 export function nomeDoArquivo(agora: Date): string {
@@ -38,45 +40,24 @@ export function montarCopia(loja: TextosDaLoja): string {
 
 type Registro = Record<string, unknown> & { cod: number };
 
-const DATA = /^\d{2}\/\d{2}\/\d{4}$/;
-const PALPITES = /^\d+(?:-\d+)*(?:_\d+(?:-\d+)*)*$/;
-const DUAS_CASAS = /^-?\d+\.\d{2}$/;
-const codigo = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) >= 1;
-
-/** Each record kind: its keys in stored order and a test per key. */
-const FORMAS: Record<'jogos' | 'planos', Record<string, (v: unknown) => boolean>> = {
-  jogos: {
-    cod: codigo,
-    tipo: (v) => typeof v === 'string' && /^(?:[1-9]|1[0-2])$/.test(v),
-    jogos: (v) => typeof v === 'string' && PALPITES.test(v),
-    data: (v) => typeof v === 'string' && DATA.test(v),
-  },
-  planos: {
-    cod: codigo,
-    data: (v) => typeof v === 'string' && DATA.test(v),
-    tipo: (v) => typeof v === 'string' && /^[1-6]$/.test(v),
-    premio: (v) => typeof v === 'string' && DUAS_CASAS.test(v),
-    aposta: (v) => typeof v === 'string' && DUAS_CASAS.test(v),
-    qtd: (v) => typeof v === 'string',
-    round: (v) => v === 0 || v === 1,
-    list: (v) => Array.isArray(v) && v.every((n) => Number.isSafeInteger(n)),
-  },
-};
-
-/** The record rebuilt with exactly its kind's keys, in stored order; null for any other shape. */
-function registroValido(tipo: keyof typeof FORMAS, v: unknown): Registro | null {
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
-  const forma = FORMAS[tipo];
-  const chaves = Object.keys(v);
-  if (chaves.length !== Object.keys(forma).length) return null;
-  const saida: Record<string, unknown> = {};
-  for (const [chave, teste] of Object.entries(forma)) {
-    const valor = (v as Record<string, unknown>)[chave];
-    if (!teste(valor)) return null;
-    saida[chave] = valor;
-  }
-  return saida as Registro;
+/**
+ * The strict readers of a record from outside, as the app's own Save writes it: the record rebuilt
+ * with its keys in stored order, or null. The plan's reader lives above this layer and is passed in.
+ */
+export interface Validadores {
+  jogos(v: unknown): { cod: number } | null;
+  planos(v: unknown): { cod: number; list: readonly number[] } | null;
 }
+
+/** What tells one record from another apart from its code, and, for a plan, its ticks. */
+const CONTEUDO = {
+  jogos: ['tipo', 'jogos', 'data'],
+  planos: ['data', 'tipo', 'premio', 'aposta', 'qtd', 'round'],
+} as const;
+
+type Especie = keyof typeof CONTEUDO;
+
+const conteudo = (especie: Especie, r: Record<string, unknown>): string => JSON.stringify(CONTEUDO[especie].map((k) => r[k] ?? null));
 
 function lerArray(texto: string | null | undefined): unknown[] | null {
   if (texto === null || texto === undefined) return [];
@@ -88,71 +69,107 @@ function lerArray(texto: string | null | undefined): unknown[] | null {
   }
 }
 
+/** A counter as a number, for the codes to come; a damaged one counts as none. */
 function lerContador(texto: string | null | undefined): number {
-  const n = Number(texto);
-  return texto != null && /^\d+$/.test(texto.trim()) && Number.isSafeInteger(n) ? n : 0;
+  const n = valorDoCodigo(texto);
+  return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
-/** Content apart from the code, to tell a record already kept under another code. */
-const semCodigo = (r: Registro): string => JSON.stringify({ ...r, cod: undefined });
+/** A stored record, as far as it can be matched: its code's value and its content. */
+interface Guardado {
+  indice: number;
+  cod: number;
+  conteudo: string;
+  usado: boolean;
+}
 
 interface Fusao {
   lista: unknown[];
   contador: number;
   novos: number;
+  atualizados: number;
   existentes: number;
   ignorados: number;
 }
 
+/** The ticks of a stored plan, then the copy's ticks it lacks; null when it lacks none. */
+function juntarMarcas(guardado: unknown, daCopia: Registro): Record<string, unknown> | null {
+  const g = guardado as Record<string, unknown>;
+  const marcas = g.list as unknown[];
+  const faltam = (daCopia.list as number[]).filter((n) => !marcas.includes(n));
+  return faltam.length > 0 ? { ...g, list: [...marcas, ...faltam] } : null;
+}
+
 /**
- * Appends the file's records after the stored ones, which stay as they are and where they are.
- * A record stored already (same code and content, or the same content under a code given on an
- * earlier restore) is skipped; one whose code is taken gets a fresh code above both counters.
+ * Appends the file's records after the stored ones, which stay where they are. A file record is
+ * already saved when a stored record has its code and content, or, its code being taken, the same
+ * content under another code (given on an earlier restore). Each stored record answers for one
+ * file record only: two equal records in the file are two records. A plan met again in another
+ * state keeps its stored ticks and takes the copy's ticks it lacks. A record whose code is taken
+ * gets a fresh code above every code and both counters; null when no safe one is left.
  */
-function fundir(tipo: keyof typeof FORMAS, guardados: unknown[], contadorLoja: number, daCopia: unknown[], contadorCopia: number): Fusao {
+function fundir(
+  especie: Especie,
+  validar: (v: unknown) => object | null,
+  guardados: readonly unknown[],
+  contadorLoja: number,
+  daCopia: readonly unknown[],
+  contadorCopia: number,
+): Fusao | null {
   const lista = guardados.slice();
-  const porCodigo = new Map<number, Set<string>>();
-  const conteudos = new Set<string>();
-  const guardar = (r: Registro): void => {
-    const texto = JSON.stringify(r);
-    if (!porCodigo.has(r.cod)) porCodigo.set(r.cod, new Set());
-    porCodigo.get(r.cod)!.add(texto);
-    conteudos.add(semCodigo(r));
-  };
+  const taken = new Set<number>();
+  const antigos: Guardado[] = [];
   let maior = Math.max(contadorLoja, contadorCopia);
-  for (const g of guardados) {
-    const cod = (g as { cod?: unknown } | null)?.cod;
-    if (codigo(cod)) {
-      maior = Math.max(maior, cod);
-      // A stored record of odd shape still holds its code; it is only compared as it stands.
-      guardar({ ...(g as object), cod } as Registro);
-    }
-  }
-  for (const r of daCopia) {
-    const c = registroValido(tipo, r);
-    if (c) maior = Math.max(maior, c.cod);
-  }
-  let proximo = maior;
-  const f: Fusao = { lista, contador: maior, novos: 0, existentes: 0, ignorados: 0 };
-  for (const bruto of daCopia) {
-    const r = registroValido(tipo, bruto);
+  guardados.forEach((g, indice) => {
+    if (!g || typeof g !== 'object') return;
+    const cod = valorDoCodigo((g as { cod?: unknown }).cod);
+    if (!Number.isFinite(cod)) return;
+    taken.add(cod);
+    maior = Math.max(maior, cod);
+    const r = g as Record<string, unknown>;
+    // Only a plan whose ticks are a list can take more of them.
+    if (especie === 'planos' && !Array.isArray(r.list)) return;
+    antigos.push({ indice, cod, conteudo: conteudo(especie, r), usado: false });
+  });
+  const validos = daCopia.map((v) => validar(v) as Registro | null);
+  for (const r of validos) if (r) maior = Math.max(maior, r.cod);
+  let proximo = Math.floor(maior);
+  const f: Fusao = { lista, contador: maior, novos: 0, atualizados: 0, existentes: 0, ignorados: 0 };
+  for (const r of validos) {
     if (!r) {
       f.ignorados++;
       continue;
     }
-    const mesmos = porCodigo.get(r.cod);
-    if (mesmos?.has(JSON.stringify(r)) || (mesmos && conteudos.has(semCodigo(r)))) {
-      f.existentes++;
+    const c = conteudo(especie, r);
+    const livre = (a: Guardado) => !a.usado && a.conteudo === c;
+    const igual = antigos.find((a) => livre(a) && a.cod === r.cod) ?? (taken.has(r.cod) ? antigos.find(livre) : undefined);
+    if (igual) {
+      igual.usado = true;
+      const junto = especie === 'planos' ? juntarMarcas(lista[igual.indice], r) : null;
+      if (junto) {
+        lista[igual.indice] = junto;
+        f.atualizados++;
+      } else f.existentes++;
       continue;
     }
+    if (taken.has(r.cod)) {
+      proximo++;
+      if (!Number.isSafeInteger(proximo)) return null;
+    }
     // Spreading keeps the keys in stored order: the fresh code stays first.
-    const novo = mesmos ? { ...r, cod: ++proximo } : r;
+    const novo = taken.has(r.cod) ? { ...r, cod: proximo } : r;
+    taken.add(novo.cod);
     lista.push(novo);
-    guardar(novo);
     f.novos++;
   }
   f.contador = Math.max(maior, proximo);
   return f;
+}
+
+/** The counter's text after a restore: the stored one where it is already as high, so it never goes down. */
+function textoDoContador(guardado: string | null | undefined, novo: number): string {
+  const atual = valorDoCodigo(guardado);
+  return guardado != null && atual >= novo ? guardado : String(novo);
 }
 
 const plural = (n: number, um: string, varios: string): string => `${n} ${n === 1 ? um : varios}`;
@@ -161,8 +178,25 @@ export type Restauracao =
   | { ok: true; pares: [string, string][]; mensagem: string; novos: number }
   | { ok: false; erro: string };
 
-/** Reads a backup file's text and merges it into the stored texts; nothing to write on any refusal. */
-export function restaurarCopia(texto: string, loja: TextosDaLoja): Restauracao {
+function mensagemDaRestauracao(jogos: Fusao, planos: Fusao): string {
+  const feitos: string[] = [];
+  if (jogos.novos + planos.novos > 0) {
+    feitos.push(`${plural(jogos.novos, 'jogo', 'jogos')} e ${plural(planos.novos, 'plano', 'planos')} adicionados`);
+  }
+  if (planos.atualizados > 0) feitos.push(plural(planos.atualizados, 'plano atualizado', 'planos atualizados'));
+  const partes = [feitos.length > 0 ? `Cópia restaurada: ${feitos.join(', ')}.` : 'Nada novo nesta cópia.'];
+  const existentes = jogos.existentes + planos.existentes;
+  const ignorados = jogos.ignorados + planos.ignorados;
+  if (existentes > 0) partes.push(`${plural(existentes, 'registro já estava salvo', 'registros já estavam salvos')}.`);
+  if (ignorados > 0) partes.push(`${plural(ignorados, 'registro desconhecido foi ignorado', 'registros desconhecidos foram ignorados')}.`);
+  return partes.join(' ');
+}
+
+/**
+ * Reads a backup file's text and merges it into the stored texts; nothing to write on any refusal.
+ * `loja` is null when the store could not be read: a key that cannot be read is not a missing one.
+ */
+export function restaurarCopia(texto: string, loja: TextosDaLoja | null, validar: Validadores): Restauracao {
   if (texto.length > MAX_BYTES_DA_COPIA) return { ok: false, erro: MSG_COPIA_GRANDE };
   let arquivo: unknown;
   try {
@@ -182,27 +216,26 @@ export function restaurarCopia(texto: string, loja: TextosDaLoja): Restauracao {
   const jogosCopia = lerArray(dados[JOGOS] as string | undefined);
   const planosCopia = lerArray(dados[INVESTIMENTOS] as string | undefined);
   if (!jogosCopia || !planosCopia) return { ok: false, erro: MSG_COPIA_DANIFICADA };
+  if (!loja) return { ok: false, erro: MSG_LOJA_ILEGIVEL };
   const jogosLoja = lerArray(loja[JOGOS]);
   const planosLoja = lerArray(loja[INVESTIMENTOS]);
   if (!jogosLoja || !planosLoja) return { ok: false, erro: MSG_LOJA_ILEGIVEL };
 
-  const jogos = fundir('jogos', jogosLoja, lerContador(loja[COD_JOGO]), jogosCopia, lerContador(dados[COD_JOGO] as string));
-  const planos = fundir('planos', planosLoja, lerContador(loja[COD_INVEST]), planosCopia, lerContador(dados[COD_INVEST] as string));
+  // The copy's counters only raise the codes to come, and only where they are codes at all.
+  const contadorDaCopia = (c: string) => {
+    const n = valorDoCodigo(dados[c]);
+    return Number.isSafeInteger(n) && n > 0 ? n : 0;
+  };
+  const jogos = fundir('jogos', (v) => validar.jogos(v), jogosLoja, lerContador(loja[COD_JOGO]), jogosCopia, contadorDaCopia(COD_JOGO));
+  const planos = fundir('planos', (v) => validar.planos(v), planosLoja, lerContador(loja[COD_INVEST]), planosCopia, contadorDaCopia(COD_INVEST));
+  if (!jogos || !planos) return { ok: false, erro: MSG_COPIA_SEM_CODIGO };
+  const lista = (chave: string, f: Fusao): string =>
+    f.novos + f.atualizados > 0 || loja[chave] == null ? JSON.stringify(f.lista) : loja[chave]!;
   const pares: [string, string][] = [
-    [COD_JOGO, String(jogos.contador)],
-    [JOGOS, jogos.novos > 0 || loja[JOGOS] == null ? JSON.stringify(jogos.lista) : loja[JOGOS]!],
-    [COD_INVEST, String(planos.contador)],
-    [INVESTIMENTOS, planos.novos > 0 || loja[INVESTIMENTOS] == null ? JSON.stringify(planos.lista) : loja[INVESTIMENTOS]!],
+    [COD_JOGO, textoDoContador(loja[COD_JOGO], jogos.contador)],
+    [JOGOS, lista(JOGOS, jogos)],
+    [COD_INVEST, textoDoContador(loja[COD_INVEST], planos.contador)],
+    [INVESTIMENTOS, lista(INVESTIMENTOS, planos)],
   ];
-  const existentes = jogos.existentes + planos.existentes;
-  const ignorados = jogos.ignorados + planos.ignorados;
-  const novos = jogos.novos + planos.novos;
-  const partes = [
-    novos > 0
-      ? `Cópia restaurada: ${plural(jogos.novos, 'jogo', 'jogos')} e ${plural(planos.novos, 'plano', 'planos')} adicionados.`
-      : 'Nada novo nesta cópia.',
-  ];
-  if (existentes > 0) partes.push(`${plural(existentes, 'registro já estava salvo', 'registros já estavam salvos')}.`);
-  if (ignorados > 0) partes.push(`${plural(ignorados, 'registro desconhecido foi ignorado', 'registros desconhecidos foram ignorados')}.`);
-  return { ok: true, pares, mensagem: partes.join(' '), novos };
+  return { ok: true, pares, mensagem: mensagemDaRestauracao(jogos, planos), novos: jogos.novos + planos.novos + planos.atualizados };
 }

@@ -1,14 +1,14 @@
 import { html } from 'lit-html';
-import { gravar, INVESTIMENTOS, JOGOS, lerTexto } from '../core/armazenamento';
-import { comTrava } from '../core/trava';
-import { CHAVES_DA_COPIA, MAX_BYTES_DA_COPIA, MSG_COPIA_GRANDE, montarCopia, nomeDoArquivo, restaurarCopia } from '../core/copia';
+import { lerTexto } from '../core/armazenamento';
+import { CHAVES_DA_COPIA, MAX_BYTES_DA_COPIA, MSG_COPIA_GRANDE, montarCopia, nomeDoArquivo } from '../core/copia';
+import { jogoComoSalvo } from '../core/jogo-como-salvo';
+import { restaurarNaLoja } from '../core/restaurar-copia';
+import { planoComoSalvo } from '../planner/plano-como-salvo';
 import { onChange, onTap } from '../shell/eventos';
 import { mostrarMensagem } from '../shell/mensagens';
 import '../games/opcoes-extras.css';
 
 export const MSG_COPIA_SALVA = 'Cópia salva no arquivo ';
-export const MSG_FALHA_AO_RESTAURAR =
-  'Não foi possível restaurar: o armazenamento do aparelho está cheio ou indisponível. Nada foi alterado.';
 export const MSG_ARQUIVO_ILEGIVEL = 'O arquivo escolhido não pôde ser lido. Nada foi alterado.';
 
 const ID_TELA = 'sobre';
@@ -45,21 +45,22 @@ async function restaurarArquivo(input: HTMLInputElement, tela: HTMLElement): Pro
   if (!arquivo) return;
   const info = tela.querySelector<HTMLElement>('#info-dados');
   if (arquivo.size > MAX_BYTES_DA_COPIA) return mostrarMensagem(info, MSG_COPIA_GRANDE, 'danger');
-  let texto: string;
+  const botao = tela.querySelector<HTMLButtonElement>('#btn-restaurar-copia');
+  // One restore at a time: the button comes back once this one has been told.
+  if (botao) botao.disabled = true;
   try {
-    texto = await arquivo.text();
-  } catch {
-    return mostrarMensagem(info, MSG_ARQUIVO_ILEGIVEL, 'danger');
+    let texto: string;
+    try {
+      texto = await arquivo.text();
+    } catch {
+      return mostrarMensagem(info, MSG_ARQUIVO_ILEGIVEL, 'danger');
+    }
+    const r = await restaurarNaLoja(texto, { jogos: jogoComoSalvo, planos: planoComoSalvo });
+    if (r.ok) mostrarMensagem(info, r.mensagem, 'success');
+    else mostrarMensagem(info, r.erro, 'danger');
+  } finally {
+    if (botao) botao.disabled = false;
   }
-  // Both lists are merged alone across tabs, against the store as it is at that moment.
-  const r = await comTrava(JOGOS, () =>
-    comTrava(INVESTIMENTOS, () => {
-      const copia = restaurarCopia(texto, textosDaLoja());
-      return !copia.ok || gravar(copia.pares) ? copia : { ok: false as const, erro: MSG_FALHA_AO_RESTAURAR };
-    }),
-  );
-  if (!r.ok) return mostrarMensagem(info, r.erro, 'danger');
-  mostrarMensagem(info, r.mensagem, 'success');
 }
 
 // Loaded once, with the screen: its handlers stand for every later showing.

@@ -76,6 +76,30 @@ describe('Seus dados', () => {
     );
   });
 
+  it('a plan ticked since the copy was saved is not added again: it keeps its ticks and takes the copy’s', async () => {
+    const { pagina } = await nav.abrir({ armazenamento: LOJA });
+    await abrirSobre(pagina);
+    const antiga = copia({ ...LOJA, INVESTIMENTOS: JSON.stringify([{ ...PLANO, list: [3, 1] }]) });
+    expect(await restaurar(pagina, 'antiga.json', antiga)).toBe('Cópia restaurada: 1 plano atualizado. 3 registros já estavam salvos.');
+    expect(await loja(pagina)).toEqual({ ...LOJA, INVESTIMENTOS: JSON.stringify([{ ...PLANO, list: [1, 2, 3] }]) });
+  });
+
+  it('refuses when the stored plans cannot be read, changes nothing, and the button works again', async () => {
+    const ilegivel = `const orig = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (k) { if (window.__ilegivel && k === 'INVESTIMENTOS') throw new DOMException('negado', 'SecurityError'); return orig.call(this, k); };`;
+    const { pagina } = await nav.abrir({ armazenamento: LOJA, antes: ilegivel });
+    await abrirSobre(pagina);
+    await pagina.evaluate(() => ((window as unknown as { __ilegivel: boolean }).__ilegivel = true));
+    const umPlano = copia({
+      COD_JOGO: '1', JOGOS: JSON.stringify([jogo(1, '8888')]), COD_INVEST: '1', INVESTIMENTOS: JSON.stringify([{ ...PLANO, tipo: '3' }]),
+    });
+    expect(await restaurar(pagina, 'x.json', umPlano)).toBe('Os dados salvos neste aparelho não puderam ser lidos. Nada foi alterado.');
+    await expect(pagina.locator('#info-dados').getAttribute('data-look')).resolves.toBe('danger');
+    await expect(pagina.getByRole('button', { name: 'Restaurar cópia' }).isEnabled()).resolves.toBe(true);
+    await pagina.evaluate(() => ((window as unknown as { __ilegivel: boolean }).__ilegivel = false));
+    expect(await loja(pagina)).toEqual(LOJA);
+  });
+
   const valida = copia({ COD_JOGO: '1', JOGOS: JSON.stringify([jogo(9, '4321')]) });
   it.each([
     ['not JSON', 'isto não é json', 'Este arquivo não pôde ser lido: não é uma cópia do Trevolim. Nada foi alterado.'],

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { configurarAplicativo, gravar, lerLista } from '../../src/core/armazenamento';
+import { configurarAplicativo, gravar, lerLista, lerTextos } from '../../src/core/armazenamento';
 import { gravarLista } from '../../src/core/gravar-lista';
 import {
   adicionarJogo, excluirPorCodigo, lerJogos, type JogoSalvo, MSG_FALHA_AO_EXCLUIR, MSG_FALHA_AO_GRAVAR, MSG_JOGOS_ILEGIVEIS, MSG_SEM_CODIGO_LIVRE,
@@ -188,6 +188,32 @@ describe('the store module', () => {
     loja.setItem('A', '1');
     loja.limite = 12;
     expect(gravar([['A', '22'], ['B', 'muito comprido']])).toBe(false);
+    expect(Object.fromEntries(loja.dados)).toEqual({ A: '1' });
+  });
+
+  it('tells a missing key from one that cannot be read', () => {
+    loja.setItem('A', '1');
+    expect(lerTextos(['A', 'B'])).toEqual({ A: '1', B: null });
+    const ler = loja.getItem.bind(loja);
+    loja.getItem = (k) => {
+      if (k === 'B') throw new DOMException('negado', 'SecurityError');
+      return ler(k);
+    };
+    expect(lerTextos(['A', 'B'])).toBeNull();
+  });
+
+  it('puts back the last key too from what the caller read, reading none again', () => {
+    loja.setItem('A', '1');
+    const escrever = loja.setItem.bind(loja);
+    // A store that changes the key and then reports the write as failed.
+    loja.setItem = (k, v) => {
+      escrever(k, v);
+      if (k === 'B') throw new DOMException('cheio', 'QuotaExceededError');
+    };
+    loja.getItem = () => {
+      throw new DOMException('negado', 'SecurityError');
+    };
+    expect(gravar([['A', '2'], ['B', '3']], { A: '1', B: null })).toBe(false);
     expect(Object.fromEntries(loja.dados)).toEqual({ A: '1' });
   });
 

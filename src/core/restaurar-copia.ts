@@ -1,0 +1,27 @@
+/**
+ * The restore as one step across tabs: the four keys are read, the copy merged into them and the
+ * result written all or nothing, with both lists held alone. It always settles with a message.
+ */
+import { gravar, INVESTIMENTOS, JOGOS, lerTextos } from './armazenamento';
+import { CHAVES_DA_COPIA, restaurarCopia, type Restauracao, type Validadores } from './copia';
+import { comTrava, MSG_TRAVA_OCUPADA, TravaOcupada } from './trava';
+
+export const MSG_FALHA_AO_RESTAURAR =
+  'Não foi possível restaurar: o armazenamento do aparelho está cheio ou indisponível. Nada foi alterado.';
+export const MSG_RESTAURACAO_INTERROMPIDA = 'Não foi possível restaurar a cópia. Tente de novo. Nada foi alterado.';
+
+export async function restaurarNaLoja(texto: string, validar: Validadores): Promise<Restauracao> {
+  try {
+    return await comTrava(JOGOS, () =>
+      comTrava(INVESTIMENTOS, (): Restauracao => {
+        const loja = lerTextos(CHAVES_DA_COPIA);
+        const copia = restaurarCopia(texto, loja, validar);
+        // What was just read is what a failed write puts back: the store is not read again.
+        return !copia.ok || gravar(copia.pares, loja ?? {}) ? copia : { ok: false, erro: MSG_FALHA_AO_RESTAURAR };
+      }),
+    );
+  } catch (e) {
+    // The section writes only through `gravar`, which never throws: a failure here changed nothing.
+    return { ok: false, erro: e instanceof TravaOcupada ? MSG_TRAVA_OCUPADA : MSG_RESTAURACAO_INTERROMPIDA };
+  }
+}
