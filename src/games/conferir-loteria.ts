@@ -1,9 +1,12 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { campoNumerico } from '../shell/formulario';
+import { campoNumerico, notas } from '../shell/formulario';
 import { mostrarMensagem } from '../shell/mensagens';
 import { linhaDeBolas } from '../shell/vistas';
 import { jogoDaTela } from './opcoes-do-jogo';
 import { conferirLoteria, nomeDoCampo, SORTEIOS, temConferencia, type JogoConferido } from './regras-conferir-loterias';
+
+/** The line with the chance of the tier a game hit, or null; the odds come from the screen that loads them. */
+export type ChanceDaFaixa = (tipo: number | string, numeros: readonly string[], acertos: number) => string | null;
 
 /** The "Conferir resultado" block of a Mega-Sena or Lotofácil game; nothing for other types. */
 export function blocoConferirResultado(tipo: number | string | undefined): TemplateResult | typeof nothing {
@@ -32,19 +35,22 @@ export function abrirConferirResultado(tela: HTMLElement): void {
   if (!form.hidden) tela.querySelector<HTMLInputElement>('#sorteado1')?.focus();
 }
 
-function jogoConferido(j: JogoConferido, i: number): TemplateResult {
+function jogoConferido(chanceDaFaixa: ChanceDaFaixa, tipo: number | string, j: JogoConferido, i: number): TemplateResult {
   const bolas = linhaDeBolas(j.numeros.map((n) => n.texto));
   bolas.querySelectorAll('.bola').forEach((b, k) => j.numeros[k].acerto && b.classList.add('acerto'));
   const acertos = j.numeros.filter((n) => n.acerto).map((n) => n.texto);
+  // Only a tier that was hit has a chance to show.
+  const chance = chanceDaFaixa(tipo, j.numeros.map((n) => n.texto), j.acertos);
   return html`<div class="jogo-conferido">
     <p class="faixa"><strong>Jogo ${i + 1}: ${j.faixa}</strong>
       <span>${acertos.length === 1 ? '1 acerto' : `${acertos.length} acertos`}${acertos.length ? `: ${acertos.join(', ')}` : ''}</span></p>
     ${bolas}
+    ${notas(chance === null ? [] : [chance])}
   </div>`;
 }
 
 /** Reads the typed draw, checks every game of the record and shows each one's hits and prize tier. */
-export function conferirResultadoLoteria(tela: HTMLElement): void {
+export function conferirResultadoLoteria(tela: HTMLElement, chanceDaFaixa: ChanceDaFaixa): void {
   const jogo = jogoDaTela(tela);
   if (!jogo) return;
   const alerta = tela.querySelector<HTMLElement>('#alerta-conferir-loteria');
@@ -62,5 +68,5 @@ export function conferirResultadoLoteria(tela: HTMLElement): void {
     alerta.textContent = '';
     delete alerta.dataset.look;
   }
-  render(html`<p class="texto nota">Sorteio: ${r.sorteados.join(' ')}</p>${r.jogos.map(jogoConferido)}`, area);
+  render(html`<p class="texto nota">Sorteio: ${r.sorteados.join(' ')}</p>${r.jogos.map((j, i) => jogoConferido(chanceDaFaixa, jogo.tipo, j, i))}`, area);
 }

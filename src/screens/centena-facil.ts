@@ -1,10 +1,11 @@
 import { html } from 'lit-html';
 import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_CENTENA } from '../core/bichos';
-import { lerInteiro, paragrafos, selecao, type Opcao } from '../shell/formulario';
+import { lerInteiro, notas, paragrafos, selecao, type Opcao } from '../shell/formulario';
 import type { Geracao } from '../shell/gerador';
 import { telaGeradora } from '../shell/tela-geradora';
 import { calcularCentenas } from '../generators/regras-centena-facil';
+import { linhasDeChance } from '../generators/regras-chances';
 
 const ESTRATEGIAS: readonly Opcao[] = [
   [0, 'sequência dupla (início/final)'],
@@ -51,6 +52,6 @@ export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geraca
     <tbody>
       ${g.linhas.map((linha) => html`<tr>${linha.map((c) => html`<td><strong>${c}</strong></td>`)}</tr>`)}
     </tbody>
-  </table>`;
+  </table>${notas(linhasDeChance(TIPO_CENTENA, g.palpites))}`;
   return { ok: true, conteudo: tabela, palpites: g.palpites };
 }

@@ -3,10 +3,12 @@ import { slotDeBanner } from '../shell/moldura';
 import { lerJogos, mesmoJogo, MSG_JOGOS_ILEGIVEIS } from '../core/jogos';
 import { mostrarMensagem } from '../shell/mensagens';
 import { emLinhas, figuraDoBicho } from '../shell/vistas';
+import { notas } from '../shell/formulario';
 import {
   conferirMilharCentenaDezena, conferirTernoDuque, deslocamentoDoTipo, lerPremios,
   type BlocoDoPremio, type ConferenciaPorNumero,
 } from '../games/regras-conferir';
+import { chanceDoAcerto } from '../generators/regras-chances';
 
 import { jogoDaOpcao, listarJogos } from '../games/listagem';
 
@@ -70,7 +72,9 @@ export function conferirJogos(tela: HTMLElement): void {
     deslocamentoDoTipo(jogo.tipo) !== null
       ? blocosPosicionais(conferirMilharCentenaDezena(premios, picks, jogo.tipo))
       : blocoPorNumero(conferirTernoDuque(premios, picks, jogo.tipo));
-  render(conteudo, tela.querySelector<HTMLElement>('#resultado')!);
+  // Each pick that won, with the chance of its tier, above the blocks; a pick saved twice counts once.
+  const chances = [...new Set(picks.map((p) => chanceDoAcerto(jogo.tipo, p, premios)).filter((l) => l !== null))];
+  render(html`${notas(chances)}${conteudo}`, tela.querySelector<HTMLElement>('#resultado')!);
 }
 
 export const conteudo = () => html`<form class="formulario" @submit=${(e: Event) => e.preventDefault()}>

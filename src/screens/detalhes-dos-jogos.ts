@@ -5,6 +5,7 @@ import type { Parametros } from '../shell/telas';
 import { compartilharJogo } from '../games/compartilhar';
 import { abrirConferirResultado, blocoConferirResultado, conferirResultadoLoteria } from '../games/conferir-loteria';
 import { acharPorCodigo } from '../games/regras-opcoes';
+import { chanceDaFaixa } from '../generators/regras-chances';
 import '../games/opcoes-extras.css';
 import { modeloDoTexto } from '../games/opcoes-do-jogo';
 export { copiarJogo, excluirJogo } from '../games/opcoes-do-jogo';
@@ -12,7 +13,7 @@ export { copiarJogo, excluirJogo } from '../games/opcoes-do-jogo';
 // Registered once, when the screen's module first loads: the start needs none of this.
 onTap('detalhes-dos-jogos', 'btn-compartilhar', (_el, tela) => compartilharJogo(tela));
 onTap('detalhes-dos-jogos', 'btn-conferir-resultado', (_el, tela) => abrirConferirResultado(tela));
-onTap('detalhes-dos-jogos', 'btn-conferir-loteria', (_el, tela) => conferirResultadoLoteria(tela));
+onTap('detalhes-dos-jogos', 'btn-conferir-loteria', (_el, tela) => conferirResultadoLoteria(tela, chanceDaFaixa));
 
 /** The type of the game the screen opens with, for the blocks only some types have. */
 function tipoDoJogo(p: Parametros): string | undefined {

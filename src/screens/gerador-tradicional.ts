@@ -1,11 +1,12 @@
 import { html } from 'lit-html';
 import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { nomeDoTipo } from '../core/bichos';
-import { lerInteiro, opcoesDeBichos, opcoesDeNumeros, selecao } from '../shell/formulario';
+import { lerInteiro, notas, opcoesDeBichos, opcoesDeNumeros, selecao } from '../shell/formulario';
 import type { Geracao } from '../shell/gerador';
 import { telaGeradora } from '../shell/tela-geradora';
 import { tabelaDeBichos } from '../shell/vistas';
 import { calcularPalpites } from '../generators/regras-tradicional';
+import { linhasDeChance } from '../generators/regras-chances';
 
 const TIPOS = [1, 2, 3, 4, 5, 6, 7].map((t) => [t, nomeDoTipo(t)] as const);
 
@@ -19,10 +20,10 @@ export const conteudo = () =>
 
 /** gerarPalpites: one table of picks for milhar, centena and dezena, one table per pick otherwise. */
 export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geracao {
-  const g = calcularPalpites(
-    { bicho: lerInteiro(tela, 'bicho'), tipo: lerInteiro(tela, 'tipo-jogo'), quantidade: lerInteiro(tela, 'qtd-jogos') },
-    r,
-  );
+  const tipo = lerInteiro(tela, 'tipo-jogo');
+  const g = calcularPalpites({ bicho: lerInteiro(tela, 'bicho'), tipo, quantidade: lerInteiro(tela, 'qtd-jogos') }, r);
   if (!g.ok) return g;
-  return { ok: true, conteudo: html`${g.tabelas.map((t) => tabelaDeBichos(t.colunas))}`, palpites: g.palpites };
+  // The chance is that of the type the picks were made for.
+  const chances = notas(linhasDeChance(tipo, g.palpites));
+  return { ok: true, conteudo: html`${g.tabelas.map((t) => tabelaDeBichos(t.colunas))}${chances}`, palpites: g.palpites };
 }

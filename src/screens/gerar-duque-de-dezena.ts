@@ -1,13 +1,14 @@
 import { html, nothing } from 'lit-html';
 import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { nomeDoBicho, TIPO_DUQUE_DEZENA } from '../core/bichos';
-import { formularioDeBicho, lerFormularioDeBicho, type Opcao, paragrafos } from '../shell/formulario';
+import { formularioDeBicho, lerFormularioDeBicho, notas, type Opcao, paragrafos } from '../shell/formulario';
 import type { Geracao } from '../shell/gerador';
 import { telaGeradora } from '../shell/tela-geradora';
 import { figuraDoBicho } from '../shell/vistas';
 import {
   calcularDuques, DDZ_ESTRG_IMPIMP_PARPAR, DDZ_ESTRG_IMPPAR_PARIMP, DDZ_ESTRG_NORMAL, MAX_DUQUES,
 } from '../generators/regras-duque-de-dezena';
+import { linhasDeChance } from '../generators/regras-chances';
 
 const ESTRATEGIAS: readonly Opcao[] = [
   [DDZ_ESTRG_NORMAL, 'normal - sem estratégia'],
@@ -42,6 +43,6 @@ export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geraca
       ${cabecalho}
       ${g.linhas.map((linha) => html`<tr>${linha.map((par) => html`<td>${par ? `${par[0]} ${par[1]}` : ''}</td>`)}</tr>`)}
     </tbody>
-  </table>`;
+  </table>${notas(linhasDeChance(TIPO_DUQUE_DEZENA, g.palpites))}`;
   return { ok: true, conteudo: tabela, palpites: g.palpites };
 }

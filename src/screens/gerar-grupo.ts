@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_GRUPO } from '../core/bichos';
-import { lerInteiro, lerValor, opcoesDeNumeros, paragrafos, selecao, type Opcao } from '../shell/formulario';
+import { lerInteiro, lerValor, notas, opcoesDeNumeros, paragrafos, selecao, type Opcao } from '../shell/formulario';
 import type { Geracao } from '../shell/gerador';
 import { telaGeradora } from '../shell/tela-geradora';
 import { tabelaDeBichos } from '../shell/vistas';
@@ -15,6 +15,7 @@ import {
   MAX_MULTIPLICADOR,
   MIN_MULTIPLICADOR,
 } from '../generators/regras-grupo';
+import { linhasDeChance } from '../generators/regras-chances';
 
 const ESTRATEGIAS: readonly Opcao[] = [
   [GRP_ESTRG_NORMAL, 'aleatório - sem estratégia'],
@@ -58,5 +59,5 @@ export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao, agora: 
   // A sum that is a multiple of 25 gives no pick at all: the line says why and nothing is drawn.
   if (!g.ok) return { ok: false, erro: g.erro };
   const tabela = tabelaDeBichos(g.grupos.map((n) => ({ bicho: parseInt(n, 10), texto: n })), 'grupos');
-  return { ok: true, conteudo: tabela, palpites: g.palpites, info: g.info };
+  return { ok: true, conteudo: html`${tabela}${notas(linhasDeChance(TIPO_GRUPO, g.palpites))}`, palpites: g.palpites, info: g.info };
 }

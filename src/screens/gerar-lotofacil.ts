@@ -26,4 +26,4 @@ export const conteudo = () =>
   });
 
 /** gerarLotofacil: one row of number balls per game; the walk needs a start inside 1..25. */
-export const gerar = (tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geracao => gerarJogosDeBolas(tela, calcularLotofacil, FIXAS, r);
+export const gerar = (tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geracao => gerarJogosDeBolas(tela, TIPO_LOTOFACIL, calcularLotofacil, FIXAS, r);

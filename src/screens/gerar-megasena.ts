@@ -25,4 +25,4 @@ export const conteudo = () =>
   });
 
 /** gerarMegaSena: one row of number balls per game; the walk needs a start inside 1..60. */
-export const gerar = (tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geracao => gerarJogosDeBolas(tela, calcularMegaSena, FIXAS, r);
+export const gerar = (tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geracao => gerarJogosDeBolas(tela, TIPO_MEGASENA, calcularMegaSena, FIXAS, r);

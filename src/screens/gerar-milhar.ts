@@ -1,10 +1,11 @@
 import { html } from 'lit-html';
 import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_MILHAR } from '../core/bichos';
-import { formularioDeBicho, lerFormularioDeBicho } from '../shell/formulario';
+import { formularioDeBicho, lerFormularioDeBicho, notas } from '../shell/formulario';
 import type { Geracao } from '../shell/gerador';
 import { telaGeradora } from '../shell/tela-geradora';
 import { calcularMilhares } from '../generators/regras-milhar';
+import { linhasDeChance } from '../generators/regras-chances';
 
 const ESTRATEGIAS = [
   [1, 'normal - sem estratégia'],
@@ -33,6 +34,6 @@ export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geraca
       ${g.linhas.map((linha) => html`<tr>${linha.map((c) => html`<td>${c.negrito ? html`<strong>${c.texto}</strong>` : c.texto}</td>`)}</tr>`)}
       <tr><td class="total" colspan="4">${g.total}</td></tr>
     </tbody>
-  </table>`;
+  </table>${notas(linhasDeChance(TIPO_MILHAR, g.palpites))}`;
   return { ok: true, conteudo, palpites: g.palpites };
 }

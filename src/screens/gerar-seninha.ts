@@ -36,4 +36,4 @@ export const conteudo = () =>
   });
 
 /** gerarSeninha: one row of number balls per game; a fixed number off the card is refused. */
-export const gerar = (tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geracao => gerarJogosDeBolas(tela, calcularSeninhas, FIXAS, r);
+export const gerar = (tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geracao => gerarJogosDeBolas(tela, TIPO_SENINHA, calcularSeninhas, FIXAS, r);

@@ -1,13 +1,14 @@
 import { html } from 'lit-html';
 import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_TERNO_GRUPO } from '../core/bichos';
-import { formularioDeBicho, lerFormularioDeBicho, type Opcao, paragrafos } from '../shell/formulario';
+import { formularioDeBicho, lerFormularioDeBicho, notas, type Opcao, paragrafos } from '../shell/formulario';
 import type { Geracao } from '../shell/gerador';
 import { telaGeradora } from '../shell/tela-geradora';
 import { tabelaDeBichos } from '../shell/vistas';
 import {
   calcularTernos, MAX_TERNOS, TDG_ESTRG_1BICHO_MAIS_2BICHOS, TDG_ESTRG_2BICHOS_MAIS_1BICHO,
 } from '../generators/regras-terno-de-grupo';
+import { linhasDeChance } from '../generators/regras-chances';
 
 const ESTRATEGIAS: readonly Opcao[] = [
   [TDG_ESTRG_1BICHO_MAIS_2BICHOS, '1 bicho + 2 bichos aleatório'],
@@ -28,6 +29,7 @@ export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geraca
     r,
   );
   if (!g.ok) return g;
-  const tabelas = html`${g.ternos.map((t) => tabelaDeBichos(t.map((n) => ({ bicho: parseInt(n, 10), texto: n })), 'ternos'))}`;
+  const tabelas = html`${g.ternos.map((t) => tabelaDeBichos(t.map((n) => ({ bicho: parseInt(n, 10), texto: n })), 'ternos'))}
+    ${notas(linhasDeChance(TIPO_TERNO_GRUPO, g.palpites))}`;
   return { ok: true, conteudo: tabelas, palpites: g.palpites };
 }

@@ -1,18 +1,26 @@
 import { html } from 'lit-html';
 import type { Aleatorio } from '../core/aleatorio';
-import { lerInteiro, lerValor } from '../shell/formulario';
+import { lerInteiro, lerValor, notas } from '../shell/formulario';
 import type { Geracao } from '../shell/gerador';
 import { linhaDeBolas } from '../shell/vistas';
 import type { FormLoteria } from '../generators/regras-loterias';
+import { linhasDeChance } from '../generators/regras-chances';
 
 type Calculo = (form: FormLoteria, r: Aleatorio) => { ok: true; jogos: string[][]; palpites: string } | { ok: false; erro: string };
 
-/** The Seninha, Mega-Sena and Lotofácil screens: read counts and fixed numbers, compute, one row of balls per game. */
-export function gerarJogosDeBolas(tela: HTMLElement, calcular: Calculo, fixas: readonly string[], r: Aleatorio): Geracao {
+/**
+ * The Seninha, Mega-Sena and Lotofácil screens: read counts and fixed numbers, compute, one row of
+ * balls per game, and under them the chance of a game of that size where it is known exactly.
+ */
+export function gerarJogosDeBolas(tela: HTMLElement, tipo: number, calcular: Calculo, fixas: readonly string[], r: Aleatorio): Geracao {
   const g = calcular(
     { qtdJogos: lerInteiro(tela, 'qtdJogos'), qtdDezenas: lerInteiro(tela, 'qtdDezenas'), fixas: fixas.map((id) => lerValor(tela, id)) },
     r,
   );
   if (!g.ok) return g;
-  return { ok: true, conteudo: html`${g.jogos.map((jogo) => linhaDeBolas(jogo))}`, palpites: g.palpites };
+  return {
+    ok: true,
+    conteudo: html`${g.jogos.map((jogo) => linhaDeBolas(jogo))}${notas(linhasDeChance(tipo, g.palpites))}`,
+    palpites: g.palpites,
+  };
 }

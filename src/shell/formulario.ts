@@ -55,6 +55,11 @@ export function lerInteiro(tela: HTMLElement, id: string): number {
 export const paragrafos = (...textos: string[]): TemplateResult =>
   html`${textos.map((t) => html`<p class="texto">${t}</p>`)}`;
 
+/** Short lines under a result, such as the chance of its games; nothing when there are none. */
+export function notas(linhas: readonly string[]): TemplateResult | typeof nothing {
+  return linhas.length ? html`${linhas.map((l) => html`<p class="texto nota chance">${l}</p>`)}` : nothing;
+}
+
 export { nothing };
 
 /** The form of the animal generators: "Estratégia de jogo", the animal (1..25) and "Quantidade de jogos". */

@@ -1,0 +1,289 @@
+import {
+  TIPO_CENTENA,
+  TIPO_DEZENA,
+  TIPO_DUQUE_DEZENA,
+  TIPO_GRUPO,
+  TIPO_LOTOFACIL,
+  TIPO_MEGASENA,
+  TIPO_MILHAR,
+  TIPO_PASSE,
+  TIPO_TERNO_GRUPO,
+  TOTAL_DE_BICHOS,
+  nomeDoTipo,
+  obterNumeroDoBicho,
+  pad,
+} from '../core/bichos';
+import {
+  MAX_DEZENAS_LOTOFACIL,
+  MAX_DEZENAS_MEGASENA,
+  MAX_NUMEROS_LOTOFACIL,
+  MAX_NUMEROS_MEGASENA,
+  MIN_DEZENAS_LOTOFACIL,
+  MIN_DEZENAS_MEGASENA,
+} from './regras-loterias';
+
+// Exact odds: whole numbers and fractions throughout, so the text shows the true value rounded
+// once, never a sum of floating-point errors.
+
+/** A chance as `num` outcomes in `den`, in lowest terms. */
+export interface Chance {
+  num: bigint;
+  den: bigint;
+}
+
+/** Prizes of one animal-lottery draw. */
+export const PREMIOS_DO_BICHO = 5;
+/** Values one prize can give: its four digits, its last three, its last two, its group. */
+export const MILHARES = 10000;
+export const CENTENAS = 1000;
+export const DEZENAS = 100;
+/** Numbers in each lottery's draw. */
+export const SORTEADOS_MEGASENA = 6;
+export const SORTEADOS_LOTOFACIL = 15;
+/** Above this chance the text is a percentage; at or below it, "1 em N" with N of 10 or more. */
+const LIMITE_DO_PERCENTUAL: Chance = { num: 1n, den: 10n };
+
+function mdc(a: bigint, b: bigint): bigint {
+  while (b !== 0n) [a, b] = [b, a % b];
+  return a < 0n ? -a : a;
+}
+
+export function fracao(num: bigint, den: bigint): Chance {
+  const d = mdc(num, den) || 1n;
+  return { num: num / d, den: den / d };
+}
+
+/** n choose k; every partial product is itself a binomial, so each division is exact. */
+export function combinacoes(n: number, k: number): bigint {
+  if (!Number.isInteger(n) || !Number.isInteger(k) || k < 0 || k > n) return 0n;
+  const m = Math.min(k, n - k);
+  let r = 1n;
+  for (let i = 1; i <= m; i++) r = (r * BigInt(n - i + 1)) / BigInt(i);
+  return r;
+}
+
+// ---- Mega-Sena and Lotofácil ----
+
+interface Loteria {
+  universo: number;
+  sorteados: number;
+  minimo: number;
+  maximo: number;
+  /** The prize tiers by hits, as a sentence names them. */
+  faixas: Readonly<Record<number, string>>;
+}
+
+const LOTERIAS: Readonly<Record<number, Loteria>> = {
+  [TIPO_MEGASENA]: {
+    universo: MAX_DEZENAS_MEGASENA,
+    sorteados: SORTEADOS_MEGASENA,
+    minimo: MIN_DEZENAS_MEGASENA,
+    maximo: MAX_NUMEROS_MEGASENA,
+    faixas: { 6: 'a sena', 5: 'a quina', 4: 'a quadra' },
+  },
+  [TIPO_LOTOFACIL]: {
+    universo: MAX_DEZENAS_LOTOFACIL,
+    sorteados: SORTEADOS_LOTOFACIL,
+    minimo: MIN_DEZENAS_LOTOFACIL,
+    maximo: MAX_NUMEROS_LOTOFACIL,
+    faixas: { 15: 'os 15 pontos', 14: '14 pontos', 13: '13 pontos', 12: '12 pontos', 11: '11 pontos' },
+  },
+};
+
+const codigo = (tipo: number | string): number => (typeof tipo === 'number' ? tipo : parseInt(tipo, 10));
+
+/**
+ * The chance that a game of `numeros` numbers has exactly `acertos` of the draw: the draws
+ * with that many from the game and the rest from outside it, over all draws.
+ * Null for a type or a game size the app does not make.
+ */
+export function chanceDeAcertos(tipo: number | string, numeros: number, acertos: number): Chance | null {
+  const l = LOTERIAS[codigo(tipo)];
+  if (!l || !Number.isInteger(numeros) || numeros < l.minimo || numeros > l.maximo) return null;
+  const casos = combinacoes(numeros, acertos) * combinacoes(l.universo - numeros, l.sorteados - acertos);
+  return fracao(casos, combinacoes(l.universo, l.sorteados));
+}
+
+/** The tiers of a lottery, highest first; empty for other types. */
+export function faixasDaLoteria(tipo: number | string): number[] {
+  const l = LOTERIAS[codigo(tipo)];
+  return l ? Object.keys(l.faixas).map(Number).sort((a, b) => b - a) : [];
+}
+
+/** A game's size, when its numbers are distinct whole numbers of the lottery's range; else null. */
+function tamanhoDoJogo(l: Loteria, numeros: readonly string[]): number | null {
+  const valores = numeros.map((n) => (/^\d{1,2}$/.test(n) ? Number(n) : NaN));
+  if (valores.some((v) => !(v >= 1 && v <= l.universo))) return null;
+  return new Set(valores).size === valores.length ? valores.length : null;
+}
+
+// ---- Animal lottery ----
+
+/**
+ * Each prize is taken as a uniform, independent draw of 0000..9999, so its milhar, centena,
+ * dezena and group are uniform over 10 000, 1 000, 100 and 25 values.
+ * The chance that every one of `alvos` distinct values comes up among `premios` such draws:
+ * count the sequences by how many targets they have shown so far.
+ */
+export function chanceDeTodosEntre(alvos: number, valores: number, premios: number): Chance {
+  const m = BigInt(valores);
+  let contagem: bigint[] = Array.from({ length: alvos + 1 }, (_, i) => (i === 0 ? 1n : 0n));
+  for (let p = 0; p < premios; p++) {
+    const seguinte = contagem.map(() => 0n);
+    contagem.forEach((c, vistos) => {
+      const faltam = BigInt(alvos - vistos);
+      seguinte[vistos] += c * (m - faltam);
+      if (vistos < alvos) seguinte[vistos + 1] += c * faltam;
+    });
+    contagem = seguinte;
+  }
+  return fracao(contagem[alvos], m ** BigInt(premios));
+}
+
+/** The two groups of a passe in the 1st and 2nd prizes: in order ("seco") or either order ("combinado"). */
+export function chanceDoPasse(combinado: boolean): Chance {
+  const g = BigInt(TOTAL_DE_BICHOS);
+  return fracao(combinado ? 2n : 1n, g * g);
+}
+
+export type Forma = 'milhar' | 'centena' | 'dezena' | 'grupo';
+
+interface ApostaDoBicho {
+  /** As a sentence names it: "a milhar", "o terno de grupo". */
+  nome: string;
+  forma: Forma;
+  /** Numbers in one pick, all different. */
+  quantos: number;
+}
+
+const APOSTAS_DO_BICHO: Readonly<Record<number, ApostaDoBicho>> = {
+  [TIPO_MILHAR]: { nome: 'a milhar', forma: 'milhar', quantos: 1 },
+  [TIPO_CENTENA]: { nome: 'a centena', forma: 'centena', quantos: 1 },
+  [TIPO_DEZENA]: { nome: 'a dezena', forma: 'dezena', quantos: 1 },
+  [TIPO_GRUPO]: { nome: 'o grupo', forma: 'grupo', quantos: 1 },
+  [TIPO_DUQUE_DEZENA]: { nome: 'o duque de dezena', forma: 'dezena', quantos: 2 },
+  [TIPO_TERNO_GRUPO]: { nome: 'o terno de grupo', forma: 'grupo', quantos: 3 },
+  [TIPO_PASSE]: { nome: 'o passe', forma: 'grupo', quantos: 2 },
+};
+
+const VALORES: Readonly<Record<Forma, number>> = { milhar: MILHARES, centena: CENTENAS, dezena: DEZENAS, grupo: TOTAL_DE_BICHOS };
+const LARGURA: Readonly<Record<Forma, number>> = { milhar: 4, centena: 3, dezena: 2, grupo: 2 };
+
+const DIGITOS: Readonly<Record<Forma, RegExp>> = { milhar: /^\d{4}$/, centena: /^\d{3}$/, dezena: /^\d{2}$/, grupo: /^\d{2}$/ };
+
+function ehNumeroDaForma(forma: Forma, n: string): boolean {
+  if (!DIGITOS[forma].test(n)) return false;
+  return forma !== 'grupo' || (Number(n) >= 1 && Number(n) <= TOTAL_DE_BICHOS);
+}
+
+/** The bet of a pick of this type, or null when the pick is not one (wrong form, a number repeated). */
+function apostaDoPalpite(tipo: number | string, palpite: string): ApostaDoBicho | null {
+  const aposta = APOSTAS_DO_BICHO[codigo(tipo)];
+  if (!aposta) return null;
+  const numeros = palpite.split('-');
+  if (numeros.length !== aposta.quantos || !numeros.every((n) => ehNumeroDaForma(aposta.forma, n))) return null;
+  return new Set(numeros).size === numeros.length ? aposta : null;
+}
+
+/** The chance of one pick of a single number in the 1st prize. */
+export function chanceNaCabeca(forma: Forma): Chance {
+  return fracao(1n, BigInt(VALORES[forma]));
+}
+
+/** The chance of a pick of `quantos` different numbers of this form among the five prizes. */
+export function chanceDo1Ao5(forma: Forma, quantos: number): Chance {
+  return chanceDeTodosEntre(quantos, VALORES[forma], PREMIOS_DO_BICHO);
+}
+
+// ---- Texts ----
+
+/** Whole digits with the Brazilian thousands dot: 50.063.860. */
+export function comPontos(n: bigint): string {
+  return n.toString().replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+}
+
+/** a / b rounded to the nearest whole number, an exact half up. */
+const arredondar = (a: bigint, b: bigint): bigint => (2n * a + b) / (2n * b);
+
+/** "1 em 50.063.860", or "18,5%" for a chance above 10 %. */
+export function textoDaChance(c: Chance): string {
+  if (c.num === 0n) return '0%';
+  if (c.num * LIMITE_DO_PERCENTUAL.den > LIMITE_DO_PERCENTUAL.num * c.den) {
+    const decimos = arredondar(c.num * 1000n, c.den);
+    return `${comPontos(decimos / 10n)},${decimos % 10n}%`;
+  }
+  return `1 em ${comPontos(arredondar(c.den, c.num))}`;
+}
+
+function fraseDoBicho(aposta: ApostaDoBicho): string {
+  if (aposta === APOSTAS_DO_BICHO[TIPO_PASSE]) {
+    return `Chance de acertar o passe seco: ${textoDaChance(chanceDoPasse(false))}. Combinado: ${textoDaChance(chanceDoPasse(true))}.`;
+  }
+  const do1Ao5 = textoDaChance(chanceDo1Ao5(aposta.forma, aposta.quantos));
+  if (aposta.quantos > 1) return `Chance de acertar ${aposta.nome} do 1º ao 5º: ${do1Ao5}.`;
+  return `Chance de acertar ${aposta.nome} na cabeça: ${textoDaChance(chanceNaCabeca(aposta.forma))}. Do 1º ao 5º: ${do1Ao5}.`;
+}
+
+function fraseDaLoteria(tipo: number | string, numeros: number, acertos: number): string | null {
+  const chance = chanceDeAcertos(tipo, numeros, acertos);
+  const faixa = LOTERIAS[codigo(tipo)]?.faixas[acertos];
+  if (!chance || !faixa) return null;
+  return `Chance de acertar ${faixa} com ${numeros} números: ${textoDaChance(chance)}.`;
+}
+
+/**
+ * The lines a generator screen shows under its picks: one per kind of pick in the generation,
+ * in the order they first come (a lottery game's top tier by its size, an animal-lottery bet by
+ * its type). Picks of kinds without exact odds, or not well-formed, give no line.
+ */
+export function linhasDeChance(tipo: number | string, palpites: string): string[] {
+  const linhas: string[] = [];
+  const l = LOTERIAS[codigo(tipo)];
+  for (const palpite of palpites === '' ? [] : palpites.split('_')) {
+    let linha: string | null = null;
+    if (l) {
+      const tamanho = tamanhoDoJogo(l, palpite.split('-'));
+      if (tamanho !== null) linha = fraseDaLoteria(tipo, tamanho, l.sorteados);
+    } else {
+      const aposta = apostaDoPalpite(tipo, palpite);
+      if (aposta) linha = fraseDoBicho(aposta);
+    }
+    if (linha && !linhas.includes(linha)) linhas.push(linha);
+  }
+  return linhas;
+}
+
+/** The chance of the tier a lottery game hit, for the check of a draw; null below the prizes. */
+export function chanceDaFaixa(tipo: number | string, numeros: readonly string[], acertos: number): string | null {
+  const l = LOTERIAS[codigo(tipo)];
+  const tamanho = l ? tamanhoDoJogo(l, numeros) : null;
+  return tamanho === null ? null : fraseDaLoteria(tipo, tamanho, acertos);
+}
+
+/** What each four-digit prize gives a bet of this form: its last digits, or the group of its dezena. */
+function valoresDosPremios(forma: Forma, premios: readonly string[]): string[] {
+  return premios.map((p) => (forma === 'grupo' ? pad(obterNumeroDoBicho(p.substring(2))) : p.substring(4 - LARGURA[forma])));
+}
+
+/**
+ * The chance of the best tier one pick hit in a typed draw ("Milhar 4318 na cabeça: chance de
+ * 1 em 10.000."), by the usual rule of its bet; null when it hit none or has no exact odds.
+ */
+export function chanceDoAcerto(tipo: number | string, palpite: string, premios: readonly string[]): string | null {
+  const aposta = apostaDoPalpite(tipo, palpite);
+  const cinco = premios.slice(0, PREMIOS_DO_BICHO);
+  // A prize typed with more than four digits is no draw of 0000..9999: no odds to give for it.
+  if (!aposta || cinco.length < PREMIOS_DO_BICHO || !cinco.every((p) => /^\d{4}$/.test(p))) return null;
+  const valores = valoresDosPremios(aposta.forma, cinco);
+  const numeros = palpite.split('-');
+  const frase = (faixa: string, c: Chance) => `${nomeDoTipo(tipo)} ${palpite} ${faixa}: chance de ${textoDaChance(c)}.`;
+  if (aposta === APOSTAS_DO_BICHO[TIPO_PASSE]) {
+    const [a, b] = numeros;
+    if (valores[0] === a && valores[1] === b) return frase('seco', chanceDoPasse(false));
+    if (valores[0] === b && valores[1] === a) return frase('combinado', chanceDoPasse(true));
+    return null;
+  }
+  if (aposta.quantos === 1 && valores[0] === numeros[0]) return frase('na cabeça', chanceNaCabeca(aposta.forma));
+  if (numeros.every((n) => valores.includes(n))) return frase('do 1º ao 5º', chanceDo1Ao5(aposta.forma, aposta.quantos));
+  return null;
+}

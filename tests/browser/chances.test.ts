@@ -1,0 +1,91 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { abrirEntrada, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+
+const nav = usarNavegador();
+
+/** The chance lines of the screen on view, in their order. */
+const linhas = (p: Page) => telaVisivel(p).locator('.chance').allTextContents();
+
+async function gerar(p: Page, selecoes: Record<string, string | number> = {}): Promise<void> {
+  const tela = telaVisivel(p);
+  for (const [id, v] of Object.entries(selecoes)) await tela.locator(`#${id}`).selectOption(String(v));
+  await tela.locator('#btnGerarJogos').click();
+}
+
+describe('the chance under the generated games', () => {
+  it('Mega-Sena: the sena for games of 6, then for ten games of 10, one line in place of the other', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirEntrada(pagina, 'Mega-Sena');
+    await expect(telaVisivel(pagina).locator('.chance').count()).resolves.toBe(0);
+    await gerar(pagina);
+    await expect.poll(() => linhas(pagina)).toEqual(['Chance de acertar a sena com 6 números: 1 em 50.063.860.']);
+    await gerar(pagina, { qtdJogos: 10, qtdDezenas: 10 });
+    await expect.poll(() => linhas(pagina)).toEqual(['Chance de acertar a sena com 10 números: 1 em 238.399.']);
+    // Under the games, not above them.
+    const depois = await telaVisivel(pagina).locator('#jogos-gerados').evaluate((area) => {
+      const bolas = [...area.querySelectorAll('.bolas')];
+      const linha = area.querySelector('.chance')!;
+      return bolas.length === 10 && bolas.every((b) => b.compareDocumentPosition(linha) & Node.DOCUMENT_POSITION_FOLLOWING);
+    });
+    expect(depois).toBe(true);
+  });
+
+  it('Lotofácil: the 15 points for games of 15', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirEntrada(pagina, 'Lotofácil');
+    await gerar(pagina);
+    await expect.poll(() => linhas(pagina)).toEqual(['Chance de acertar os 15 pontos com 15 números: 1 em 3.268.760.']);
+  });
+
+  it('Milhar: in the 1st prize and in any of the five', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirEntrada(pagina, 'Milhar');
+    await gerar(pagina, { quantidade: 3 });
+    await expect.poll(() => linhas(pagina)).toEqual(['Chance de acertar a milhar na cabeça: 1 em 10.000. Do 1º ao 5º: 1 em 2.000.']);
+  });
+
+  it.each(['Seninha', 'Surpresinha'])('%s: games without exact odds show no line', async (nome) => {
+    const { pagina } = await nav.abrir();
+    await abrirEntrada(pagina, nome);
+    await gerar(pagina);
+    await telaVisivel(pagina).locator('#btn-salvar').waitFor({ state: 'visible' });
+    await expect(telaVisivel(pagina).locator('.chance').count()).resolves.toBe(0);
+  });
+});
+
+describe('the chance of the tier a check hit', () => {
+  const armazenamento = {
+    COD_JOGO: '2',
+    JOGOS: JSON.stringify([
+      { cod: 1, tipo: '10', jogos: '04-11-23-30-41-57_01-02-03-05-06-07', data: '01/01/2026' },
+      { cod: 2, tipo: '1', jogos: '1234_4321_9999', data: '02/01/2026' },
+    ]),
+  };
+
+  it('"Ver acertos": a quina gets its line, a game below the prizes none', async () => {
+    const { pagina } = await nav.abrir({ armazenamento });
+    await tocarAba(pagina, 'Meus Jogos');
+    await pagina.locator('#listaDeJogos article[data-cod="1"]').getByRole('link', { name: 'opções' }).click();
+    await esperarTela(pagina, 'detalhes-dos-jogos');
+    await pagina.getByRole('button', { name: 'Conferir resultado' }).click();
+    for (const [i, n] of [57, 4, 30, 23, 11, 40].entries()) await pagina.locator(`#sorteado${i + 1}`).fill(String(n));
+    await pagina.getByRole('button', { name: 'Ver acertos' }).click();
+    const jogos = pagina.locator('.jogo-conferido');
+    await expect.poll(() => jogos.count()).toBe(2);
+    expect(await jogos.nth(0).locator('.chance').allTextContents()).toEqual(['Chance de acertar a quina com 6 números: 1 em 154.518.']);
+    await expect(jogos.nth(1).locator('.chance').count()).resolves.toBe(0);
+  });
+
+  it('"Conferir": a milhar in the 1st prize and one among the five, each with its chance', async () => {
+    const { pagina } = await nav.abrir({ armazenamento });
+    await tocarAba(pagina, 'Conferir');
+    await pagina.locator('#jogos-para-conferir').selectOption('1');
+    for (const [i, v] of ['4321', '0001', '9999', '5555', '1235'].entries()) await pagina.locator(`#premio${i + 1}`).fill(v);
+    await pagina.locator('#btn-conferir').click();
+    await expect.poll(() => pagina.locator('#resultado .chance').allTextContents()).toEqual([
+      'Milhar 4321 na cabeça: chance de 1 em 10.000.',
+      'Milhar 9999 do 1º ao 5º: chance de 1 em 2.000.',
+    ]);
+  });
+});
