@@ -8,7 +8,10 @@ import { conferirLoteria, nomeDoCampo, SORTEIOS, temConferencia, type JogoConfer
 /** The line with the chance of the tier a game hit, or null; the odds come from the screen that loads them. */
 export type ChanceDaFaixa = (tipo: number | string, numeros: readonly string[], acertos: number) => string | null;
 
-/** The "Conferir resultado" block of a Mega-Sena or Lotofácil game; nothing for other types. */
+/**
+ * The "Conferir resultado" block of a Mega-Sena or Lotofácil game; nothing for other types.
+ * The draw is typed in text fields: a number field would hand "1,5" over as 15.
+ */
 export function blocoConferirResultado(tipo: number | string | undefined): TemplateResult | typeof nothing {
   if (tipo === undefined || !temConferencia(tipo)) return nothing;
   const { quantos, maximo } = SORTEIOS[Number(tipo)];
@@ -17,8 +20,8 @@ export function blocoConferirResultado(tipo: number | string | undefined): Templ
       aria-controls="form-conferir-loteria">Conferir resultado</button>
     <div id="form-conferir-loteria" hidden>
       <fieldset class="campo sorteio"><legend class="rotulo">Números sorteados</legend>
-        <div class="linha-sorteio">${Array.from({ length: quantos }, (_, i) => html`<input id=${`sorteado${i + 1}`} type="number"
-          inputmode="numeric" min="1" max=${maximo} step="1" autocomplete="off" aria-label=${nomeDoCampo(i)}>`)}</div>
+        <div class="linha-sorteio">${Array.from({ length: quantos }, (_, i) => html`<input id=${`sorteado${i + 1}`} type="text"
+          inputmode="numeric" autocomplete="off" title=${`De 1 a ${maximo}`} aria-label=${nomeDoCampo(i)}>`)}</div>
       </fieldset>
       <button type="button" class="botao primario" id="btn-conferir-loteria">Ver acertos</button>
       <p class="linha-alerta" id="alerta-conferir-loteria" role="status"></p>

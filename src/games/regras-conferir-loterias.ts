@@ -1,4 +1,5 @@
 import { TIPO_LOTOFACIL, TIPO_MEGASENA } from '../core/bichos';
+import { lerInteiroDigitado } from '../core/numero-digitado';
 import { MAX_DEZENAS_LOTOFACIL, MAX_DEZENAS_MEGASENA } from '../generators/regras-loterias';
 import type { CampoNumerico } from '../shell/formulario';
 
@@ -49,8 +50,8 @@ export function conferirLoteria(tipo: number | string, palpites: unknown, campos
     const campo = campos[i] ?? { valor: '' };
     const texto = campo.valor.trim();
     if (texto === '' && !campo.ilegivel) return { ok: false, erro: `Informe o ${nomeDoCampo(i)}.`, campo: i };
-    const valor = Number(texto);
-    if (campo.ilegivel || !/^\d+$/.test(texto) || valor < 1 || valor > regra.maximo) {
+    const valor = lerInteiroDigitado(texto);
+    if (campo.ilegivel || valor === null || valor < 1 || valor > regra.maximo) {
       return { ok: false, erro: `O ${nomeDoCampo(i)} deve ser um número inteiro de 1 a ${regra.maximo}.`, campo: i };
     }
     const repetido = sorteados.indexOf(valor);

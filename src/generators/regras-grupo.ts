@@ -1,5 +1,6 @@
 import { type Aleatorio } from '../core/aleatorio';
 import { BICHO_ALEATORIO, TOTAL_DE_BICHOS, gerarBichos, obterDataDoSistema, pad, limitar } from '../core/bichos';
+import { lerNumeroDigitado } from '../core/numero-digitado';
 import { MSG_ESTRATEGIA_INVALIDA } from './dominio';
 
 export const GRP_ESTRG_NORMAL = 1;
@@ -23,15 +24,20 @@ export type ResultadoGrupo =
   | { ok: true; grupos: string[]; palpites: string; info: string }
   | { ok: false; erro: string; info: string };
 
-/** The typed multiplier's whole part, or 777 when it is empty, not a number or out of 7..9999. */
-export function obterMultiplicador(texto: string): number {
-  const valor = Number(texto.trim());
-  if (texto.trim() === '' || !Number.isFinite(valor) || valor < MIN_MULTIPLICADOR) return MULTIPLICADOR_PADRAO;
-  const m = Math.trunc(valor);
+/**
+ * The typed multiplier's whole part ("12,9" and "12.9" give 12), or 777 when it is empty, not a
+ * number or out of 7..9999. A text whose size is not certain ("2.012": 2012, or 2 and a bit?) is
+ * refused rather than guessed: the guess could silently be another multiplier.
+ */
+export function obterMultiplicador(texto: string): number | { erro: string } {
+  const l = lerNumeroDigitado(texto);
+  if (!l.ok && l.motivo === 'ambiguo') {
+    return { erro: `Não está claro se o multiplicador é ${l.inteiro}${l.grupo} ou ${l.inteiro},${l.grupo}.` };
+  }
+  if (!l.ok || l.valor < MIN_MULTIPLICADOR) return MULTIPLICADOR_PADRAO;
+  const m = Math.trunc(l.valor);
   return m > MAX_MULTIPLICADOR ? MULTIPLICADOR_PADRAO : m;
 }
-
-
 
 export function calcularGrupos(form: FormGrupo, agora: Date, r: Aleatorio): ResultadoGrupo {
   const q = limitar(form.quantidade, 1, MAX_GRUPOS);
@@ -44,6 +50,8 @@ export function calcularGrupos(form: FormGrupo, agora: Date, r: Aleatorio): Resu
   if (s !== GRP_ESTRG_DATA_DO_DIA && s !== GRP_ESTRG_HORA && s !== GRP_ESTRG_DATA_MAIS_HORA) {
     return { ok: false, erro: MSG_ESTRATEGIA_INVALIDA, info: '' };
   }
+  const multiplicador = obterMultiplicador(form.multiplicador);
+  if (typeof multiplicador !== 'number') return { ok: false, erro: multiplicador.erro, info: '' };
 
   const data = obterDataDoSistema('BR', agora);
   const hora = `${pad(agora.getHours())}:${pad(agora.getMinutes())}`;
@@ -74,7 +82,7 @@ export function calcularGrupos(form: FormGrupo, agora: Date, r: Aleatorio): Resu
 
   // Otherwise at most one m in five gives remainder 0, so q ≤ 4 picks come from five
   // consecutive multipliers (all ≥ 3), whose nonzero remainders all differ.
-  let m = obterMultiplicador(form.multiplicador);
+  let m = multiplicador;
   const grupos: string[] = [];
   while (grupos.length < q) {
     const resto = (soma * m) % TOTAL_DE_BICHOS;

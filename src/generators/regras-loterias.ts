@@ -1,5 +1,6 @@
 import { type Aleatorio, sortear } from '../core/aleatorio';
 import { pad } from '../core/bichos';
+import { lerInteiroDigitado } from '../core/numero-digitado';
 import type { Recusa } from './dominio';
 
 /** Highest Mega-Sena number; the walk wraps by subtracting it. */
@@ -41,8 +42,9 @@ export function lerDezenasFixas(campos: readonly string[], maximo: number, maxFi
   for (let i = 0; i < campos.length; i++) {
     const texto = campos[i].trim();
     if (texto === '') continue;
-    const valor = Number(texto);
-    if (!Number.isInteger(valor) || valor < 1 || valor > maximo) {
+    // Digits only: "1,5" or "1.000" is no number of the card, not 15 or 1.
+    const valor = lerInteiroDigitado(texto);
+    if (valor === null || valor < 1 || valor > maximo) {
       return { ok: false, erro: `Dezena fixa ${i + 1}: informe um número inteiro de 1 a ${maximo}.` };
     }
     const dezena = pad(valor);

@@ -2,6 +2,7 @@
  * The bet planner's pure rules: plan types, the progressive bet schedule, rounding to a tenth,
  * money and two-decimal texts exact to the cent, reading the form and a stored plan.
  */
+import { lerInteiroDigitado, lerNumeroDigitado } from '../core/numero-digitado';
 import type { CampoNumerico } from '../shell/formulario';
 
 /** Default prize multiplier of each plan type, in code order (code 1 at position 0). */
@@ -171,14 +172,31 @@ export type Leitura<T> = { ok: true; valor: T } | { ok: false; erro: string };
 
 export const MSG_VALORES_GRANDES = 'Os valores são grandes demais para calcular. Informe valores menores.';
 
+/** The decimal reading of an ambiguous "1.500" as money text: 1,50 (a third decimal only where it counts). */
+const comoDecimais = (inteiro: string, grupo: string): string => `${inteiro},${grupo.endsWith('0') ? grupo.slice(0, 2) : grupo}`;
+
+/** An amount typed the Brazilian way ("1,50", "1.234,56") or with a decimal point ("1.50"). */
 function lerMontante(c: CampoNumerico, nome: string, informe: string): Leitura<number> {
   if (c.ilegivel) return { ok: false, erro: `${nome} não é um número válido.` };
-  if (c.valor.trim() === '') return { ok: false, erro: `Informe ${informe}.` };
-  const n = Number(c.valor);
-  if (!Number.isFinite(n)) return { ok: false, erro: `${nome} não é um número válido.` };
+  const l = lerNumeroDigitado(c.valor);
+  if (!l.ok) {
+    switch (l.motivo) {
+      case 'vazio':
+        return { ok: false, erro: `Informe ${informe}.` };
+      case 'negativo':
+        return { ok: false, erro: `${nome} deve ser maior que zero.` };
+      case 'ambiguo':
+        return {
+          ok: false,
+          erro: `Não está claro se ${informe} é ${numeroParaDinheiro(Number(l.inteiro + l.grupo))} ou ${comoDecimais(l.inteiro, l.grupo)}.`,
+        };
+      default:
+        return { ok: false, erro: `${nome} não é um número válido.` };
+    }
+  }
   // The stored plan keeps two decimals: an amount that would be stored as 0.00 is no amount.
-  if (centesimosExatos(n) <= 0n) return { ok: false, erro: `${nome} deve ser maior que zero.` };
-  return { ok: true, valor: n };
+  if (centesimosExatos(l.valor) <= 0n) return { ok: false, erro: `${nome} deve ser maior que zero.` };
+  return { ok: true, valor: l.valor };
 }
 
 const finita = (l: LinhaDeAposta): boolean =>
@@ -192,8 +210,9 @@ export function lerFormularioDoPlano(f: FormularioDoPlano): Leitura<PlanoDoFormu
   const aposta = lerMontante(f.aposta, 'A aposta inicial', 'a aposta inicial');
   if (!aposta.ok) return aposta;
   if (!f.qtd.ilegivel && f.qtd.valor.trim() === '') return { ok: false, erro: 'Informe a quantidade de apostas.' };
-  const qtd = Number(f.qtd.valor);
-  if (f.qtd.ilegivel || !(qtd >= 1 && qtd <= MAX_APOSTAS)) {
+  // A whole count in digits: "2,5" or "1.000" could mean another number of bets.
+  const qtd = f.qtd.ilegivel ? null : lerInteiroDigitado(f.qtd.valor);
+  if (qtd === null || qtd < 1 || qtd > MAX_APOSTAS) {
     return { ok: false, erro: `A quantidade de apostas deve ser um número de 1 a ${MAX_APOSTAS}.` };
   }
   const plano = { tipo: f.tipo, premio: premio.valor, aposta: aposta.valor, qtd, textoQtd: f.qtd.valor, arredondar: f.arredondar };

@@ -24,10 +24,11 @@ const ESTRATEGIAS: readonly Opcao[] = [
   [GRP_ESTRG_DATA_MAIS_HORA, 'usar data do dia + hora'],
 ];
 
+// A text field: a number field would hand "20,12" over as 2012.
 const multiplicador = html`<label class="campo" for="multiplicador">
     <span class="rotulo">Multiplicador <span class="opcional">(opcional)</span></span>
-    <input id="multiplicador" name="multiplicador" type="number" inputmode="numeric" min=${MIN_MULTIPLICADOR}
-      max=${MAX_MULTIPLICADOR} placeholder="um número de 7 a 9999" autocomplete="off">
+    <input id="multiplicador" name="multiplicador" type="text" inputmode="numeric"
+      title=${`De ${MIN_MULTIPLICADOR} a ${MAX_MULTIPLICADOR}`} placeholder="um número de 7 a 9999" autocomplete="off">
   </label>`;
 
 export const conteudo = () =>

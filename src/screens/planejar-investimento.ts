@@ -12,16 +12,17 @@ import { tabelaDeApostas } from '../planner/tabela-de-apostas';
 
 export const MSG_INVESTIMENTO_SALVO = 'Investimento salvo com sucesso.';
 
-const campoNumerico = (id: string, rotulo: string, extra: { valor?: string; dica?: string; min: number; max?: number; step: string }) =>
+// Text fields read by our own parser: a number field gives "1,50" as 150 in one browser and as 1.5 in another.
+const campoNumerico = (id: string, rotulo: string, extra: { valor?: string; dica?: string; inteiro?: boolean }) =>
   html`<label class="campo" for=${id}><span class="rotulo">${rotulo}</span>
-    <input id=${id} name=${id} type="number" inputmode=${extra.step === '1' ? 'numeric' : 'decimal'} min=${extra.min}
-      max=${extra.max ?? nothing} step=${extra.step} value=${extra.valor ?? ''} placeholder=${extra.dica ?? nothing}></label>`;
+    <input id=${id} name=${id} type="text" inputmode=${extra.inteiro ? 'numeric' : 'decimal'} autocomplete="off"
+      value=${extra.valor ?? ''} placeholder=${extra.dica ?? nothing}></label>`;
 
 export const conteudo = () => html`<form class="formulario" @submit=${(e: Event) => e.preventDefault()}>
     ${selecao('tipo-jogo', 'Tipo de jogo', TIPOS_DE_INVESTIMENTO.map((nome, i) => [i + 1, nome] as const), 1)}
-    ${campoNumerico('valor-premio', 'Valor do prêmio', { valor: String(VALOR_PREMIO[0]), min: 1, step: '0.01' })}
-    ${campoNumerico('aposta-inicial', 'Aposta inicial', { dica: 'valor da primeira aposta', min: 1, step: '0.01' })}
-    ${campoNumerico('qtd-apostas', 'Quantidade de apostas', { dica: 'o necessário para você acertar', min: 1, max: 100, step: '1' })}
+    ${campoNumerico('valor-premio', 'Valor do prêmio', { valor: String(VALOR_PREMIO[0]) })}
+    ${campoNumerico('aposta-inicial', 'Aposta inicial', { dica: 'valor da primeira aposta' })}
+    ${campoNumerico('qtd-apostas', 'Quantidade de apostas', { dica: 'o necessário para você acertar', inteiro: true })}
     <label class="campo-marca" for="arredondar"><input type="checkbox" id="arredondar" name="arredondar" checked>
       <span>Arredondar valor da aposta</span></label>
   </form>

@@ -25,14 +25,17 @@ export function opcoesDeBichos(comAleatorio = false): Opcao[] {
   return lista;
 }
 
-/** A row of optional number fields sharing one label ("Dezenas fixas (opcional)"). */
+/**
+ * A row of optional whole-number fields sharing one label ("Dezenas fixas (opcional)"). Text fields:
+ * a number field would hand "1,5" over as 15, and the digits are checked by the rules instead.
+ */
 export function camposFixos(rotulo: string, ids: readonly string[], min: number, max: number, porLinha = 3): TemplateResult {
   const linhas: string[][] = [];
   for (let i = 0; i < ids.length; i += porLinha) linhas.push(ids.slice(i, i + porLinha) as string[]);
   return html`<fieldset class="campo fixas"><legend class="rotulo">${rotulo} <span class="opcional">(opcional)</span></legend>
     ${linhas.map(
       (linha) => html`<div class="linha-fixas">${linha.map(
-        (id, i) => html`<input id=${id} name=${id} type="number" inputmode="numeric" min=${min} max=${max} step="1"
+        (id, i) => html`<input id=${id} name=${id} type="text" inputmode="numeric" autocomplete="off" title=${`De ${min} a ${max}`}
           aria-label=${`${rotulo} ${ids.indexOf(id) + 1}`} data-i=${i}>`,
       )}</div>`,
     )}</fieldset>`;
@@ -78,7 +81,6 @@ export function lerFormularioDeBicho(tela: HTMLElement): { estrategia: number; b
   return { estrategia: lerInteiro(tela, 'estrategia'), bicho: lerInteiro(tela, 'bicho'), quantidade: lerInteiro(tela, 'quantidade') };
 }
 
-/** A number field's text, and whether it holds a text the browser could not parse (which reads as ''). */
 /** A number field as read from the screen: its text and whether the browser could not parse what was typed. */
 export interface CampoNumerico {
   valor: string;

@@ -75,13 +75,13 @@ async function conferirRecusa(p: Page, mensagem: string, seletorDaLinha = '.linh
   await semGeracao(p);
 }
 
-/** The fixed-number fields of a screen: id, bounds and the row each sits in. */
+/** The fixed-number fields of a screen: id, kind, keypad, range and the row each sits in. */
 async function camposFixos(p: Page): Promise<{ legenda: string; linhas: string[][][] }> {
   const grupo = telaVisivel(p).locator('fieldset.fixas');
   const legenda = (await grupo.locator('legend').textContent())?.replace(/\s+/g, ' ').trim() ?? '';
   const linhas = await grupo.locator('.linha-fixas').evaluateAll((ls) =>
     ls.map((l) =>
-      [...l.querySelectorAll('input')].map((i) => [i.id, i.type, i.min, i.max, i.value]),
+      [...l.querySelectorAll('input')].map((i) => [i.id, i.type, i.inputMode, i.title, i.value]),
     ),
   );
   return { legenda, linhas };
@@ -116,8 +116,8 @@ describe('Grupo', () => {
     expect(Number(pesos[0])).toBeGreaterThan(Number(pesos[1]));
     expect(Number(pesos[1])).toBeLessThanOrEqual(400);
     const campo = tela.locator('#multiplicador');
-    await expect(campo.evaluate((i: HTMLInputElement) => [i.type, i.min, i.max, i.placeholder, i.value])).resolves.toEqual([
-      'number', '7', '9999', 'um número de 7 a 9999', '',
+    await expect(campo.evaluate((i: HTMLInputElement) => [i.type, i.inputMode, i.title, i.placeholder, i.value])).resolves.toEqual([
+      'text', 'numeric', 'De 7 a 9999', 'um número de 7 a 9999', '',
     ]);
 
     await expect(valor(pagina, 'tipo-jogo')).resolves.toBe('9');
@@ -171,6 +171,20 @@ describe('Grupo', () => {
     // Below 7 counts as no multiplier at all.
     await gerar(pagina, {}, { multiplicador: '5' });
     await expect(palpites(pagina)).resolves.toBe('05_15_10_20');
+  });
+
+  it('a multiplier typed with a comma keeps its size; one whose size is not certain is refused', async () => {
+    const pagina = await abrirEm(DIA_DOS_EXEMPLOS);
+    await abrirEntrada(pagina, 'Grupo');
+    const campo = telaVisivel(pagina).locator('#multiplicador');
+    // Key by key, as a phone keyboard sends them: 10,9 is 10 and a bit, never 109.
+    await campo.pressSequentially('10,9');
+    await gerar(pagina, { estrategia: 3, quantidade: 4 });
+    await expect(palpites(pagina)).resolves.toBe('10_20_05_15');
+    await campo.fill('');
+    await campo.pressSequentially('1.000');
+    await gerar(pagina);
+    await conferirRecusa(pagina, 'Não está claro se o multiplicador é 1000 ou 1,000.');
   });
 
   it('strategy 1 gives distinct animals 01..25 and leaves the info line empty and hidden', async () => {
@@ -342,7 +356,7 @@ describe.each(LOTERIAS)('$nome', (l) => {
     await expect(valor(pagina, 'qtdDezenas')).resolves.toBe(l.padrao);
     let n = 0;
     const esperadas = l.linhasFixas.map((k) =>
-      Array.from({ length: k }, () => [`dezenaFixa${++n}`, 'number', '1', String(l.maximo), '']),
+      Array.from({ length: k }, () => [`dezenaFixa${++n}`, 'text', 'numeric', `De 1 a ${l.maximo}`, '']),
     );
     expect(await camposFixos(pagina)).toEqual({ legenda: 'Dezenas fixas (opcional)', linhas: esperadas });
     await expect(valor(pagina, 'tipo-jogo')).resolves.toBe(l.tipo);
@@ -358,6 +372,17 @@ describe.each(LOTERIAS)('$nome', (l) => {
     const { pagina } = await nav.abrir();
     await abrirEntrada(pagina, l.nome);
     await gerar(pagina, {}, { [`dezenaFixa${campo}`]: texto });
+    await conferirRecusa(pagina, `Dezena fixa ${campo}: informe um número inteiro de 1 a ${l.maximo}.`);
+  });
+
+  it.each([
+    ['1,5', 1],
+    ['1.000', 2],
+  ])('a fixed number typed key by key as "%s" in field %i is refused, never read as another number', async (texto, campo) => {
+    const { pagina } = await nav.abrir();
+    await abrirEntrada(pagina, l.nome);
+    await telaVisivel(pagina).locator(`#dezenaFixa${campo}`).pressSequentially(texto);
+    await telaVisivel(pagina).locator('#btnGerarJogos').click();
     await conferirRecusa(pagina, `Dezena fixa ${campo}: informe um número inteiro de 1 a ${l.maximo}.`);
   });
 

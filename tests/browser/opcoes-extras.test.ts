@@ -109,4 +109,17 @@ describe('Conferir resultado', () => {
     await expect(alerta.textContent()).resolves.toBe('O 4º número deve ser um número inteiro de 1 a 60.');
     await expect(pagina.locator('.jogo-conferido').count()).resolves.toBe(0);
   });
+
+  it.each(['1,5', '4.0', '1.000'])('a drawn number typed key by key as "%s" is refused, never read as another number', async (texto) => {
+    const { pagina } = await nav.abrir({ armazenamento: LOJA });
+    await abrirOpcoes(pagina, 1);
+    await pagina.getByRole('button', { name: 'Conferir resultado' }).click();
+    await expect(pagina.locator('#sorteado1').evaluate((i: HTMLInputElement) => [i.type, i.inputMode])).resolves.toEqual(['text', 'numeric']);
+    for (const [i, n] of [57, 4, 30, 23, 11, 40].entries()) await pagina.locator(`#sorteado${i + 1}`).fill(String(n));
+    await pagina.locator('#sorteado2').fill('');
+    await pagina.locator('#sorteado2').pressSequentially(texto);
+    await pagina.getByRole('button', { name: 'Ver acertos' }).click();
+    await expect(pagina.locator('#alerta-conferir-loteria').textContent()).resolves.toBe('O 2º número deve ser um número inteiro de 1 a 60.');
+    await expect(pagina.locator('.jogo-conferido').count()).resolves.toBe(0);
+  });
 });

@@ -74,6 +74,10 @@ describe('bet planner', () => {
     ]);
     await expect(t.locator('#tipo-jogo').inputValue()).resolves.toBe('1');
     await expect(t.locator('#valor-premio').inputValue()).resolves.toBe('18');
+    // Amounts get the decimal keypad and our own reading, never the browser's number parsing.
+    expect(await t.locator('form input:not([type=checkbox])').evaluateAll((is) => is.map((i) => [i.id, (i as HTMLInputElement).type, (i as HTMLInputElement).inputMode]))).toEqual([
+      ['valor-premio', 'text', 'decimal'], ['aposta-inicial', 'text', 'decimal'], ['qtd-apostas', 'text', 'numeric'],
+    ]);
     await expect.poll(() => t.locator('#aposta-inicial').getAttribute('placeholder')).toBe('valor da primeira aposta');
     await expect.poll(() => t.locator('#qtd-apostas').getAttribute('placeholder')).toBe('o necessário para você acertar');
     await expect(t.getByLabel('Arredondar valor da aposta').isChecked()).resolves.toBe(true);
@@ -102,8 +106,8 @@ describe('bet planner', () => {
     expect(cores[3]).toBe('rgb(27, 122, 62)');
     await expect.poll(() => t.locator('#resultado-investimento #btnSalvarInvestimento').isVisible()).toBe(true);
     await expect(t.locator('#resultado-investimento .notas p').count()).resolves.toBe(2);
-    // Every Simulate starts from an empty table; a fractional count keeps the whole rows.
-    expect(await simular(pagina, { premio: '60', aposta: '100', qtd: '2.5', arredondar: false })).toEqual([
+    // Every Simulate starts from an empty table.
+    expect(await simular(pagina, { premio: '60', aposta: '100', qtd: '2', arredondar: false })).toEqual([
       ['1ª', '100,00', '100,00', '6.000,00', '5.900,00'],
       ['2ª', '110,00', '210,00', '6.600,00', '6.390,00'],
     ]);
@@ -145,6 +149,68 @@ describe('bet planner', () => {
     await expect.poll(() => t.locator('#btnSalvarInvestimento').isVisible()).toBe(true);
   });
 
+  // Typed key by key, as a phone keyboard sends them: the browser's own number parsing never gets a say.
+  const digitar = async (p: Page, id: string, texto: string) => {
+    const campo = p.locator(`#planejar-investimento #${id}`);
+    await campo.fill('');
+    await campo.pressSequentially(texto);
+  };
+
+  it.each([
+    // typed bet, typed prize, first row, stored aposta and premio
+    ['1,50', '18', ['1ª', '1,50', '1,50', '27,00', '25,50'], '1.50', '18.00'],
+    ['1.50', '18', ['1ª', '1,50', '1,50', '27,00', '25,50'], '1.50', '18.00'],
+    ['1,5', '18,5', ['1ª', '1,50', '1,50', '27,75', '26,25'], '1.50', '18.50'],
+    ['1.234,56', '1', ['1ª', '1.234,60', '1.234,60', '1.234,60', '0,00'], '1234.56', '1.00'],
+    ['1,234.5', '1.234,5', ['1ª', '1.234,50', '1.234,50', '1.523.990,25', '1.522.755,75'], '1234.50', '1234.50'],
+  ])('a bet typed "%s" with a prize "%s" keeps its amount on screen and in the record', async (aposta, premio, primeira, guardada, premioGuardado) => {
+    const { pagina } = await nav.abrir();
+    await abrirDoHub(pagina, 'Planejar investimento');
+    const t = pagina.locator('#planejar-investimento');
+    await digitar(pagina, 'aposta-inicial', aposta);
+    await digitar(pagina, 'valor-premio', premio);
+    await digitar(pagina, 'qtd-apostas', '3');
+    await t.locator('#btnSimularInvestimento').click();
+    const rows = await linhas(pagina, '#planejar-investimento');
+    expect(rows[0]).toEqual(primeira);
+    expect(rows).toHaveLength(3);
+    await t.locator('#btnSalvarInvestimento').click();
+    await expect.poll(() => t.locator('#info-investimento').textContent()).toBe('Investimento salvo com sucesso.');
+    const [registro] = JSON.parse((await planos(pagina))!) as Array<Record<string, unknown>>;
+    expect([registro.aposta, registro.premio, registro.qtd]).toEqual([guardada, premioGuardado, '3']);
+  });
+
+  it.each([
+    ['aposta-inicial', '1.500', 'Não está claro se a aposta inicial é 1.500,00 ou 1,50.'],
+    ['aposta-inicial', '12,345', 'Não está claro se a aposta inicial é 12.345,00 ou 12,345.'],
+    ['valor-premio', '1.500', 'Não está claro se o valor do prêmio é 1.500,00 ou 1,50.'],
+    ['valor-premio', '1,500', 'Não está claro se o valor do prêmio é 1.500,00 ou 1,50.'],
+    ['aposta-inicial', '1.2.3', 'A aposta inicial não é um número válido.'],
+    ['aposta-inicial', '1,2,3', 'A aposta inicial não é um número válido.'],
+    ['aposta-inicial', '1,23.4', 'A aposta inicial não é um número válido.'],
+    ['valor-premio', '1.23,45', 'O valor do prêmio não é um número válido.'],
+    ['valor-premio', '2e1', 'O valor do prêmio não é um número válido.'],
+    ['qtd-apostas', '2,5', 'A quantidade de apostas deve ser um número de 1 a 100.'],
+    ['qtd-apostas', '1.0', 'A quantidade de apostas deve ser um número de 1 a 100.'],
+    ['qtd-apostas', '2.5', 'A quantidade de apostas deve ser um número de 1 a 100.'],
+  ])('%s typed as "%s" is refused by Simulate and by Save, and nothing is stored', async (id, texto, mensagem) => {
+    const { pagina } = await nav.abrir({ armazenamento: tresPlanos() });
+    await abrirDoHub(pagina, 'Planejar investimento');
+    const t = pagina.locator('#planejar-investimento');
+    const antes = await planos(pagina);
+    await simular(pagina, { aposta: '1', qtd: '5' });
+    // Save reads the form afresh: a value changed after Simulate is refused there too.
+    await digitar(pagina, id, texto);
+    await t.locator('#btnSalvarInvestimento').click();
+    await expect.poll(() => t.locator('#info-investimento').textContent()).toBe(mensagem);
+    await expect.poll(() => t.locator('#info-investimento').getAttribute('data-look')).toBe('danger');
+    expect(await planos(pagina)).toBe(antes);
+    expect(await codigo(pagina)).toBe('3');
+    await t.locator('#btnSimularInvestimento').click();
+    await expect.poll(() => t.locator('table').count()).toBe(0);
+    await expect.poll(() => t.locator('#btnSalvarInvestimento').isVisible()).toBe(false);
+  });
+
   it('a text the number field cannot read is not taken for an empty field', async () => {
     const { pagina } = await nav.abrir();
     await abrirDoHub(pagina, 'Planejar investimento');
@@ -162,7 +228,7 @@ describe('bet planner', () => {
     const t = pagina.locator('#planejar-investimento');
     await simular(pagina, { aposta: '1', qtd: '20' });
     // The table stays that of the Simulate; the record takes the form's values.
-    await preencher(pagina, { tipo: 'Passe seco', aposta: '1.255', qtd: '2.5', arredondar: false });
+    await preencher(pagina, { tipo: 'Passe seco', aposta: '1,2550', qtd: '02', arredondar: false });
     // From here on time moves only when the test says so: the 3000 ms count from the first Save.
     await pagina.clock.pauseAt(Date.now() + 10_000);
     await t.locator('#btnSalvarInvestimento').click();
@@ -173,7 +239,7 @@ describe('bet planner', () => {
       const d = new Date();
       return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
     });
-    const registro = `{"cod":1,"data":"${hoje}","tipo":"4","premio":"90.00","aposta":"1.25","qtd":"2.5","round":0,"list":[]}`;
+    const registro = `{"cod":1,"data":"${hoje}","tipo":"4","premio":"90.00","aposta":"1.25","qtd":"02","round":0,"list":[]}`;
     await expect.poll(() => planos(pagina)).toBe(`[${registro}]`);
     await t.locator('#btnSalvarInvestimento').click();
     // The second Save waits for the first one's write to settle across tabs.

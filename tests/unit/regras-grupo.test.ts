@@ -22,7 +22,7 @@ describe('obterMultiplicador', () => {
     ['', 777],
     ['   ', 777],
     ['abc', 777],
-    ['12,9', 777],
+    ['12,9', 12],
     ['5', 777],
     ['6.99', 777],
     ['-10', 777],
@@ -33,8 +33,17 @@ describe('obterMultiplicador', () => {
     ['9999', 9999],
     ['9999.7', 9999],
     [' 40 ', 40],
+    ['2.012,5', 2012],
   ])('%j gives %i', (texto, m) => {
     expect(obterMultiplicador(texto)).toBe(m);
+  });
+
+  it.each([
+    ['2.012', 'Não está claro se o multiplicador é 2012 ou 2,012.'],
+    ['1,000', 'Não está claro se o multiplicador é 1000 ou 1,000.'],
+  ])('%j could be a thousand times another multiplier: refused', (texto, erro) => {
+    expect(obterMultiplicador(texto)).toEqual({ erro });
+    expect(calcularGrupos({ estrategia: GRP_ESTRG_HORA, quantidade: 1, multiplicador: texto }, DIA, semSorteio)).toEqual({ ok: false, erro, info: '' });
   });
 });
 

@@ -265,8 +265,8 @@ const formulario = (m: Partial<FormularioDoPlano> = {}): FormularioDoPlano => ({
 
 describe('reading the planner form', () => {
   it('keeps the amounts as typed and the count text as typed', () => {
-    const l = lerFormularioDoPlano(formulario({ aposta: campo('1.237'), qtd: campo('2.5') }));
-    expect(l).toEqual({ ok: true, valor: { tipo: '1', premio: 18, aposta: 1.237, qtd: 2.5, textoQtd: '2.5', arredondar: true } });
+    const l = lerFormularioDoPlano(formulario({ premio: campo('1.234,5'), aposta: campo('1,2375'), qtd: campo('02') }));
+    expect(l).toEqual({ ok: true, valor: { tipo: '1', premio: 1234.5, aposta: 1.2375, qtd: 2, textoQtd: '02', arredondar: true } });
   });
 
   it.each([
@@ -282,24 +282,34 @@ describe('reading the planner form', () => {
     ['unparseable count', { qtd: campo('', true) }, 'A quantidade de apostas deve ser um número de 1 a 100.'],
     ['count 0', { qtd: campo('0') }, 'A quantidade de apostas deve ser um número de 1 a 100.'],
     ['count 0.5', { qtd: campo('0.5') }, 'A quantidade de apostas deve ser um número de 1 a 100.'],
+    // A point or a comma in a count could stand for another count: 2,5 is 25 to one reader, 1.000 a thousand to another.
+    ['count 2,5', { qtd: campo('2,5') }, 'A quantidade de apostas deve ser um número de 1 a 100.'],
+    ['count 2.5', { qtd: campo('2.5') }, 'A quantidade de apostas deve ser um número de 1 a 100.'],
+    ['count 1.000', { qtd: campo('1.000') }, 'A quantidade de apostas deve ser um número de 1 a 100.'],
+    ['count 1e2', { qtd: campo('1e2') }, 'A quantidade de apostas deve ser um número de 1 a 100.'],
+    ['a bet that is a thousand and a half or one and a half', { aposta: campo('1.500') }, 'Não está claro se a aposta inicial é 1.500,00 ou 1,50.'],
+    ['a prize of uncertain size', { premio: campo('12,345') }, 'Não está claro se o valor do prêmio é 12.345,00 ou 12,345.'],
+    ['a bet with misplaced groups', { aposta: campo('1.23,45') }, 'A aposta inicial não é um número válido.'],
+    ['a prize in exponent form', { premio: campo('2e1') }, 'O valor do prêmio não é um número válido.'],
+    ['a negative bet with a comma', { aposta: campo('-1,50') }, 'A aposta inicial deve ser maior que zero.'],
     ['count 101', { qtd: campo('101') }, 'A quantidade de apostas deve ser um número de 1 a 100.'],
     ['no type', { tipo: '' }, 'Escolha o tipo de jogo.'],
-    ['an overflowing schedule', { aposta: campo('1e307') }, 'Os valores são grandes demais para calcular. Informe valores menores.'],
+    ['an overflowing schedule', { aposta: campo(`1${'0'.repeat(307)}`) }, 'Os valores são grandes demais para calcular. Informe valores menores.'],
   ])('%s is refused', (_nome, mudanca, erro) => {
     expect(lerFormularioDoPlano(formulario(mudanca))).toEqual({ ok: false, erro });
   });
 
-  it.each([['1'], ['100'], ['1e2'], ['99.9']])('count %s is accepted', (qtd) => {
+  it.each([['1'], ['100'], ['007'], [' 5 ']])('count %j is accepted', (qtd) => {
     expect(lerFormularioDoPlano(formulario({ qtd: campo(qtd) })).ok).toBe(true);
   });
 });
 
 describe('the stored record', () => {
   it('is compact JSON with its keys in order, amounts with two decimals', () => {
-    const l = lerFormularioDoPlano(formulario({ tipo: '3', premio: campo('45'), aposta: campo('1.255'), qtd: campo('2.5'), arredondar: false }));
+    const l = lerFormularioDoPlano(formulario({ tipo: '3', premio: campo('45'), aposta: campo('1,2550'), qtd: campo('02'), arredondar: false }));
     if (!l.ok) throw new Error(l.erro);
     expect(JSON.stringify(montarInvestimento(l.valor, 7, '05/03/2026'))).toBe(
-      '{"cod":7,"data":"05/03/2026","tipo":"3","premio":"45.00","aposta":"1.25","qtd":"2.5","round":0,"list":[]}',
+      '{"cod":7,"data":"05/03/2026","tipo":"3","premio":"45.00","aposta":"1.25","qtd":"02","round":0,"list":[]}',
     );
   });
 

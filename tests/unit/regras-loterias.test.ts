@@ -36,6 +36,10 @@ describe('lerDezenasFixas', () => {
     [['1', '2', '7.5'], 60, 'Dezena fixa 3: informe um número inteiro de 1 a 60.'],
     [['abc', '', ''], 60, 'Dezena fixa 1: informe um número inteiro de 1 a 60.'],
     [['-3', '', ''], 60, 'Dezena fixa 1: informe um número inteiro de 1 a 60.'],
+    // Never read as another number: a comma is no 15, a point no 1, an exponent no 10.
+    [['1,5', '', ''], 60, 'Dezena fixa 1: informe um número inteiro de 1 a 60.'],
+    [['', '1.0', ''], 60, 'Dezena fixa 2: informe um número inteiro de 1 a 60.'],
+    [['', '', '1e1'], 60, 'Dezena fixa 3: informe um número inteiro de 1 a 60.'],
     [['1', '2', '3', '4', '26'], 25, 'Dezena fixa 5: informe um número inteiro de 1 a 25.'],
   ])('refuses %j, naming the field', (campos, maximo, erro) => {
     expect(lerDezenasFixas(campos, maximo, 5)).toEqual({ ok: false, erro });
