@@ -1,30 +1,28 @@
 /**
  * Critical sections across tabs. Two tabs (or an installed window and a browser tab) share one
  * store: a read-change-write of a stored list must run alone, or one tab's change overwrites the
- * other's. `comTrava` runs such a section under a lock named after the key; the section must read
- * the list afresh inside it. `aoMudarEmOutraAba` tells a tab that another one changed a key.
+ * other's. `comTrava` runs such a section under a Web Lock named after the key; the section must
+ * read the list afresh inside it and do its read, change and write without awaiting anything.
+ * `aoMudarEmOutraAba` tells a tab that another one changed a key.
  */
 
 type Secao<T> = () => T | Promise<T>;
 
 interface GerenteDeTravas {
-  request<T>(nome: string, fn: () => Promise<T>): Promise<T>;
+  request<T>(nome: string, opcoes: { signal: AbortSignal }, fn: () => Promise<T>): Promise<T>;
 }
 
-/** A lease of the fallback lock is taken for this long; a tab closed while holding it frees it then. */
-export const PRAZO_DA_TRAVA = 2000;
-/** How long a taker waits for a rival's write to reach its tab before it trusts its lease. */
-const CONFIRMACAO = 30;
 /**
  * How long the lock stays held after its section ends. A write in one tab reaches the other
  * tabs' copies of the store a moment later; the next section, in another tab, must not read
  * before it has. The caller has its result at once: only the next section waits.
  */
 export const ASSENTAR = 50;
-/** Past this wait the section runs anyway: a lock that never frees must not block the user for good. */
-const ESPERA_MAXIMA = 5000;
-
-const PREFIXO = 'TRAVA_';
+/**
+ * The longest wait for the lock. A section takes milliseconds; a lock held longer than this is
+ * held by a tab that hangs, and the user is told so instead of waiting for good.
+ */
+export const ESPERA_DA_TRAVA = 10_000;
 
 /** What a caller shows when the lock could not be had in time: another tab holds it. */
 export const MSG_TRAVA_OCUPADA = 'Outra aba do Trevolim está ocupada. Tente de novo.';
@@ -46,79 +44,37 @@ function gerente(): GerenteDeTravas | null {
   }
 }
 
-function armazenamento(): Storage | null {
-  try {
-    return window.localStorage ?? null;
-  } catch {
-    return null;
-  }
+/** A signal that aborts after `ms`; browsers that have Web Locks but not `AbortSignal.timeout` get a timer. */
+function prazo(ms: number): AbortSignal {
+  if (typeof AbortSignal.timeout === 'function') return AbortSignal.timeout(ms);
+  const c = new AbortController();
+  setTimeout(() => c.abort(), ms);
+  return c.signal;
 }
 
 const pausa = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms));
 
-interface Arrendamento {
-  dono: string;
-  ate: number;
-}
-
-function lerArrendamento(s: Storage, nome: string): Arrendamento | null {
-  try {
-    const a = JSON.parse(s.getItem(nome) ?? 'null') as Arrendamento | null;
-    return a && typeof a.dono === 'string' && typeof a.ate === 'number' ? a : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
- * Where the Web Locks API is missing: a lease written to the store itself. A taker writes its
- * lease, waits for a rival's write to arrive, and holds the lock only if its own lease is still
- * the one stored.
+ * Runs `secao` alone across every tab of the app for the key `chave`; it returns what the section
+ * returns, and rejects with what it throws. When the lock is not had within `limite` ms it rejects
+ * with `TravaOcupada` and the section never runs. Without Web Locks the section runs at once, in
+ * the caller's task: nothing of this tab runs in between, though another tab may.
  */
-async function comArrendamento<T>(chave: string, secao: Secao<T>): Promise<T> {
-  const s = armazenamento();
-  if (!s) return secao();
-  const nome = PREFIXO + chave;
-  const eu = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-  const limite = Date.now() + ESPERA_MAXIMA;
-  while (Date.now() < limite) {
-    const atual = lerArrendamento(s, nome);
-    if (!atual || atual.ate < Date.now()) {
-      try {
-        s.setItem(nome, JSON.stringify({ dono: eu, ate: Date.now() + PRAZO_DA_TRAVA }));
-      } catch {
-        // A store that takes no lease takes no list either; the section finds that out itself.
-        return secao();
-      }
-      await pausa(CONFIRMACAO);
-      if (lerArrendamento(s, nome)?.dono === eu) {
-        let resultado: T | Promise<T>;
-        try {
-          resultado = secao();
-        } catch (e) {
-          resultado = Promise.reject(e);
-        }
-        void Promise.resolve(resultado)
-          .catch(() => undefined)
-          .then(() => pausa(ASSENTAR))
-          .then(() => {
-            if (lerArrendamento(s, nome)?.dono === eu) s.removeItem(nome);
-          });
-        return resultado;
-      }
-    }
-    await pausa(5 + Math.random() * 25);
-  }
-  return secao();
-}
-
-/** Runs `secao` alone across every tab of the app for the key `chave`; it returns what the section returns. */
-export function comTrava<T>(chave: string, secao: Secao<T>): Promise<T> {
+export function comTrava<T>(chave: string, secao: Secao<T>, limite = ESPERA_DA_TRAVA): Promise<T> {
   const locks = gerente();
-  if (!locks) return comArrendamento(chave, secao);
+  if (!locks) {
+    try {
+      return Promise.resolve(secao());
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
   return new Promise<T>((ok, falha) => {
+    const sinal = prazo(limite);
+    let entrou = false;
     locks
-      .request(`trevolim:${chave}`, async () => {
+      .request(`trevolim:${chave}`, { signal: sinal }, async () => {
+        entrou = true;
         try {
           ok(await secao());
         } catch (e) {
@@ -126,8 +82,22 @@ export function comTrava<T>(chave: string, secao: Secao<T>): Promise<T> {
         }
         await pausa(ASSENTAR);
       })
-      .catch(falha);
+      .catch((e: unknown) => falha(!entrou && sinal.aborted ? new TravaOcupada(chave) : e));
   });
+}
+
+export type Falha = { ok: false; erro: string };
+
+/**
+ * `comTrava` for a section that reports its own failures as `{ ok: false, erro }`: a lock not had
+ * in time, a request refused or a section that threw is reported the same way, never thrown.
+ */
+export async function alterarComTrava<T>(chave: string, secao: Secao<T>, erro: string, limite = ESPERA_DA_TRAVA): Promise<T | Falha> {
+  try {
+    return await comTrava(chave, secao, limite);
+  } catch (e) {
+    return { ok: false, erro: e instanceof TravaOcupada ? MSG_TRAVA_OCUPADA : erro };
+  }
 }
 
 export { aoMudarEmOutraAba } from './outra-aba';

@@ -1,6 +1,6 @@
 import { JOGOS } from '../core/armazenamento';
-import { excluirPorCodigo, lerJogos, MSG_JOGOS_ILEGIVEIS, type JogoSalvo } from '../core/jogos';
-import { comTrava } from '../core/trava';
+import { excluirPorCodigo, lerJogos, MSG_FALHA_AO_EXCLUIR, MSG_JOGOS_ILEGIVEIS, type JogoSalvo } from '../core/jogos';
+import { alterarComTrava } from '../core/trava';
 import { mostrarMensagem } from '../shell/mensagens';
 import { navigate } from '../shell/telas';
 import { acharPorCodigo, textoParaCopiar } from './regras-opcoes';
@@ -74,8 +74,9 @@ export async function excluirJogo(tela: HTMLElement): Promise<void> {
   if (botao) botao.disabled = true;
   const cod = codigoDaTela(tela);
   const jogo = modeloDaTela(tela);
-  const resultado = await comTrava(JOGOS, () => excluirPorCodigo(cod, jogo));
-  if (botao) botao.disabled = false;
+  const resultado = await alterarComTrava(JOGOS, () => excluirPorCodigo(cod, jogo), MSG_FALHA_AO_EXCLUIR).finally(() => {
+    if (botao) botao.disabled = false;
+  });
   // Left meanwhile: the user is elsewhere now.
   if (!tela.isConnected) return;
   if (!resultado.ok) {

@@ -2,8 +2,8 @@ import { render } from 'lit-html';
 import { mostrarMensagem } from '../shell/mensagens';
 import { elementoDaTela } from '../shell/telas';
 import { JOGOS } from '../core/armazenamento';
-import { adicionarJogo } from '../core/jogos';
-import { comTrava } from '../core/trava';
+import { adicionarJogo, MSG_FALHA_AO_GRAVAR } from '../core/jogos';
+import { alterarComTrava } from '../core/trava';
 import { listarJogos } from './meus-jogos';
 
 export const MSG_JOGOS_SALVOS = 'Jogos salvos com sucesso.';
@@ -22,8 +22,9 @@ export async function salvarJogos(idPagina: string): Promise<void> {
   if (palpites === '' || botao?.disabled) return;
   // A second tap while the store is busy must not save the same picks twice.
   if (botao) botao.disabled = true;
-  const resultado = await comTrava(JOGOS, () => adicionarJogo(tipo, palpites));
-  if (botao) botao.disabled = false;
+  const resultado = await alterarComTrava(JOGOS, () => adicionarJogo(tipo, palpites), MSG_FALHA_AO_GRAVAR).finally(() => {
+    if (botao) botao.disabled = false;
+  });
   if (!resultado.ok) {
     // The picks stay on screen so the user can try again.
     mostrarMensagem(alerta, resultado.erro, 'danger');

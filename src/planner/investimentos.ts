@@ -1,12 +1,13 @@
 /**
  * Every change to the saved plans. Each runs alone across tabs, reads the list afresh, checks,
- * changes and writes it back; a failed write leaves the store exactly as it was.
+ * changes and writes it back; a failed write leaves the store exactly as it was. None of them
+ * rejects: a lock not had in time or any other failure comes back as `{ ok: false, erro }`.
  */
 import { COD_INVEST, INVESTIMENTOS, lerLista, lerTexto, proximoCodigo } from '../core/armazenamento';
 import { gravarLista } from '../core/gravar-lista';
 import { obterDataDoSistema } from '../core/bichos';
 import { MSG_FALHA_AO_EXCLUIR, MSG_FALHA_AO_GRAVAR } from '../core/jogos';
-import { comTrava } from '../core/trava';
+import { alterarComTrava } from '../core/trava';
 import { acharPlano, alterarMarcas, montarInvestimento, type Investimento, type PlanoDoFormulario } from './regras-investimento';
 
 export const MSG_INVESTIMENTOS_ILEGIVEIS =
@@ -22,7 +23,7 @@ export function lerInvestimentos(): { ok: true; lista: unknown[] } | { ok: false
 
 /** Appends a plan with the next code. */
 export function gravarNovoInvestimento(p: PlanoDoFormulario, agora: Date = new Date()): Promise<Alteracao<{ investimento: Investimento }>> {
-  return comTrava(INVESTIMENTOS, () => novoInvestimento(p, agora));
+  return alterarComTrava(INVESTIMENTOS, () => novoInvestimento(p, agora), MSG_FALHA_AO_GRAVAR);
 }
 
 function novoInvestimento(p: PlanoDoFormulario, agora: Date): Alteracao<{ investimento: Investimento }> {
@@ -45,7 +46,7 @@ export function gravarMarcaDaAposta(
   num: number,
   marcado: boolean,
 ): Promise<Alteracao<{ indice: number; registro: unknown }>> {
-  return comTrava(INVESTIMENTOS, () => marcaDaAposta(indice, chave, num, marcado));
+  return alterarComTrava(INVESTIMENTOS, () => marcaDaAposta(indice, chave, num, marcado), MSG_FALHA_AO_GRAVAR);
 }
 
 function marcaDaAposta(indice: number, chave: string, num: number, marcado: boolean): Alteracao<{ indice: number; registro: unknown }> {
@@ -67,7 +68,7 @@ function marcaDaAposta(indice: number, chave: string, num: number, marcado: bool
 
 /** Removes the plan named by `chave`, last seen at `indice`. `COD_INVEST` stays as it is. */
 export function removerInvestimento(indice: number, chave: string): Promise<Alteracao<object>> {
-  return comTrava(INVESTIMENTOS, () => remocao(indice, chave));
+  return alterarComTrava(INVESTIMENTOS, () => remocao(indice, chave), MSG_FALHA_AO_EXCLUIR);
 }
 
 function remocao(indice: number, chave: string): Alteracao<object> {
@@ -79,4 +80,13 @@ function remocao(indice: number, chave: string): Alteracao<object> {
   lista.splice(i, 1);
   if (!gravarLista(INVESTIMENTOS, lista)) return { ok: false, erro: MSG_FALHA_AO_EXCLUIR };
   return { ok: true };
+}
+
+/** Whether the store holds bet `num` of the plan named by `chave` as ticked; null when the store cannot be read. */
+export function marcaGuardada(indice: number, chave: string, num: number): boolean | null {
+  const leitura = lerInvestimentos();
+  if (!leitura.ok) return null;
+  const i = acharPlano(leitura.lista, indice, chave);
+  const marcas = i < 0 ? undefined : (leitura.lista[i] as Record<string, unknown>).list;
+  return Array.isArray(marcas) && marcas.includes(num);
 }

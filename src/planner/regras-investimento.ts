@@ -19,7 +19,7 @@ export const TIPOS_DE_INVESTIMENTO: readonly string[] = [
 
 /** The most bets the planner takes. */
 export const MAX_APOSTAS = 100;
-/** The most rows a schedule ever has: a plan stored with a larger count is not shown. */
+/** The most rows a schedule ever has: a plan stored with a larger count shows its first rows. */
 export const MAX_LINHAS = 1000;
 /** Each bet is the previous one plus this share of it. */
 export const AUMENTO_DA_APOSTA = 0.1;
@@ -135,7 +135,7 @@ function partes(num: number | string): { sinal: string; inteiro: string; decimai
   return { sinal: c < 0n ? '-' : '', inteiro: String(abs / 100n), decimais: String(abs % 100n).padStart(2, '0') };
 }
 
-/** Shown for a value that is no finite number; the screens refuse such input before it gets here. */
+/** Shown for a value that is no finite number: the planner refuses such input, but older saved plans hold it. */
 export const SEM_VALOR = '—';
 
 /** The money text: 1.234,50 (grouped by points, a comma, two decimals, no currency sign). */
@@ -247,15 +247,23 @@ export interface PlanoGuardado {
 
 const numeroOuTexto = (v: unknown): v is number | string => typeof v === 'number' || typeof v === 'string';
 
-/** A stored record as the detail screen shows it, or null when its values cannot give a schedule. */
+/** A stored amount as a number: NaN for a blank text or anything that is neither number nor text. */
+const montanteGuardado = (v: unknown): number => (typeof v === 'string' && v.trim() === '') || !numeroOuTexto(v) ? NaN : Number(v);
+
+/**
+ * A stored record as the detail screen shows it, or null when it is no record at all. Values that
+ * are not numbers (older versions stored "NaN" for an empty field) give no amount, shown as
+ * `SEM_VALOR`; a count past `MAX_LINHAS` shows that many rows.
+ */
 export function lerPlanoGuardado(registro: unknown): PlanoGuardado | null {
-  if (!registro || typeof registro !== 'object') return null;
+  if (!registro || typeof registro !== 'object' || Array.isArray(registro)) return null;
   const r = registro as Partial<Record<keyof Investimento, unknown>>;
-  if (!numeroOuTexto(r.premio) || !numeroOuTexto(r.aposta) || !numeroOuTexto(r.qtd)) return null;
-  const entrada = { premio: Number(r.premio), aposta: Number(r.aposta), qtd: Number(r.qtd), arredondar: r.round === 1 };
-  if (!Number.isFinite(entrada.premio) || !Number.isFinite(entrada.aposta) || Number.isNaN(entrada.qtd)) return null;
-  // Plans saved before counts were bounded may hold more than 100 bets: they are shown as saved.
-  if (entrada.qtd > MAX_LINHAS || !calcularApostas(entrada).every(finita)) return null;
+  const entrada = {
+    premio: montanteGuardado(r.premio),
+    aposta: montanteGuardado(r.aposta),
+    qtd: numeroOuTexto(r.qtd) ? Number(r.qtd) : NaN,
+    arredondar: r.round === 1,
+  };
   const marcadas = new Set(Array.isArray(r.list) ? r.list.filter((n): n is number => typeof n === 'number') : []);
   return { nome: nomeTipoInvestimento(numeroOuTexto(r.tipo) ? r.tipo : ''), data: typeof r.data === 'string' ? r.data : '', entrada, marcadas };
 }

@@ -1,13 +1,11 @@
 import '../planner/planejador.css';
 import { html, render } from 'lit-html';
-import {
-  gravarMarcaDaAposta, lerInvestimentos, MSG_INVESTIMENTOS_ILEGIVEIS, MSG_PLANO_AUSENTE, removerInvestimento,
-} from '../planner/investimentos';
+import { gravarMarcaDaAposta, lerInvestimentos, marcaGuardada, MSG_INVESTIMENTOS_ILEGIVEIS, MSG_PLANO_AUSENTE, removerInvestimento } from '../planner/investimentos';
 import { listarInvestimentos } from '../planner/meus-investimentos';
 import { acharPlano, calcularApostas, chaveDoPlano, lerPlanoGuardado, type PlanoGuardado } from '../planner/regras-investimento';
 import { tabelaDeApostas } from '../planner/tabela-de-apostas';
 import { mostrarMensagem } from '../shell/mensagens';
-import { navigate, type Parametros } from '../shell/telas';
+import { navigate, telaAtual, type Parametros } from '../shell/telas';
 
 export const MSG_PLANO_ILEGIVEL = 'Este investimento não pôde ser lido.';
 
@@ -54,24 +52,40 @@ export function mostrarInvestimento(tela: HTMLElement, p: Parametros): void {
   detalharApostasDoInvestimento(tela, plano);
 }
 
-/** Stores a tick at once; a tick that could not be stored goes back to how it was. */
+/**
+ * Stores a tick at once. Once the write is done or refused, the box shows what the store holds:
+ * another tab's write may have redrawn the table while this one waited for the lock.
+ */
 export async function marcarAposta(tela: HTMLElement, caixa: HTMLInputElement): Promise<void> {
   const area = parte(tela, 'plano-investimento');
-  const r = await gravarMarcaDaAposta(Number(area.dataset.indice), area.dataset.chave ?? '', parseInt(caixa.dataset.num ?? '', 10), caixa.checked);
-  if (!r.ok) {
-    caixa.checked = !caixa.checked;
-    mostrarMensagem(parte(tela, 'info-ver-investimento'), r.erro, 'danger');
-    return;
-  }
-  area.dataset.indice = String(r.indice);
+  const chave = area.dataset.chave ?? '';
+  const num = parseInt(caixa.dataset.num ?? '', 10);
+  const marcado = caixa.checked;
+  const r = await gravarMarcaDaAposta(Number(area.dataset.indice), chave, num, marcado);
+  // Another plan opened meanwhile: its boxes are not this one's.
+  if (area.dataset.chave !== chave) return;
+  if (r.ok) area.dataset.indice = String(r.indice);
+  const guardada = marcaGuardada(Number(area.dataset.indice), chave, num);
+  const atual = area.querySelector<HTMLInputElement>(`input[data-ctl="marca"][data-num="${num}"]`) ?? caixa;
+  // A store that cannot be read now holds what the write left there.
+  atual.checked = guardada ?? (r.ok ? marcado : !marcado);
+  if (!r.ok) mostrarMensagem(parte(tela, 'info-ver-investimento'), r.erro, 'danger');
 }
 
-/** Deletes the plan on screen and goes back to the list, leaving no history entry behind. */
+/**
+ * Deletes the plan on screen and goes back to the list, leaving no history entry behind. One
+ * delete per tap: a second tap while one is pending does nothing.
+ */
 export async function excluirInvestimento(tela: HTMLElement): Promise<void> {
   const area = parte(tela, 'plano-investimento');
-  const r = await removerInvestimento(Number(area.dataset.indice), area.dataset.chave ?? '');
-  if (!tela.isConnected) return;
+  const link = parte(tela, 'excluir-investimento');
+  if (link.getAttribute('aria-disabled') === 'true') return;
+  link.setAttribute('aria-disabled', 'true');
+  const chave = area.dataset.chave ?? '';
+  const r = await removerInvestimento(Number(area.dataset.indice), chave).finally(() => link.removeAttribute('aria-disabled'));
+  if (r.ok) listarInvestimentos();
+  // The screen is kept when left: only the same plan, still on view, may be taken away or told off.
+  if (area.dataset.chave !== chave) return;
   if (!r.ok) return mostrarMensagem(parte(tela, 'info-ver-investimento'), r.erro, 'danger');
-  listarInvestimentos();
-  navigate('meus-investimentos', {}, { historico: 'replace' });
+  if (telaAtual() === tela.id) navigate('meus-investimentos', {}, { historico: 'replace' });
 }

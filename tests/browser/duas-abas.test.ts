@@ -28,10 +28,8 @@ async function gerar(p: Page): Promise<string> {
 const salvo = (p: Page) =>
   expect.poll(() => p.locator('#gerador-tradicional .linha-alerta').textContent()).toBe('Jogos salvos com sucesso.');
 
-describe.each([
-  ['the Web Locks API', undefined],
-  ['the fallback where it is missing', `Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined });`],
-])('two tabs at once, with %s', (_como, antes) => {
+describe('two tabs at once, with the Web Locks API', () => {
+  const antes = undefined;
   it('saves made at the same instant keep one another', async () => {
     const [a, b] = await duasAbas({ antes });
     await abrirEntrada(a, 'Gerador tradicional');
@@ -79,6 +77,31 @@ describe.each([
     await tocarJuntos([[a, '#btnSalvarInvestimento'], [b, '#ver-investimento input[type=checkbox]']]);
     const planos = () => a.evaluate(() => JSON.parse(localStorage.getItem('INVESTIMENTOS') ?? 'null') as { cod: number; list: number[] }[]);
     await expect.poll(async () => (await planos()).map((r) => [r.cod, r.list])).toEqual([[1, [1]], [2, []]]);
+  });
+});
+
+describe('without the Web Locks API', () => {
+  // Each tab also notes the keys the other one writes.
+  const antes = `Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined });
+    window.__chaves = [];
+    addEventListener('storage', (e) => window.__chaves.push(String(e.key)));`;
+  const chavesVistas = (p: Page) => p.evaluate(() => (window as unknown as { __chaves: string[] }).__chaves);
+
+  it('saves taken in turn in two tabs keep one another, and nothing of a lock is written to the store', async () => {
+    const [a, b] = await duasAbas({ antes });
+    await abrirEntrada(a, 'Gerador tradicional');
+    await abrirEntrada(b, 'Gerador tradicional');
+    const esperados: string[] = [];
+    for (const [p, outra] of [[a, b], [b, a], [a, b]]) {
+      esperados.push(await gerar(p));
+      await p.locator('#gerador-tradicional #btn-salvar').click();
+      await salvo(p);
+      // The other tab has the write before it saves in turn.
+      await expect.poll(async () => (await jogos(outra))?.length).toBe(esperados.length);
+    }
+    expect((await jogos(a)).map((j) => j.jogos)).toEqual(esperados);
+    expect((await jogos(a)).map((j) => j.cod)).toEqual([1, 2, 3]);
+    for (const p of [a, b]) expect(new Set(await chavesVistas(p))).toEqual(new Set(['JOGOS', 'COD_JOGO']));
   });
 });
 

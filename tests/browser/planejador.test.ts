@@ -500,9 +500,33 @@ describe('saved plans', () => {
     await tocarAba(pagina, 'Investir');
     await abrirDoHub(pagina, 'Meus investimentos');
     await abrirPlano(pagina, 'Bicho na cabeça');
-    await expect.poll(() => pagina.locator('#info-ver-investimento').textContent()).toBe('Este investimento não pôde ser lido.');
-    await expect(pagina.locator('#ver-investimento table').count()).resolves.toBe(0);
+    // A prize that is no number: the bets and their totals show, the amounts that need the prize a dash.
+    await expect.poll(() => linhas(pagina, '#ver-investimento')).toEqual([
+      ['1ª', '1,00', '1,00', '—', '—'], ['2ª', '1,10', '2,10', '—', '—'], ['3ª', '1,30', '3,40', '—', '—'],
+    ]);
+    await expect(pagina.locator('#info-ver-investimento').textContent()).resolves.toBe('');
     await expect.poll(() => pagina.locator('#ver-investimento').textContent()).not.toMatch(/NaN/);
     expect((pagina as unknown as { errosDaPagina: string[] }).errosDaPagina).toEqual([]);
+  });
+
+  it('a plan saved by an older version with "premio":"NaN" and 150 bets shows what it can; ticks and delete work on it', async () => {
+    const antigo = { cod: 1, data: '05/05/2025', tipo: '3', premio: 'NaN', aposta: '2.00', qtd: '150', round: 1, list: [2] };
+    const { pagina } = await nav.abrir({ armazenamento: { COD_INVEST: '2', INVESTIMENTOS: JSON.stringify([antigo, plano(2, '1', '06/05/2025')]) } });
+    await abrirDoHub(pagina, 'Meus investimentos');
+    expect(await pagina.locator('#listaDeInvestimentos .plano-data').allTextContents()).toEqual(['06/05/2025', '05/05/2025']);
+    await abrirPlano(pagina, 'Passe invertido/combinado');
+    const d = pagina.locator('#ver-investimento');
+    await expect.poll(() => d.locator('#nome-investimento').textContent()).toBe('Passe invertido/combinado');
+    const rows = await linhas(pagina, '#ver-investimento');
+    expect(rows).toHaveLength(150);
+    expect(rows[0]).toEqual(['1ª', '2,00', '2,00', '—', '—']);
+    expect(rows[149].slice(3)).toEqual(['—', '—']);
+    await expect(d.textContent()).resolves.not.toMatch(/NaN|não pôde ser lido/);
+    expect(await marcadas(pagina)).toEqual([2]);
+    await d.getByRole('checkbox', { name: '150ª aposta feita', exact: true }).check();
+    await expect.poll(async () => JSON.parse((await planos(pagina))!)[0].list).toEqual([2, 150]);
+    await d.getByRole('link', { name: 'excluir' }).click();
+    await esperarTela(pagina, 'meus-investimentos');
+    await expect.poll(async () => JSON.parse((await planos(pagina))!).map((r: { cod: number }) => r.cod)).toEqual([2]);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { aleatorioComSemente } from '../../src/core/aleatorio';
 import {
   acharPlano, alterarMarcas, calcularApostas, chaveDoPlano, decimalAdjust, lerFormularioDoPlano, lerPlanoGuardado,
-  montarInvestimento, nomeTipoInvestimento, numeroParaDinheiro, textoDuasCasas, valorPremioDoTipo,
+  MAX_LINHAS, montarInvestimento, SEM_VALOR, nomeTipoInvestimento, numeroParaDinheiro, textoDuasCasas, valorPremioDoTipo,
   type CampoNumerico, type FormularioDoPlano,
 } from '../../src/planner/regras-investimento';
 
@@ -324,12 +324,27 @@ describe('the stored record', () => {
   it.each([
     ['not an object', 'texto'],
     ['null', null],
-    ['no prize', { aposta: '1.00', qtd: '2', round: 1 }],
-    ['prize not a number', { premio: 'NaN', aposta: '1.00', qtd: '2', round: 1 }],
-    ['a count past 1000', { premio: '18.00', aposta: '1.00', qtd: '100000000', round: 1 }],
-    ['an overflowing schedule', { premio: '1e308', aposta: '1e10', qtd: '2', round: 1 }],
-  ])('a record with %s is not shown as a schedule', (_nome, registro) => {
+    ['an array', [1, 2]],
+  ])('%s is no plan to show', (_nome, registro) => {
     expect(lerPlanoGuardado(registro)).toBeNull();
+  });
+
+  // What older versions stored for an empty or unbounded field: each shows the rows it can, a dash for every other value.
+  const traco = SEM_VALOR;
+  it.each([
+    ['a prize of "NaN"', { premio: 'NaN', aposta: '1.00', qtd: '2', round: 1 }, 2, ['1ª', '1,00', '1,00', traco, traco]],
+    ['no prize', { aposta: '1.00', qtd: '2', round: 1 }, 2, ['1ª', '1,00', '1,00', traco, traco]],
+    ['a blank prize', { premio: ' ', aposta: '1.00', qtd: '2', round: 1 }, 2, ['1ª', '1,00', '1,00', traco, traco]],
+    ['a bet of "NaN"', { premio: '18.00', aposta: 'NaN', qtd: '3', round: 0 }, 3, ['1ª', traco, traco, traco, traco]],
+    ['a count of "NaN"', { premio: '18.00', aposta: '1.00', qtd: 'NaN', round: 1 }, 0, undefined],
+    ['a count past 1000', { premio: '18.00', aposta: '1.00', qtd: '100000000', round: 1 }, MAX_LINHAS, ['1ª', '1,00', '1,00', '18,00', '17,00']],
+    ['an overflowing prize', { premio: '1e308', aposta: '1e10', qtd: '2', round: 1 }, 2, ['1ª', '10.000.000.000,00', '10.000.000.000,00', traco, traco]],
+  ])('a record with %s shows what it can', (_nome, registro, linhas, primeira) => {
+    const e = lerPlanoGuardado(registro)!.entrada;
+    const t = tabela(e.premio, e.aposta, e.qtd, e.arredondar);
+    expect(t).toHaveLength(linhas);
+    expect(t[0]).toEqual(primeira);
+    expect(t.flat().join(' ')).not.toMatch(/NaN|Infinity/);
   });
 
   it('a plan with more than 100 bets, saved before counts were bounded, shows them all', () => {

@@ -1,29 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ASSENTAR, aoMudarEmOutraAba, comTrava } from '../../src/core/trava';
-
-/** A plain key-value store, as `localStorage` behaves within one tab. */
-function loja(): Storage {
-  const dados = new Map<string, string>();
-  return {
-    get length() {
-      return dados.size;
-    },
-    key: (i: number) => [...dados.keys()][i] ?? null,
-    getItem: (k: string) => dados.get(k) ?? null,
-    setItem: (k: string, v: string) => void dados.set(k, String(v)),
-    removeItem: (k: string) => void dados.delete(k),
-    clear: () => dados.clear(),
-  };
-}
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { alterarComTrava, ASSENTAR, aoMudarEmOutraAba, comTrava, MSG_TRAVA_OCUPADA, TravaOcupada } from '../../src/core/trava';
 
 const pausa = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
 const global = globalThis as Record<string, unknown>;
 
-beforeEach(() => {
-  global.window = { localStorage: loja() };
-});
 afterEach(() => {
   delete global.navigator;
+  vi.unstubAllGlobals();
 });
 
 /** Sections that record whether two of them ever ran at the same time. */
@@ -42,63 +25,79 @@ function vigiadas() {
   return { secao, ordem, sobreposicoes: () => sobreposicoes };
 }
 
-describe('comTrava without the Web Locks API (a lease in the store)', () => {
-  it('runs the sections of one key one at a time, each giving its own result', async () => {
-    const v = vigiadas();
-    const resultados = await Promise.all([1, 2, 3, 4].map((n) => comTrava('JOGOS', v.secao(n))));
-    expect(resultados).toEqual([1, 2, 3, 4]);
-    expect(v.sobreposicoes()).toBe(0);
-    expect(v.ordem.sort()).toEqual([1, 2, 3, 4]);
+describe('comTrava without the Web Locks API', () => {
+  // As in a browser: the store is there, and nothing of the lock is written to it.
+  const escritas: string[] = [];
+  beforeEach(() => {
+    escritas.length = 0;
+    vi.stubGlobal('window', { localStorage: { getItem: () => null, setItem: (k: string) => escritas.push(k), removeItem: () => undefined } });
   });
+  afterEach(() => expect(escritas).toEqual([]));
 
-  it('a lease left by a tab that closed while holding it does not block', async () => {
-    const s = (global.window as { localStorage: Storage }).localStorage;
-    s.setItem('TRAVA_JOGOS', JSON.stringify({ dono: 'outra-aba', ate: Date.now() - 1 }));
-    const inicio = Date.now();
-    await expect(comTrava('JOGOS', () => 'feito')).resolves.toBe('feito');
-    expect(Date.now() - inicio).toBeLessThan(1000);
-  });
-
-  it('a failing section rejects its caller and frees the lock for the next', async () => {
-    const falha = comTrava('JOGOS', () => {
-      throw new Error('quebrou');
+  it('runs the section at once, in the caller\'s task, and gives its result', async () => {
+    const vistos: string[] = [];
+    void Promise.resolve().then(() => vistos.push('outra tarefa'));
+    const resultado = comTrava('JOGOS', () => {
+      vistos.push('seção');
+      return 7;
     });
-    await expect(falha).rejects.toThrow('quebrou');
-    const inicio = Date.now();
-    await expect(comTrava('JOGOS', () => 2)).resolves.toBe(2);
-    expect(Date.now() - inicio).toBeLessThan(1000);
+    expect(vistos).toEqual(['seção']);
+    await expect(resultado).resolves.toBe(7);
   });
 
-  it('with no store at all, the section still runs', async () => {
-    global.window = {};
-    await expect(comTrava('JOGOS', () => 7)).resolves.toBe(7);
+  it('a section that throws rejects its caller with what it threw; the next one runs', async () => {
+    await expect(comTrava('JOGOS', () => {
+      throw new Error('quebrou');
+    })).rejects.toThrow('quebrou');
+    await expect(comTrava('JOGOS', () => 2)).resolves.toBe(2);
   });
 });
 
-describe('comTrava with the Web Locks API', () => {
-  /** A lock manager that grants one name at a time, as the browser does across tabs. */
-  function gerente() {
-    const filas = new Map<string, Promise<unknown>>();
-    const nomes: string[] = [];
-    const soltas: number[] = [];
-    return {
-      nomes,
-      soltas,
-      locks: {
-        request<T>(nome: string, fn: () => Promise<T>): Promise<T> {
-          nomes.push(nome);
-          const antes = filas.get(nome) ?? Promise.resolve();
-          const vez = antes.then(fn).finally(() => soltas.push(Date.now()));
-          filas.set(nome, vez.catch(() => undefined));
-          return vez;
-        },
-      },
-    };
-  }
+/**
+ * A lock manager that grants one name at a time, as the browser does across tabs, and drops a
+ * request whose signal aborts before it is granted.
+ */
+function gerente() {
+  const filas = new Map<string, Promise<void>>();
+  const nomes: string[] = [];
+  const soltas: number[] = [];
+  const locks = {
+    request<T>(nome: string, opcoes: { signal: AbortSignal }, fn: () => Promise<T>): Promise<T> {
+      nomes.push(nome);
+      const antes = filas.get(nome) ?? Promise.resolve();
+      let soltar!: () => void;
+      filas.set(nome, antes.then(() => new Promise<void>((ok) => (soltar = ok))));
+      return new Promise<T>((ok, falha) => {
+        let concedida = false;
+        opcoes.signal.addEventListener('abort', () => concedida || falha(opcoes.signal.reason), { once: true });
+        void antes.then(async () => {
+          if (opcoes.signal.aborted) return soltar();
+          concedida = true;
+          try {
+            ok(await fn());
+          } catch (e) {
+            falha(e);
+          } finally {
+            soltas.push(Date.now());
+            soltar();
+          }
+        });
+      });
+    },
+  };
+  Object.defineProperty(globalThis, 'navigator', { value: { locks }, configurable: true });
+  /** Holds the lock as a hung tab would, until the returned function is called. */
+  const segurar = (nome: string): (() => void) => {
+    let fim!: () => void;
+    void locks.request(nome, { signal: new AbortController().signal }, () => new Promise<void>((ok) => (fim = ok)));
+    return () => fim();
+  };
+  return { nomes, soltas, locks, segurar };
+}
 
+describe('comTrava with the Web Locks API', () => {
   it('names the lock after the key and keeps the sections of one key apart', async () => {
     const g = gerente();
-    Object.defineProperty(globalThis, 'navigator', { value: { locks: g.locks }, configurable: true });
     const v = vigiadas();
     await expect(Promise.all([comTrava('INVESTIMENTOS', v.secao(1)), comTrava('INVESTIMENTOS', v.secao(2))])).resolves.toEqual([1, 2]);
     expect(g.nomes).toEqual(['trevolim:INVESTIMENTOS', 'trevolim:INVESTIMENTOS']);
@@ -107,13 +106,76 @@ describe('comTrava with the Web Locks API', () => {
 
   it('the caller has its result at once; the lock is held a little longer for the write to reach other tabs', async () => {
     const g = gerente();
-    Object.defineProperty(globalThis, 'navigator', { value: { locks: g.locks }, configurable: true });
     const inicio = Date.now();
     await expect(comTrava('JOGOS', () => 'salvo')).resolves.toBe('salvo');
     expect(g.soltas).toEqual([]);
     await pausa(ASSENTAR + 20);
     expect(g.soltas).toHaveLength(1);
     expect(g.soltas[0] - inicio).toBeGreaterThanOrEqual(ASSENTAR - 5);
+  });
+
+  it.each([
+    ['AbortSignal.timeout', false],
+    ['a timer where AbortSignal.timeout is missing', true],
+  ])('a lock held past the limit: TravaOcupada, and the section never runs (%s)', async (_como, semTimeout) => {
+    if (semTimeout) vi.stubGlobal('AbortSignal', Object.assign(function () {}, { timeout: undefined }));
+    const g = gerente();
+    const soltar = g.segurar('trevolim:JOGOS');
+    const secao = vi.fn(() => 'gravado');
+    await expect(comTrava('JOGOS', secao, 30)).rejects.toBeInstanceOf(TravaOcupada);
+    soltar();
+    await pausa(ASSENTAR);
+    expect(secao).not.toHaveBeenCalled();
+    // Another key is not held.
+    await expect(comTrava('INVESTIMENTOS', () => 'outra', 30)).resolves.toBe('outra');
+  });
+
+  it('a lock freed within the limit runs the section', async () => {
+    const g = gerente();
+    const soltar = g.segurar('trevolim:JOGOS');
+    const resultado = comTrava('JOGOS', () => 'gravado', 500);
+    await pausa(20);
+    soltar();
+    await expect(resultado).resolves.toBe('gravado');
+  });
+
+  it('a request the browser refuses rejects with its own error', async () => {
+    const g = gerente();
+    const recusa = new DOMException('negado', 'SecurityError');
+    g.locks.request = () => Promise.reject(recusa);
+    await expect(comTrava('JOGOS', () => 1)).rejects.toBe(recusa);
+  });
+
+  it('a section that throws rejects with what it threw and frees the lock', async () => {
+    gerente();
+    const erro = new Error('quebrou');
+    await expect(comTrava('JOGOS', () => {
+      throw erro;
+    })).rejects.toBe(erro);
+    await expect(comTrava('JOGOS', () => 2, 500)).resolves.toBe(2);
+  });
+});
+
+describe('alterarComTrava', () => {
+  const FALHA = 'Não foi possível salvar.';
+  it.each([
+    ['a lock held past the limit', 'ocupada', MSG_TRAVA_OCUPADA],
+    ['a request the browser refuses', 'recusada', FALHA],
+    ['a section that throws', 'quebra', FALHA],
+  ] as const)('%s comes back as a failure with its message, never thrown', async (_caso, como, erro) => {
+    const g = gerente();
+    if (como === 'ocupada') g.segurar('trevolim:JOGOS');
+    if (como === 'recusada') g.locks.request = () => Promise.reject(new Error('recusado'));
+    const secao = () => {
+      if (como === 'quebra') throw new Error('quebrou');
+      return { ok: true as const };
+    };
+    await expect(alterarComTrava('JOGOS', secao, FALHA, 30)).resolves.toEqual({ ok: false, erro });
+  });
+
+  it('gives the section\'s own result, a failure included', async () => {
+    gerente();
+    await expect(alterarComTrava('JOGOS', () => ({ ok: false as const, erro: 'cheio' }), 'outra')).resolves.toEqual({ ok: false, erro: 'cheio' });
   });
 });
 
