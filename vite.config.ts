@@ -42,7 +42,7 @@ function telaInicialNaPagina(): Plugin {
           server: { middlewareMode: true, hmr: false, ws: false },
         });
         try {
-          const { htmlDaTelaInicial } = (await servidor.ssrLoadModule('/src/screens/inicio-estatico.ts')) as {
+          const { htmlDaTelaInicial } = (await servidor.ssrLoadModule('/src/inicio-estatico.ts')) as {
             htmlDaTelaInicial: () => string;
           };
           return html.replace('<div id="app"></div>', `<div id="app">${htmlDaTelaInicial()}</div>`);

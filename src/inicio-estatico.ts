@@ -1,6 +1,6 @@
-import { paraTexto } from '../shell/estatico';
-import { moldura } from '../shell/moldura';
-import { paginaNovoJogo } from './index';
+import { paraTexto } from './shell/estatico';
+import { moldura } from './shell/moldura';
+import { paginaNovoJogo } from './tela-inicio';
 
 /** The home screen as HTML, written into the page by the build so it shows before any script runs. */
 export function htmlDaTelaInicial(): string {

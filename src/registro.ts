@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
-import { definirTela, type Aba, type DefinicaoDeTela, type ModuloDeTela } from '../shell/telas';
-import { paginaNovoJogo } from './index';
+import { definirTela, type Aba, type DefinicaoDeTela, type ModuloDeTela } from './shell/telas';
+import { paginaNovoJogo } from './tela-inicio';
 
 const emBreve = (): TemplateResult => html`<p class="texto nota">Esta ferramenta estará disponível em breve.</p>`;
 
@@ -25,30 +25,30 @@ function tela(
  */
 export const TELAS: readonly DefinicaoDeTela[] = [
   paginaNovoJogo,
-  tela('paginaInvestir', 'investir', 'Aposte Investindo', 'info', 'tab4', true, true, () => import('./investir')),
-  tela('sobre', 'sobre', 'Sobre', 'voltar', null, false, false, () => import('./sobre')),
-  tela('paginaMeusJogos', 'meus-jogos', 'Meus Jogos', 'info', 'tab1', true, true, () => import('./meus-jogos')),
-  tela('detalhes-dos-jogos', 'detalhes-dos-jogos', 'Opções', 'info', 'tab2', false, false, () => import('./detalhes-dos-jogos')),
-  tela('paginaConferir', 'conferir', 'Conferir', 'info', null, false, true, () => import('./conferir')),
-  tela('gerador-tradicional', 'gerador-tradicional', 'Gerador tradicional', 'info', 'tab2', false, false, () => import('./gerador-tradicional')),
-  tela('gerar-milhar', 'gerar-milhar', 'Milhar', 'info', 'tab2', false, false, () => import('./gerar-milhar')),
-  tela('centena-facil', 'centena-facil', 'Centena fácil', 'info', 'tab2', false, false, () => import('./centena-facil')),
-  tela('gerar-duque-de-dezena', 'gerar-duque-de-dezena', 'Duque de dezena', 'info', 'tab2', false, false, () => import('./gerar-duque-de-dezena')),
-  tela('gerar-grupo', 'gerar-grupo', 'Grupo', 'info', 'tab2', false, false, () => import('./gerar-grupo')),
-  tela('gerar-terno-de-grupo', 'gerar-terno-de-grupo', 'Terno de grupo', 'info', 'tab2', false, false, () => import('./gerar-terno-de-grupo')),
-  tela('gerar-surpresinha', 'gerar-surpresinha', 'Surpresinha', 'info', 'tab2', false, false, () => import('./gerar-surpresinha')),
-  tela('gerar-seninha', 'gerar-seninha', 'Seninha', 'info', 'tab2', false, false, () => import('./gerar-seninha')),
-  tela('roleta-da-sorte', 'roleta-da-sorte', 'Estou com sorte', 'info', 'tab2', false, false, () => import('./roleta-da-sorte')),
-  tela('gerar-megasena', 'gerar-megasena', 'Mega-Sena', 'info', 'tab2', false, false, () => import('./gerar-megasena')),
-  tela('gerar-lotofacil', 'gerar-lotofacil', 'Lotofácil', 'info', 'tab2', false, false, () => import('./gerar-lotofacil')),
-  tela('dicas-do-bicho', 'dicas-do-bicho', 'Dicas', 'info', 'tab4', true, false, () => import('./dicas')),
-  tela('dicas-para-loterias', 'dicas-para-loterias', 'Dicas para loterias', 'info', 'tab4', true, false, () => import('./dicas')),
-  tela('planejar-investimento', 'planejar-investimento', 'Planejar Investimento', 'info', null, false, false, () => import('./planejar-investimento')),
-  tela('meus-investimentos', 'meus-investimentos', 'Meus Investimentos', 'info', null, true, false, () => import('./meus-investimentos')),
-  tela('ver-investimento', 'ver-investimento', 'Meus Investimentos', 'info', 'tab4', true, false, () => import('./ver-investimento')),
-  tela('resultados', 'resultados', 'Resultados do Jogo do Bicho', 'voltar', null, false, true, () => import('./resultados')),
+  tela('paginaInvestir', 'investir', 'Aposte Investindo', 'info', 'tab4', true, true, () => import('./planner/tela-investir')),
+  tela('sobre', 'sobre', 'Sobre', 'voltar', null, false, false, () => import('./tela-sobre')),
+  tela('paginaMeusJogos', 'meus-jogos', 'Meus Jogos', 'info', 'tab1', true, true, () => import('./games/tela-meus-jogos')),
+  tela('detalhes-dos-jogos', 'detalhes-dos-jogos', 'Opções', 'info', 'tab2', false, false, () => import('./games/tela-opcoes')),
+  tela('paginaConferir', 'conferir', 'Conferir', 'info', null, false, true, () => import('./games/tela-conferir')),
+  tela('gerador-tradicional', 'gerador-tradicional', 'Gerador tradicional', 'info', 'tab2', false, false, () => import('./bicho/tela-gerador-tradicional')),
+  tela('gerar-milhar', 'gerar-milhar', 'Milhar', 'info', 'tab2', false, false, () => import('./bicho/tela-milhar')),
+  tela('centena-facil', 'centena-facil', 'Centena fácil', 'info', 'tab2', false, false, () => import('./bicho/tela-centena-facil')),
+  tela('gerar-duque-de-dezena', 'gerar-duque-de-dezena', 'Duque de dezena', 'info', 'tab2', false, false, () => import('./bicho/tela-duque-de-dezena')),
+  tela('gerar-grupo', 'gerar-grupo', 'Grupo', 'info', 'tab2', false, false, () => import('./bicho/tela-grupo')),
+  tela('gerar-terno-de-grupo', 'gerar-terno-de-grupo', 'Terno de grupo', 'info', 'tab2', false, false, () => import('./bicho/tela-terno-de-grupo')),
+  tela('gerar-surpresinha', 'gerar-surpresinha', 'Surpresinha', 'info', 'tab2', false, false, () => import('./bicho/tela-surpresinha')),
+  tela('gerar-seninha', 'gerar-seninha', 'Seninha', 'info', 'tab2', false, false, () => import('./bicho/tela-seninha')),
+  tela('roleta-da-sorte', 'roleta-da-sorte', 'Estou com sorte', 'info', 'tab2', false, false, () => import('./bicho/tela-roleta-da-sorte')),
+  tela('gerar-megasena', 'gerar-megasena', 'Mega-Sena', 'info', 'tab2', false, false, () => import('./loterias/tela-megasena')),
+  tela('gerar-lotofacil', 'gerar-lotofacil', 'Lotofácil', 'info', 'tab2', false, false, () => import('./loterias/tela-lotofacil')),
+  tela('dicas-do-bicho', 'dicas-do-bicho', 'Dicas', 'info', 'tab4', true, false, () => import('./online/tela-dicas')),
+  tela('dicas-para-loterias', 'dicas-para-loterias', 'Dicas para loterias', 'info', 'tab4', true, false, () => import('./online/tela-dicas')),
+  tela('planejar-investimento', 'planejar-investimento', 'Planejar Investimento', 'info', null, false, false, () => import('./planner/tela-planejar-investimento')),
+  tela('meus-investimentos', 'meus-investimentos', 'Meus Investimentos', 'info', null, true, false, () => import('./planner/tela-meus-investimentos')),
+  tela('ver-investimento', 'ver-investimento', 'Meus Investimentos', 'info', 'tab4', true, false, () => import('./planner/tela-ver-investimento')),
+  tela('resultados', 'resultados', 'Resultados do Jogo do Bicho', 'voltar', null, false, true, () => import('./online/tela-resultados')),
   // Banner slot 2 sits below the tables, placed by the screen's own content.
-  tela('resultados-mostrar', 'resultados_mostrar', (p) => p.banca ?? '', 'voltar', null, false, false, () => import('./resultados-mostrar')),
+  tela('resultados-mostrar', 'resultados_mostrar', (p) => p.banca ?? '', 'voltar', null, false, false, () => import('./online/tela-resultados-mostrar')),
 ];
 
 export function registrarTelas(): void {

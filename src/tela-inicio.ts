@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
-import { imgDoBicho } from '../core/figuras-dos-bichos';
-import { slotDeBanner } from '../shell/moldura';
-import type { DefinicaoDeTela } from '../shell/telas';
+import { imgDoBicho } from './core/figuras-dos-bichos';
+import { slotDeBanner } from './shell/moldura';
+import type { DefinicaoDeTela } from './shell/telas';
 
 /** A home entry; its picture (an animal, or a ball in its lottery's colour) only decorates the caption. */
 const entrada = (texto: string, abre: string, bicho?: number) =>

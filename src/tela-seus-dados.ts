@@ -1,12 +1,12 @@
 import { html } from 'lit-html';
-import { lerTexto } from '../core/armazenamento';
-import { CHAVES_DA_COPIA, MAX_BYTES_DA_COPIA, MSG_COPIA_GRANDE, montarCopia, nomeDoArquivo } from '../core/copia';
-import { jogoComoSalvo } from '../core/jogo-como-salvo';
-import { restaurarNaLoja } from '../core/restaurar-copia';
-import { planoComoSalvo } from '../planner/plano-como-salvo';
-import { onChange, onTap } from '../shell/eventos';
-import { mostrarMensagem } from '../shell/mensagens';
-import '../games/opcoes-extras.css';
+import { lerTexto } from './core/armazenamento';
+import { CHAVES_DA_COPIA, MAX_BYTES_DA_COPIA, MSG_COPIA_GRANDE, montarCopia, nomeDoArquivo } from './core/regras-copia';
+import { jogoComoSalvo } from './core/regras-jogo-salvo';
+import { restaurarNaLoja } from './core/dados-copia';
+import { planoComoSalvo } from './planner/regras-plano-salvo';
+import { onChange, onTap } from './shell/eventos';
+import { mostrarMensagem } from './shell/mensagens';
+import './games/estilo-opcoes.css';
 
 export const MSG_COPIA_SALVA = 'Cópia salva no arquivo ';
 export const MSG_ARQUIVO_ILEGIVEL = 'O arquivo escolhido não pôde ser lido. Nada foi alterado.';

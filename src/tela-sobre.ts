@@ -1,8 +1,8 @@
-import './sobre.css';
+import './estilo-sobre.css';
 import { html, nothing } from 'lit-html';
-import { config } from '../config';
-import { enderecoSeguro } from '../shell/links';
-import { seusDados } from './seus-dados';
+import { config } from './online/config';
+import { enderecoSeguro } from './shell/links';
+import { seusDados } from './tela-seus-dados';
 
 const BASE = import.meta.env.BASE_URL;
 

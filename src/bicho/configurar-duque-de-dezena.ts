@@ -1,6 +1,6 @@
 import { onChange } from '../shell/eventos';
-import { configurarGerador } from './configurar-gerador';
-import { DDZ_ESTRG_NORMAL } from './estrategias-duque-de-dezena';
+import { configurarGerador } from '../games/configurar-gerador';
+import { DDZ_ESTRG_NORMAL } from './regras-estrategias-duque-de-dezena';
 
 const ID_TELA = 'gerar-duque-de-dezena';
 

@@ -1,4 +1,4 @@
-import { configurarGerador } from './configurar-gerador';
+import { configurarGerador } from '../games/configurar-gerador';
 
 export function configurarPaginaGeradorTradicional(): void {
   configurarGerador('gerador-tradicional', 'btn-gerar');

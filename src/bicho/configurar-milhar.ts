@@ -1,4 +1,4 @@
-import { configurarGerador } from './configurar-gerador';
+import { configurarGerador } from '../games/configurar-gerador';
 
 export function configurarPaginaGerarMilhar(): void {
   configurarGerador('gerar-milhar');

@@ -1,4 +1,4 @@
-import { configurarGerador } from './configurar-gerador';
+import { configurarGerador } from '../games/configurar-gerador';
 
 export function configurarPaginaGerarSurpresinha(): void {
   configurarGerador('gerar-surpresinha');

@@ -1,6 +1,6 @@
 import { type Aleatorio, sortear } from '../core/aleatorio';
 import { pad, limitar } from '../core/bichos';
-import { MSG_ESTRATEGIA_INVALIDA, type Recusa, entre, recusaDoDominio } from './dominio';
+import { MSG_ESTRATEGIA_INVALIDA, type Recusa, entre, recusaDoDominio } from '../core/regras-gerador';
 
 /** The sequence value that closes all hundred dezenas, whatever the strategy. */
 export const SEQUENCIA_FECHADA = 100;

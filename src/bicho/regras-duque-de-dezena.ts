@@ -1,9 +1,9 @@
 import { type Aleatorio, sortear } from '../core/aleatorio';
 import { gerarBichos, obterDezenasDoBicho, pad, shuffleArray, limitar } from '../core/bichos';
-import { MSG_BICHO_INVALIDO, MSG_ESTRATEGIA_INVALIDA, type Recusa, ehBicho, entre, recusaDoDominio } from './dominio';
-import { DDZ_ESTRG_IMPIMP_PARPAR, DDZ_ESTRG_IMPPAR_PARIMP, DDZ_ESTRG_NORMAL } from './estrategias-duque-de-dezena';
+import { MSG_BICHO_INVALIDO, MSG_ESTRATEGIA_INVALIDA, type Recusa, ehBicho, entre, recusaDoDominio } from '../core/regras-gerador';
+import { DDZ_ESTRG_IMPIMP_PARPAR, DDZ_ESTRG_IMPPAR_PARIMP, DDZ_ESTRG_NORMAL } from './regras-estrategias-duque-de-dezena';
 
-export { DDZ_ESTRG_IMPIMP_PARPAR, DDZ_ESTRG_IMPPAR_PARIMP, DDZ_ESTRG_NORMAL } from './estrategias-duque-de-dezena';
+export { DDZ_ESTRG_IMPIMP_PARPAR, DDZ_ESTRG_IMPPAR_PARIMP, DDZ_ESTRG_NORMAL } from './regras-estrategias-duque-de-dezena';
 
 /** Largest quantity the screen's selector offers. */
 export const MAX_DUQUES = 12;

@@ -1,7 +1,7 @@
 import { type Aleatorio } from '../core/aleatorio';
 import { BICHO_ALEATORIO, TOTAL_DE_BICHOS, gerarBichos, obterDataDoSistema, pad, limitar } from '../core/bichos';
 import { lerNumeroDigitado } from '../core/numero-digitado';
-import { MSG_ESTRATEGIA_INVALIDA } from './dominio';
+import { MSG_ESTRATEGIA_INVALIDA } from '../core/regras-gerador';
 
 export const GRP_ESTRG_NORMAL = 1;
 export const GRP_ESTRG_DATA_DO_DIA = 2;

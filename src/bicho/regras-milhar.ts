@@ -1,6 +1,6 @@
 import { type Aleatorio, sortear } from '../core/aleatorio';
 import { obterDezenasDoBicho, pad, limitar } from '../core/bichos';
-import { MSG_BICHO_INVALIDO, MSG_ESTRATEGIA_INVALIDA, type Recusa, ehBicho, entre, recusaDoDominio } from './dominio';
+import { MSG_BICHO_INVALIDO, MSG_ESTRATEGIA_INVALIDA, type Recusa, ehBicho, entre, recusaDoDominio } from '../core/regras-gerador';
 
 export const ESTRG_NORMAL = 1;
 export const ESTRG_INVERSAO_DE_DEZENAS = 2;

@@ -1,6 +1,6 @@
 import { type Aleatorio, sortear } from '../core/aleatorio';
 import { pad } from '../core/bichos';
-import { type Recusa, lerDezenasFixas, ordenarDezenas, textoDosJogos } from './regras-loterias';
+import { type Recusa, lerDezenasFixas, ordenarDezenas, textoDosJogos } from '../loterias/regras-loterias';
 
 export const MAX_DEZENAS_SENINHA = 60;
 export const MAX_JOGOS_SENINHA = 10;

@@ -7,8 +7,8 @@ import {
   shuffleArray,
   limitar,
 } from '../core/bichos';
-import { MSG_BICHO_INVALIDO, MSG_ESTRATEGIA_INVALIDA, type Recusa, ehBicho, entre, recusaDoDominio } from './dominio';
-import { ordenarDezenas, textoDosJogos } from './regras-loterias';
+import { MSG_BICHO_INVALIDO, MSG_ESTRATEGIA_INVALIDA, type Recusa, ehBicho, entre, recusaDoDominio } from '../core/regras-gerador';
+import { ordenarDezenas, textoDosJogos } from '../loterias/regras-loterias';
 
 export const SURP_ESTRG_NORMAL = 1;
 export const SURP_ESTRG_2DEZENAS_POR_BICHO = 2;

@@ -1,6 +1,6 @@
 import { type Aleatorio, sortear } from '../core/aleatorio';
 import { TOTAL_DE_BICHOS, pad, limitar } from '../core/bichos';
-import { MSG_BICHO_INVALIDO, MSG_ESTRATEGIA_INVALIDA, type Recusa, ehBicho, entre, recusaDoDominio } from './dominio';
+import { MSG_BICHO_INVALIDO, MSG_ESTRATEGIA_INVALIDA, type Recusa, ehBicho, entre, recusaDoDominio } from '../core/regras-gerador';
 
 export const TDG_ESTRG_1BICHO_MAIS_2BICHOS = 1;
 export const TDG_ESTRG_2BICHOS_MAIS_1BICHO = 2;

@@ -14,7 +14,7 @@ import {
   obterNumeroDoBicho,
   pad,
 } from '../core/bichos';
-import { MSG_BICHO_INVALIDO, MSG_TIPO_INVALIDO, type Recusa, ehBicho, recusaDoDominio } from './dominio';
+import { MSG_BICHO_INVALIDO, MSG_TIPO_INVALIDO, type Recusa, ehBicho, recusaDoDominio } from '../core/regras-gerador';
 
 /** One column of a results table: the animal whose name and picture head it, and the number shown. */
 export interface Coluna {

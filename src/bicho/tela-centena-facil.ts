@@ -3,9 +3,9 @@ import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_CENTENA } from '../core/bichos';
 import { lerInteiro, notas, paragrafos, selecao, type Opcao } from '../shell/formulario';
 import type { Geracao } from '../shell/gerador';
-import { telaGeradora } from '../shell/tela-geradora';
-import { calcularCentenas } from '../generators/regras-centena-facil';
-import { linhasDeChance } from '../generators/regras-chances';
+import { telaGeradora } from '../shell/molde-gerador';
+import { calcularCentenas } from './regras-centena-facil';
+import { linhasDeChance } from '../core/regras-chances';
 
 const ESTRATEGIAS: readonly Opcao[] = [
   [0, 'sequência dupla (início/final)'],

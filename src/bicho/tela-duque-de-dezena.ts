@@ -3,12 +3,12 @@ import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { nomeDoBicho, TIPO_DUQUE_DEZENA } from '../core/bichos';
 import { formularioDeBicho, lerFormularioDeBicho, notas, type Opcao, paragrafos } from '../shell/formulario';
 import type { Geracao } from '../shell/gerador';
-import { telaGeradora } from '../shell/tela-geradora';
+import { telaGeradora } from '../shell/molde-gerador';
 import { figuraDoBicho } from '../shell/vistas';
 import {
   calcularDuques, DDZ_ESTRG_IMPIMP_PARPAR, DDZ_ESTRG_IMPPAR_PARIMP, DDZ_ESTRG_NORMAL, MAX_DUQUES,
-} from '../generators/regras-duque-de-dezena';
-import { linhasDeChance } from '../generators/regras-chances';
+} from './regras-duque-de-dezena';
+import { linhasDeChance } from '../core/regras-chances';
 
 const ESTRATEGIAS: readonly Opcao[] = [
   [DDZ_ESTRG_NORMAL, 'normal - sem estratégia'],

@@ -3,10 +3,10 @@ import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { nomeDoTipo } from '../core/bichos';
 import { lerInteiro, notas, opcoesDeBichos, opcoesDeNumeros, selecao } from '../shell/formulario';
 import type { Geracao } from '../shell/gerador';
-import { telaGeradora } from '../shell/tela-geradora';
+import { telaGeradora } from '../shell/molde-gerador';
 import { tabelaDeBichos } from '../shell/vistas';
-import { calcularPalpites } from '../generators/regras-tradicional';
-import { linhasDeChance } from '../generators/regras-chances';
+import { calcularPalpites } from './regras-tradicional';
+import { linhasDeChance } from '../core/regras-chances';
 
 const TIPOS = [1, 2, 3, 4, 5, 6, 7].map((t) => [t, nomeDoTipo(t)] as const);
 

@@ -3,7 +3,7 @@ import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_GRUPO } from '../core/bichos';
 import { lerInteiro, lerValor, notas, opcoesDeNumeros, paragrafos, selecao, type Opcao } from '../shell/formulario';
 import type { Geracao } from '../shell/gerador';
-import { telaGeradora } from '../shell/tela-geradora';
+import { telaGeradora } from '../shell/molde-gerador';
 import { tabelaDeBichos } from '../shell/vistas';
 import {
   calcularGrupos,
@@ -14,8 +14,8 @@ import {
   MAX_GRUPOS,
   MAX_MULTIPLICADOR,
   MIN_MULTIPLICADOR,
-} from '../generators/regras-grupo';
-import { linhasDeChance } from '../generators/regras-chances';
+} from './regras-grupo';
+import { linhasDeChance } from '../core/regras-chances';
 
 const ESTRATEGIAS: readonly Opcao[] = [
   [GRP_ESTRG_NORMAL, 'aleatório - sem estratégia'],

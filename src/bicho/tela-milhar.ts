@@ -3,9 +3,9 @@ import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_MILHAR } from '../core/bichos';
 import { formularioDeBicho, lerFormularioDeBicho, notas } from '../shell/formulario';
 import type { Geracao } from '../shell/gerador';
-import { telaGeradora } from '../shell/tela-geradora';
-import { calcularMilhares } from '../generators/regras-milhar';
-import { linhasDeChance } from '../generators/regras-chances';
+import { telaGeradora } from '../shell/molde-gerador';
+import { calcularMilhares } from './regras-milhar';
+import { linhasDeChance } from '../core/regras-chances';
 
 const ESTRATEGIAS = [
   [1, 'normal - sem estratégia'],

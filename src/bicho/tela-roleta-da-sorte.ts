@@ -1,8 +1,8 @@
-import './roleta-da-sorte.css';
+import './estilo-roleta-da-sorte.css';
 import { html } from 'lit-html';
 import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { elementoDaTela } from '../shell/telas';
-import { FASES_DO_GIRO, FIM_DO_GIRO, ROLETAS, sortearRoleta, type Roleta } from '../generators/regras-roleta';
+import { FASES_DO_GIRO, FIM_DO_GIRO, ROLETAS, sortearRoleta, type Roleta } from './regras-roleta';
 
 export const conteudo = () => html`<p class="texto">Hoje pode ser o seu dia de sorte! Toque no botão abaixo e receba os seus
       palpites da sorte.</p>

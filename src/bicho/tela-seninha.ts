@@ -3,9 +3,9 @@ import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_SENINHA } from '../core/bichos';
 import { camposFixos, opcoesDeNumeros, paragrafos, selecao, type Opcao } from '../shell/formulario';
 import type { Geracao } from '../shell/gerador';
-import { telaGeradora } from '../shell/tela-geradora';
-import { gerarJogosDeBolas } from './jogos-de-bolas';
-import { calcularSeninhas, MAX_DEZENAS_SENINHA, MAX_JOGOS_SENINHA } from '../generators/regras-seninha';
+import { telaGeradora } from '../shell/molde-gerador';
+import { gerarJogosDeBolas } from '../loterias/parte-jogos-de-bolas';
+import { calcularSeninhas, MAX_DEZENAS_SENINHA, MAX_JOGOS_SENINHA } from './regras-seninha';
 
 // The prize is only shown: the fewer numbers, the more the bet pays.
 const QUANTIDADES: readonly Opcao[] = [

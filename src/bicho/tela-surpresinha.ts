@@ -3,7 +3,7 @@ import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_SURPRESINHA } from '../core/bichos';
 import { formularioDeBicho, lerFormularioDeBicho, type Opcao, paragrafos } from '../shell/formulario';
 import type { Geracao } from '../shell/gerador';
-import { telaGeradora } from '../shell/tela-geradora';
+import { telaGeradora } from '../shell/molde-gerador';
 import { linhaDeBolas } from '../shell/vistas';
 import {
   calcularSurpresinhas,
@@ -13,7 +13,7 @@ import {
   SURP_ESTRG_4DEZENAS_POR_BICHO,
   SURP_ESTRG_NORMAL,
   SURP_ESTRG_SEQ_DE_BICHO,
-} from '../generators/regras-surpresinha';
+} from './regras-surpresinha';
 
 const ESTRATEGIAS: readonly Opcao[] = [
   [SURP_ESTRG_NORMAL, 'normal - sem estratégia'],

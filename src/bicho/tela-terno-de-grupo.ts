@@ -3,12 +3,12 @@ import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_TERNO_GRUPO } from '../core/bichos';
 import { formularioDeBicho, lerFormularioDeBicho, notas, type Opcao, paragrafos } from '../shell/formulario';
 import type { Geracao } from '../shell/gerador';
-import { telaGeradora } from '../shell/tela-geradora';
+import { telaGeradora } from '../shell/molde-gerador';
 import { tabelaDeBichos } from '../shell/vistas';
 import {
   calcularTernos, MAX_TERNOS, TDG_ESTRG_1BICHO_MAIS_2BICHOS, TDG_ESTRG_2BICHOS_MAIS_1BICHO,
-} from '../generators/regras-terno-de-grupo';
-import { linhasDeChance } from '../generators/regras-chances';
+} from './regras-terno-de-grupo';
+import { linhasDeChance } from '../core/regras-chances';
 
 const ESTRATEGIAS: readonly Opcao[] = [
   [TDG_ESTRG_1BICHO_MAIS_2BICHOS, '1 bicho + 2 bichos aleatório'],

@@ -3,7 +3,7 @@
  * result written all or nothing, with both lists held alone. It always settles with a message.
  */
 import { gravar, INVESTIMENTOS, JOGOS, lerTextos } from './armazenamento';
-import { CHAVES_DA_COPIA, restaurarCopia, type Restauracao, type Validadores } from './copia';
+import { CHAVES_DA_COPIA, restaurarCopia, type Restauracao, type Validadores } from './regras-copia';
 import { comTrava, MSG_TRAVA_OCUPADA, TravaOcupada } from './trava';
 
 export const MSG_FALHA_AO_RESTAURAR =

@@ -12,7 +12,7 @@ import {
   nomeDoTipo,
   obterNumeroDoBicho,
   pad,
-} from '../core/bichos';
+} from './bichos';
 import {
   MAX_DEZENAS_LOTOFACIL,
   MAX_DEZENAS_MEGASENA,
@@ -20,7 +20,7 @@ import {
   MAX_NUMEROS_MEGASENA,
   MIN_DEZENAS_LOTOFACIL,
   MIN_DEZENAS_MEGASENA,
-} from './regras-loterias';
+} from '../loterias/regras-loterias';
 
 // Exact odds: whole numbers and fractions throughout, so the text shows the true value rounded
 // once, never a sum of floating-point errors.

@@ -1,4 +1,4 @@
-import { BICHO_ALEATORIO, TOTAL_DE_BICHOS } from '../core/bichos';
+import { BICHO_ALEATORIO, TOTAL_DE_BICHOS } from './bichos';
 
 /** A generation refused, with the message the screen shows. */
 export type Recusa = { ok: false; erro: string };

@@ -1,6 +1,6 @@
 import { onInput, onTap } from '../shell/eventos';
 import { marcarAba, moduloDaTela, onBeforeShow, type ModuloDeTela } from '../shell/telas';
-import { listarJogos } from './meus-jogos';
+import { listarJogos } from './configurar-meus-jogos';
 
 interface ModuloConferir extends ModuloDeTela {
   conferirJogos: (tela: HTMLElement) => void;

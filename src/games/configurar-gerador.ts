@@ -8,7 +8,7 @@ import { configurarGeracao } from '../shell/gerador';
 export function configurarGerador(idTela: string, botaoGerar = 'btnGerarJogos'): void {
   configurarGeracao(idTela, botaoGerar);
   onTap(idTela, 'btn-salvar', (botao, tela) => {
-    void import('../games/salvar').then(async (m) => {
+    void import('./parte-salvar').then(async (m) => {
       await m.salvarJogos(idTela);
       // The hidden Save button drops the focus; a keyboard user goes on from Generate.
       const ativo = document.activeElement;

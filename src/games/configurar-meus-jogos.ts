@@ -3,7 +3,7 @@ import type { JogoSalvo } from '../core/jogos';
 import { aoMudarEmOutraAba } from '../core/outra-aba';
 import { onTap } from '../shell/eventos';
 import { marcarAba, moduloDaTela, onBeforeShow, type ModuloDeTela } from '../shell/telas';
-import { abrirDetalhesDosJogos } from './detalhes-dos-jogos';
+import { abrirDetalhesDosJogos } from './configurar-opcoes';
 
 interface ModuloComLista extends ModuloDeTela {
   listarJogos: (emLugar?: boolean) => void;

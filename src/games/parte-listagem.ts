@@ -1,4 +1,4 @@
-import './listagem.css';
+import './estilo-listagem.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { MSG_JOGOS_ILEGIVEIS, indiceDoJogo, lerJogos, type JogoSalvo } from '../core/jogos';
 import { elementoDaTela, telaAtual } from '../shell/telas';

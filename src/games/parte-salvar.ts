@@ -4,7 +4,7 @@ import { elementoDaTela } from '../shell/telas';
 import { JOGOS } from '../core/armazenamento';
 import { adicionarJogo, MSG_FALHA_AO_GRAVAR } from '../core/jogos';
 import { alterarComTrava } from '../core/trava';
-import { listarJogos } from './meus-jogos';
+import { listarJogos } from './configurar-meus-jogos';
 
 export const MSG_JOGOS_SALVOS = 'Jogos salvos com sucesso.';
 

@@ -1,6 +1,6 @@
 import { TIPO_LOTOFACIL, TIPO_MEGASENA } from '../core/bichos';
 import { lerInteiroDigitado } from '../core/numero-digitado';
-import { MAX_DEZENAS_LOTOFACIL, MAX_DEZENAS_MEGASENA } from '../generators/regras-loterias';
+import { MAX_DEZENAS_LOTOFACIL, MAX_DEZENAS_MEGASENA } from '../loterias/regras-loterias';
 import type { CampoNumerico } from '../shell/formulario';
 
 /** How many numbers a draw has and the highest one, per lottery. */

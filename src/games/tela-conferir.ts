@@ -7,10 +7,10 @@ import { notas } from '../shell/formulario';
 import {
   conferirMilharCentenaDezena, conferirTernoDuque, deslocamentoDoTipo, lerPremios,
   type BlocoDoPremio, type ConferenciaPorNumero,
-} from '../games/regras-conferir';
-import { chanceDoAcerto } from '../generators/regras-chances';
+} from './regras-conferir';
+import { chanceDoAcerto } from '../core/regras-chances';
 
-import { jogoDaOpcao, listarJogos } from '../games/listagem';
+import { jogoDaOpcao, listarJogos } from './parte-listagem';
 
 export { listarJogos };
 

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 
-export { jogoDoCartao, listarJogos } from '../games/listagem';
+export { jogoDoCartao, listarJogos } from './parte-listagem';
 
 export const conteudo = () => html`<div id="listaDeJogos" class="lista-de-jogos" role="feed" aria-label="Jogos salvos"></div>
     <p class="linha-alerta" id="erro-jogos" role="status" data-look="danger"></p>

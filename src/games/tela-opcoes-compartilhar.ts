@@ -1,5 +1,5 @@
 import { mostrarMensagem } from '../shell/mensagens';
-import { copyToClipboard, jogoDaTela } from './opcoes-do-jogo';
+import { copyToClipboard, jogoDaTela } from './tela-opcoes-acoes';
 import { textoParaCopiar } from './regras-opcoes';
 
 export const TITULO_COMPARTILHADO = 'Trevolim';

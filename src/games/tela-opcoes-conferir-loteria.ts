@@ -2,7 +2,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { campoNumerico, notas } from '../shell/formulario';
 import { mostrarMensagem } from '../shell/mensagens';
 import { linhaDeBolas } from '../shell/vistas';
-import { jogoDaTela } from './opcoes-do-jogo';
+import { jogoDaTela } from './tela-opcoes-acoes';
 import { conferirLoteria, nomeDoCampo, SORTEIOS, temConferencia, type JogoConferido } from './regras-conferir-loterias';
 
 /** The line with the chance of the tier a game hit, or null; the odds come from the screen that loads them. */

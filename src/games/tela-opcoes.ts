@@ -2,13 +2,13 @@ import { html } from 'lit-html';
 import { lerJogos } from '../core/jogos';
 import { onTap } from '../shell/eventos';
 import type { Parametros } from '../shell/telas';
-import { compartilharJogo } from '../games/compartilhar';
-import { abrirConferirResultado, blocoConferirResultado, conferirResultadoLoteria } from '../games/conferir-loteria';
-import { acharPorCodigo } from '../games/regras-opcoes';
-import { chanceDaFaixa } from '../generators/regras-chances';
-import '../games/opcoes-extras.css';
-import { modeloDoTexto } from '../games/opcoes-do-jogo';
-export { copiarJogo, excluirJogo } from '../games/opcoes-do-jogo';
+import { compartilharJogo } from './tela-opcoes-compartilhar';
+import { abrirConferirResultado, blocoConferirResultado, conferirResultadoLoteria } from './tela-opcoes-conferir-loteria';
+import { acharPorCodigo } from './regras-opcoes';
+import { chanceDaFaixa } from '../core/regras-chances';
+import './estilo-opcoes.css';
+import { modeloDoTexto } from './tela-opcoes-acoes';
+export { copiarJogo, excluirJogo } from './tela-opcoes-acoes';
 
 // Registered once, when the screen's module first loads: the start needs none of this.
 onTap('detalhes-dos-jogos', 'btn-compartilhar', (_el, tela) => compartilharJogo(tela));

@@ -3,8 +3,8 @@ import type { Aleatorio } from '../core/aleatorio';
 import { lerInteiro, lerValor, notas } from '../shell/formulario';
 import type { Geracao } from '../shell/gerador';
 import { linhaDeBolas } from '../shell/vistas';
-import type { FormLoteria } from '../generators/regras-loterias';
-import { linhasDeChance } from '../generators/regras-chances';
+import type { FormLoteria } from './regras-loterias';
+import { linhasDeChance } from '../core/regras-chances';
 
 type Calculo = (form: FormLoteria, r: Aleatorio) => { ok: true; jogos: string[][]; palpites: string } | { ok: false; erro: string };
 

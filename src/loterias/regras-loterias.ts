@@ -1,7 +1,7 @@
 import { type Aleatorio, sortear } from '../core/aleatorio';
 import { pad } from '../core/bichos';
 import { lerInteiroDigitado } from '../core/numero-digitado';
-import type { Recusa } from './dominio';
+import type { Recusa } from '../core/regras-gerador';
 
 /** Highest Mega-Sena number; the walk wraps by subtracting it. */
 export const MAX_DEZENAS_MEGASENA = 60;

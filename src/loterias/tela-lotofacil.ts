@@ -3,15 +3,15 @@ import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_LOTOFACIL } from '../core/bichos';
 import { camposFixos, opcoesDeNumeros, paragrafos, selecao } from '../shell/formulario';
 import type { Geracao } from '../shell/gerador';
-import { telaGeradora } from '../shell/tela-geradora';
-import { gerarJogosDeBolas } from './jogos-de-bolas';
+import { telaGeradora } from '../shell/molde-gerador';
+import { gerarJogosDeBolas } from './parte-jogos-de-bolas';
 import {
   calcularLotofacil,
   MAX_DEZENAS_LOTOFACIL,
   MAX_JOGOS_LOTERIA,
   MAX_NUMEROS_LOTOFACIL,
   MIN_DEZENAS_LOTOFACIL,
-} from '../generators/regras-loterias';
+} from './regras-loterias';
 
 // Three fields in the first row, two in the second.
 const FIXAS = ['dezenaFixa1', 'dezenaFixa2', 'dezenaFixa3', 'dezenaFixa4', 'dezenaFixa5'];

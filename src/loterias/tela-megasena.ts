@@ -3,15 +3,15 @@ import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_MEGASENA } from '../core/bichos';
 import { camposFixos, opcoesDeNumeros, paragrafos, selecao } from '../shell/formulario';
 import type { Geracao } from '../shell/gerador';
-import { telaGeradora } from '../shell/tela-geradora';
-import { gerarJogosDeBolas } from './jogos-de-bolas';
+import { telaGeradora } from '../shell/molde-gerador';
+import { gerarJogosDeBolas } from './parte-jogos-de-bolas';
 import {
   calcularMegaSena,
   MAX_DEZENAS_MEGASENA,
   MAX_JOGOS_LOTERIA,
   MAX_NUMEROS_MEGASENA,
   MIN_DEZENAS_MEGASENA,
-} from '../generators/regras-loterias';
+} from './regras-loterias';
 
 const FIXAS = ['dezenaFixa1', 'dezenaFixa2', 'dezenaFixa3'];
 

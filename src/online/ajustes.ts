@@ -1,6 +1,6 @@
 /**
  * The outside services' addresses and the ad game id. Each setting is read on its own (replaced by its
- * text at build time) so that start-up code carries only what it uses; `src/config.ts` gathers them
+ * text at build time) so that start-up code carries only what it uses; `src/online/config.ts` gathers them
  * with the other settings.
  */
 import { PADRAO_BANNER_BASE, PADRAO_DICAS_BICHO_URL, PADRAO_DICAS_LOTERIAS_URL } from './padroes';

@@ -3,8 +3,8 @@
  * The defaults below are documented in the README; `npm start` points the online
  * services at the local stand-in server instead.
  */
-import { ANUNCIO_GAME_ID, BANNER_BASE, DICAS_BICHO_URL, DICAS_LOTERIAS_URL } from './online/ajustes';
-import { PADRAO_RESULTADOS_BASE } from './online/padroes';
+import { ANUNCIO_GAME_ID, BANNER_BASE, DICAS_BICHO_URL, DICAS_LOTERIAS_URL } from './ajustes';
+import { PADRAO_RESULTADOS_BASE } from './padroes';
 
 const env = import.meta.env;
 

@@ -38,11 +38,11 @@ export function ponte(): PonteDeAnuncios | undefined {
 }
 
 // The code that speaks to the bridge loads only when there is a bridge; until then nothing can be loaded.
-let modulo: typeof import('./anuncio-ponte') | undefined;
+let modulo: typeof import('./dados-anuncios') | undefined;
 
 function carregar(): void {
   if (!ponte()) return;
-  import('./anuncio-ponte').then((m) => (modulo = m).carregarAnuncio(), () => undefined);
+  import('./dados-anuncios').then((m) => (modulo = m).carregarAnuncio(), () => undefined);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from './config';
 import { enderecoDoResultado } from './regras-resultados';
 
 /** A request that has not completed by then counts as failed. */

@@ -1,6 +1,6 @@
-import './dicas.css';
+import './estilo-dicas.css';
 import { html } from 'lit-html';
-import { sanitizarDicas } from '../online/sanitizar';
+import { sanitizarDicas } from './sanitizar';
 
 /** The list as first built: it stays until a fetch succeeds. */
 export const conteudo = () => html`<ul class="lista-de-dicas" data-lista="listaDeDicas" aria-live="polite">

@@ -1,11 +1,11 @@
-import '../online/resultados.css';
+import './estilo-resultados.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { slotDeBanner } from '../shell/moldura';
 import { icone } from '../shell/icones';
 import type { Parametros } from '../shell/telas';
-import { diasDaConsulta, lerResultados, type SorteioExibido } from '../online/regras-resultados';
-import { buscarResultado, SEM_CONEXAO } from '../online/servico-resultados';
-import { caixaDoSorteio, preencherCaixas } from '../online/tabela-de-sorteio';
+import { diasDaConsulta, lerResultados, type SorteioExibido } from './regras-resultados';
+import { buscarResultado, SEM_CONEXAO } from './dados-resultados';
+import { caixaDoSorteio, preencherCaixas } from './parte-tabela-de-sorteio';
 
 export const MSG_SEM_RESULTADOS = 'No momento, não há resultados disponíveis para este dia. Por favor, tente novamente mais tarde.';
 // Not the note above: that one would tell the user there were no draws.

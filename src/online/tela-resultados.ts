@@ -1,6 +1,6 @@
-import '../online/resultados.css';
+import './estilo-resultados.css';
 import { html, render } from 'lit-html';
-import { BANCAS } from '../online/regras-resultados';
+import { BANCAS } from './regras-resultados';
 
 export const conteudo = () => html`<div id="lista-bancas" class="lista-bancas"></div>`;
 

@@ -2,7 +2,7 @@ import { INVESTIMENTOS } from '../core/armazenamento';
 import { aoMudarEmOutraAba } from '../core/outra-aba';
 import { onTap } from '../shell/eventos';
 import { marcarAba, moduloDaTela, onBeforeShow, onShow, type ModuloDeTela } from '../shell/telas';
-import { verInvestimento } from './ver-investimento';
+import { verInvestimento } from './configurar-ver-investimento';
 
 const ID_TELA = 'meus-investimentos';
 

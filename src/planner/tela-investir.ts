@@ -1,4 +1,4 @@
-import './investir.css';
+import './estilo-investir.css';
 import { html } from 'lit-html';
 import { icone } from '../shell/icones';
 

@@ -1,7 +1,7 @@
-import '../planner/planejador.css';
+import './estilo-planejador.css';
 import { html, render } from 'lit-html';
-import { lerInvestimentos, MSG_INVESTIMENTOS_ILEGIVEIS } from '../planner/investimentos';
-import { chaveDoPlano, nomeTipoInvestimento } from '../planner/regras-investimento';
+import { lerInvestimentos, MSG_INVESTIMENTOS_ILEGIVEIS } from './dados-investimentos';
+import { chaveDoPlano, nomeTipoInvestimento } from './regras-investimento';
 import { elementoDaTela } from '../shell/telas';
 
 export const conteudo = () => html`<p class="linha-alerta" id="erro-investimentos" role="status" data-look="danger"></p>

@@ -1,14 +1,14 @@
-import '../planner/planejador.css';
+import './estilo-planejador.css';
 import { html, nothing, render } from 'lit-html';
 import { lerCampoNumerico, paragrafos, selecao } from '../shell/formulario';
 import { DURACAO_MENSAGEM, mostrarMensagem } from '../shell/mensagens';
-import { gravarNovoInvestimento } from '../planner/investimentos';
-import { listarInvestimentos } from '../planner/meus-investimentos';
+import { gravarNovoInvestimento } from './dados-investimentos';
+import { listarInvestimentos } from './configurar-meus-investimentos';
 import {
   TIPOS_DE_INVESTIMENTO, VALOR_PREMIO, calcularApostas, lerFormularioDoPlano, valorPremioDoTipo,
   type Leitura, type PlanoDoFormulario,
-} from '../planner/regras-investimento';
-import { tabelaDeApostas } from '../planner/tabela-de-apostas';
+} from './regras-investimento';
+import { tabelaDeApostas } from './parte-tabela-de-apostas';
 
 export const MSG_INVESTIMENTO_SALVO = 'Investimento salvo com sucesso.';
 

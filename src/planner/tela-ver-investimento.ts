@@ -1,9 +1,9 @@
-import '../planner/planejador.css';
+import './estilo-planejador.css';
 import { html, render } from 'lit-html';
-import { gravarMarcaDaAposta, lerInvestimentos, marcaGuardada, MSG_INVESTIMENTOS_ILEGIVEIS, MSG_PLANO_AUSENTE, removerInvestimento } from '../planner/investimentos';
-import { listarInvestimentos } from '../planner/meus-investimentos';
-import { acharPlano, calcularApostas, chaveDoPlano, lerPlanoGuardado, type PlanoGuardado } from '../planner/regras-investimento';
-import { tabelaDeApostas } from '../planner/tabela-de-apostas';
+import { gravarMarcaDaAposta, lerInvestimentos, marcaGuardada, MSG_INVESTIMENTOS_ILEGIVEIS, MSG_PLANO_AUSENTE, removerInvestimento } from './dados-investimentos';
+import { listarInvestimentos } from './configurar-meus-investimentos';
+import { acharPlano, calcularApostas, chaveDoPlano, lerPlanoGuardado, type PlanoGuardado } from './regras-investimento';
+import { tabelaDeApostas } from './parte-tabela-de-apostas';
 import { mostrarMensagem } from '../shell/mensagens';
 import { navigate, telaAtual, type Parametros } from '../shell/telas';
 

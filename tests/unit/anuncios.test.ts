@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onTap } from '../../src/shell/eventos';
-import { ANUNCIO_CARREGADO, ANUNCIO_EXIBIDO, iniciarAnuncios, registrarGatilhos, type PonteDeAnuncios } from '../../src/online/anuncio';
+import { ANUNCIO_CARREGADO, ANUNCIO_EXIBIDO, iniciarAnuncios, registrarGatilhos, type PonteDeAnuncios } from '../../src/online/configurar-anuncios';
 
 type Modo = 'imediato' | 'nunca' | 'manual';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MSG_LOJA_ILEGIVEL } from '../../src/core/copia';
-import { jogoComoSalvo } from '../../src/core/jogo-como-salvo';
-import { MSG_FALHA_AO_RESTAURAR, MSG_RESTAURACAO_INTERROMPIDA, restaurarNaLoja } from '../../src/core/restaurar-copia';
+import { MSG_LOJA_ILEGIVEL } from '../../src/core/regras-copia';
+import { jogoComoSalvo } from '../../src/core/regras-jogo-salvo';
+import { MSG_FALHA_AO_RESTAURAR, MSG_RESTAURACAO_INTERROMPIDA, restaurarNaLoja } from '../../src/core/dados-copia';
 import * as trava from '../../src/core/trava';
-import { planoComoSalvo } from '../../src/planner/plano-como-salvo';
+import { planoComoSalvo } from '../../src/planner/regras-plano-salvo';
 
 vi.mock('../../src/core/trava', async (original) => {
   const real = await original<typeof import('../../src/core/trava')>();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buscarResultado, LIMITE_DA_CONSULTA_MS, SEM_CONEXAO } from '../../src/online/servico-resultados';
+import { buscarResultado, LIMITE_DA_CONSULTA_MS, SEM_CONEXAO } from '../../src/online/dados-resultados';
 
 const CONSULTA = { banca: 'Federal', data: '2026-03-01' };
 

@@ -1,7 +1,7 @@
 import { html, nothing, svg } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import { paraTexto } from '../../src/shell/estatico';
-import { htmlDaTelaInicial } from '../../src/screens/inicio-estatico';
+import { htmlDaTelaInicial } from '../../src/inicio-estatico';
 
 describe('templates written as HTML text', () => {
   it.each([

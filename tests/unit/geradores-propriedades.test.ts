@@ -2,14 +2,14 @@ import { describe, it, expect } from 'vitest';
 import { aceito } from './roteiro';
 import { type Aleatorio, aleatorioComSemente, sortear } from '../../src/core/aleatorio';
 import { obterDezenasDoBicho, pad } from '../../src/core/bichos';
-import { GRP_ESTRG_NORMAL, calcularGrupos } from '../../src/generators/regras-grupo';
-import { calcularLotofacil, calcularMegaSena } from '../../src/generators/regras-loterias';
-import { calcularSeninhas, obterTotalLinhas } from '../../src/generators/regras-seninha';
+import { GRP_ESTRG_NORMAL, calcularGrupos } from '../../src/bicho/regras-grupo';
+import { calcularLotofacil, calcularMegaSena } from '../../src/loterias/regras-loterias';
+import { calcularSeninhas, obterTotalLinhas } from '../../src/bicho/regras-seninha';
 import {
   SURP_ESTRG_SEQ_DE_BICHO,
   calcularSurpresinhas,
   estrategia_de_sequencias,
-} from '../../src/generators/regras-surpresinha';
+} from '../../src/bicho/regras-surpresinha';
 
 const RODADAS = 2000;
 

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { aleatorioComSemente } from '../../src/core/aleatorio';
-import { calcularCentenas } from '../../src/generators/regras-centena-facil';
+import { calcularCentenas } from '../../src/bicho/regras-centena-facil';
 import { aceito, roteiroDe as roteiro } from './roteiro';
 
 /** Centenas base·from .. base·to, one per dezena. */

@@ -28,7 +28,7 @@ import {
   textoDaChance,
   type Chance,
   type Forma,
-} from '../../src/generators/regras-chances';
+} from '../../src/core/regras-chances';
 
 /** Two fractions are the same number. */
 const igual = (c: Chance | null, casos: bigint, total: bigint) => {

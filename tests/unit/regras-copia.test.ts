@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import {
   MSG_COPIA_DANIFICADA, MSG_COPIA_GRANDE, MSG_COPIA_NAO_JSON, MSG_COPIA_NOVA, MSG_COPIA_OUTRO_APP, MSG_COPIA_SEM_CODIGO, MSG_LOJA_ILEGIVEL,
   montarCopia, nomeDoArquivo, restaurarCopia as restaurarCom, type TextosDaLoja,
-} from '../../src/core/copia';
-import { jogoComoSalvo } from '../../src/core/jogo-como-salvo';
-import { planoComoSalvo } from '../../src/planner/plano-como-salvo';
+} from '../../src/core/regras-copia';
+import { jogoComoSalvo } from '../../src/core/regras-jogo-salvo';
+import { planoComoSalvo } from '../../src/planner/regras-plano-salvo';
 
 const restaurarCopia = (texto: string, l: TextosDaLoja | null) => restaurarCom(texto, l, { jogos: jogoComoSalvo, planos: planoComoSalvo });
 

@@ -6,7 +6,7 @@ import {
   DDZ_ESTRG_IMPPAR_PARIMP,
   DDZ_ESTRG_NORMAL,
   calcularDuques,
-} from '../../src/generators/regras-duque-de-dezena';
+} from '../../src/bicho/regras-duque-de-dezena';
 import { aceito, roteiroDe as roteiro } from './roteiro';
 
 /** Partner draws that never repeat within the first 100 (37 is prime to 100); shuffle draws reuse it. */

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Aleatorio } from '../../src/core/aleatorio';
-import { MSG_BICHO_INVALIDO, MSG_ESTRATEGIA_INVALIDA, MSG_TIPO_INVALIDO } from '../../src/generators/dominio';
-import { calcularCentenas } from '../../src/generators/regras-centena-facil';
-import { calcularDuques } from '../../src/generators/regras-duque-de-dezena';
-import { calcularGrupos } from '../../src/generators/regras-grupo';
-import { calcularMilhares } from '../../src/generators/regras-milhar';
-import { calcularSurpresinhas } from '../../src/generators/regras-surpresinha';
-import { calcularTernos } from '../../src/generators/regras-terno-de-grupo';
-import { calcularPalpites } from '../../src/generators/regras-tradicional';
+import { MSG_BICHO_INVALIDO, MSG_ESTRATEGIA_INVALIDA, MSG_TIPO_INVALIDO } from '../../src/core/regras-gerador';
+import { calcularCentenas } from '../../src/bicho/regras-centena-facil';
+import { calcularDuques } from '../../src/bicho/regras-duque-de-dezena';
+import { calcularGrupos } from '../../src/bicho/regras-grupo';
+import { calcularMilhares } from '../../src/bicho/regras-milhar';
+import { calcularSurpresinhas } from '../../src/bicho/regras-surpresinha';
+import { calcularTernos } from '../../src/bicho/regras-terno-de-grupo';
+import { calcularPalpites } from '../../src/bicho/regras-tradicional';
 
 /** A refused generation draws nothing. */
 const semSorteio: Aleatorio = () => {

@@ -7,7 +7,7 @@ import {
   GRP_ESTRG_NORMAL,
   calcularGrupos,
   obterMultiplicador,
-} from '../../src/generators/regras-grupo';
+} from '../../src/bicho/regras-grupo';
 import { roteiroDe as roteiro } from './roteiro';
 
 const semSorteio: Aleatorio = () => {

@@ -4,7 +4,7 @@ import {
   calcularLotofacil,
   calcularMegaSena,
   lerDezenasFixas,
-} from '../../src/generators/regras-loterias';
+} from '../../src/loterias/regras-loterias';
 import { roteiroDe as roteiro, type Sorteio } from './roteiro';
 
 const semSorteio: Aleatorio = () => {

@@ -8,7 +8,7 @@ import {
   ESTRG_SEQ_09_COLUNA1,
   ESTRG_SEQ_09_COLUNA2,
   calcularMilhares,
-} from '../../src/generators/regras-milhar';
+} from '../../src/bicho/regras-milhar';
 import { aceito, roteiroDe as roteiro } from './roteiro';
 
 /** One base milhar: pair n (0..99) followed by the animal's dezena at index k. */

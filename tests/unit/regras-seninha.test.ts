@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import { type Aleatorio, aleatorioComSemente } from '../../src/core/aleatorio';
-import { calcularSeninhas } from '../../src/generators/regras-seninha';
+import { calcularSeninhas } from '../../src/bicho/regras-seninha';
 import { roteiro, type Sorteio } from './roteiro';
 
 const semSorteio: Aleatorio = () => {

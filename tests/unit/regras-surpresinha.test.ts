@@ -9,7 +9,7 @@ import {
   SURP_ESTRG_SEQ_DE_BICHO,
   calcularSurpresinhas,
   estrategia_de_sequencias,
-} from '../../src/generators/regras-surpresinha';
+} from '../../src/bicho/regras-surpresinha';
 import { aceito, roteiroDe as roteiro, type Sorteio } from './roteiro';
 
 const bichos = (...ks: number[]): Sorteio[] => ks.map((k) => [k, 1, 25]);

@@ -5,7 +5,7 @@ import {
   TDG_ESTRG_1BICHO_MAIS_2BICHOS,
   TDG_ESTRG_2BICHOS_MAIS_1BICHO,
   calcularTernos,
-} from '../../src/generators/regras-terno-de-grupo';
+} from '../../src/bicho/regras-terno-de-grupo';
 
 /** Scripts animal draws: each r() makes sortear(r, 1, 25) give the next value. Fails loudly when overrun. */
 function bichos(...valores: number[]): Aleatorio & { restantes: () => number } {

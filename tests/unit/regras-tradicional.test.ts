@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { type Aleatorio, aleatorioComSemente } from '../../src/core/aleatorio';
 import { obterDezenasDoBicho } from '../../src/core/bichos';
-import { calcularPalpites, type Geracao } from '../../src/generators/regras-tradicional';
+import { calcularPalpites, type Geracao } from '../../src/bicho/regras-tradicional';
 import { aceito, roteiro, type Sorteio } from './roteiro';
 
 const bicho = (n: number): Sorteio => [n, 1, 25];
