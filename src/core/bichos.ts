@@ -20,6 +20,14 @@ export const TIPO_SURPRESINHA = 8;
 export const TIPO_GRUPO = 9;
 export const TIPO_MEGASENA = 10;
 export const TIPO_LOTOFACIL = 11;
+
+/** The cards of the two lotteries: the highest number, and how many numbers a game takes. The walks wrap by subtracting the highest. */
+export const MAX_DEZENAS_MEGASENA = 60;
+export const MIN_DEZENAS_MEGASENA = 6;
+export const MAX_NUMEROS_MEGASENA = 15;
+export const MAX_DEZENAS_LOTOFACIL = 25;
+export const MIN_DEZENAS_LOTOFACIL = 15;
+export const MAX_NUMEROS_LOTOFACIL = 20;
 export const TIPO_SENINHA = 12;
 
 const TIPOS = [

@@ -4,6 +4,12 @@
  * five hundred, or one and a half?) it is refused, never guessed, so no amount changes its size.
  */
 
+/** A number field as read from the screen: its text and whether the browser could not parse what was typed. */
+export interface CampoNumerico {
+  valor: string;
+  ilegivel: boolean;
+}
+
 export type LeituraDeNumero =
   | { ok: true; valor: number }
   | { ok: false; motivo: 'vazio' | 'negativo' | 'invalido' }

@@ -12,15 +12,13 @@ import {
   nomeDoTipo,
   obterNumeroDoBicho,
   pad,
-} from './bichos';
-import {
   MAX_DEZENAS_LOTOFACIL,
   MAX_DEZENAS_MEGASENA,
   MAX_NUMEROS_LOTOFACIL,
   MAX_NUMEROS_MEGASENA,
   MIN_DEZENAS_LOTOFACIL,
   MIN_DEZENAS_MEGASENA,
-} from '../loterias/regras-loterias';
+} from './bichos';
 
 // Exact odds: whole numbers and fractions throughout, so the text shows the true value rounded
 // once, never a sum of floating-point errors.

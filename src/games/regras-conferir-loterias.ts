@@ -1,7 +1,6 @@
-import { TIPO_LOTOFACIL, TIPO_MEGASENA } from '../core/bichos';
+import { MAX_DEZENAS_LOTOFACIL, MAX_DEZENAS_MEGASENA, TIPO_LOTOFACIL, TIPO_MEGASENA } from '../core/bichos';
 import { lerInteiroDigitado } from '../core/numero-digitado';
-import { MAX_DEZENAS_LOTOFACIL, MAX_DEZENAS_MEGASENA } from '../loterias/regras-loterias';
-import type { CampoNumerico } from '../shell/formulario';
+import type { CampoNumerico } from '../core/numero-digitado';
 
 /** How many numbers a draw has and the highest one, per lottery. */
 export const SORTEIOS: Readonly<Record<number, { quantos: number; maximo: number; faixas: Readonly<Record<number, string>> }>> = {

@@ -1,23 +1,21 @@
 import { type Aleatorio, sortear } from '../core/aleatorio';
-import { pad } from '../core/bichos';
+import {
+  MAX_DEZENAS_LOTOFACIL, MAX_DEZENAS_MEGASENA, MAX_NUMEROS_LOTOFACIL, MAX_NUMEROS_MEGASENA, MIN_DEZENAS_LOTOFACIL,
+  MIN_DEZENAS_MEGASENA, pad,
+} from '../core/bichos';
 import { lerInteiroDigitado } from '../core/numero-digitado';
 import type { Recusa } from '../core/regras-gerador';
 
-/** Highest Mega-Sena number; the walk wraps by subtracting it. */
-export const MAX_DEZENAS_MEGASENA = 60;
+// The cards' sizes belong to the game types; the screens of this subsystem take them from here.
+export { MAX_DEZENAS_LOTOFACIL, MAX_DEZENAS_MEGASENA, MAX_NUMEROS_LOTOFACIL, MAX_NUMEROS_MEGASENA, MIN_DEZENAS_LOTOFACIL, MIN_DEZENAS_MEGASENA };
+
 /** Largest short step of the Mega-Sena walk; anything above it is a long jump. */
 export const MAX_FREQ_MAXIMA = 12;
 /** Largest step while the game may still take long jumps. */
 export const MAX_FREQ_MINIMA = 33;
-/** Highest Lotofácil number; the walk wraps by subtracting it. */
-export const MAX_DEZENAS_LOTOFACIL = 25;
 
 export const MAX_JOGOS_LOTERIA = 10;
-export const MIN_DEZENAS_MEGASENA = 6;
-export const MAX_NUMEROS_MEGASENA = 15;
 export const MAX_FIXAS_MEGASENA = 3;
-export const MIN_DEZENAS_LOTOFACIL = 15;
-export const MAX_NUMEROS_LOTOFACIL = 20;
 export const MAX_FIXAS_LOTOFACIL = 5;
 
 export interface FormLoteria {

@@ -1,19 +1,9 @@
 import { gravar, lerTexto } from '../core/armazenamento';
 import { onTap } from '../shell/eventos';
+import { ANUNCIO_CARREGADO, ANUNCIO_EXIBIDO, ESPERA_ANUNCIO, MAX_ANUNCIOS, ponte } from './ponte-de-anuncios';
 
-export const ANUNCIO_CARREGADO = 'ANUNCIO_CARREGADO';
-export const ANUNCIO_EXIBIDO = 'ANUNCIO_EXIBIDO';
-export const ESPERA_ANUNCIO = 8000;
-/** Interstitials shown in one run, at most. */
-export const MAX_ANUNCIOS = 2;
-
-/** The app's bridge to the ad service, as far as the app relies on it. */
-export interface PonteDeAnuncios {
-  initialize(gameId: string, pronto: () => void, erro?: () => void): void;
-  loadBanner(placement: string): void;
-  loadIntersticial(placement: string, carregado: () => void, erro?: () => void): void;
-  showIntersticial(): unknown;
-}
+export { ANUNCIO_CARREGADO, ANUNCIO_EXIBIDO, ESPERA_ANUNCIO, MAX_ANUNCIOS, ponte };
+export type { PonteDeAnuncios } from './ponte-de-anuncios';
 
 const GERADORES = [
   'gerar-milhar', 'centena-facil', 'gerar-duque-de-dezena', 'gerar-grupo', 'gerar-terno-de-grupo',
@@ -27,15 +17,6 @@ export const GATILHOS: ReadonlyArray<readonly [string, string]> = [
   ['gerador-tradicional', 'btn-gerar'],
   ['planejar-investimento', 'btnSimularInvestimento'],
 ];
-
-/** Looked up at every use: the bridge may come late, and a plain browser has none. */
-export function ponte(): PonteDeAnuncios | undefined {
-  try {
-    return (window as { QuendarUnityAds?: PonteDeAnuncios }).QuendarUnityAds ?? undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 // The code that speaks to the bridge loads only when there is a bridge; until then nothing can be loaded.
 let modulo: typeof import('./dados-anuncios') | undefined;

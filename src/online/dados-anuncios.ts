@@ -1,6 +1,6 @@
 import { gravar, lerTexto } from '../core/armazenamento';
 import { ANUNCIO_GAME_ID } from './ajustes';
-import { ANUNCIO_CARREGADO, ANUNCIO_EXIBIDO, ESPERA_ANUNCIO, MAX_ANUNCIOS, ponte } from './configurar-anuncios';
+import { ANUNCIO_CARREGADO, ANUNCIO_EXIBIDO, ESPERA_ANUNCIO, MAX_ANUNCIOS, ponte } from './ponte-de-anuncios';
 
 export const unityIntersticialId = 'Interstitial_Android';
 export const unityBannerId = 'Banner_Android';

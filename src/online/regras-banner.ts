@@ -1,4 +1,4 @@
-import { enderecoHttp } from '../shell/links';
+import { enderecoHttp } from '../core/enderecos';
 
 export const REF_DO_APP = 'app-trevolim';
 

@@ -1,5 +1,5 @@
 import DOMPurify, { type Config } from 'dompurify';
-import { enderecoHttp } from '../shell/links';
+import { enderecoHttp } from '../core/enderecos';
 
 /** List markup and text formatting; no scripts, styles, forms, frames, objects, SVG or MathML. */
 const ETIQUETAS = [

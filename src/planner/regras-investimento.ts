@@ -3,7 +3,7 @@
  * money and two-decimal texts exact to the cent, reading the form and a stored plan.
  */
 import { lerInteiroDigitado, lerNumeroDigitado } from '../core/numero-digitado';
-import type { CampoNumerico } from '../shell/formulario';
+import type { CampoNumerico } from '../core/numero-digitado';
 
 /** Default prize multiplier of each plan type, in code order (code 1 at position 0). */
 export const VALOR_PREMIO: readonly number[] = [18, 60, 45, 90, 300, 600];

@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { nomeDoBicho, TOTAL_DE_BICHOS } from '../core/bichos';
+import type { CampoNumerico } from '../core/numero-digitado';
 
 export type Opcao = readonly [valor: number | string, texto: string];
 
@@ -81,11 +82,7 @@ export function lerFormularioDeBicho(tela: HTMLElement): { estrategia: number; b
   return { estrategia: lerInteiro(tela, 'estrategia'), bicho: lerInteiro(tela, 'bicho'), quantidade: lerInteiro(tela, 'quantidade') };
 }
 
-/** A number field as read from the screen: its text and whether the browser could not parse what was typed. */
-export interface CampoNumerico {
-  valor: string;
-  ilegivel: boolean;
-}
+export type { CampoNumerico };
 
 export function campoNumerico(el: HTMLInputElement | null): CampoNumerico {
   return { valor: el?.value ?? '', ilegivel: el?.validity.badInput ?? false };

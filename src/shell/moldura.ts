@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { icone } from './icones';
-import type { Aba, DefinicaoDeTela } from './telas';
+import type { Aba, DefinicaoDeTela } from './definicao-de-tela';
 
 /** The five tabs, left to right; the group names do not follow the screen order. */
 export const ABAS: ReadonlyArray<{ legenda: string; aba: Aba; abre: string; icone: Parameters<typeof icone>[0] }> = [
