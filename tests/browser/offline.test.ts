@@ -97,7 +97,7 @@ describe('a screen whose module cannot be loaded', () => {
     let cortado = true;
     // Routed before the app opens, so neither the fetch ahead nor the tap can get the module.
     const { pagina } = await nav.abrir({
-      rotas: (c) => c.route(/\/assets\/gerar-milhar-[\w-]+\.js(\?.*)?$/, (r) => (cortado ? r.abort('internetdisconnected') : r.continue())),
+      rotas: (c) => c.route(/\/assets\/tela-milhar-[\w-]+\.js(\?.*)?$/, (r) => (cortado ? r.abort('internetdisconnected') : r.continue())),
     });
     const entrada = pagina.locator('#paginaNovoJogo').getByRole('button', { name: 'Milhar', exact: true });
     await entrada.click();
@@ -114,7 +114,7 @@ describe('a screen whose module cannot be loaded', () => {
 
   it('a tab whose screen cannot be loaded says so too', async () => {
     const { pagina } = await nav.abrir({
-      rotas: (c) => c.route(/\/assets\/meus-jogos-[\w-]+\.js(\?.*)?$/, (r) => r.abort('internetdisconnected')),
+      rotas: (c) => c.route(/\/assets\/tela-meus-jogos-[\w-]+\.js(\?.*)?$/, (r) => r.abort('internetdisconnected')),
     });
     await telaVisivel(pagina).locator('nav.abas').getByRole('button', { name: 'Meus Jogos' }).click();
     await pagina.getByRole('status').filter({ hasText: MSG_SEM_CONEXAO }).waitFor();
