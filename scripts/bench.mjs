@@ -7,7 +7,12 @@ import { acharChromium, ARGUMENTOS_CHROMIUM } from './chromium.mjs';
 import { iniciarServidor, standIns } from './servidor.mjs';
 
 const LENTIDAO = 4;
-const REPETICOES = Number(process.env.BENCH_REPETICOES ?? 7);
+const REPETICOES = Number(process.env.BENCH_REPETICOES ?? 9);
+/** Goals: a tap handled with its layout, and painted (two frames at 60 Hz); the first tap made at ready, painted. */
+const META_TOQUE_MS = 10;
+const META_PINTURA_MS = 33;
+const META_PRIMEIRO_TOQUE_MS = 100;
+const META_RAZAO_PRONTA = 1.2;
 
 standIns['/branco.html'] = () => ({ tipo: '.html', corpo: '<!doctype html><html lang="pt-BR"><meta charset="utf-8"><title>x</title><body></body></html>' });
 
@@ -55,94 +60,87 @@ async function cargaInicial() {
 }
 
 /**
- * When the home screen is on view and answers taps: the end of the start-up steps, or, for a build
- * that ran them at the page's load, the later of that load and the screen's take-over.
+ * Ready: the first frame painted after DOMContentLoaded (the module scripts have run by then), taken as
+ * a requestAnimationFrame and the task after it. With `tocar`, "Milhar" is tapped at that moment and
+ * timed until its screen is on view and painted, as a person tapping as soon as the page answers.
  */
-function prontaEm() {
-  const pronto = performance.getEntriesByName('trevolim:pronto')[0];
-  if (pronto) return pronto.startTime;
-  const nav = performance.getEntriesByType('navigation')[0];
-  const marca = performance.getEntriesByName('trevolim:inicio')[0];
-  return Math.max(nav.loadEventEnd, marca?.startTime ?? 0);
+function medirProntidao(tocar) {
+  const agora = () => performance.now();
+  const depoisDaPintura = (fn) => requestAnimationFrame(() => setTimeout(fn, 0));
+  document.addEventListener('DOMContentLoaded', () => depoisDaPintura(() => {
+    window.__pronta = agora();
+    if (!tocar) return;
+    const botao = document.querySelector('#paginaNovoJogo [data-abre="gerar-milhar"]');
+    const t0 = agora();
+    const visivel = () => document.querySelector('section.tela[id="gerar-milhar"]:not([hidden])');
+    const fim = () => depoisDaPintura(() => (window.__primeiroToque = agora() - t0));
+    botao.click();
+    if (visivel()) return fim();
+    new MutationObserver((_m, obs) => {
+      if (!visivel()) return;
+      obs.disconnect();
+      fim();
+    }).observe(document.getElementById('app'), { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
+  }), { once: true });
 }
 
-/**
- * A first visit's first tap: "Milhar" tapped as soon as the home screen answers, timed from the
- * tap to the generator screen on view (its module fetched, the screen built and shown).
- */
-async function primeiroToque() {
-  const tempos = [];
-  const prontas = [];
-  for (let i = 0; i < REPETICOES; i++) {
-    const { contexto, pagina } = await novaPagina();
-    await pagina.goto(endereco, { waitUntil: 'commit' });
-    // Taps before start-up has run are lost: wait for it, not for the page's load.
-    await pagina.waitForFunction(() => performance.getEntriesByName('trevolim:pronto').length > 0 || document.readyState === 'complete', null, { polling: 'raf' });
-    const { ms, tocouEm } = await pagina.evaluate(
-      () =>
-        new Promise((ok) => {
-          const botao = document.querySelector('#paginaNovoJogo [data-abre="gerar-milhar"]');
-          const t0 = performance.now();
-          const pronta = () => document.querySelector('section.tela[id="gerar-milhar"]:not([hidden])');
-          botao.click();
-          if (pronta()) return ok({ ms: performance.now() - t0, tocouEm: t0 });
-          new MutationObserver((_m, obs) => {
-            if (!pronta()) return;
-            obs.disconnect();
-            ok({ ms: performance.now() - t0, tocouEm: t0 });
-          }).observe(document.getElementById('app'), { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
-        }),
-    );
-    tempos.push(ms);
-    prontas.push(tocouEm);
-    await contexto.close();
-  }
-  return { caso: 'primeiro toque em "Milhar" até a tela', ms: arred(mediana(tempos)), tocadoAosMs: arred(mediana(prontas)) };
-}
-
-/** Time from navigation start to the home screen, against a blank page, each the median of runs. */
+/** Ready of the app against a blank page on the same server, alternating, and the first tap at ready. */
 async function partida() {
   const app = [];
-  const pintura = [];
   const branco = [];
+  const toque = [];
   for (let i = 0; i < REPETICOES; i++) {
-    let { contexto, pagina } = await novaPagina();
-    await pagina.goto(`${endereco}servicos/branco.html`);
-    branco.push(await pagina.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventEnd));
-    await contexto.close();
-    ({ contexto, pagina } = await novaPagina());
-    await pagina.goto(endereco);
-    await pagina.locator('#paginaNovoJogo h1').waitFor();
-    await pagina.waitForLoadState('load');
-    app.push(await pagina.evaluate(prontaEm));
-    await pagina.waitForTimeout(300);
-    pintura.push(await pagina.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN));
-    await contexto.close();
+    for (const [url, lista, tocar] of [[`${endereco}servicos/branco.html`, branco, false], [endereco, app, true]]) {
+      const { contexto, pagina } = await novaPagina();
+      await contexto.addInitScript(medirProntidao, tocar);
+      await pagina.goto(url);
+      await pagina.waitForFunction((t) => window.__pronta !== undefined && (!t || window.__primeiroToque !== undefined), tocar, { timeout: 20000 });
+      lista.push(await pagina.evaluate(() => window.__pronta));
+      if (tocar) toque.push(await pagina.evaluate(() => window.__primeiroToque));
+      await contexto.close();
+    }
   }
   const a = mediana(app);
   const b = mediana(branco);
   return {
-    telaInicialMs: arred(a),
-    primeiraPinturaMs: arred(mediana(pintura)),
+    prontaMs: arred(a),
     paginaEmBrancoMs: arred(b),
     razao: arred(a / b),
-    limiteRazao: 1.2,
+    meta: `≤ ${META_RAZAO_PRONTA}× a página em branco`,
+    primeiroToquePintadoMs: arred(mediana(toque)),
+    metaPrimeiroToque: `≤ ${META_PRIMEIRO_TOQUE_MS} ms ("Milhar" tocado ao ficar pronta, até sua tela pintada)`,
   };
 }
 
 /**
- * Main-thread time of one tap until its frame can be drawn: the handlers plus the style and
- * layout they cause (forced at the end), the part of a frame's 16 ms the app itself spends.
+ * One tap: the handlers plus the style and layout they cause (forced at the end), and the time until
+ * the next frame is painted (a requestAnimationFrame and the task after it).
  */
 async function medirToque(pagina, seletor) {
   await pagina.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0))));
-  return pagina.evaluate((sel) => {
-    const alvo = document.querySelector(sel);
-    const t0 = performance.now();
-    alvo.click();
-    document.body.getBoundingClientRect();
-    return performance.now() - t0;
-  }, seletor);
+  return pagina.evaluate(
+    (sel) =>
+      new Promise((ok) => {
+        const alvo = document.querySelector(sel);
+        const t0 = performance.now();
+        alvo.click();
+        document.body.getBoundingClientRect();
+        const toque = performance.now() - t0;
+        requestAnimationFrame(() => setTimeout(() => ok({ toque, pintado: performance.now() - t0 }), 0));
+      }),
+    seletor,
+  );
+}
+
+/** Medians of the taps measured, each figure with its goal. */
+function figuras(caso, medidas) {
+  const num = medidas.filter((m) => typeof m === 'object');
+  return {
+    caso,
+    ms: arred(mediana(num.map((m) => m.toque))),
+    pintadoMs: arred(mediana(num.map((m) => m.pintado))),
+    meta: `≤ ${META_TOQUE_MS} / ≤ ${META_PINTURA_MS} ms`,
+  };
 }
 
 /** A Save finishes under a lock shared with other tabs: timed from the tap until its message shows, laid out. */
@@ -208,7 +206,7 @@ async function geracoes() {
     }
     const tempos = [];
     for (let i = 0; i < REPETICOES; i++) tempos.push(await medirToque(pagina, botao));
-    resultados.push({ caso: c.nome, ms: arred(mediana(tempos)) });
+    resultados.push(figuras(c.nome, tempos));
   }
   await contexto.close();
   return resultados;
@@ -260,7 +258,7 @@ async function jogosSalvos() {
     await pagina.locator('#jogos-para-conferir').selectOption(String(indice));
     const tempos = [];
     for (let i = 0; i < REPETICOES; i++) tempos.push(await medirToque(pagina, '#btn-conferir'));
-    checks.push({ caso: `conferir ${nome}`, ms: arred(mediana(tempos)) });
+    checks.push(figuras(`conferir ${nome}`, tempos));
     await pagina.locator(tab('Novo Jogo')).click();
   }
   // A Mega-Sena record of 10 games of 15 numbers checked on its options screen, 2,000 games stored.
@@ -275,7 +273,7 @@ async function jogosSalvos() {
   for (const [n, v] of [4, 11, 23, 30, 41, 57].entries()) await pagina.locator(`#sorteado${n + 1}`).fill(String(v));
   const loteria = [];
   for (let i = 0; i < REPETICOES; i++) loteria.push(await medirToque(pagina, '#btn-conferir-loteria'));
-  checks.push({ caso: 'conferir resultado mega-sena 10 × 15', ms: arred(mediana(loteria)) });
+  checks.push(figuras('conferir resultado mega-sena 10 × 15', loteria));
   // Save with 2,000 games already stored: the whole list is read, extended and written back.
   const salvar = [];
   await pagina.goto(endereco);
@@ -287,8 +285,8 @@ async function jogosSalvos() {
   await contexto.close();
   return [
     { caso: 'Salvar com 2.000 jogos guardados', ms: arred(mediana(salvar)) },
-    { caso: 'Meus Jogos com 2.000 jogos (listarJogos)', ms: arred(mediana(lista)) },
-    { caso: 'Conferir com 2.000 jogos (seletor)', ms: arred(mediana(seletor)) },
+    figuras('Meus Jogos com 2.000 jogos (listarJogos)', lista),
+    figuras('Conferir com 2.000 jogos (seletor)', seletor),
     ...checks,
   ];
 }
@@ -373,9 +371,9 @@ async function planejador() {
   }
   await contexto.close();
   return [
-    { caso: 'Simular 100 apostas', ms: arred(mediana(simular)) },
-    { caso: 'abrir um investimento de 100 apostas', ms: arred(mediana(abrirPlano)) },
-    { caso: 'referência: aba Investir a partir de Meus Investimentos', ms: arred(mediana(abrirHub)) },
+    figuras('Simular 100 apostas', simular),
+    figuras('abrir um investimento de 100 apostas', abrirPlano),
+    figuras('referência: aba Investir a partir de Meus Investimentos', abrirHub),
   ];
 }
 
@@ -383,8 +381,7 @@ const saida = {
   lentidaoDaCpu: LENTIDAO,
   cargaInicial: await cargaInicial(),
   partida: await partida(),
-  primeiroToque: await primeiroToque(),
-  toques: { limiteMs: 10, casos: [...(await geracoes()), ...(await jogosSalvos()), ...(await telaDaBanca()), ...(await planejador())] },
+  toques: { metaMs: `handler com layout ≤ ${META_TOQUE_MS} ms, pintado ≤ ${META_PINTURA_MS} ms`, casos: [...(await geracoes()), ...(await jogosSalvos()), ...(await telaDaBanca()), ...(await planejador())] },
 };
 console.log(JSON.stringify(saida, null, 2));
 await navegador.close();

@@ -17,14 +17,15 @@ function origem(endereco: string | undefined): string | null {
 }
 
 /**
- * Scripts only from the app, no inline script, no objects or frames; connections to the app and the
+ * Scripts only from the app and the page's own inline script by its hash, no objects or frames; connections to the app and the
  * configured services; pictures from the app, the banner host and https:. The inline stylesheet is
  * allowed by its hash; style attributes (set by the templates, never by outside content) stay allowed.
  */
 export function politicaDeSeguranca(html: string, env: Record<string, string | undefined>): string {
-  const estilos = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
-    (m) => `'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`,
-  );
+  const hash = (texto: string) => `'sha256-${createHash('sha256').update(texto).digest('base64')}'`;
+  const estilos = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => hash(m[1]));
+  // The page's own inline script (it keeps taps made before the app has started) goes by its hash, as any other would not.
+  const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => hash(m[1]));
   const servicos = ['VITE_RESULTADOS_BASE', 'VITE_DICAS_BICHO_URL', 'VITE_DICAS_LOTERIAS_URL', 'VITE_BANNER_BASE'].map((k) =>
     origem(env[k]),
   );
@@ -32,7 +33,7 @@ export function politicaDeSeguranca(html: string, env: Record<string, string | u
   const banner = origem(env.VITE_BANNER_BASE);
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self' ${scripts.join(' ')}`.trim(),
     `style-src 'self' ${estilos.join(' ')}`.trim(),
     "style-src-attr 'unsafe-inline'",
     `img-src 'self' https:${banner && !banner.startsWith('https:') ? ` ${banner}` : ''}`,

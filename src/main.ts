@@ -4,6 +4,7 @@ import { onTap } from './shell/eventos';
 import { abrirExterno } from './shell/links';
 import { carregarTela, desmarcarTodasAsAbas, iniciarTelas, marcarAba, navigate, telasDefinidas, voltar, type Aba } from './shell/telas';
 import { registrarTelas } from './registro';
+import { mostrarFiguras } from './tela-inicio';
 import { configurarPaginaMeusJogos } from './games/configurar-meus-jogos';
 import { configurarPaginaConferir } from './games/configurar-conferir';
 import { configurarPaginaGerarSeninha } from './bicho/configurar-seninha';
@@ -85,21 +86,44 @@ function depoisDaCarga(fn: () => void): void {
   else window.addEventListener('load', ocioso, { once: true });
 }
 
+/** The screens' modules, one per idle moment, so that a tap never waits behind a long task of fetching ahead. */
+function buscarAdiante(ids: string[]): void {
+  const id = ids.shift();
+  if (id === undefined) return;
+  void carregarTela(id).finally(() => depoisDaCarga(() => buscarAdiante(ids)));
+}
+
 export function onDeviceReady(): void {
   for (const passo of PASSOS_DA_PARTIDA) passo();
   performance.mark('trevolim:pronto');
   // Work the first screen does not need waits until it is up: the other screens' modules are
   // fetched so a first tap seldom waits on the network, and the offline copy is made.
   depoisDaCarga(() => {
-    for (const t of telasDefinidas()) void carregarTela(t.id);
+    buscarAdiante(telasDefinidas().map((t) => t.id));
     if (import.meta.env.PROD && 'serviceWorker' in navigator) {
       navigator.serviceWorker.register(`${import.meta.env.BASE_URL}sw.js`).catch(() => undefined);
     }
   });
 }
 
-registrarTelas();
-configurarNavegacao();
-iniciarTelas(document.getElementById('app')!, 'paginaNovoJogo');
-// A module script runs once the document is parsed: the app is ready now, with no wait for pictures.
-onDeviceReady();
+/** A finger on a home or hub entry starts fetching its screen before the tap ends. */
+function buscarAoTocar(e: PointerEvent): void {
+  const abre = (e.target as Element | null)?.closest<HTMLElement>('[data-abre]')?.dataset.abre;
+  if (abre) void carregarTela(abre);
+}
+
+function partir(): void {
+  registrarTelas();
+  configurarNavegacao();
+  iniciarTelas(document.getElementById('app')!, 'paginaNovoJogo');
+  onDeviceReady();
+  document.addEventListener('pointerdown', buscarAoTocar, { passive: true });
+  mostrarFiguras(document);
+  // Taps made on the page the build wrote, before the app took it over, are answered now, in order.
+  const janela = window as { trevolimPronto?: boolean; toquesCedo?: HTMLElement[] };
+  janela.trevolimPronto = true;
+  for (const el of janela.toquesCedo?.splice(0) ?? []) if (el.isConnected) el.click();
+}
+
+// The page the build wrote is painted first; the app takes it over in the task after that frame.
+requestAnimationFrame(() => setTimeout(partir, 0));

@@ -6,6 +6,9 @@ const emBreve = (): TemplateResult => html`<p class="texto nota">Esta ferramenta
 
 type Carregar = () => Promise<ModuloDeTela>;
 
+/** The styles every screen but the home shares come with the first screen opened, before it shows. */
+const estiloDasTelas = (): Promise<unknown> => import('./shell/estilo-telas.css');
+
 function tela(
   id: string,
   pagina: string,
@@ -16,7 +19,8 @@ function tela(
   banner1: boolean,
   carregar?: Carregar,
 ): DefinicaoDeTela {
-  return { id, pagina, titulo, botao, aba, retida, banner1, carregar, conteudo: carregar ? undefined : emBreve };
+  const comEstilo = carregar && ((): Promise<ModuloDeTela> => Promise.all([estiloDasTelas(), carregar()]).then(([, m]) => m));
+  return { id, pagina, titulo, botao, aba, retida, banner1, carregar: comEstilo, conteudo: carregar ? undefined : emBreve };
 }
 
 /**

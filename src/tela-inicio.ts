@@ -3,10 +3,21 @@ import { imgDoBicho } from './core/figuras-dos-bichos';
 import { slotDeBanner } from './shell/moldura';
 import type { DefinicaoDeTela } from './shell/telas';
 
+/**
+ * The pictures of the page the build wrote are asked for once the app has its first frame, so
+ * their fetching and decoding never hold the first paint back; their boxes are sized from the start.
+ */
+export function mostrarFiguras(raiz: ParentNode): void {
+  for (const img of raiz.querySelectorAll<HTMLImageElement>('img[data-src]')) {
+    img.src = img.dataset.src!;
+    img.removeAttribute('data-src');
+  }
+}
+
 /** A home entry; its picture (an animal, or a ball in its lottery's colour) only decorates the caption. */
 const entrada = (texto: string, abre: string, bicho?: number) =>
   html`<button type="button" class="entrada" data-ctl="entrada" data-abre=${abre}>${bicho
-    ? html`<img src=${`img/${imgDoBicho(bicho)}`} width="32" height="32" alt="" decoding="async">`
+    ? html`<img data-src=${`img/${imgDoBicho(bicho)}`} width="32" height="32" alt="" decoding="async">`
     : html`<span class="bola-entrada" aria-hidden="true"></span>`}<span>${texto}</span></button>`;
 
 const BICHO: ReadonlyArray<readonly [string, string, number]> = [

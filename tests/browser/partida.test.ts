@@ -21,4 +21,24 @@ describe('start-up', () => {
     await expect(pagina.evaluate(() => document.readyState)).resolves.not.toBe('complete');
     await Promise.all(presas.map((r) => r.fulfill({ status: 404 })));
   });
+
+  it('a tap on the page the build wrote, before the app has started, opens its screen once the app is up', async () => {
+    const { contexto } = await nav.abrir();
+    const pagina = await contexto.newPage();
+    // The start module is held back: the home is painted from the page alone and nothing answers a tap yet.
+    let soltar: () => void = () => undefined;
+    const solta = new Promise<void>((ok) => (soltar = ok));
+    await contexto.route(/\/assets\/index-[\w-]+\.js$/, async (r) => {
+      await solta;
+      await r.continue();
+    });
+    await pagina.goto(inject('endereco'), { waitUntil: 'commit' });
+    await pagina.locator('#paginaNovoJogo').getByRole('button', { name: 'Milhar', exact: true }).click();
+    await expect(pagina.locator('section.tela[id="gerar-milhar"]').count()).resolves.toBe(0);
+    soltar();
+    await esperarTela(pagina, 'gerar-milhar');
+    // Opened once: going back leads to the home, not to a second copy of the screen.
+    await pagina.goBack();
+    await esperarTela(pagina, 'paginaNovoJogo');
+  });
 });

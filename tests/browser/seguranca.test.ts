@@ -16,15 +16,15 @@ describe('security policy of the built app', () => {
       (r.headers.get('content-security-policy') ?? '').split(';').map((d) => d.trim().split(/\s+/)).map(([k, ...v]) => [k, v.join(' ')]),
     );
     expect(politica).toMatchObject({
-      'script-src': "'self'",
       'object-src': "'none'",
       'frame-src': "'none'",
       'connect-src': "'self'",
       'base-uri': "'none'",
     });
     expect(politica['img-src'].split(' ')).toEqual(expect.arrayContaining(["'self'", 'https:']));
-    // The inline stylesheet is allowed by its hash, not by allowing every inline style element.
+    // The inline stylesheet and the page's one inline script are allowed by their hashes, never every inline one.
     expect(politica['style-src']).toMatch(/^'self' 'sha256-[A-Za-z0-9+/=]+'$/);
+    expect(politica['script-src']).toMatch(/^'self' 'sha256-[A-Za-z0-9+/=]+'$/);
   });
 
   it('the app runs under it without a single refusal: screens, saved games, tips and banners', async () => {
