@@ -39,5 +39,7 @@ export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geraca
     r,
   );
   if (!g.ok) return g;
-  return { ok: true, conteudo: html`${g.jogos.map((jogo) => linhaDeBolas(jogo))}`, palpites: g.palpites };
+  // The rows drawn by the last tap are reused: only their numbers change.
+  const antes = tela.querySelectorAll('#jogos-gerados > .bolas');
+  return { ok: true, conteudo: html`${g.jogos.map((jogo, i) => linhaDeBolas(jogo, [], antes[i]))}`, palpites: g.palpites };
 }

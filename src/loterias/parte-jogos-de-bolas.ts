@@ -18,9 +18,11 @@ export function gerarJogosDeBolas(tela: HTMLElement, tipo: number, calcular: Cal
     r,
   );
   if (!g.ok) return g;
+  // The rows drawn by the last tap are reused: only their numbers change.
+  const antes = tela.querySelectorAll('#jogos-gerados > .bolas');
   return {
     ok: true,
-    conteudo: html`${g.jogos.map((jogo) => linhaDeBolas(jogo))}${notas(linhasDeChance(tipo, g.palpites))}`,
+    conteudo: html`${g.jogos.map((jogo, i) => linhaDeBolas(jogo, [], antes[i]))}${notas(linhasDeChance(tipo, g.palpites))}`,
     palpites: g.palpites,
   };
 }

@@ -9,6 +9,7 @@ import {
   type Leitura, type PlanoDoFormulario,
 } from './regras-investimento';
 import { tabelaDeApostas } from './parte-tabela-de-apostas';
+import { trazerAVista } from '../shell/gerador';
 
 export const MSG_INVESTIMENTO_SALVO = 'Investimento salvo com sucesso.';
 
@@ -57,8 +58,7 @@ export function simularInvestimento(tela: HTMLElement): void {
   for (const id of ['tabela-investimento', 'btnSalvarInvestimento', 'notas-investimento']) parte(tela, id).hidden = !leitura.ok;
   const bloco = parte(tela, 'resultado-investimento');
   bloco.hidden = false;
-  // The block opens below the form: bring its start into view on a small screen.
-  bloco.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+  trazerAVista(bloco);
   if (!leitura.ok) return mostrarMensagem(alerta, leitura.erro, 'danger');
   if (alerta.dataset.look === 'danger') {
     // The refusal no longer stands.

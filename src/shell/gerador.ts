@@ -13,6 +13,20 @@ export interface ModuloGerador extends ModuloDeTela {
 }
 
 /**
+ * Results appear below the form: their start is brought into view on a small screen. Asked in the
+ * next frame, when its layout is done anyway, and only when the start is out of view: a scroll
+ * inside the tap would force a layout of its own.
+ */
+export function trazerAVista(el: HTMLElement): void {
+  requestAnimationFrame(() => {
+    if (!el.isConnected) return;
+    const { top } = el.getBoundingClientRect();
+    const rodape = el.closest('section.tela')?.querySelector('.rodape')?.getBoundingClientRect().top ?? innerHeight;
+    if (top < 0 || top > rodape - 48) el.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+  });
+}
+
+/**
  * Registers a generator screen's Generate tap. The screen module's `gerar` reads the form and
  * computes. Each tap replaces the whole result: a refusal shows its message and leaves no picks
  * behind, so Save can never store picks that no longer match the form. The Save tap belongs to
@@ -35,8 +49,7 @@ export function configurarGeracao(idTela: string, botaoGerar = 'btnGerarJogos'):
       return;
     }
     render(g.conteudo, area);
-    // The picks appear below the form: bring their start into view on a small screen.
-    area.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+    trazerAVista(area);
     campo.value = g.palpites;
     salvar.hidden = false;
     if (alerta && (g.info !== undefined || alerta.dataset.look === 'danger')) {

@@ -26,18 +26,29 @@ export function tabelaDeBichos(colunas: readonly ColunaDeBicho[], classe = ''): 
 
 /**
  * One game as a row of number balls; `quebras` lists after which ball (from 1) a new line starts.
- * Built as plain nodes with text content: a generation may hold hundreds of balls.
+ * Built as plain nodes with text content: a generation may hold hundreds of balls. Given the row
+ * drawn before, its balls are reused and only their numbers change.
  */
-export function linhaDeBolas(numeros: readonly string[], quebras: readonly number[] = []): HTMLElement {
-  const linha = document.createElement('div');
+export function linhaDeBolas(numeros: readonly string[], quebras: readonly number[] = [], anterior?: Element): HTMLElement {
+  const linha = anterior instanceof HTMLElement && anterior.className === 'bolas' ? anterior : document.createElement('div');
   linha.className = 'bolas';
+  const filhos = linha.children;
+  let k = 0;
+  const proximo = (classe: string): HTMLElement => {
+    let el = filhos[k] as HTMLElement | undefined;
+    if (el?.className !== classe) {
+      el = Object.assign(document.createElement('span'), { className: classe });
+      linha.insertBefore(el, filhos[k] ?? null);
+    }
+    k++;
+    return el;
+  };
   numeros.forEach((n, i) => {
-    const bola = document.createElement('span');
-    bola.className = 'bola';
-    bola.textContent = n;
-    linha.append(bola);
-    if (quebras.includes(i + 1)) linha.append(Object.assign(document.createElement('span'), { className: 'quebra' }));
+    const bola = proximo('bola');
+    if (bola.textContent !== n) bola.textContent = n;
+    if (quebras.includes(i + 1)) proximo('quebra');
   });
+  while (filhos.length > k) filhos[k].remove();
   return linha;
 }
 
