@@ -2,9 +2,8 @@ import './estilo.css';
 import { configurarAplicativo } from './core/armazenamento';
 import { onTap } from './shell/eventos';
 import { abrirExterno } from './shell/links';
-import { carregarTela, desmarcarTodasAsAbas, iniciarTelas, marcarAba, navigate, telasDefinidas, voltar, type Aba } from './shell/telas';
+import { carregarTela, desmarcarTodasAsAbas, iniciarTelas, marcarAba, navigate, onShow, telasDefinidas, voltar, type Aba } from './shell/telas';
 import { registrarTelas } from './registro';
-import { mostrarFiguras } from './tela-inicio';
 import { configurarPaginaMeusJogos } from './games/configurar-meus-jogos';
 import { configurarPaginaConferir } from './games/configurar-conferir';
 import { configurarPaginaGerarSeninha } from './bicho/configurar-seninha';
@@ -29,6 +28,7 @@ import { configurarBanner } from './online/configurar-banner';
 /** The framework's own controls: header buttons, home and hub entries, outside links. */
 function configurarNavegacao(): void {
   onTap('*', 'info', () => navigate('sobre'));
+  onShow('paginaNovoJogo', (tela) => mostrarFiguras(tela));
   onTap('*', 'voltar', () => voltar());
   onTap('*', 'entrada', (el) => navigate(el.dataset.abre ?? ''));
   onTap('*', 'link-externo', (el, _tela, e) => {
@@ -106,6 +106,17 @@ export function onDeviceReady(): void {
   });
 }
 
+/**
+ * The pictures of the page the build wrote are asked for once the app has its first frame, so
+ * their fetching and decoding never hold the first paint back; their boxes are sized from the start.
+ */
+function mostrarFiguras(raiz: HTMLElement): void {
+  for (const img of raiz.querySelectorAll<HTMLImageElement>('img[data-src]')) {
+    img.src = img.dataset.src!;
+    img.removeAttribute('data-src');
+  }
+}
+
 /** A finger on a home or hub entry starts fetching its screen before the tap ends. */
 function buscarAoTocar(e: PointerEvent): void {
   const abre = (e.target as Element | null)?.closest<HTMLElement>('[data-abre]')?.dataset.abre;
@@ -113,17 +124,22 @@ function buscarAoTocar(e: PointerEvent): void {
 }
 
 function partir(): void {
+  const janela = window as { trevolimPronto?: boolean; toquesCedo?: HTMLElement[] };
   registrarTelas();
+  // A screen already tapped starts loading first, while the set-up runs.
+  for (const el of janela.toquesCedo ?? []) if (el.dataset.abre) void carregarTela(el.dataset.abre);
   configurarNavegacao();
   iniciarTelas(document.getElementById('app')!, 'paginaNovoJogo');
   onDeviceReady();
   document.addEventListener('pointerdown', buscarAoTocar, { passive: true });
-  mostrarFiguras(document);
   // Taps made on the page the build wrote, before the app took it over, are answered now, in order.
-  const janela = window as { trevolimPronto?: boolean; toquesCedo?: HTMLElement[] };
   janela.trevolimPronto = true;
   for (const el of janela.toquesCedo?.splice(0) ?? []) if (el.isConnected) el.click();
 }
 
 // The page the build wrote is painted first; the app takes it over in the task after that frame.
-requestAnimationFrame(() => setTimeout(partir, 0));
+const trasDaPrimeiraPintura = (): void => void requestAnimationFrame(() => setTimeout(partir, 0));
+// A module script runs before DOMContentLoaded; were it ever run after, it must not wait for an event gone by.
+const navegacao = performance.getEntriesByType?.('navigation')[0] as PerformanceNavigationTiming | undefined;
+if (navegacao && navegacao.domContentLoadedEventStart > 0) trasDaPrimeiraPintura();
+else document.addEventListener('DOMContentLoaded', trasDaPrimeiraPintura, { once: true });

@@ -1,6 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
 import { definirTela, type Aba, type DefinicaoDeTela, type ModuloDeTela } from './shell/telas';
-import { paginaNovoJogo } from './tela-inicio';
 
 const emBreve = (): TemplateResult => html`<p class="texto nota">Esta ferramenta estará disponível em breve.</p>`;
 
@@ -28,7 +27,7 @@ function tela(
  * retained or not, banner slot 1 in the footer. Each screen's own module loads on its first showing.
  */
 export const TELAS: readonly DefinicaoDeTela[] = [
-  paginaNovoJogo,
+  tela('paginaNovoJogo', 'index', 'Trevolim', 'info', 'tab2', true, true, () => import('./tela-inicio')),
   tela('paginaInvestir', 'investir', 'Aposte Investindo', 'info', 'tab4', true, true, () => import('./planner/tela-investir')),
   tela('sobre', 'sobre', 'Sobre', 'voltar', null, false, false, () => import('./tela-sobre')),
   tela('paginaMeusJogos', 'meus-jogos', 'Meus Jogos', 'info', 'tab1', true, true, () => import('./games/tela-meus-jogos')),

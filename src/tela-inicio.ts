@@ -1,18 +1,6 @@
-import { html } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import { imgDoBicho } from './core/figuras-dos-bichos';
 import { slotDeBanner } from './shell/moldura';
-import type { DefinicaoDeTela } from './shell/telas';
-
-/**
- * The pictures of the page the build wrote are asked for once the app has its first frame, so
- * their fetching and decoding never hold the first paint back; their boxes are sized from the start.
- */
-export function mostrarFiguras(raiz: ParentNode): void {
-  for (const img of raiz.querySelectorAll<HTMLImageElement>('img[data-src]')) {
-    img.src = img.dataset.src!;
-    img.removeAttribute('data-src');
-  }
-}
 
 /** A home entry; its picture (an animal, or a ball in its lottery's colour) only decorates the caption. */
 const entrada = (texto: string, abre: string, bicho?: number) =>
@@ -39,20 +27,12 @@ const CAIXA: ReadonlyArray<readonly [string, string]> = [
   ['Dicas para loterias', 'dicas-para-loterias'],
 ];
 
-export const paginaNovoJogo: DefinicaoDeTela = {
-  id: 'paginaNovoJogo',
-  pagina: 'index',
-  titulo: 'Trevolim',
-  botao: 'info',
-  aba: 'tab2',
-  retida: true,
-  banner1: true,
-  conteudo: () => html`<section class="cartao" aria-labelledby="cartao-bicho">
+/** The home screen's content. The build writes it into the page, so the start needs none of this module. */
+export const conteudo = (): TemplateResult => html`<section class="cartao" aria-labelledby="cartao-bicho">
       <h2 class="cartao-titulo" id="cartao-bicho">Jogo do bicho</h2>
       <div class="cartao-corpo">${slotDeBanner(2)}${BICHO.map(([t, a, b]) => entrada(t, a, b))}</div>
     </section>
     <section class="cartao" aria-labelledby="cartao-caixa">
       <h2 class="cartao-titulo" id="cartao-caixa">Loterias da caixa</h2>
       <div class="cartao-corpo">${CAIXA.map(([t, a]) => entrada(t, a))}</div>
-    </section>`,
-};
+    </section>`;

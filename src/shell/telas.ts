@@ -179,7 +179,8 @@ function quandoPronta(id: string, fn: () => void): void {
   const meu = ++pedido;
   const def = definicoes.get(id);
   if (!def) return;
-  if (conteudoDe(def)) {
+  // A retained screen already in the page (the home the build wrote) needs no module to be shown.
+  if (conteudoDe(def) || (def.retida && elementoDaTela(id))) {
     fn();
     return;
   }
@@ -246,6 +247,6 @@ export function iniciarTelas(elemento: HTMLElement, inicial: string): void {
   // The app always starts on its first screen.
   history.replaceState({ trevolim: true, tela: inicial, params: {}, indice: 0 } satisfies Estado, '', `#${def.pagina}`);
   indiceHistorico = 0;
-  mostrar(inicial, {}, false);
+  quandoPronta(inicial, () => mostrar(inicial, {}, false));
   performance.mark('trevolim:inicio');
 }
