@@ -69,11 +69,14 @@ function medirProntidao(tocar) {
   const depoisDaPintura = (fn) => requestAnimationFrame(() => setTimeout(fn, 0));
   document.addEventListener('DOMContentLoaded', () => depoisDaPintura(() => {
     window.__pronta = agora();
-    if (!tocar) return;
+    if (!tocar) return void console.log('trevolim:medido');
     const botao = document.querySelector('#paginaNovoJogo [data-abre="gerar-milhar"]');
     const t0 = agora();
     const visivel = () => document.querySelector('section.tela[id="gerar-milhar"]:not([hidden])');
-    const fim = () => depoisDaPintura(() => (window.__primeiroToque = agora() - t0));
+    const fim = () => depoisDaPintura(() => {
+      window.__primeiroToque = agora() - t0;
+      console.log('trevolim:medido');
+    });
     botao.click();
     if (visivel()) return fim();
     new MutationObserver((_m, obs) => {
@@ -93,8 +96,10 @@ async function partida() {
     for (const [url, lista, tocar] of [[`${endereco}servicos/branco.html`, branco, false], [endereco, app, true]]) {
       const { contexto, pagina } = await novaPagina();
       await contexto.addInitScript(medirProntidao, tocar);
+      // Told by the page itself: a polling wait would run the driver's own script in the page while it starts.
+      const medido = pagina.waitForEvent('console', { predicate: (m) => m.text() === 'trevolim:medido', timeout: 20000 });
       await pagina.goto(url);
-      await pagina.waitForFunction((t) => window.__pronta !== undefined && (!t || window.__primeiroToque !== undefined), tocar, { timeout: 20000 });
+      await medido;
       lista.push(await pagina.evaluate(() => window.__pronta));
       if (tocar) toque.push(await pagina.evaluate(() => window.__primeiroToque));
       await contexto.close();

@@ -28,7 +28,8 @@ import { configurarBanner } from './online/configurar-banner';
 /** The framework's own controls: header buttons, home and hub entries, outside links. */
 function configurarNavegacao(): void {
   onTap('*', 'info', () => navigate('sobre'));
-  onShow('paginaNovoJogo', (tela) => mostrarFiguras(tela));
+  // When the browser is idle: a tap made at start is not kept waiting behind ten picture loads.
+  onShow('paginaNovoJogo', (tela) => quandoOcioso(() => mostrarFiguras(tela)));
   onTap('*', 'voltar', () => voltar());
   onTap('*', 'entrada', (el) => navigate(el.dataset.abre ?? ''));
   onTap('*', 'link-externo', (el, _tela, e) => {
@@ -79,9 +80,12 @@ const PASSOS_DA_PARTIDA: ReadonlyArray<() => void> = [
   () => marcarAba('tab2'),
 ];
 
+const quandoOcioso = (fn: () => void, timeout = 1000): void =>
+  void ('requestIdleCallback' in window ? requestIdleCallback(fn, { timeout }) : setTimeout(fn, 0));
+
 /** Runs `fn` once the page and its pictures have loaded and the browser is idle. */
 function depoisDaCarga(fn: () => void): void {
-  const ocioso = (): void => void ('requestIdleCallback' in window ? requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 0));
+  const ocioso = (): void => quandoOcioso(fn, 2000);
   if (document.readyState === 'complete') ocioso();
   else window.addEventListener('load', ocioso, { once: true });
 }

@@ -45,7 +45,10 @@ export function linhaDeBolas(numeros: readonly string[], quebras: readonly numbe
   };
   numeros.forEach((n, i) => {
     const bola = proximo('bola');
-    if (bola.textContent !== n) bola.textContent = n;
+    const texto = bola.firstChild;
+    if (texto instanceof Text) {
+      if (texto.data !== n) texto.data = n;
+    } else bola.textContent = n;
     if (quebras.includes(i + 1)) proximo('quebra');
   });
   while (filhos.length > k) filhos[k].remove();
