@@ -75,6 +75,20 @@ describe('lottery balls', () => {
   });
 });
 
+describe('Milhar results', () => {
+  it.each([1, 2, 3, 5])('%i milhares fill the width their total row takes', async (quantidade) => {
+    const { pagina } = await nav.abrir();
+    await abrirEntrada(pagina, 'Milhar');
+    await pagina.locator('#gerar-milhar #quantidade').selectOption(String(quantidade));
+    await pagina.locator('#gerar-milhar #btnGerarJogos').click();
+    const primeira = pagina.locator('#gerar-milhar table.milhares tr').first();
+    await primeira.waitFor();
+    const larguraDaLinha = await primeira.evaluate((tr) => [...tr.children].reduce((s, td) => s + td.getBoundingClientRect().width, 0));
+    const total = await caixa(pagina, '#gerar-milhar td.total');
+    expect(Math.abs(larguraDaLinha - total.width)).toBeLessThan(2);
+  });
+});
+
 describe('"Estou com sorte" on small phones', () => {
   it.each([
     [360, 740],
