@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import {
   PADRAO_BANNER_BASE, PADRAO_DICAS_BICHO_URL, PADRAO_DICAS_LOTERIAS_URL, PADRAO_RESULTADOS_BASE,
-} from '../src/online/padroes';
+} from '../src/online/padroes.ts';
 
 /** The origin of a service address; a relative address is the app's own. */
 function origem(endereco: string | undefined): string | null {

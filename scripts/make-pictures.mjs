@@ -76,6 +76,16 @@ function iconSvg(logo) {
 </svg>`;
 }
 
+// The maskable icon: the launcher crops it to any shape, so the background runs to the edges and the
+// clover stays inside the central circle of 80 % that every shape keeps.
+function iconeMascaravel(logo) {
+  const inner = logo.replace(/<svg[^>]*>/, '<svg x="22" y="22" width="56" height="56" viewBox="0 0 100 100">');
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
+  <rect width="100" height="100" fill="#DDF1D3"/>
+  ${inner}
+</svg>`;
+}
+
 // Optional PNG shrinker, looked up next to the Twemoji package.
 async function loadSharp() {
   for (const base of [join(twemojiDir, 'package.json'), join(root, 'package.json')]) {
@@ -93,12 +103,16 @@ async function loadSharp() {
 const jobs = Object.entries(PICTURES).map(([name, src]) => ({
   file: `${name}.png`,
   size: 128,
-  svg: readSource(src),
+  // Read when rendered: a run for the icons alone needs no Twemoji folder.
+  get svg() {
+    return readSource(src);
+  },
 }));
 const logo = readFileSync(join(outDir, 'logo.svg'), 'utf8');
 jobs.push({ file: 'logo.png', size: 192, svg: logo });
 jobs.push({ file: 'icon-192.png', size: 192, svg: iconSvg(logo) });
 jobs.push({ file: 'icon-512.png', size: 512, svg: iconSvg(logo) });
+jobs.push({ file: 'icon-maskable-512.png', size: 512, svg: iconeMascaravel(logo) });
 
 const sharp = await loadSharp();
 const browser = await chromium.launch({
@@ -108,7 +122,9 @@ const browser = await chromium.launch({
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 mkdirSync(outDir, { recursive: true });
 
-for (const { file, size, svg } of jobs) {
+// Names given after the Twemoji folder render those pictures only: node scripts/make-pictures.mjs DIR icon-maskable-512.png
+const only = process.argv.slice(3);
+for (const { file, size, svg } of jobs.filter((j) => only.length === 0 || only.includes(j.file))) {
   await page.setViewportSize({ width: size, height: size });
   const data = `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
   await page.setContent(

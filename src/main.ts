@@ -2,7 +2,7 @@ import './estilo.css';
 import { configurarAplicativo } from './core/armazenamento';
 import { onTap } from './shell/eventos';
 import { abrirExterno } from './shell/links';
-import { carregarTela, desmarcarTodasAsAbas, iniciarTelas, marcarAba, navigate, onShow, telasDefinidas, voltar, type Aba } from './shell/telas';
+import { abrirAtalho, carregarTela, desmarcarTodasAsAbas, iniciarTelas, marcarAba, navigate, onShow, telasDefinidas, voltar, type Aba } from './shell/telas';
 import { registrarTelas } from './registro';
 import { configurarPaginaMeusJogos } from './games/configurar-meus-jogos';
 import { configurarPaginaConferir } from './games/configurar-conferir';
@@ -100,6 +100,7 @@ function buscarAdiante(ids: string[]): void {
 export function onDeviceReady(): void {
   for (const passo of PASSOS_DA_PARTIDA) passo();
   performance.mark('trevolim:pronto');
+  abrirAtalho();
   // Work the first screen does not need waits until it is up: the other screens' modules are
   // fetched so a first tap seldom waits on the network, and the offline copy is made.
   depoisDaCarga(() => {

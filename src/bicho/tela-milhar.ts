@@ -29,10 +29,12 @@ export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geraca
     r,
   );
   if (!g.ok) return g;
+  // One to three milhares take the whole width, as the total row under them does.
+  const colunas = Math.min(4, g.linhas[0]?.length ?? 1);
   const conteudo = html`<table class="palpites milhares">
     <tbody>
       ${g.linhas.map((linha) => html`<tr>${linha.map((c) => html`<td>${c.negrito ? html`<strong>${c.texto}</strong>` : c.texto}</td>`)}</tr>`)}
-      <tr><td class="total" colspan="4">${g.total}</td></tr>
+      <tr><td class="total" colspan=${String(colunas)}>${g.total}</td></tr>
     </tbody>
   </table>${notas(linhasDeChance(TIPO_MILHAR, g.palpites))}`;
   return { ok: true, conteudo, palpites: g.palpites };

@@ -41,5 +41,5 @@ export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geraca
   if (!g.ok) return g;
   // The rows drawn by the last tap are reused: only their numbers change.
   const antes = tela.querySelectorAll('#jogos-gerados > .bolas');
-  return { ok: true, conteudo: html`${g.jogos.map((jogo, i) => linhaDeBolas(jogo, [], antes[i]))}`, palpites: g.palpites };
+  return { ok: true, conteudo: html`${g.jogos.map((jogo, i) => linhaDeBolas(jogo, undefined, antes[i]))}`, palpites: g.palpites };
 }

@@ -25,3 +25,17 @@ export function recusaDoDominio(...testes: ReadonlyArray<readonly [valido: boole
   const falho = testes.find(([valido]) => !valido);
   return falho ? { ok: false, erro: falho[1] } : null;
 }
+
+/** Balls that fit one row at 320 px wide. */
+export const BOLAS_POR_LINHA = 7;
+
+/**
+ * Where a row of `total` balls wraps so that its rows differ by one ball at most, the longer ones first:
+ * 15 balls make three rows of 5, not 7, 7 and 1. Each break follows the k-th ball, counted from 1.
+ */
+export function quebrasParelhas(total: number, maximo = BOLAS_POR_LINHA): number[] {
+  const linhas = Math.ceil(total / maximo);
+  const quebras: number[] = [];
+  for (let i = 1, k = 0; i < linhas; i++) quebras.push((k += Math.ceil((total - k) / (linhas - i + 1))));
+  return quebras;
+}

@@ -17,6 +17,7 @@ import {
 } from '../core/bichos';
 
 import type { JogoSalvo } from '../core/jogos';
+import { quebrasParelhas } from '../core/regras-gerador';
 
 export type { JogoSalvo };
 
@@ -112,23 +113,11 @@ function linhasPorNumero(picks: string[], largura: number, porDezena: boolean): 
   }));
 }
 
-/** Where the ball rows wrap, so that long games stay readable on a phone. */
-function quebrasDasBolas(tipo: number, total: number): number[] {
-  const passo = tipo === TIPO_SURPRESINHA ? 8 : tipo === TIPO_SENINHA ? 10 : 9;
-  const repete = tipo === TIPO_SENINHA;
-  const quebras: number[] = [];
-  // Only breaks with numbers after them: a break at the row's end would add an empty line.
-  for (let k = passo; k < total; k += passo) {
-    quebras.push(k);
-    if (!repete) break;
-  }
-  return quebras;
-}
-
-function linhasDeBolas(picks: string[], tipo: number): LinhaDoCartao[] {
+/** Long games wrap in even rows, so they stay readable on a phone. */
+function linhasDeBolas(picks: string[]): LinhaDoCartao[] {
   return picks.map((p) => {
     const numeros = p.split('-');
-    return { itens: numeros.map((n) => item(n, undefined, 0)), quebras: quebrasDasBolas(tipo, numeros.length) };
+    return { itens: numeros.map((n) => item(n, undefined, 0)), quebras: quebrasParelhas(numeros.length) };
   });
 }
 
@@ -165,7 +154,7 @@ export function montarCartao(jogo: JogoSalvo): Cartao {
       linhas = linhasPorNumero(picks, 1 / 2, tipo === TIPO_DUQUE_DEZENA);
       break;
     case 'dezenas':
-      linhas = linhasDeBolas(picks, tipo);
+      linhas = linhasDeBolas(picks);
       break;
     case 'grupo':
       linhas = linhasDeGrupo(picks);

@@ -14,9 +14,10 @@ import { jogoDaOpcao, listarJogos } from './parte-listagem';
 
 export { listarJogos };
 
+// A visible label above each field: a placeholder is cut at 320 px and gone once the field is typed in.
 const campo = (n: number) =>
-  html`<input id=${`premio${n}`} type="text" inputmode="numeric" pattern="[0-9]*" autocomplete="off" placeholder=${`${n}º prêmio`}
-    aria-label=${`${n}º prêmio`} data-ctl="premio" title="De 1 a 9999">`;
+  html`<label class="campo" for=${`premio${n}`}><span class="rotulo">${`${n}º prêmio`}</span><input id=${`premio${n}`} type="text"
+    inputmode="numeric" pattern="[0-9]*" autocomplete="off" data-ctl="premio" title="De 1 a 9999"></label>`;
 
 
 export const MSG_INFORME_MILHARES = 'Informe as milhares do resultado.';

@@ -22,7 +22,7 @@ export function gerarJogosDeBolas(tela: HTMLElement, tipo: number, calcular: Cal
   const antes = tela.querySelectorAll('#jogos-gerados > .bolas');
   return {
     ok: true,
-    conteudo: html`${g.jogos.map((jogo, i) => linhaDeBolas(jogo, [], antes[i]))}${notas(linhasDeChance(tipo, g.palpites))}`,
+    conteudo: html`${g.jogos.map((jogo, i) => linhaDeBolas(jogo, undefined, antes[i]))}${notas(linhasDeChance(tipo, g.palpites))}`,
     palpites: g.palpites,
   };
 }

@@ -1,3 +1,4 @@
+import '../shell/estilo-bolas.css';
 import { caminhoImgDoBicho, nomeDoBicho } from '../core/bichos';
 import type { SorteioExibido } from './regras-resultados';
 

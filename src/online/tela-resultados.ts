@@ -4,14 +4,13 @@ import { BANCAS } from './regras-resultados';
 
 export const conteudo = () => html`<div id="lista-bancas" class="lista-bancas"></div>`;
 
-/** One full-width button per house; odd positions (from 1) orange, even ones grey. */
+/** One full-width button per house, all alike: a grey one would read as disabled. */
 export function exibirBancas(tela: HTMLElement): void {
   const lista = tela.querySelector<HTMLElement>('#lista-bancas');
   if (!lista) return;
   render(
     BANCAS.map(
-      (nome, i) => html`<button type="button" class=${`botao banca ${i % 2 === 0 ? 'laranja' : 'cinza'}`}
-        data-ctl="banca" data-banca=${nome}>${nome}</button>`,
+      (nome) => html`<button type="button" class="botao banca" data-ctl="banca" data-banca=${nome}>${nome}</button>`,
     ),
     lista,
   );

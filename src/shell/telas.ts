@@ -250,3 +250,15 @@ export function iniciarTelas(elemento: HTMLElement, inicial: string): void {
   quandoPronta(inicial, () => mostrar(inicial, {}, false));
   performance.mark('trevolim:inicio');
 }
+
+/**
+ * An install shortcut opens the app with `?abrir=<screen>`: the home screen's own entry or tab for that
+ * screen is tapped, so the tab marks and handlers are those of a tap. Nothing else can be opened this way.
+ */
+export function abrirAtalho(): void {
+  const alvo = /[?&]abrir=([\w-]+)/.exec(location.search)?.[1];
+  if (!alvo) return;
+  // Once: a reload opens the app as usual.
+  history.replaceState(history.state, '', location.pathname + location.hash);
+  raiz.querySelector<HTMLElement>(`#paginaNovoJogo [data-abre="${alvo}"]`)?.click();
+}

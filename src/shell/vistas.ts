@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { caminhoImgDoBicho, nomeDoBicho } from '../core/bichos';
+import { quebrasParelhas } from '../core/regras-gerador';
 import './estilo-bolas.css';
 
 /** An animal's picture at 32 × 32; nothing for numbers that are no animal. */
@@ -25,11 +26,16 @@ export function tabelaDeBichos(colunas: readonly ColunaDeBicho[], classe = ''): 
 }
 
 /**
- * One game as a row of number balls; `quebras` lists after which ball (from 1) a new line starts.
+ * One game as a row of number balls; `quebras` lists after which ball (from 1) a new line starts,
+ * by default where the rows come out even.
  * Built as plain nodes with text content: a generation may hold hundreds of balls. Given the row
  * drawn before, its balls are reused and only their numbers change.
  */
-export function linhaDeBolas(numeros: readonly string[], quebras: readonly number[] = [], anterior?: Element): HTMLElement {
+export function linhaDeBolas(
+  numeros: readonly string[],
+  quebras: readonly number[] = quebrasParelhas(numeros.length),
+  anterior?: Element,
+): HTMLElement {
   const linha = anterior instanceof HTMLElement && anterior.className === 'bolas' ? anterior : document.createElement('div');
   linha.className = 'bolas';
   const filhos = linha.children;

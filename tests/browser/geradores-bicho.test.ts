@@ -125,7 +125,8 @@ describe('Milhar', () => {
     const [linhas, ...outras] = await tabelas(pagina);
     expect(outras).toHaveLength(0);
     const ultima = linhas.pop()!;
-    expect(ultima).toEqual([{ texto: total, negrito: false, colspan: 4, figura: null }]);
+    // The total spans the row above: one to three milhares fill the width, not the left part of four columns.
+    expect(ultima).toEqual([{ texto: total, negrito: false, colspan: Math.min(n, 4), figura: null }]);
     expect(linhas).toHaveLength(Math.ceil(n / 4));
     // A lone row keeps its cells; below full rows the last one is filled up to four.
     for (const l of linhas) expect(l).toHaveLength(n > 4 ? 4 : n);

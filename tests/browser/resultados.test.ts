@@ -76,7 +76,7 @@ async function secoes(p: Page): Promise<Array<[string, string[], string[]]>> {
 const local = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 describe('list of houses', () => {
-  it('shows the nineteen houses in order as full-width buttons of alternating looks, and marks "Resultados"', async () => {
+  it('shows the nineteen houses in order as full-width buttons of one look, and marks "Resultados"', async () => {
     const { pagina } = await nav.abrir();
     await tocarAba(pagina, 'Resultados');
     const tela = pagina.locator('#resultados');
@@ -91,9 +91,8 @@ describe('list of houses', () => {
     expect(botoes.map((b) => b.texto)).toEqual(BANCAS);
     const larguraDaLista = await tela.locator('#lista-bancas').evaluate((l) => Math.round(l.getBoundingClientRect().width));
     expect(new Set(botoes.map((b) => b.largura))).toEqual(new Set([larguraDaLista]));
-    const [impar, par] = [botoes[0].fundo, botoes[1].fundo];
-    expect(impar).not.toBe(par);
-    expect(botoes.map((b) => b.fundo)).toEqual(BANCAS.map((_, i) => (i % 2 === 0 ? impar : par)));
+    // A grey button among them would read as disabled.
+    expect(new Set(botoes.map((b) => b.fundo))).toEqual(new Set([botoes[0].fundo]));
     expect(await abasMarcadas(pagina, 'resultados')).toEqual(['tab5']);
     expect(await abasMarcadas(pagina, 'paginaNovoJogo')).toEqual(['tab5']);
   });

@@ -85,11 +85,9 @@ describe('a look of its own', () => {
     expect(cores['Lotofácil']).toBe('rgb(126, 27, 132)');
     const entrada = (n: string) => pagina.locator(`#paginaNovoJogo .entrada[data-abre="${n}"] .bola-entrada`).evaluate((b) => getComputedStyle(b).backgroundColor);
     expect([await entrada('gerar-megasena'), await entrada('gerar-lotofacil')]).toEqual([cores['Mega-Sena'], cores['Lotofácil']]);
-    // Every lottery's entry carries its colour on its edge.
-    const borda = (n: string) => pagina.locator(`#paginaNovoJogo .entrada[data-abre="${n}"]`).evaluate((b) => getComputedStyle(b).boxShadow);
-    for (const [n, e] of [['gerar-megasena', 'Mega-Sena'], ['gerar-lotofacil', 'Lotofácil'], ['gerar-seninha', 'Seninha'], ['gerar-surpresinha', 'Surpresinha']]) {
-      expect(await borda(n)).toContain(cores[e]);
-    }
+    // No entry carries a coloured edge: a bar on some entries alone meant nothing to a user.
+    const bordas = await pagina.locator('#paginaNovoJogo .entrada').evaluateAll((es) => es.map((b) => getComputedStyle(b).boxShadow));
+    expect(new Set(bordas)).toEqual(new Set(['none']));
     await tocarAba(pagina, 'Meus Jogos');
     const doCartao = (cod: number) => pagina.locator(`article[data-cod="${cod}"] .bola`).first().evaluate((b) => getComputedStyle(b).backgroundColor);
     expect([await doCartao(1), await doCartao(2), await doCartao(4), await doCartao(3)]).toEqual(

@@ -74,14 +74,16 @@ describe('montarCartao', () => {
     const numeros = (n: number) => Array.from({ length: n }, (_, i) => String(i + 1).padStart(2, '0')).join('-');
 
     it.each([
-      ['12', 20, [10]],
-      ['12', 40, [10, 20, 30]],
-      ['12', 14, [10]],
-      ['8', 17, [8]],
-      ['11', 15, [9]],
-      ['10', 15, [9]],
+      // Even rows of at most seven balls, the most a 320 px card holds.
+      ['12', 20, [7, 14]],
+      ['12', 40, [7, 14, 21, 28, 34]],
+      ['12', 14, [7]],
+      ['8', 17, [6, 12]],
+      ['11', 15, [5, 10]],
+      ['10', 15, [5, 10]],
+      ['10', 8, [4]],
       ['10', 6, []],
-      ['10', 9, []], // no break after the last ball
+      ['10', 7, []], // no break after the last ball
     ])('type %s with %i numbers breaks after %j', (tipo, n, quebras) => {
       const [linha] = montarCartao(jogo(tipo, numeros(n))).linhas;
       expect(linha.quebras).toEqual(quebras);

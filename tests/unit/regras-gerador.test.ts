@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Aleatorio } from '../../src/core/aleatorio';
-import { MSG_BICHO_INVALIDO, MSG_ESTRATEGIA_INVALIDA, MSG_TIPO_INVALIDO } from '../../src/core/regras-gerador';
+import { MSG_BICHO_INVALIDO, MSG_ESTRATEGIA_INVALIDA, MSG_TIPO_INVALIDO, quebrasParelhas } from '../../src/core/regras-gerador';
 import { calcularCentenas } from '../../src/bicho/regras-centena-facil';
 import { calcularDuques } from '../../src/bicho/regras-duque-de-dezena';
 import { calcularGrupos } from '../../src/bicho/regras-grupo';
@@ -39,5 +39,28 @@ describe('rule functions refuse values their selectors never offer', () => {
     const g = calcular();
     expect(g.ok).toBe(false);
     if (!g.ok) expect(g.erro).toMatch(erro);
+  });
+});
+
+describe('quebrasParelhas', () => {
+  it.each([
+    [0, 7, []],
+    [1, 7, []],
+    [7, 7, []],
+    [8, 7, [4]],
+    [15, 7, [5, 10]],
+    [16, 7, [6, 11]],
+    [6, 5, [3]],
+  ])('%i balls, at most %i a row, break after %j', (total, maximo, quebras) => {
+    expect(quebrasParelhas(total, maximo)).toEqual(quebras);
+  });
+
+  it('no row is longer than the most allowed, and the rows differ by one ball at most', () => {
+    for (let total = 1; total <= 60; total++) {
+      const limites = [0, ...quebrasParelhas(total), total];
+      const tamanhos = limites.slice(1).map((k, i) => k - limites[i]);
+      expect(Math.max(...tamanhos)).toBeLessThanOrEqual(7);
+      expect(Math.max(...tamanhos) - Math.min(...tamanhos)).toBeLessThanOrEqual(1);
+    }
   });
 });

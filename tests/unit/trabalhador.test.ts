@@ -11,6 +11,7 @@ const BUILD: Arquivo[] = [
   { nome: 'img/leao.png', conteudo: new Uint8Array([1, 2, 3]) },
   { nome: 'img/src/avestruz.svg', conteudo: '<svg/>' },
   { nome: 'img/ATTRIBUTION.md', conteudo: '# créditos' },
+  { nome: 'img/capturas/inicio-estreita.png', conteudo: new Uint8Array([9]) },
   { nome: 'manifest.webmanifest', conteudo: '{}' },
   { nome: 'sw.js', conteudo: MODELO },
   // The policy the build writes for the host's header: the server never serves it.
@@ -23,7 +24,7 @@ const lido = (sw: string) => ({
 });
 
 describe('the worker written by the build', () => {
-  it('lists every file the app asks for, the start page as "./", and leaves out the worker, notes, sources and the host\'s policy', () => {
+  it('lists every file the app asks for, the start page as "./", and leaves out the worker, notes, sources, screenshots and the host\'s policy', () => {
     expect(lido(escreverTrabalhador(MODELO, BUILD)).arquivos).toEqual([
       'assets/gerar-milhar-CzeSv9LZ.js',
       'assets/index-BHDu9vx9.js',

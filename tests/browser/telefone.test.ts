@@ -1,0 +1,164 @@
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { abrirEntrada, esperarTela, tocarAba, telaVisivel, usarNavegador } from './apoio';
+
+const nav = usarNavegador();
+
+type Caixa = { x: number; y: number; width: number; height: number };
+const caixa = (p: Page, seletor: string): Promise<Caixa> =>
+  p.locator(seletor).first().evaluate((e) => {
+    const r = e.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+
+// Every layout shift of the page, from its first paint on (buffered), summed as Lighthouse does for CLS.
+const SOMA_DOS_DESLOCAMENTOS = `window.__deslocamentos = [];
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__deslocamentos.push(e.value); })
+    .observe({ type: 'layout-shift', buffered: true });`;
+
+describe('banner slots on the home screen', () => {
+  it('keep their boxes before the pictures arrive: nothing shifts, and the slots stay small', async () => {
+    // The banner list answers late, so the first paint surely comes before the pictures.
+    const { pagina } = await nav.abrir({
+      antes: SOMA_DOS_DESLOCAMENTOS,
+      rotas: (c) => c.route('**/servicos/pub-banner.json*', async (r) => {
+        await new Promise((ok) => setTimeout(ok, 400));
+        await r.fallback();
+      }),
+    });
+    const ultima = '#paginaNovoJogo .entrada[data-abre="dicas-para-loterias"]';
+    const antes = await caixa(pagina, ultima);
+    const rodapeAntes = await caixa(pagina, '#paginaNovoJogo .rodape');
+    await pagina.locator('#paginaNovoJogo [data-banner-slot="1"]:not([hidden]) img').waitFor();
+    await pagina.locator('#paginaNovoJogo [data-banner-slot="2"]:not([hidden]) img').waitFor();
+    await pagina.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    expect(await caixa(pagina, ultima)).toEqual(antes);
+    expect(await caixa(pagina, '#paginaNovoJogo .rodape')).toEqual(rodapeAntes);
+    expect(await pagina.evaluate(() => (window as unknown as { __deslocamentos: number[] }).__deslocamentos.reduce((s, v) => s + v, 0))).toBe(0);
+    // About 100 px for the square slot and 50 px for the footer one, at 360 px wide.
+    expect((await caixa(pagina, '#paginaNovoJogo [data-banner-slot="2"]')).height).toBeLessThanOrEqual(100);
+    const slot1 = await caixa(pagina, '#paginaNovoJogo [data-banner-slot="1"]');
+    expect(slot1.height).toBeLessThanOrEqual(51);
+    expect(slot1.width).toBe(360);
+  });
+});
+
+describe('lottery balls', () => {
+  it('are 36 px with 16 px digits, and a 15-number game wraps in three rows of five', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirEntrada(pagina, 'Lotofácil');
+    await telaVisivel(pagina).locator('#btnGerarJogos').click();
+    const bolas = telaVisivel(pagina).locator('#jogos-gerados .bolas').first().locator('.bola');
+    await bolas.first().waitFor();
+    const medidas = await bolas.evaluateAll((bs) =>
+      bs.map((b) => ({ w: b.getBoundingClientRect().width, h: b.getBoundingClientRect().height, y: Math.round(b.getBoundingClientRect().y), f: parseFloat(getComputedStyle(b).fontSize) })),
+    );
+    expect(medidas).toHaveLength(15);
+    for (const m of medidas) {
+      expect(m.w).toBeGreaterThanOrEqual(36);
+      expect(m.h).toBeGreaterThanOrEqual(36);
+      expect(m.f).toBeGreaterThanOrEqual(16);
+    }
+    const porLinha = [...medidas.reduce((linhas, m) => linhas.set(m.y, (linhas.get(m.y) ?? 0) + 1), new Map<number, number>()).values()];
+    expect(porLinha).toEqual([5, 5, 5]);
+  });
+
+  it('the Mega-Sena check keeps its six fields on one row at 360 px', async () => {
+    const jogo = { cod: 1, tipo: '10', jogos: '04-11-23-30-41-57', data: '01/01/2026' };
+    const { pagina } = await nav.abrir({ armazenamento: { COD_JOGO: '1', JOGOS: JSON.stringify([jogo]) } });
+    await tocarAba(pagina, 'Meus Jogos');
+    await pagina.locator('#listaDeJogos article[data-cod="1"]').getByRole('link', { name: 'opções' }).click();
+    await esperarTela(pagina, 'detalhes-dos-jogos');
+    await pagina.locator('#btn-conferir-resultado').click();
+    const linhas = await pagina.locator('.linha-sorteio input').evaluateAll((is) => new Set(is.map((i) => Math.round(i.getBoundingClientRect().y))).size);
+    expect(linhas).toBe(1);
+  });
+});
+
+describe('Milhar results', () => {
+  it.each([1, 2, 3, 5])('%i milhares fill the width their total row takes', async (quantidade) => {
+    const { pagina } = await nav.abrir();
+    await abrirEntrada(pagina, 'Milhar');
+    await pagina.locator('#gerar-milhar #quantidade').selectOption(String(quantidade));
+    await pagina.locator('#gerar-milhar #btnGerarJogos').click();
+    const primeira = pagina.locator('#gerar-milhar table.milhares tr').first();
+    await primeira.waitFor();
+    const larguraDaLinha = await primeira.evaluate((tr) => [...tr.children].reduce((s, td) => s + td.getBoundingClientRect().width, 0));
+    const total = await caixa(pagina, '#gerar-milhar td.total');
+    expect(Math.abs(larguraDaLinha - total.width)).toBeLessThan(2);
+  });
+});
+
+describe('"Estou com sorte" on small phones', () => {
+  it.each([
+    [360, 740],
+    [320, 640],
+  ])('at %i × %i "Rodar" is in view above the tab bar without scrolling', async (largura, altura) => {
+    const { pagina } = await nav.abrir();
+    await pagina.setViewportSize({ width: largura, height: altura });
+    await abrirEntrada(pagina, 'Estou com sorte');
+    expect(await pagina.evaluate(() => scrollY)).toBe(0);
+    const botao = await caixa(pagina, '#btnRodarRoletas');
+    const abas = await caixa(pagina, '#roleta-da-sorte nav.abas');
+    expect(botao.y).toBeGreaterThanOrEqual(0);
+    expect(botao.y + botao.height).toBeLessThanOrEqual(abas.y);
+    expect(botao.x + botao.width).toBeLessThanOrEqual(largura);
+  });
+});
+
+describe('at 320 px wide', () => {
+  const abrir320 = async () => {
+    const { pagina } = await nav.abrir();
+    await pagina.setViewportSize({ width: 320, height: 640 });
+    return pagina;
+  };
+
+  it('the tab captions stand apart', async () => {
+    const pagina = await abrir320();
+    const legendas = await pagina.locator('#paginaNovoJogo nav.abas span').evaluateAll((ss) =>
+      ss.map((s) => ({ esq: s.getBoundingClientRect().left, dir: s.getBoundingClientRect().right })),
+    );
+    for (let i = 1; i < legendas.length; i++) expect(legendas[i].esq - legendas[i - 1].dir).toBeGreaterThanOrEqual(2);
+  });
+
+  it('"Resultados do Jogo do Bicho" reads whole in the header', async () => {
+    const pagina = await abrir320();
+    await tocarAba(pagina, 'Resultados');
+    const h1 = pagina.locator('#resultados h1');
+    await expect(h1.textContent()).resolves.toBe('Resultados do Jogo do Bicho');
+    const corte = await h1.evaluate((e) => ({ largura: e.scrollWidth - e.clientWidth, altura: e.scrollHeight - e.clientHeight }));
+    expect(corte).toEqual({ largura: 0, altura: 0 });
+  });
+
+  it('each Conferir prize field has a visible label, uncut', async () => {
+    const pagina = await abrir320();
+    await tocarAba(pagina, 'Conferir');
+    for (const n of [1, 2, 3, 4, 5]) {
+      const rotulo = pagina.locator(`label[for="premio${n}"] .rotulo`);
+      await expect(rotulo.textContent()).resolves.toBe(`${n}º prêmio`);
+      expect(await rotulo.isVisible()).toBe(true);
+      expect(await rotulo.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+      await expect(pagina.getByRole('textbox', { name: `${n}º prêmio`, exact: true }).count()).resolves.toBe(1);
+    }
+  });
+});
+
+describe('install shortcuts', () => {
+  it.each([
+    ['gerar-milhar', 'gerar-milhar', 'tab2'],
+    ['paginaMeusJogos', 'paginaMeusJogos', 'tab1'],
+    ['resultados', 'resultados', 'tab5'],
+  ])('?abrir=%s opens its screen as a tap would, once', async (alvo, tela, aba) => {
+    const { pagina } = await nav.abrir({ endereco: `${inject('endereco')}?abrir=${alvo}` });
+    await esperarTela(pagina, tela);
+    await expect(pagina.locator(`section.tela[id="${tela}"] nav.abas [aria-current="page"]`).getAttribute('data-tab')).resolves.toBe(aba);
+    expect(new URL(pagina.url()).search).toBe('');
+  });
+
+  it('a screen that is no home entry or tab is not opened', async () => {
+    const { pagina } = await nav.abrir({ endereco: `${inject('endereco')}?abrir=sobre` });
+    // Start-up, and the shortcut with it, has run.
+    await pagina.waitForFunction(() => performance.getEntriesByName('trevolim:pronto').length > 0);
+    await expect(pagina.locator('section.tela:not([hidden])').getAttribute('id')).resolves.toBe('paginaNovoJogo');
+  });
+});
