@@ -9,13 +9,14 @@ import {
   type BlocoDoPremio, type ConferenciaPorNumero,
 } from './regras-conferir';
 import { chanceDoAcerto } from '../core/regras-chances';
+import type { Parametros } from '../shell/telas';
 
 import { jogoDaOpcao, listarJogos } from './parte-listagem';
 
 export { listarJogos };
 
-const campo = (n: number) =>
-  html`<input id=${`premio${n}`} type="text" inputmode="numeric" pattern="[0-9]*" autocomplete="off" placeholder=${`${n}º prêmio`}
+const campo = (p: Parametros) => (n: number) =>
+  html`<input id=${`premio${n}`} .value=${p[`premio${n}`] ?? ''} type="text" inputmode="numeric" pattern="[0-9]*" autocomplete="off" placeholder=${`${n}º prêmio`}
     aria-label=${`${n}º prêmio`} data-ctl="premio" title="De 1 a 9999">`;
 
 
@@ -77,11 +78,12 @@ export function conferirJogos(tela: HTMLElement): void {
   render(html`${notas(chances)}${conteudo}`, tela.querySelector<HTMLElement>('#resultado')!);
 }
 
-export const conteudo = () => html`<form class="formulario" @submit=${(e: Event) => e.preventDefault()}>
+/** `p` may carry a draw's prizes (`premio1`..`premio5`), as the house screen sends them. */
+export const conteudo = (p: Parametros = {}) => html`<form class="formulario" @submit=${(e: Event) => e.preventDefault()}>
       <fieldset class="campo premios">
         <legend class="rotulo">Informe as milhares do resultado</legend>
-        <div class="linha-fixas">${[1, 2, 3].map(campo)}</div>
-        <div class="linha-fixas">${[4, 5].map(campo)}</div>
+        <div class="linha-fixas">${[1, 2, 3].map(campo(p))}</div>
+        <div class="linha-fixas">${[4, 5].map(campo(p))}</div>
       </fieldset>
       <label class="campo" for="jogos-para-conferir"><span class="rotulo">Selecione um jogo</span>
         <select id="jogos-para-conferir"></select></label>

@@ -8,6 +8,7 @@ interface ModuloBancas extends ModuloDeTela {
 interface ModuloBanca extends ModuloDeTela {
   exibirBancaInformacao: (tela: HTMLElement, p: Parametros) => void;
   cancelarConsultas: () => void;
+  conferirSorteio: (botao: HTMLElement) => void;
 }
 
 const banca = () => moduloDaTela<ModuloBanca>('resultados-mostrar');
@@ -18,6 +19,7 @@ export function configurarPaginaResultados(): void {
     e.preventDefault();
     navigate('resultados');
   });
+  onTap('resultados-mostrar', 'conferir-sorteio', (el) => banca()?.conferirSorteio(el));
   onBeforeShow('resultados', (tela) => {
     marcarAba('tab5');
     moduloDaTela<ModuloBancas>('resultados')?.exibirBancas(tela);

@@ -87,7 +87,12 @@ export interface SorteioExibido {
   data: string;
   sorteio: string;
   linhas: LinhaDoPremio[];
+  /** The first five prizes as received, for the check; '' where the answer held no text. */
+  premios: string[];
 }
+
+/** The prizes the check of saved games takes. */
+export const PREMIOS_DO_CONFERIR = 5;
 
 const DATA_DO_SERVICO = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
 
@@ -121,7 +126,8 @@ function lerSorteio(item: unknown): SorteioExibido | null {
     };
   });
   const sorteio = typeof item.sorteio === 'string' ? item.sorteio : '';
-  return { data: formatDateToBR(item.date), sorteio, linhas };
+  const cinco = premios.slice(0, PREMIOS_DO_CONFERIR).map((p) => (typeof p === 'string' ? p : ''));
+  return { data: formatDateToBR(item.date), sorteio, linhas, premios: cinco };
 }
 
 /**

@@ -2,10 +2,13 @@ import './estilo-resultados.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { slotDeBanner } from '../shell/moldura';
 import { icone } from '../shell/icones';
-import type { Parametros } from '../shell/telas';
+import { navigate, type Parametros } from '../shell/telas';
+import { mostrarMensagem } from '../shell/mensagens';
+import { lerJogos } from '../core/jogos';
+import { opcoesDoConferir } from '../games/regras-cartoes';
 import { diasDaConsulta, lerResultados, type SorteioExibido } from './regras-resultados';
 import { buscarResultado, SEM_CONEXAO } from './dados-resultados';
-import { caixaDoSorteio, preencherCaixas } from './parte-tabela-de-sorteio';
+import { caixaDoSorteio, preencherCaixas, premiosDoBotao } from './parte-tabela-de-sorteio';
 
 export const MSG_SEM_RESULTADOS = 'No momento, não há resultados disponíveis para este dia. Por favor, tente novamente mais tarde.';
 // Not the note above: that one would tell the user there were no draws.
@@ -64,4 +67,23 @@ export async function exibirBancaInformacao(tela: HTMLElement, p: Parametros): P
   if (!valida()) return;
   render(html`${exibirResultados('Hoje', a)}${exibirResultados('Ontem', b)}`, area);
   preencherCaixas(area);
+}
+
+export const MSG_NADA_A_CONFERIR = 'Nenhum jogo salvo para conferir.';
+
+/**
+ * "Conferir meus jogos" under a draw: opens the check with the draw's first five prizes, which
+ * runs at once on the newest game; with no game it can check, the button's line says so.
+ */
+export function conferirSorteio(botao: HTMLElement): void {
+  const premios = premiosDoBotao(botao);
+  if (!premios) return;
+  const leitura = lerJogos();
+  if (leitura.ok && opcoesDoConferir(leitura.lista).length === 0) {
+    mostrarMensagem(botao.nextElementSibling as HTMLElement | null, MSG_NADA_A_CONFERIR, 'danger');
+    return;
+  }
+  const p: Parametros = { conferir: '1' };
+  premios.forEach((premio, i) => (p[`premio${i + 1}`] = premio));
+  navigate('paginaConferir', p);
 }

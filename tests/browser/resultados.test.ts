@@ -357,3 +357,56 @@ describe('offline support', () => {
     }
   });
 });
+
+describe('from a draw to "Conferir"', () => {
+  const jogos = (lista: Array<[string, string]>) => ({
+    COD_JOGO: String(lista.length),
+    JOGOS: JSON.stringify(lista.map(([tipo, palpites], i) => ({ cod: i + 1, tipo, jogos: palpites, data: `0${i + 1}/01/2026` }))),
+  });
+
+  it('opens the check with the first five of six prizes, the newest game selected and its result shown', async () => {
+    // The newest record is a Mega-Sena game, which this check does not take: the newest milhar game is.
+    const { pagina, contexto } = await nav.abrir({ armazenamento: jogos([['9', '05_14'], ['1', '1221_9999'], ['10', '01-02-03-04-05-06']]) });
+    const premios = ['1221', '4300', '0034', '5678', '0012', '9997'];
+    await servir(contexto, (_p, n) => ({ corpo: n === 0 ? [sorteio('2026-12-31', 'PTM 14h', premios)] : [] }));
+    await abrirBanca(pagina, 'Bicho RS');
+    await secoes(pagina);
+    await pagina.locator('#resultados-tabelas').getByRole('button', { name: 'Conferir meus jogos' }).click();
+    await esperarTela(pagina, 'paginaConferir');
+    const tela = pagina.locator('#paginaConferir');
+    const campos = await tela.locator('input[data-ctl="premio"]').evaluateAll((cs) => cs.map((c) => (c as HTMLInputElement).value));
+    expect(campos).toEqual(premios.slice(0, 5));
+    await expect(tela.locator('#jogos-para-conferir option:checked').textContent()).resolves.toBe('Nº 2: Milhar - 02/01/2026');
+    await tela.locator('#resultado table').first().waitFor();
+    expect(await tela.locator('#resultado thead th').allTextContents()).toEqual(premios.slice(0, 5).map((p, i) => `${i + 1} º prêmio - ${p}`));
+    await expect(tela.locator('#resultado table').first().locator('tbody td').textContent()).resolves.toBe('1221');
+    expect(await abasMarcadas(pagina, 'paginaConferir')).toEqual(['tab3']);
+    // The user may go on with another game.
+    await tela.locator('#jogos-para-conferir').selectOption({ label: 'Nº 1: Grupo - 01/01/2026' });
+    await tela.locator('#btn-conferir').click();
+    await tela.locator('#resultado td img').first().waitFor();
+  });
+
+  it('a draw of three prizes fills three fields and leaves the others empty, with no check to show', async () => {
+    const { pagina, contexto } = await nav.abrir({ armazenamento: jogos([['1', '1234']]) });
+    await servir(contexto, (_p, n) => ({ corpo: n === 0 ? [sorteio('2026-12-31', 'PTM 14h', ['1234', '<b>5</b>', '0042'])] : [] }));
+    await abrirBanca(pagina, 'Lotep');
+    await secoes(pagina);
+    await pagina.locator('#resultados-tabelas').getByRole('button', { name: 'Conferir meus jogos' }).click();
+    await esperarTela(pagina, 'paginaConferir');
+    const campos = await pagina.locator('#paginaConferir input[data-ctl="premio"]').evaluateAll((cs) => cs.map((c) => (c as HTMLInputElement).value));
+    expect(campos).toEqual(['1234', '<b>5</b>', '0042', '', '']);
+    await expect(pagina.locator('#alerta-conferir').textContent()).resolves.toBe('Informe as milhares do resultado.');
+    await expect(pagina.locator('#paginaConferir #resultado').innerHTML()).resolves.not.toContain('<table');
+  });
+
+  it('with no saved game the check can take, the draw says so and stays on view', async () => {
+    const { pagina, contexto } = await nav.abrir({ armazenamento: jogos([['10', '01-02-03-04-05-06'], ['11', Array.from({ length: 15 }, (_, i) => String(i + 1).padStart(2, '0')).join('-')]]) });
+    await servir(contexto, (_p, n) => ({ corpo: n === 0 ? [sorteio('2026-12-31', 'PTM 14h', ['1234', '5678', '9012', '3456', '7890'])] : [] }));
+    await abrirBanca(pagina, 'Lotep');
+    await secoes(pagina);
+    await pagina.locator('#resultados-tabelas').getByRole('button', { name: 'Conferir meus jogos' }).click();
+    await pagina.locator('#resultados-tabelas').getByRole('status').filter({ hasText: 'Nenhum jogo salvo para conferir.' }).waitFor();
+    await expect(telaVisivel(pagina).getAttribute('id')).resolves.toBe('resultados-mostrar');
+  });
+});
