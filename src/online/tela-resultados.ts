@@ -1,8 +1,14 @@
 import './estilo-resultados.css';
 import { html, render } from 'lit-html';
 import { BANCAS } from './regras-resultados';
+import { LOTERIAS, type Loteria } from './regras-concursos';
 
-export const conteudo = () => html`<div id="lista-bancas" class="lista-bancas"></div>`;
+export const conteudo = () => html`<h2 class="subtitulo">Loterias</h2>
+  <div id="lista-loterias" class="lista-loterias">${(Object.keys(LOTERIAS) as Loteria[]).map(
+    (l) => html`<button type="button" class="botao" data-ctl="loteria" data-loteria=${l}>${LOTERIAS[l].nome}</button>`,
+  )}</div>
+  <h2 class="subtitulo">Jogo do bicho</h2>
+  <div id="lista-bancas" class="lista-bancas"></div>`;
 
 /** One full-width button per house; odd positions (from 1) orange, even ones grey. */
 export function exibirBancas(tela: HTMLElement): void {
