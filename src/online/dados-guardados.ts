@@ -6,6 +6,9 @@ export const RESULTADOS_GUARDADOS = 'RESULTADOS_GUARDADOS';
 
 export const MSG_NAO_GUARDADO = 'Não foi possível guardar este resultado para ver sem conexão: o armazenamento do aparelho está cheio ou indisponível.';
 
+/** Above a kept answer shown for want of a connection; `dia` is the day the answer is of. */
+export const msgGuardado = (dia: string): string => `Sem conexão — mostrando o resultado salvo de ${dia}.`;
+
 /** Keeps a good answer in place of the last one under its key; false when the store refused it (nothing changed). */
 export function guardarResultado(novo: Guardado): boolean {
   const texto = guardarNaLista(lerGuardados(lerTexto(RESULTADOS_GUARDADOS)), novo);

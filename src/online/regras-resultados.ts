@@ -130,6 +130,17 @@ function lerSorteio(item: unknown): SorteioExibido | null {
   return { data: formatDateToBR(item.date), sorteio, linhas, premios: cinco };
 }
 
+/** The draws of an answer that can be shown, with only the keys the app reads: what is kept for offline use. */
+export function sorteiosParaGuardar(resposta: unknown): unknown[] {
+  if (!Array.isArray(resposta)) return [];
+  return resposta
+    .filter((item) => lerSorteio(item) !== null)
+    .map((item: Record<string, unknown>) => ({ date: item.date, sorteio: typeof item.sorteio === 'string' ? item.sorteio : '', prizes: item.prizes }));
+}
+
+/** yyyy-mm-dd as dd/mm/yyyy, as the app writes dates. */
+export const dataBR = (texto: string): string => formatDateToBR(texto).replaceAll('.', '/');
+
 /**
  * The draws of one answer, in its order, as the house screen shows them. Anything but an array
  * is no draws; a draw that cannot be shown is left out, so a bad answer ends in the day's note.

@@ -249,3 +249,39 @@ describe('"Conferir meus jogos" on a contest', () => {
     await area(outro.pagina).getByRole('status').filter({ hasText: 'Nenhum jogo da Lotofácil salvo para conferir.' }).waitFor();
   });
 });
+
+describe('the latest contest without a connection', () => {
+  const SEM_CONEXAO = 'Sem conexão: não foi possível buscar os resultados.';
+
+  it('shows the kept answer, said to be kept, once the connection is gone; only for that contest', async () => {
+    const { pagina, contexto } = await nav.abrir();
+    let online = true;
+    await servir(contexto, (c) => (online ? { corpo: concurso(c === '/megasena' ? 2672 : 2671) } : { falha: 'internetdisconnected' }));
+    await abrirLoteria(pagina, 'Mega-Sena');
+    await textoFinal(pagina);
+    online = false;
+    await telaVisivel(pagina).locator('header').getByRole('button', { name: 'Voltar' }).click();
+    await abrirLoteria(pagina, 'Mega-Sena');
+    await textoFinal(pagina);
+    await expect(area(pagina).locator('.aviso-guardado').textContent()).resolves.toBe('Sem conexão — mostrando o resultado salvo de 06/01/2024.');
+    await expect(area(pagina).locator('h2').textContent()).resolves.toBe('Concurso 2672 — 06/01/2024');
+    expect(await area(pagina).locator('.bola').allTextContents()).toEqual(['10', '13', '20', '40', '43', '56']);
+    // The kept contest is the latest one only: an earlier one was never kept.
+    await area(pagina).getByRole('button', { name: 'Concurso anterior' }).click();
+    await area(pagina).getByText(SEM_CONEXAO, { exact: true }).waitFor();
+    // The other lottery has nothing kept.
+    await telaVisivel(pagina).locator('header').getByRole('button', { name: 'Voltar' }).click();
+    await abrirLoteria(pagina, 'Lotofácil');
+    expect(await textoFinal(pagina)).toBe(SEM_CONEXAO);
+    const chaves = await pagina.evaluate(() => Object.keys(localStorage).sort());
+    expect(chaves).toContain('RESULTADOS_GUARDADOS');
+  });
+
+  it('a kept answer that was tampered with is not shown', async () => {
+    const guardado = [{ chave: 'loteria|megasena', dia: '06/01/2024', valor: { ...concurso(2672), listaDezenas: ['<b>1</b>'] } }];
+    const { pagina, contexto } = await nav.abrir({ armazenamento: { RESULTADOS_GUARDADOS: JSON.stringify(guardado) } });
+    await servir(contexto, () => ({ falha: 'internetdisconnected' }));
+    await abrirLoteria(pagina, 'Mega-Sena');
+    expect(await textoFinal(pagina)).toBe(SEM_CONEXAO);
+  });
+});

@@ -2,7 +2,7 @@ import { chromium, type BrowserContext, type Page, type Route } from 'playwright
 import { describe, expect, inject, it } from 'vitest';
 // @ts-expect-error plain ES module script without types
 import { acharChromium, ARGUMENTOS_CHROMIUM } from '../../scripts/chromium.mjs';
-import { abasMarcadas, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { abasMarcadas, encherArmazenamento, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -333,6 +333,43 @@ describe('house screen', () => {
   });
 });
 
+describe('a house\'s draws without a connection', () => {
+  it('shows each day\'s kept draws, said to be kept, and keeps nothing of a day without draws', async () => {
+    const { pagina, contexto } = await nav.abrir({ armazenamento: { COD_JOGO: '1', JOGOS: '[{"cod":1,"tipo":"1","jogos":"1234","data":"01/01/2026"}]' } });
+    let online = true;
+    await servir(contexto, (p) => {
+      if (!online) return { falha: 'internetdisconnected' };
+      return { corpo: p.data === local(new Date()) ? [sorteio(p.data, 'PTM 14h', ['1234']), { outro: 1 }] : [] };
+    });
+    await abrirBanca(pagina, 'Lotep');
+    await secoes(pagina);
+    online = false;
+    await pagina.locator('#resultados-mostrar').getByRole('link', { name: 'Voltar' }).click();
+    await abrirBanca(pagina, 'Lotep');
+    const [y, m, d] = local(new Date()).split('-');
+    expect(await secoes(pagina)).toEqual([
+      ['Hoje', [`Sem conexão — mostrando o resultado salvo de ${d}/${m}/${y}.`], [`${d}.${m}.${y}\nPTM 14h`]],
+      ['Ontem', [SEM_CONEXAO], []],
+    ]);
+    // Another house has nothing kept.
+    await pagina.locator('#resultados-mostrar').getByRole('link', { name: 'Voltar' }).click();
+    await abrirBanca(pagina, 'Federal');
+    expect(await secoes(pagina)).toEqual([['Hoje', [SEM_CONEXAO], []], ['Ontem', [SEM_CONEXAO], []]]);
+    await expect(pagina.evaluate(() => localStorage.getItem('JOGOS'))).resolves.toBe('[{"cod":1,"tipo":"1","jogos":"1234","data":"01/01/2026"}]');
+  });
+
+  it('a store that refuses to keep the draws says so, shows them all the same, and changes nothing', async () => {
+    const { pagina, contexto } = await nav.abrir();
+    await servir(contexto, (p) => ({ corpo: [sorteio(p.data, 'PTM 14h', ['1234'])] }));
+    await encherArmazenamento(pagina);
+    await abrirBanca(pagina, 'Lotep');
+    const dias = await secoes(pagina);
+    expect(dias.map(([, , s]) => s.length)).toEqual([1, 1]);
+    await expect(pagina.locator('#resultados-tabelas > .linha-alerta').textContent()).resolves.toMatch(/^Não foi possível guardar este resultado/);
+    await expect(pagina.evaluate(() => localStorage.getItem('RESULTADOS_GUARDADOS'))).resolves.toBeNull();
+  });
+});
+
 describe('offline support', () => {
   it('the service worker keeps no answer of the results service', async () => {
     // A browser of its own: the shared contexts block service workers.
@@ -352,6 +389,16 @@ describe('offline support', () => {
       });
       expect(guardados.length).toBeGreaterThan(0);
       expect(guardados.filter((u) => u.includes('/api/results'))).toEqual([]);
+      // Nor of the lottery results.
+      await tocarAba(pagina, 'Resultados');
+      await pagina.locator('#lista-loterias button').first().click();
+      await pagina.locator('#resultado-loteria .concurso h2').waitFor();
+      const depois = await pagina.evaluate(async () => {
+        const urls: string[] = [];
+        for (const nome of await caches.keys()) for (const r of await (await caches.open(nome)).keys()) urls.push(r.url);
+        return urls;
+      });
+      expect(depois.filter((u) => u.includes('/servicos/'))).toEqual([]);
     } finally {
       await navegador.close();
     }
