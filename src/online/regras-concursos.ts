@@ -1,7 +1,7 @@
 import { TIPO_LOTOFACIL, TIPO_MEGASENA } from '../core/bichos';
 import type { JogoSalvo } from '../core/jogos';
 import { numeroParaDinheiro } from '../core/regras-dinheiro';
-import { conferirLoteria, SEM_PREMIO, SORTEIOS, type JogoConferido } from '../games/regras-conferir-loterias';
+import { conferirLoteria, conferirPalpites, SEM_PREMIO, SORTEIOS, type JogoConferido } from '../games/regras-conferir-loterias';
 
 /** The lotteries of the results service, by the name its paths use. */
 export const LOTERIAS = {
@@ -148,15 +148,16 @@ export function textoDosPremiados(c: ConferenciaDoConcurso): string {
  */
 export function conferirJogosSalvos(c: Concurso, salvos: readonly unknown[]): ConferenciaDoConcurso {
   const tipo = LOTERIAS[c.loteria].tipo;
-  const campos = c.dezenas.map((d) => ({ valor: d }));
+  // The contest's numbers pass the typed draw's own check once; every record is then checked against them.
+  const lido = conferirLoteria(tipo, '', c.dezenas.map((d) => ({ valor: d })));
+  if (!lido.ok) return { jogos: [], premiados: 0 };
+  const sorteio = new Set(lido.sorteados.map(Number));
   const jogos: JogoDoConcurso[] = [];
   let premiados = 0;
   for (let i = salvos.length - 1; i >= 0; i--) {
     const s = salvos[i] as Partial<JogoSalvo> | null;
     if (!s || typeof s !== 'object' || Number(s.tipo) !== tipo) continue;
-    const r = conferirLoteria(tipo, s.jogos, campos);
-    if (!r.ok) continue;
-    r.jogos.forEach((j, k) => {
+    conferirPalpites(tipo, s.jogos, sorteio).forEach((j, k) => {
       if (j.faixa !== SEM_PREMIO) premiados++;
       jogos.push({ ...j, cod: s.cod ?? '', data: typeof s.data === 'string' ? s.data : '', ordem: k + 1 });
     });

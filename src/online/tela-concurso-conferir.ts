@@ -7,7 +7,7 @@ import { conferirJogosSalvos, LOTERIAS, textoDosPremiados, type Concurso, type J
 export const msgSemJogos = (c: Concurso): string => `Nenhum jogo da ${LOTERIAS[c.loteria].nome} salvo para conferir.`;
 
 /** Games drawn with the tap; the others follow a batch per task, so a long list never holds a frame up. */
-const PRIMEIROS = 20;
+const PRIMEIROS = 12;
 const POR_VEZ = 50;
 
 function paragrafo(classe: string, ...filhos: (Node | string)[]): HTMLElement {

@@ -46,7 +46,7 @@ function vistaDoConcurso(c: Concurso, ultimo: number | undefined, aviso: string 
       <button type="button" class="botao" ?disabled=${c.numero <= 1} @click=${() => irPara(c, c.numero - 1, ultimo ?? c.numero)}>Concurso anterior</button>
       <button type="button" class="botao" ?disabled=${ultimo !== undefined && c.numero >= ultimo} @click=${() => irPara(c, c.numero + 1, ultimo)}>Próximo concurso</button>
     </div>
-    <button type="button" class="botao" @click=${(e: Event) => conferirConcurso((e.target as HTMLElement).closest('.concurso')!, c)}>Conferir meus jogos</button>
+    <button type="button" class="botao" id="btn-conferir-concurso" @click=${(e: Event) => conferirConcurso((e.target as HTMLElement).closest('.concurso')!, c)}>Conferir meus jogos</button>
     <p class="linha-alerta" id="alerta-concurso" role="status"></p>
     <div id="jogos-do-concurso" aria-live="polite"></div>`;
 }
