@@ -8,7 +8,6 @@ interface ModuloBancas extends ModuloDeTela {
 interface ModuloBanca extends ModuloDeTela {
   exibirBancaInformacao: (tela: HTMLElement, p: Parametros) => void;
   cancelarConsultas: () => void;
-  conferirSorteio: (botao: HTMLElement) => void;
 }
 
 interface ModuloConcurso extends ModuloDeTela {
@@ -21,12 +20,10 @@ const concurso = () => moduloDaTela<ModuloConcurso>('resultado-loteria');
 
 export function configurarPaginaResultados(): void {
   onTap('resultados', 'banca', (el) => navigate('resultados-mostrar', { banca: el.dataset.banca ?? '' }));
-  onTap('resultados', 'loteria', (el) => navigate('resultado-loteria', { loteria: el.dataset.loteria ?? '' }));
   onTap('resultados-mostrar', 'voltar-bancas', (_el, _tela, e) => {
     e.preventDefault();
     navigate('resultados');
   });
-  onTap('resultados-mostrar', 'conferir-sorteio', (el) => banca()?.conferirSorteio(el));
   onBeforeShow('resultados', (tela) => {
     marcarAba('tab5');
     moduloDaTela<ModuloBancas>('resultados')?.exibirBancas(tela);

@@ -84,8 +84,7 @@ function preencher(caixa: Element): void {
   pendentes.delete(caixa);
   const botao = document.createElement('button');
   botao.type = 'button';
-  botao.className = 'botao secundario conferir-sorteio';
-  botao.dataset.ctl = 'conferir-sorteio';
+  botao.className = 'botao conferir-sorteio';
   botao.textContent = 'Conferir meus jogos';
   daConferencia.set(botao, s);
   const aviso = document.createElement('p');

@@ -30,7 +30,7 @@ export function cancelarConcurso(): void {
 
 /** Another contest of the same lottery, in place of this one (the back button still leads to the list). */
 const irPara = (c: Concurso, numero: number, ultimo: number | undefined) =>
-  navigate('resultado-loteria', { loteria: c.loteria, numero: String(numero), ...(ultimo ? { ultimo: String(ultimo) } : {}) }, { historico: 'replace' });
+  navigate('resultado-loteria', { loteria: c.loteria, nome: LOTERIAS[c.loteria].nome, numero: String(numero), ...(ultimo ? { ultimo: String(ultimo) } : {}) }, { historico: 'replace' });
 
 function vistaDoConcurso(c: Concurso, ultimo: number | undefined, aviso: string | null): TemplateResult {
   return html`${aviso ? html`<p class="nota aviso-guardado">${aviso}</p>` : nothing}

@@ -28,7 +28,7 @@ export const conteudo = () => html`<a href="#resultados" class="voltar-bancas" d
  * there is none: no draws, or no connection to ask for them.
  */
 export function exibirResultados(titulo: string, lista: Dia): TemplateResult {
-  return html`<section class="dia-de-resultados">
+  return html`<section class="dia-de-resultados" @click=${aoTocar}>
     <h2 class="subtitulo">${titulo}</h2>
     ${lista === SEM_CONEXAO
       ? html`<p class="nota">${MSG_SEM_CONEXAO}</p>`
@@ -94,6 +94,12 @@ export async function exibirBancaInformacao(tela: HTMLElement, p: Parametros): P
 }
 
 export const MSG_NADA_A_CONFERIR = 'Nenhum jogo salvo para conferir.';
+
+/** The draws' buttons are built a few per task: one listener on the day serves them all. */
+function aoTocar(e: Event): void {
+  const botao = (e.target as Element).closest<HTMLElement>('.conferir-sorteio');
+  if (botao) conferirSorteio(botao);
+}
 
 /**
  * "Conferir meus jogos" under a draw: opens the check with the draw's first five prizes, which

@@ -185,11 +185,11 @@ describe('the contest screen', () => {
     await telaVisivel(pagina).locator('header').getByRole('button', { name: 'Voltar' }).click();
     await esperarTela(pagina, 'resultados');
     await abrirLoteria(pagina, 'Lotofácil');
-    const visto = await textoFinal(pagina);
-    expect(visto).toContain('Concurso 3000');
+    expect(await textoFinal(pagina)).toContain('Concurso 3000');
+    const visto = await area(pagina).textContent();
     soltar();
     await pagina.waitForTimeout(500);
-    await expect(area(pagina).innerText()).resolves.toBe(visto);
+    await expect(area(pagina).textContent()).resolves.toBe(visto);
     await expect(pagina.getByText('RESPOSTA LENTA').count()).resolves.toBe(0);
     await expect(pagina.locator('#resultado-loteria h1').textContent()).resolves.toBe('Lotofácil');
   });
