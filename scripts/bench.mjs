@@ -388,6 +388,36 @@ const saida = {
   partida: await partida(),
   toques: { metaMs: `handler com layout ≤ ${META_TOQUE_MS} ms, pintado ≤ ${META_PINTURA_MS} ms`, casos: [...(await geracoes()), ...(await jogosSalvos()), ...(await telaDaBanca()), ...(await planejador())] },
 };
+// ---- A contest screen: opening it, and checking 500 saved Mega-Sena games against it. ----
+async function telaDoConcurso() {
+  const jogos = Array.from({ length: 500 }, (_, i) => ({
+    cod: i + 1, tipo: '10', data: '01/01/2024',
+    jogos: Array.from({ length: 6 }, (_, k) => String(((i * 7 + k * 11) % 60) + 1).padStart(2, '0')).sort().join('-'),
+  }));
+  const { contexto, pagina } = await novaPagina({ COD_JOGO: '500', JOGOS: JSON.stringify(jogos) });
+  await pagina.goto(endereco);
+  await pagina.locator('#paginaNovoJogo h1').waitFor();
+  const abrirTela = [];
+  const conferir = [];
+  for (let i = 0; i <= REPETICOES; i++) {
+    await pagina.locator('section.tela:not([hidden]) nav.abas button:nth-child(5)').click();
+    await pagina.locator('#resultados:not([hidden]) #lista-loterias button').first().waitFor();
+    const ms = await medirToque(pagina, '#lista-loterias [data-loteria="megasena"]');
+    await pagina.locator('#resultado-loteria:not([hidden]) .concurso h2').waitFor();
+    conferir.push(await medirToque(pagina, '#btn-conferir-concurso'));
+    await pagina.locator('#resultado-loteria .premiados').waitFor();
+    // The first opening also loads the screen's module: it is not a tap's own time.
+    if (i > 0) abrirTela.push(ms);
+    await pagina.locator('section.tela:not([hidden]) nav.abas button:nth-child(3)').click();
+  }
+  await contexto.close();
+  return [
+    { caso: 'abrir a tela de um concurso da Mega-Sena', ms: arred(mediana(abrirTela)) },
+    { caso: 'conferir 500 jogos salvos contra um concurso', ms: arred(mediana(conferir.slice(1))) },
+  ];
+}
+saida.toques.casos.push(...(await telaDoConcurso()));
+// ---- end of the contest screen ----
 console.log(JSON.stringify(saida, null, 2));
 await navegador.close();
 servidor.close();

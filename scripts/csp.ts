@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import {
-  PADRAO_BANNER_BASE, PADRAO_DICAS_BICHO_URL, PADRAO_DICAS_LOTERIAS_URL, PADRAO_RESULTADOS_BASE,
+  PADRAO_BANNER_BASE, PADRAO_DICAS_BICHO_URL, PADRAO_DICAS_LOTERIAS_URL, PADRAO_LOTERIAS_BASE, PADRAO_RESULTADOS_BASE,
 } from '../src/online/padroes.ts';
 
 /** The origin of a service address; a relative address is the app's own. */
@@ -26,7 +26,7 @@ export function politicaDeSeguranca(html: string, env: Record<string, string | u
   const estilos = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => hash(m[1]));
   // The page's own inline script (it keeps taps made before the app has started) goes by its hash, as any other would not.
   const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => hash(m[1]));
-  const servicos = ['VITE_RESULTADOS_BASE', 'VITE_DICAS_BICHO_URL', 'VITE_DICAS_LOTERIAS_URL', 'VITE_BANNER_BASE'].map((k) =>
+  const servicos = ['VITE_RESULTADOS_BASE', 'VITE_LOTERIAS_BASE', 'VITE_DICAS_BICHO_URL', 'VITE_DICAS_LOTERIAS_URL', 'VITE_BANNER_BASE'].map((k) =>
     origem(env[k]),
   );
   const conexoes = [...new Set(servicos.filter((o): o is string => o !== null))];
@@ -51,6 +51,7 @@ export function politicaDeSeguranca(html: string, env: Record<string, string | u
 /** Writes csp.txt beside the built page, after the stylesheet has been put into it. */
 const PADROES = {
   VITE_RESULTADOS_BASE: PADRAO_RESULTADOS_BASE,
+  VITE_LOTERIAS_BASE: PADRAO_LOTERIAS_BASE,
   VITE_DICAS_BICHO_URL: PADRAO_DICAS_BICHO_URL,
   VITE_DICAS_LOTERIAS_URL: PADRAO_DICAS_LOTERIAS_URL,
   VITE_BANNER_BASE: PADRAO_BANNER_BASE,

@@ -7,6 +7,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { sorteiosDeExemplo } from './resultados-exemplo.mjs';
+import { concursoDeExemplo } from './loterias-exemplo.mjs';
 
 const TIPOS = {
   '.html': 'text/html; charset=utf-8',
@@ -38,8 +39,17 @@ const DICAS_PARA_LOTERIAS = `<li><strong>Bolão divide o custo.</strong> Jogar e
 <li><strong>Mais dezenas, mais chances.</strong> Na Lotofácil, um jogo de 16 dezenas equivale a 16 jogos de 15.</li>
 <li><strong>Confira sempre o resultado oficial</strong> no site da <a href="https://loterias.caixa.gov.br/">Caixa</a>.</li>`;
 
-/** Stand-in answers, keyed by path under /servicos. Tests may replace them. */
+/** A lottery's latest sample contest, or the one a path ends with (`/loterias/megasena/2670`). */
+const concurso = (loteria) => (url) => {
+  const n = /\/(\d{1,9})$/.exec(url.pathname)?.[1];
+  const c = concursoDeExemplo(loteria, n === undefined ? undefined : Number(n));
+  return c ? { tipo: '.json', corpo: JSON.stringify(c) } : { tipo: '.json', corpo: '{}', status: 404 };
+};
+
+/** Stand-in answers, keyed by path under /servicos (a contest's number may follow). Tests may replace them. */
 export const standIns = {
+  '/loterias/megasena': concurso('megasena'),
+  '/loterias/lotofacil': concurso('lotofacil'),
   '/api/results': (url) => ({
     tipo: '.json',
     corpo: JSON.stringify(sorteiosDeExemplo(url.searchParams.get('banca'), url.searchParams.get('date'))),
@@ -59,7 +69,8 @@ export function iniciarServidor({ porta = 0, pasta = 'dist', host = '127.0.0.1' 
     }
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (url.pathname.startsWith('/servicos/')) {
-      const fn = standIns[url.pathname.slice('/servicos'.length)];
+      const caminho = url.pathname.slice('/servicos'.length);
+      const fn = standIns[caminho] ?? standIns[caminho.replace(/\/\d{1,9}$/, '')];
       if (!fn) return enviar(res, 404, '.html', 'não encontrado');
       const { tipo, corpo, status = 200 } = fn(url);
       return enviar(res, status, tipo, corpo, { req });

@@ -51,6 +51,7 @@ export const TELAS: readonly DefinicaoDeTela[] = [
   tela('ver-investimento', 'ver-investimento', 'Meus Investimentos', 'info', 'tab4', true, false, () => import('./planner/tela-ver-investimento')),
   tela('resultados', 'resultados', 'Resultados do Jogo do Bicho', 'voltar', null, false, true, () => import('./online/tela-resultados')),
   // Banner slot 2 sits below the tables, placed by the screen's own content.
+  tela('resultado-loteria', 'resultado-loteria', (p) => p.nome ?? '', 'voltar', null, false, false, () => import('./online/tela-concurso')),
   tela('resultados-mostrar', 'resultados_mostrar', (p) => p.banca ?? '', 'voltar', null, false, false, () => import('./online/tela-resultados-mostrar')),
 ];
 

@@ -14,8 +14,10 @@ export function configurarPaginaConferir(): void {
     const limpo = campo.value.replace(/\D+/g, '');
     if (limpo !== campo.value) campo.value = limpo;
   });
-  onBeforeShow('paginaConferir', () => {
+  onBeforeShow('paginaConferir', (tela, p) => {
     marcarAba('tab3');
     listarJogos();
+    // Opened from a draw: its prizes are in the fields, and the newest game is checked at once.
+    if (p.conferir) moduloDaTela<ModuloConferir>('paginaConferir')?.conferirJogos(tela);
   });
 }

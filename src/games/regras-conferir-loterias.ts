@@ -57,12 +57,20 @@ export function conferirLoteria(tipo: number | string, palpites: unknown, campos
     if (repetido >= 0) return { ok: false, erro: `O ${nomeDoCampo(i)} repete o ${nomeDoCampo(repetido)}.`, campo: i };
     sorteados.push(valor);
   }
-  const sorteio = new Set(sorteados);
+  const jogos = conferirPalpites(tipo, palpites, new Set(sorteados));
+  return { ok: true, sorteados: [...sorteados].sort((a, b) => a - b).map((n) => String(n).padStart(2, '0')), jogos };
+}
+
+/**
+ * The games of a record against a draw already checked (`sorteio`, the numbers drawn): each
+ * game's hits and tier. Many records are checked against one draw without reading it each time.
+ */
+export function conferirPalpites(tipo: number | string, palpites: unknown, sorteio: ReadonlySet<number>): JogoConferido[] {
+  const faixas = SORTEIOS[Number(tipo)]?.faixas ?? {};
   // A damaged record has no games to show, rather than breaking the screen.
-  const jogos = (typeof palpites === 'string' && palpites !== '' ? palpites.split('_') : []).map((pick): JogoConferido => {
+  return (typeof palpites === 'string' && palpites !== '' ? palpites.split('_') : []).map((pick): JogoConferido => {
     const numeros = pick.split('-').map((texto) => ({ texto, acerto: /^\d+$/.test(texto) && sorteio.has(Number(texto)) }));
     const acertos = numeros.filter((n) => n.acerto).length;
-    return { numeros, acertos, faixa: regra.faixas[acertos] ?? SEM_PREMIO };
+    return { numeros, acertos, faixa: faixas[acertos] ?? SEM_PREMIO };
   });
-  return { ok: true, sorteados: [...sorteados].sort((a, b) => a - b).map((n) => String(n).padStart(2, '0')), jogos };
 }

@@ -9,15 +9,17 @@ import {
   type BlocoDoPremio, type ConferenciaPorNumero,
 } from './regras-conferir';
 import { chanceDoAcerto } from '../core/regras-chances';
+import type { Parametros } from '../shell/telas';
 
 import { jogoDaOpcao, listarJogos } from './parte-listagem';
 
 export { listarJogos };
 
 // A visible label above each field: a placeholder is cut at 320 px and gone once the field is typed in.
-const campo = (n: number) =>
-  html`<label class="campo" for=${`premio${n}`}><span class="rotulo">${`${n}º prêmio`}</span><input id=${`premio${n}`} type="text"
-    inputmode="numeric" pattern="[0-9]*" autocomplete="off" data-ctl="premio" title="De 1 a 9999"></label>`;
+const campo = (p: Parametros) => (n: number) =>
+  html`<label class="campo" for=${`premio${n}`}><span class="rotulo">${`${n}º prêmio`}</span><input id=${`premio${n}`}
+    .value=${p[`premio${n}`] ?? ''} type="text" inputmode="numeric" pattern="[0-9]*" autocomplete="off" data-ctl="premio"
+    title="De 1 a 9999"></label>`;
 
 
 export const MSG_INFORME_MILHARES = 'Informe as milhares do resultado.';
@@ -78,11 +80,12 @@ export function conferirJogos(tela: HTMLElement): void {
   render(html`${notas(chances)}${conteudo}`, tela.querySelector<HTMLElement>('#resultado')!);
 }
 
-export const conteudo = () => html`<form class="formulario" @submit=${(e: Event) => e.preventDefault()}>
+/** `p` may carry a draw's prizes (`premio1`..`premio5`), as the house screen sends them. */
+export const conteudo = (p: Parametros = {}) => html`<form class="formulario" @submit=${(e: Event) => e.preventDefault()}>
       <fieldset class="campo premios">
         <legend class="rotulo">Informe as milhares do resultado</legend>
-        <div class="linha-fixas">${[1, 2, 3].map(campo)}</div>
-        <div class="linha-fixas">${[4, 5].map(campo)}</div>
+        <div class="linha-fixas">${[1, 2, 3].map(campo(p))}</div>
+        <div class="linha-fixas">${[4, 5].map(campo(p))}</div>
       </fieldset>
       <label class="campo" for="jogos-para-conferir"><span class="rotulo">Selecione um jogo</span>
         <select id="jogos-para-conferir"></select></label>

@@ -4,7 +4,7 @@
  * services at the local stand-in server instead.
  */
 import { ANUNCIO_GAME_ID, BANNER_BASE, DICAS_BICHO_URL, DICAS_LOTERIAS_URL } from './ajustes';
-import { PADRAO_RESULTADOS_BASE } from './padroes';
+import { PADRAO_LOTERIAS_BASE, PADRAO_RESULTADOS_BASE } from './padroes';
 
 const env = import.meta.env;
 
@@ -22,6 +22,7 @@ export interface OutroApp {
 export const config = {
   resultadosBase: ler('VITE_RESULTADOS_BASE', PADRAO_RESULTADOS_BASE),
   resultadosToken: ler('VITE_RESULTADOS_TOKEN', ''),
+  loteriasBase: ler('VITE_LOTERIAS_BASE', PADRAO_LOTERIAS_BASE),
   dicasBichoUrl: DICAS_BICHO_URL,
   dicasLoteriasUrl: DICAS_LOTERIAS_URL,
   bannerBase: BANNER_BASE,

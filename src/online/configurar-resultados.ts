@@ -10,7 +10,13 @@ interface ModuloBanca extends ModuloDeTela {
   cancelarConsultas: () => void;
 }
 
+interface ModuloConcurso extends ModuloDeTela {
+  exibirConcurso: (tela: HTMLElement, p: Parametros) => void;
+  cancelarConcurso: () => void;
+}
+
 const banca = () => moduloDaTela<ModuloBanca>('resultados-mostrar');
+const concurso = () => moduloDaTela<ModuloConcurso>('resultado-loteria');
 
 export function configurarPaginaResultados(): void {
   onTap('resultados', 'banca', (el) => navigate('resultados-mostrar', { banca: el.dataset.banca ?? '' }));
@@ -25,6 +31,8 @@ export function configurarPaginaResultados(): void {
   // Leaving the house screen drops its requests: their answers have nowhere to go.
   onBeforeShow('*', (tela) => {
     if (tela.id !== 'resultados-mostrar') banca()?.cancelarConsultas();
+    if (tela.id !== 'resultado-loteria') concurso()?.cancelarConcurso();
   });
+  onBeforeShow('resultado-loteria', (tela, p) => concurso()?.exibirConcurso(tela, p));
   onBeforeShow('resultados-mostrar', (tela, p) => banca()?.exibirBancaInformacao(tela, p));
 }

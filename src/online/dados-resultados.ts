@@ -13,14 +13,15 @@ export interface Consulta {
   data: string;
 }
 
+/** A failure that is not the network's: an error status, a body that is no JSON, the time limit while online, a cancel. */
+export const FALHOU: unique symbol = Symbol('falhou');
+
 /**
- * One day's draws of one house: the parsed answer; `SEM_CONEXAO` when the request failed for want
- * of a connection; an empty list on any other failure (an error status, a body that is not JSON,
- * the time limit while online, a cancel). The body is read as JSON whatever content type the
- * service declares.
+ * One GET of a service, its body read as JSON whatever content type it declares. `SEM_CONEXAO`
+ * when the request failed for want of a connection, `FALHOU` on any other failure.
  */
-export async function buscarResultado(consulta: Consulta, cancelar?: AbortSignal): Promise<unknown> {
-  if (cancelar?.aborted) return [];
+export async function buscarJson(url: string, cancelar?: AbortSignal): Promise<{ valor: unknown } | typeof SEM_CONEXAO | typeof FALHOU> {
+  if (cancelar?.aborted) return FALHOU;
   const controle = new AbortController();
   const aoCancelar = () => controle.abort();
   cancelar?.addEventListener('abort', aoCancelar, { once: true });
@@ -28,21 +29,30 @@ export async function buscarResultado(consulta: Consulta, cancelar?: AbortSignal
   let resposta: Response;
   let corpo: string;
   try {
-    const url = enderecoDoResultado(config.resultadosBase, config.resultadosToken, consulta.banca, consulta.data, Date.now());
     resposta = await fetch(url, { signal: controle.signal, credentials: 'omit' });
     corpo = await resposta.text();
   } catch {
     // A request we stopped ourselves is no sign of the network, unless the browser knows it is offline.
-    if (cancelar?.aborted) return [];
-    return controle.signal.aborted && navigator.onLine ? [] : SEM_CONEXAO;
+    if (cancelar?.aborted) return FALHOU;
+    return controle.signal.aborted && navigator.onLine ? FALHOU : SEM_CONEXAO;
   } finally {
     clearTimeout(limite);
     cancelar?.removeEventListener('abort', aoCancelar);
   }
-  if (!resposta.ok) return [];
+  if (!resposta.ok) return FALHOU;
   try {
-    return JSON.parse(corpo) as unknown;
+    return { valor: JSON.parse(corpo) as unknown };
   } catch {
-    return [];
+    return FALHOU;
   }
+}
+
+/**
+ * One day's draws of one house: the parsed answer; `SEM_CONEXAO` when the request failed for want
+ * of a connection; an empty list on any other failure.
+ */
+export async function buscarResultado(consulta: Consulta, cancelar?: AbortSignal): Promise<unknown> {
+  const url = enderecoDoResultado(config.resultadosBase, config.resultadosToken, consulta.banca, consulta.data, Date.now());
+  const r = await buscarJson(url, cancelar);
+  return r === SEM_CONEXAO ? r : r === FALHOU ? [] : r.valor;
 }

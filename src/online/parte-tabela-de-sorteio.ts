@@ -13,8 +13,15 @@ const CAIXAS_DE_INICIO = 2;
 const CAIXAS_POR_VEZ = 2;
 const ALTURA_DO_CABECALHO = 100;
 const ALTURA_DA_LINHA = 37;
+/** "Conferir meus jogos" under the table. */
+const ALTURA_DO_BOTAO = 56;
 
 const pendentes = new WeakMap<Element, SorteioExibido>();
+/** The draw each "Conferir meus jogos" button stands under. */
+const daConferencia = new WeakMap<Element, SorteioExibido>();
+
+/** The prizes of the draw a "Conferir meus jogos" button belongs to. */
+export const premiosDoBotao = (botao: Element): string[] | undefined => daConferencia.get(botao)?.premios;
 
 function celula(tag: 'td' | 'th', texto: string): HTMLTableCellElement {
   const c = document.createElement(tag);
@@ -65,7 +72,7 @@ function tabelaDoSorteio(s: SorteioExibido): HTMLTableElement {
 export function caixaDoSorteio(s: SorteioExibido): HTMLElement {
   const caixa = document.createElement('div');
   caixa.className = 'sorteio-caixa';
-  const altura = `${ALTURA_DO_CABECALHO + ALTURA_DA_LINHA * s.linhas.length}px`;
+  const altura = `${ALTURA_DO_CABECALHO + ALTURA_DO_BOTAO + ALTURA_DA_LINHA * s.linhas.length}px`;
   caixa.style.minHeight = altura;
   caixa.style.containIntrinsicSize = `auto ${altura}`;
   pendentes.set(caixa, s);
@@ -76,7 +83,15 @@ function preencher(caixa: Element): void {
   const s = pendentes.get(caixa);
   if (!s) return;
   pendentes.delete(caixa);
-  caixa.append(tabelaDoSorteio(s));
+  const botao = document.createElement('button');
+  botao.type = 'button';
+  botao.className = 'botao conferir-sorteio';
+  botao.textContent = 'Conferir meus jogos';
+  daConferencia.set(botao, s);
+  const aviso = document.createElement('p');
+  aviso.className = 'linha-alerta';
+  aviso.setAttribute('role', 'status');
+  caixa.append(tabelaDoSorteio(s), botao, aviso);
   (caixa as HTMLElement).style.minHeight = '';
 }
 

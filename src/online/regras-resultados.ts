@@ -87,7 +87,12 @@ export interface SorteioExibido {
   data: string;
   sorteio: string;
   linhas: LinhaDoPremio[];
+  /** The first five prizes as received, for the check; '' where the answer held no text. */
+  premios: string[];
 }
+
+/** The prizes the check of saved games takes. */
+export const PREMIOS_DO_CONFERIR = 5;
 
 const DATA_DO_SERVICO = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
 
@@ -121,8 +126,20 @@ function lerSorteio(item: unknown): SorteioExibido | null {
     };
   });
   const sorteio = typeof item.sorteio === 'string' ? item.sorteio : '';
-  return { data: formatDateToBR(item.date), sorteio, linhas };
+  const cinco = premios.slice(0, PREMIOS_DO_CONFERIR).map((p) => (typeof p === 'string' ? p : ''));
+  return { data: formatDateToBR(item.date), sorteio, linhas, premios: cinco };
 }
+
+/** The draws of an answer that can be shown, with only the keys the app reads: what is kept for offline use. */
+export function sorteiosParaGuardar(resposta: unknown): unknown[] {
+  if (!Array.isArray(resposta)) return [];
+  return resposta
+    .filter((item) => lerSorteio(item) !== null)
+    .map((item: Record<string, unknown>) => ({ date: item.date, sorteio: typeof item.sorteio === 'string' ? item.sorteio : '', prizes: item.prizes }));
+}
+
+/** yyyy-mm-dd as dd/mm/yyyy, as the app writes dates. */
+export const dataBR = (texto: string): string => formatDateToBR(texto).replaceAll('.', '/');
 
 /**
  * The draws of one answer, in its order, as the house screen shows them. Anything but an array

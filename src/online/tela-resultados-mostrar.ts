@@ -1,17 +1,23 @@
 import './estilo-resultados.css';
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { slotDeBanner } from '../shell/moldura';
 import { icone } from '../shell/icones';
-import type { Parametros } from '../shell/telas';
-import { diasDaConsulta, lerResultados, type SorteioExibido } from './regras-resultados';
+import { navigate, type Parametros } from '../shell/telas';
+import { mostrarMensagem } from '../shell/mensagens';
+import { lerJogos } from '../core/jogos';
+import { opcoesDoConferir } from '../games/regras-cartoes';
+import { dataBR, diasDaConsulta, lerResultados, sorteiosParaGuardar, type SorteioExibido } from './regras-resultados';
+import { chaveDaBanca } from './regras-guardados';
+import { guardarResultado, msgGuardado, MSG_NAO_GUARDADO, resultadoGuardado } from './dados-guardados';
 import { buscarResultado, SEM_CONEXAO } from './dados-resultados';
-import { caixaDoSorteio, preencherCaixas } from './parte-tabela-de-sorteio';
+import { caixaDoSorteio, preencherCaixas, premiosDoBotao } from './parte-tabela-de-sorteio';
 
 export const MSG_SEM_RESULTADOS = 'No momento, não há resultados disponíveis para este dia. Por favor, tente novamente mais tarde.';
 // Not the note above: that one would tell the user there were no draws.
 export const MSG_SEM_CONEXAO = 'Sem conexão: não foi possível buscar os resultados.';
 
-type Dia = readonly SorteioExibido[] | typeof SEM_CONEXAO;
+/** A day's draws; no connection; or, without one, the draws kept from an earlier answer for that day. */
+type Dia = readonly SorteioExibido[] | typeof SEM_CONEXAO | { guardadoDe: string; sorteios: readonly SorteioExibido[] };
 
 export const conteudo = () => html`<a href="#resultados" class="voltar-bancas" data-ctl="voltar-bancas">${icone('voltar')}Voltar</a>
   <div id="resultados-tabelas" class="resultados-tabelas"></div>
@@ -22,17 +28,33 @@ export const conteudo = () => html`<a href="#resultados" class="voltar-bancas" d
  * there is none: no draws, or no connection to ask for them.
  */
 export function exibirResultados(titulo: string, lista: Dia): TemplateResult {
-  return html`<section class="dia-de-resultados">
+  return html`<section class="dia-de-resultados" @click=${aoTocar}>
     <h2 class="subtitulo">${titulo}</h2>
     ${lista === SEM_CONEXAO
       ? html`<p class="nota">${MSG_SEM_CONEXAO}</p>`
-      : lista.length === 0
+      : 'guardadoDe' in lista
+        ? html`<p class="nota aviso-guardado">${msgGuardado(lista.guardadoDe)}</p>${lista.sorteios.map(caixaDoSorteio)}`
+        : lista.length === 0
         ? html`<p class="nota">${MSG_SEM_RESULTADOS}</p>`
         : lista.map(caixaDoSorteio)}
   </section>`;
 }
 
-const lerDia = (resposta: unknown): Dia => (resposta === SEM_CONEXAO ? SEM_CONEXAO : lerResultados(resposta));
+/**
+ * A day's answer as the screen shows it. Draws that can be shown are kept for a later day without
+ * a connection; `naoGuardou` hears of a store that refused them.
+ */
+function lerDia(banca: string, data: string, resposta: unknown, naoGuardou: () => void): Dia {
+  const chave = chaveDaBanca(banca, data);
+  if (resposta === SEM_CONEXAO) {
+    const guardado = resultadoGuardado(chave);
+    const sorteios = guardado ? lerResultados(guardado.valor) : [];
+    return sorteios.length > 0 ? { guardadoDe: guardado!.dia, sorteios } : SEM_CONEXAO;
+  }
+  const sorteios = lerResultados(resposta);
+  if (sorteios.length > 0 && !guardarResultado({ chave, dia: dataBR(data), valor: sorteiosParaGuardar(resposta) })) naoGuardou();
+  return sorteios;
+}
 
 let vez = 0;
 let controle: AbortController | null = null;
@@ -58,10 +80,40 @@ export async function exibirBancaInformacao(tela: HTMLElement, p: Parametros): P
   // An answer counts only for the showing that asked for it, on the screen that is still there.
   const valida = () => minha === vez && tela.isConnected;
   const { hoje, ontem } = diasDaConsulta(new Date());
-  const a = lerDia(await buscarResultado({ banca, data: hoje }, meu.signal));
+  let naoGuardou = false;
+  const falhou = () => (naoGuardou = true);
+  const respostaDeHoje = await buscarResultado({ banca, data: hoje }, meu.signal);
   if (!valida()) return;
-  const b = lerDia(await buscarResultado({ banca, data: ontem }, meu.signal));
+  const a = lerDia(banca, hoje, respostaDeHoje, falhou);
+  const respostaDeOntem = await buscarResultado({ banca, data: ontem }, meu.signal);
   if (!valida()) return;
-  render(html`${exibirResultados('Hoje', a)}${exibirResultados('Ontem', b)}`, area);
+  const b = lerDia(banca, ontem, respostaDeOntem, falhou);
+  const aviso = naoGuardou ? html`<p class="linha-alerta" role="status" data-look="danger">${MSG_NAO_GUARDADO}</p>` : nothing;
+  render(html`${aviso}${exibirResultados('Hoje', a)}${exibirResultados('Ontem', b)}`, area);
   preencherCaixas(area);
+}
+
+export const MSG_NADA_A_CONFERIR = 'Nenhum jogo salvo para conferir.';
+
+/** The draws' buttons are built a few per task: one listener on the day serves them all. */
+function aoTocar(e: Event): void {
+  const botao = (e.target as Element).closest<HTMLElement>('.conferir-sorteio');
+  if (botao) conferirSorteio(botao);
+}
+
+/**
+ * "Conferir meus jogos" under a draw: opens the check with the draw's first five prizes, which
+ * runs at once on the newest game; with no game it can check, the button's line says so.
+ */
+export function conferirSorteio(botao: HTMLElement): void {
+  const premios = premiosDoBotao(botao);
+  if (!premios) return;
+  const leitura = lerJogos();
+  if (leitura.ok && opcoesDoConferir(leitura.lista).length === 0) {
+    mostrarMensagem(botao.nextElementSibling as HTMLElement | null, MSG_NADA_A_CONFERIR, 'danger');
+    return;
+  }
+  const p: Parametros = { conferir: '1' };
+  premios.forEach((premio, i) => (p[`premio${i + 1}`] = premio));
+  navigate('paginaConferir', p);
 }

@@ -1,8 +1,16 @@
 import './estilo-resultados.css';
 import { html, render } from 'lit-html';
+import { navigate } from '../shell/telas';
 import { BANCAS } from './regras-resultados';
+import { LOTERIAS, type Loteria } from './regras-concursos';
 
-export const conteudo = () => html`<div id="lista-bancas" class="lista-bancas"></div>`;
+export const conteudo = () => html`<h2 class="subtitulo">Loterias</h2>
+  <div id="lista-loterias" class="lista-loterias">${(Object.keys(LOTERIAS) as Loteria[]).map(
+    // Handled here, not at start: the start-up code stays as small as it is.
+    (l) => html`<button type="button" class="botao" data-loteria=${l} @click=${() => navigate('resultado-loteria', { loteria: l, nome: LOTERIAS[l].nome })}>${LOTERIAS[l].nome}</button>`,
+  )}</div>
+  <h2 class="subtitulo">Jogo do bicho</h2>
+  <div id="lista-bancas" class="lista-bancas"></div>`;
 
 /** One full-width button per house, all alike: a grey one would read as disabled. */
 export function exibirBancas(tela: HTMLElement): void {

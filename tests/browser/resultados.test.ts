@@ -2,7 +2,7 @@ import { chromium, type BrowserContext, type Page, type Route } from 'playwright
 import { describe, expect, inject, it } from 'vitest';
 // @ts-expect-error plain ES module script without types
 import { acharChromium, ARGUMENTOS_CHROMIUM } from '../../scripts/chromium.mjs';
-import { abasMarcadas, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { abasMarcadas, encherArmazenamento, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -332,6 +332,43 @@ describe('house screen', () => {
   });
 });
 
+describe('a house\'s draws without a connection', () => {
+  it('shows each day\'s kept draws, said to be kept, and keeps nothing of a day without draws', async () => {
+    const { pagina, contexto } = await nav.abrir({ armazenamento: { COD_JOGO: '1', JOGOS: '[{"cod":1,"tipo":"1","jogos":"1234","data":"01/01/2026"}]' } });
+    let online = true;
+    await servir(contexto, (p) => {
+      if (!online) return { falha: 'internetdisconnected' };
+      return { corpo: p.data === local(new Date()) ? [sorteio(p.data, 'PTM 14h', ['1234']), { outro: 1 }] : [] };
+    });
+    await abrirBanca(pagina, 'Lotep');
+    await secoes(pagina);
+    online = false;
+    await pagina.locator('#resultados-mostrar').getByRole('link', { name: 'Voltar' }).click();
+    await abrirBanca(pagina, 'Lotep');
+    const [y, m, d] = local(new Date()).split('-');
+    expect(await secoes(pagina)).toEqual([
+      ['Hoje', [`Sem conexão — mostrando o resultado salvo de ${d}/${m}/${y}.`], [`${d}.${m}.${y}\nPTM 14h`]],
+      ['Ontem', [SEM_CONEXAO], []],
+    ]);
+    // Another house has nothing kept.
+    await pagina.locator('#resultados-mostrar').getByRole('link', { name: 'Voltar' }).click();
+    await abrirBanca(pagina, 'Federal');
+    expect(await secoes(pagina)).toEqual([['Hoje', [SEM_CONEXAO], []], ['Ontem', [SEM_CONEXAO], []]]);
+    await expect(pagina.evaluate(() => localStorage.getItem('JOGOS'))).resolves.toBe('[{"cod":1,"tipo":"1","jogos":"1234","data":"01/01/2026"}]');
+  });
+
+  it('a store that refuses to keep the draws says so, shows them all the same, and changes nothing', async () => {
+    const { pagina, contexto } = await nav.abrir();
+    await servir(contexto, (p) => ({ corpo: [sorteio(p.data, 'PTM 14h', ['1234'])] }));
+    await encherArmazenamento(pagina);
+    await abrirBanca(pagina, 'Lotep');
+    const dias = await secoes(pagina);
+    expect(dias.map(([, , s]) => s.length)).toEqual([1, 1]);
+    await expect(pagina.locator('#resultados-tabelas > .linha-alerta').textContent()).resolves.toMatch(/^Não foi possível guardar este resultado/);
+    await expect(pagina.evaluate(() => localStorage.getItem('RESULTADOS_GUARDADOS'))).resolves.toBeNull();
+  });
+});
+
 describe('offline support', () => {
   it('the service worker keeps no answer of the results service', async () => {
     // A browser of its own: the shared contexts block service workers.
@@ -351,8 +388,71 @@ describe('offline support', () => {
       });
       expect(guardados.length).toBeGreaterThan(0);
       expect(guardados.filter((u) => u.includes('/api/results'))).toEqual([]);
+      // Nor of the lottery results.
+      await tocarAba(pagina, 'Resultados');
+      await pagina.locator('#lista-loterias button').first().click();
+      await pagina.locator('#resultado-loteria .concurso h2').waitFor();
+      const depois = await pagina.evaluate(async () => {
+        const urls: string[] = [];
+        for (const nome of await caches.keys()) for (const r of await (await caches.open(nome)).keys()) urls.push(r.url);
+        return urls;
+      });
+      expect(depois.filter((u) => u.includes('/servicos/'))).toEqual([]);
     } finally {
       await navegador.close();
     }
+  });
+});
+
+describe('from a draw to "Conferir"', () => {
+  const jogos = (lista: Array<[string, string]>) => ({
+    COD_JOGO: String(lista.length),
+    JOGOS: JSON.stringify(lista.map(([tipo, palpites], i) => ({ cod: i + 1, tipo, jogos: palpites, data: `0${i + 1}/01/2026` }))),
+  });
+
+  it('opens the check with the first five of six prizes, the newest game selected and its result shown', async () => {
+    // The newest record is a Mega-Sena game, which this check does not take: the newest milhar game is.
+    const { pagina, contexto } = await nav.abrir({ armazenamento: jogos([['9', '05_14'], ['1', '1221_9999'], ['10', '01-02-03-04-05-06']]) });
+    const premios = ['1221', '4300', '0034', '5678', '0012', '9997'];
+    await servir(contexto, (_p, n) => ({ corpo: n === 0 ? [sorteio('2026-12-31', 'PTM 14h', premios)] : [] }));
+    await abrirBanca(pagina, 'Bicho RS');
+    await secoes(pagina);
+    await pagina.locator('#resultados-tabelas').getByRole('button', { name: 'Conferir meus jogos' }).click();
+    await esperarTela(pagina, 'paginaConferir');
+    const tela = pagina.locator('#paginaConferir');
+    const campos = await tela.locator('input[data-ctl="premio"]').evaluateAll((cs) => cs.map((c) => (c as HTMLInputElement).value));
+    expect(campos).toEqual(premios.slice(0, 5));
+    await expect(tela.locator('#jogos-para-conferir option:checked').textContent()).resolves.toBe('Nº 2: Milhar - 02/01/2026');
+    await tela.locator('#resultado table').first().waitFor();
+    expect(await tela.locator('#resultado thead th').allTextContents()).toEqual(premios.slice(0, 5).map((p, i) => `${i + 1} º prêmio - ${p}`));
+    await expect(tela.locator('#resultado table').first().locator('tbody td').textContent()).resolves.toBe('1221');
+    expect(await abasMarcadas(pagina, 'paginaConferir')).toEqual(['tab3']);
+    // The user may go on with another game.
+    await tela.locator('#jogos-para-conferir').selectOption({ label: 'Nº 1: Grupo - 01/01/2026' });
+    await tela.locator('#btn-conferir').click();
+    await tela.locator('#resultado td img').first().waitFor();
+  });
+
+  it('a draw of three prizes fills three fields and leaves the others empty, with no check to show', async () => {
+    const { pagina, contexto } = await nav.abrir({ armazenamento: jogos([['1', '1234']]) });
+    await servir(contexto, (_p, n) => ({ corpo: n === 0 ? [sorteio('2026-12-31', 'PTM 14h', ['1234', '<b>5</b>', '0042'])] : [] }));
+    await abrirBanca(pagina, 'Lotep');
+    await secoes(pagina);
+    await pagina.locator('#resultados-tabelas').getByRole('button', { name: 'Conferir meus jogos' }).click();
+    await esperarTela(pagina, 'paginaConferir');
+    const campos = await pagina.locator('#paginaConferir input[data-ctl="premio"]').evaluateAll((cs) => cs.map((c) => (c as HTMLInputElement).value));
+    expect(campos).toEqual(['1234', '<b>5</b>', '0042', '', '']);
+    await expect(pagina.locator('#alerta-conferir').textContent()).resolves.toBe('Informe as milhares do resultado.');
+    await expect(pagina.locator('#paginaConferir #resultado').innerHTML()).resolves.not.toContain('<table');
+  });
+
+  it('with no saved game the check can take, the draw says so and stays on view', async () => {
+    const { pagina, contexto } = await nav.abrir({ armazenamento: jogos([['10', '01-02-03-04-05-06'], ['11', Array.from({ length: 15 }, (_, i) => String(i + 1).padStart(2, '0')).join('-')]]) });
+    await servir(contexto, (_p, n) => ({ corpo: n === 0 ? [sorteio('2026-12-31', 'PTM 14h', ['1234', '5678', '9012', '3456', '7890'])] : [] }));
+    await abrirBanca(pagina, 'Lotep');
+    await secoes(pagina);
+    await pagina.locator('#resultados-tabelas').getByRole('button', { name: 'Conferir meus jogos' }).click();
+    await pagina.locator('#resultados-tabelas').getByRole('status').filter({ hasText: 'Nenhum jogo salvo para conferir.' }).waitFor();
+    await expect(telaVisivel(pagina).getAttribute('id')).resolves.toBe('resultados-mostrar');
   });
 });

@@ -127,6 +127,15 @@ export const TELAS_DO_APP: readonly TelaDoApp[] = [
     },
   },
   {
+    id: 'resultado-loteria',
+    abrir: async (p) => {
+      await tocarAba(p, 'Resultados');
+      await telaVisivel(p).locator('[data-loteria]').first().click();
+      await esperarTela(p, 'resultado-loteria');
+      await p.waitForFunction(() => !document.querySelector('#resultado-loteria #concurso')?.textContent?.includes('Aguarde...'));
+    },
+  },
+  {
     id: 'sobre',
     abrir: async (p) => {
       await tocarAba(p, 'Novo Jogo');

@@ -11,6 +11,8 @@ describe('politicaDeSeguranca', () => {
     ['services on https hosts, each host once',
       { VITE_RESULTADOS_BASE: 'https://r.test/api', VITE_DICAS_BICHO_URL: 'https://c.test/a.html', VITE_DICAS_LOTERIAS_URL: 'https://c.test/b.html', VITE_BANNER_BASE: 'https://c.test' },
       { 'connect-src': "'self' https://r.test https://c.test", 'img-src': "'self' https:" }],
+    ['the lottery results on a host of their own', { VITE_RESULTADOS_BASE: 'https://r.test', VITE_LOTERIAS_BASE: 'https://l.test/portal/api' },
+      { 'connect-src': "'self' https://r.test https://l.test" }],
     ['a banner server over plain http: its pictures too', { VITE_BANNER_BASE: 'http://banners.test:8080' },
       { 'connect-src': "'self' http://banners.test:8080", 'img-src': "'self' https: http://banners.test:8080" }],
   ])('%s', (_caso, env, esperado) => {

@@ -81,6 +81,7 @@ describe('lerResultados', () => {
           { ordinal: '2º', milhar: '4300', grupo: '25', bicho: 25, sombreada: true },
           { ordinal: '3º', milhar: '0034', grupo: '09', bicho: 9, sombreada: false },
         ],
+        premios: ['1221', '4300', '0034'],
       },
     ]);
   });
@@ -90,6 +91,8 @@ describe('lerResultados', () => {
     const r = lerResultados([sorteio({ sorteio: 'B', prizes: seis }), sorteio({ sorteio: 'A' })]);
     expect(r.map((s) => [s.sorteio, s.linhas.length])).toEqual([['B', 6], ['A', 3]]);
     expect(r[0].linhas.map((l) => l.ordinal)).toEqual(['1º', '2º', '3º', '4º', '5º', '6º']);
+    // The check takes the first five, as received.
+    expect(r[0].premios).toEqual(['1111', '2222', '3333', '4444', '5555']);
   });
 
   it.each<[string, unknown]>([
@@ -124,6 +127,8 @@ describe('lerResultados', () => {
       { ordinal: '2º', milhar: SEM_VALOR, grupo: SEM_VALOR, bicho: 0, sombreada: true },
       { ordinal: '3º', milhar: '0021', grupo: '06', bicho: 6, sombreada: false },
     ]);
+    // A prize that is no text leaves its field of the check empty.
+    expect(r[0].premios).toEqual(['12ab', '', '0021']);
   });
 
   it('keeps markup in texts as the texts they are', () => {

@@ -1,0 +1,79 @@
+import './estilo-concurso.css';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { comPontos } from '../core/regras-chances';
+import { mostrarMensagem } from '../shell/mensagens';
+import { navigate, type Parametros } from '../shell/telas';
+import { linhaDeBolas } from '../shell/vistas';
+import { buscarConcurso, SEM_CONEXAO } from './dados-concursos';
+import { guardarResultado, msgGuardado, MSG_NAO_GUARDADO, resultadoGuardado } from './dados-guardados';
+import { chaveDaLoteria } from './regras-guardados';
+import { concursoParaGuardar, ehLoteria, lerConcurso, LOTERIAS, textoDoPremio, tituloDoConcurso, type Concurso, type Loteria } from './regras-concursos';
+import { conferirConcurso } from './tela-concurso-conferir';
+
+export const MSG_SEM_CONEXAO = 'Sem conexão: não foi possível buscar os resultados.';
+export const MSG_NAO_BUSCADO = 'Não foi possível buscar o resultado deste concurso. Tente novamente mais tarde.';
+
+const loteriaDe = (p: Parametros): Loteria => (ehLoteria(p.loteria) ? p.loteria : 'megasena');
+const numeroDe = (texto: string | undefined): number | undefined => (texto && /^\d{1,5}$/.test(texto) ? Number(texto) : undefined);
+
+export const conteudo = (p: Parametros) => html`<div id="concurso" class="concurso" data-tipo=${String(LOTERIAS[loteriaDe(p)].tipo)}></div>`;
+
+let vez = 0;
+let controle: AbortController | null = null;
+
+/** Drops the request on view; its answer is never drawn. */
+export function cancelarConcurso(): void {
+  vez++;
+  controle?.abort();
+  controle = null;
+}
+
+/** Another contest of the same lottery, in place of this one (the back button still leads to the list). */
+const irPara = (c: Concurso, numero: number, ultimo: number | undefined) =>
+  navigate('resultado-loteria', { loteria: c.loteria, nome: LOTERIAS[c.loteria].nome, numero: String(numero), ...(ultimo ? { ultimo: String(ultimo) } : {}) }, { historico: 'replace' });
+
+function vistaDoConcurso(c: Concurso, ultimo: number | undefined, aviso: string | null): TemplateResult {
+  return html`${aviso ? html`<p class="nota aviso-guardado">${aviso}</p>` : nothing}
+    <h2 class="subtitulo">${tituloDoConcurso(c)}</h2>
+    ${linhaDeBolas(c.dezenas)}
+    ${c.acumulado ? html`<p class="acumulou"><strong>Acumulou!</strong></p>` : nothing}
+    <table class="palpites faixas">
+      <thead><tr><th scope="col">Faixa</th><th scope="col">Ganhadores</th><th scope="col">Prêmio</th></tr></thead>
+      <tbody>${c.faixas.map((f) => html`<tr><td>${f.descricao}</td><td>${comPontos(BigInt(f.ganhadores))}</td><td>${textoDoPremio(f.premio)}</td></tr>`)}</tbody>
+    </table>
+    <p class="texto proximo">Próximo sorteio: ${c.proximaData}. Estimativa de prêmio: ${textoDoPremio(c.estimativa)}.</p>
+    <div class="passos-do-concurso">
+      <button type="button" class="botao" ?disabled=${c.numero <= 1} @click=${() => irPara(c, c.numero - 1, ultimo ?? c.numero)}>Concurso anterior</button>
+      <button type="button" class="botao" ?disabled=${ultimo !== undefined && c.numero >= ultimo} @click=${() => irPara(c, c.numero + 1, ultimo)}>Próximo concurso</button>
+    </div>
+    <button type="button" class="botao" id="btn-conferir-concurso" @click=${(e: Event) => conferirConcurso((e.target as HTMLElement).closest('.concurso')!, c)}>Conferir meus jogos</button>
+    <p class="linha-alerta" id="alerta-concurso" role="status"></p>
+    <div id="jogos-do-concurso" aria-live="polite"></div>`;
+}
+
+/** Asks for the contest of the navigation (the latest without `numero`) and shows it, or says why not. */
+export async function exibirConcurso(tela: HTMLElement, p: Parametros): Promise<void> {
+  cancelarConcurso();
+  const minha = vez;
+  const meu = (controle = new AbortController());
+  const area = tela.querySelector<HTMLElement>('#concurso');
+  if (!area) return;
+  const loteria = loteriaDe(p);
+  const numero = numeroDe(p.numero);
+  render(html`<p class="nota">Aguarde...</p>`, area);
+  const r = await buscarConcurso(loteria, numero, meu.signal);
+  // An answer counts only for the contest asked for, on the screen that is still there.
+  if (minha !== vez || !tela.isConnected) return;
+  // The latest contest has no next one; a given one knows the latest from the step that led to it.
+  const ultimoDe = (c: Concurso) => numeroDe(p.ultimo) ?? (numero === undefined ? c.numero : undefined);
+  if (typeof r === 'object') {
+    const guardou = numero !== undefined || guardarResultado({ chave: chaveDaLoteria(loteria), dia: r.data, valor: concursoParaGuardar(r) });
+    render(vistaDoConcurso(r, ultimoDe(r), null), area);
+    if (!guardou) mostrarMensagem(area.querySelector('#alerta-concurso'), MSG_NAO_GUARDADO, 'danger');
+    return;
+  }
+  const guardado = r === SEM_CONEXAO ? resultadoGuardado(chaveDaLoteria(loteria)) : undefined;
+  const c = guardado && lerConcurso(loteria, guardado.valor, numero);
+  if (c) render(vistaDoConcurso(c, ultimoDe(c), msgGuardado(c.data)), area);
+  else render(html`<p class="nota">${r === SEM_CONEXAO ? MSG_SEM_CONEXAO : MSG_NAO_BUSCADO}</p>`, area);
+}

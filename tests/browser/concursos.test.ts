@@ -1,0 +1,287 @@
+import type { BrowserContext, Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+
+const nav = usarNavegador();
+
+const MSG_NAO_BUSCADO = 'Não foi possível buscar o resultado deste concurso. Tente novamente mais tarde.';
+
+const dezenas = (ns: number[]) => ns.map((n) => String(n).padStart(2, '0'));
+const LOTO_DEZENAS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15];
+
+/** A contest answer in the service's shape; `numero` sets the numbers apart from one contest to the next. */
+function concurso(numero: number, extra: Record<string, unknown> = {}) {
+  return {
+    numero,
+    dataApuracao: numero === 2672 ? '06/01/2024' : '03/01/2024',
+    listaDezenas: dezenas(numero === 2672 ? [10, 13, 20, 40, 43, 56] : [1, 2, 3, 4, 5, numero % 50]),
+    acumulado: numero === 2672,
+    dataProximoConcurso: '09/01/2024',
+    valorEstimadoProximoConcurso: 35000000,
+    listaRateioPremio: [
+      { descricaoFaixa: '6 acertos', faixa: 1, numeroDeGanhadores: 0, valorPremio: 0 },
+      { descricaoFaixa: '5 acertos', faixa: 2, numeroDeGanhadores: 41, valorPremio: 53618.14 },
+      { descricaoFaixa: '4 acertos', faixa: 3, numeroDeGanhadores: 3122, valorPremio: 1005.89 },
+    ],
+    ...extra,
+  };
+}
+
+interface Resposta {
+  status?: number;
+  corpo?: unknown;
+  depois?: Promise<void>;
+  falha?: 'internetdisconnected';
+}
+
+/** Answers the lottery service from `responder`, given the path after the base; returns the paths asked for. */
+async function servir(contexto: BrowserContext, responder: (caminho: string, n: number) => Resposta): Promise<string[]> {
+  const pedidos: string[] = [];
+  await contexto.route(/\/servicos\/loterias\//, async (rota: Route) => {
+    const caminho = new URL(rota.request().url()).pathname.replace(/^.*\/servicos\/loterias/, '');
+    const r = responder(caminho, pedidos.length);
+    pedidos.push(caminho);
+    await r.depois;
+    if (r.falha) return rota.abort(r.falha).catch(() => undefined);
+    const corpo = typeof r.corpo === 'string' ? r.corpo : JSON.stringify(r.corpo ?? {});
+    await rota.fulfill({ status: r.status ?? 200, contentType: 'application/json', body: corpo }).catch(() => undefined);
+  });
+  return pedidos;
+}
+
+async function abrirLoteria(p: Page, nome: 'Mega-Sena' | 'Lotofácil'): Promise<void> {
+  if ((await telaVisivel(p).getAttribute('id')) !== 'resultados') await tocarAba(p, 'Resultados');
+  await p.locator('#resultados #lista-loterias').getByRole('button', { name: nome, exact: true }).click();
+  await esperarTela(p, 'resultado-loteria');
+}
+
+const area = (p: Page) => p.locator('#resultado-loteria #concurso');
+/** Waits until the screen no longer waits, and gives its text. */
+async function textoFinal(p: Page): Promise<string> {
+  await p.waitForFunction(() => {
+    const t = document.querySelector('#resultado-loteria #concurso')?.textContent ?? '';
+    return t.trim() !== '' && !t.includes('Aguarde...');
+  });
+  return area(p).innerText();
+}
+
+describe('the contest screen', () => {
+  it('shows the latest Mega-Sena contest: head, balls, tiers in reais, "Acumulou!", the next contest', async () => {
+    const { pagina, contexto } = await nav.abrir();
+    const pedidos = await servir(contexto, () => ({ corpo: { ...concurso(2672), dezenasSorteadasOrdemSorteio: ['56'], outro: 1 } }));
+    await abrirLoteria(pagina, 'Mega-Sena');
+    await textoFinal(pagina);
+    expect(pedidos).toEqual(['/megasena']);
+    await expect(pagina.locator('#resultado-loteria h1').textContent()).resolves.toBe('Mega-Sena');
+    await expect(area(pagina).locator('h2').textContent()).resolves.toBe('Concurso 2672 — 06/01/2024');
+    expect(await area(pagina).locator('.bolas .bola').allTextContents()).toEqual(['10', '13', '20', '40', '43', '56']);
+    const cor = await area(pagina).locator('.bola').first().evaluate((b) => getComputedStyle(b).backgroundColor);
+    expect(cor).toBe('rgb(11, 122, 92)');
+    await expect(area(pagina).getByText('Acumulou!', { exact: true }).isVisible()).resolves.toBe(true);
+    const linhas = await area(pagina).locator('table.faixas tbody tr').evaluateAll((trs) => trs.map((tr) => [...tr.children].map((c) => c.textContent)));
+    expect(linhas).toEqual([
+      ['6 acertos', '0', 'R$ 0,00'],
+      ['5 acertos', '41', 'R$ 53.618,14'],
+      ['4 acertos', '3.122', 'R$ 1.005,89'],
+    ]);
+    await expect(area(pagina).locator('.proximo').textContent()).resolves.toBe('Próximo sorteio: 09/01/2024. Estimativa de prêmio: R$ 35.000.000,00.');
+    // The latest contest has no next one.
+    await expect(area(pagina).getByRole('button', { name: 'Próximo concurso' }).isDisabled()).resolves.toBe(true);
+    await expect(area(pagina).getByRole('button', { name: 'Concurso anterior' }).isDisabled()).resolves.toBe(false);
+  });
+
+  it('steps to the previous contest and back to the latest; the back button returns to the list', async () => {
+    const { pagina, contexto } = await nav.abrir();
+    const pedidos = await servir(contexto, (c) => ({ corpo: concurso(c === '/megasena' ? 2672 : Number(c.split('/')[2]), { acumulado: false }) }));
+    await abrirLoteria(pagina, 'Mega-Sena');
+    await textoFinal(pagina);
+    await area(pagina).getByRole('button', { name: 'Concurso anterior' }).click();
+    await area(pagina).locator('h2', { hasText: 'Concurso 2671' }).waitFor();
+    expect(await textoFinal(pagina)).not.toContain('Acumulou!');
+    await expect(area(pagina).locator('h2').textContent()).resolves.toBe('Concurso 2671 — 03/01/2024');
+    expect(await area(pagina).locator('.bola').allTextContents()).toEqual(['01', '02', '03', '04', '05', '21']);
+    await area(pagina).getByRole('button', { name: 'Próximo concurso' }).click();
+    await area(pagina).locator('h2', { hasText: 'Concurso 2672' }).waitFor();
+    await expect(area(pagina).getByRole('button', { name: 'Próximo concurso' }).isDisabled()).resolves.toBe(true);
+    expect(pedidos).toEqual(['/megasena', '/megasena/2671', '/megasena/2672']);
+    await telaVisivel(pagina).locator('header').getByRole('button', { name: 'Voltar' }).click();
+    await esperarTela(pagina, 'resultados');
+  });
+
+  it('shows the stand-in\'s sample contests as samples', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirLoteria(pagina, 'Lotofácil');
+    await textoFinal(pagina);
+    await expect(area(pagina).locator('h2').textContent()).resolves.toMatch(/^Concurso \d+ \(exemplo\) — \d{2}\/\d{2}\/\d{4}$/);
+    await expect(area(pagina).locator('.bola').count()).resolves.toBe(15);
+    const cor = await area(pagina).locator('.bola').first().evaluate((b) => getComputedStyle(b).backgroundColor);
+    expect(cor).toBe('rgb(126, 27, 132)');
+  });
+
+  it.each<[string, Resposta]>([
+    ['an error status', { status: 500, corpo: concurso(2672) }],
+    ['no JSON', { corpo: '<html>erro</html>' }],
+    ['a list', { corpo: [concurso(2672)] }],
+    ['a missing field', { corpo: { ...concurso(2672), listaDezenas: undefined } }],
+    ['a number out of range', { corpo: concurso(2672, { listaDezenas: dezenas([10, 13, 20, 40, 43, 61]) }) }],
+    ['a repeated number', { corpo: concurso(2672, { listaDezenas: dezenas([10, 10, 20, 40, 43, 56]) }) }],
+    ['the wrong count', { corpo: concurso(2672, { listaDezenas: dezenas(LOTO_DEZENAS) }) }],
+    ['texts where numbers belong', { corpo: concurso(2672, { numero: '2672', valorEstimadoProximoConcurso: '35.000.000,00' }) }],
+    ['markup in every text', {
+      corpo: concurso(2672, {
+        dataApuracao: '<img src=x onerror="window.__rodou=1">',
+        listaDezenas: ['<b>10</b>', '13', '20', '40', '43', '56'],
+        dataProximoConcurso: '<script>window.__rodou=2</script>',
+      }),
+    }],
+  ])('an answer with %s ends in a message, never "Aguarde...", "NaN" or "undefined"', async (_caso, resposta) => {
+    const { pagina, contexto } = await nav.abrir();
+    await servir(contexto, () => resposta);
+    await abrirLoteria(pagina, 'Mega-Sena');
+    expect(await textoFinal(pagina)).toBe(MSG_NAO_BUSCADO);
+    await expect(pagina.evaluate(() => (window as { __rodou?: number }).__rodou)).resolves.toBeUndefined();
+  });
+
+  it('shows markup in a tier name as text and never runs it', async () => {
+    const { pagina, contexto } = await nav.abrir();
+    const isca = '<img src=x onerror="window.__rodou=1">';
+    await servir(contexto, () => ({ corpo: concurso(2672, { listaRateioPremio: [{ descricaoFaixa: isca, faixa: 1, numeroDeGanhadores: 1, valorPremio: 1 }] }) }));
+    await abrirLoteria(pagina, 'Mega-Sena');
+    const texto = await textoFinal(pagina);
+    expect(texto).toContain(isca);
+    expect(texto).not.toMatch(/NaN|undefined/);
+    await expect(area(pagina).locator('img').count()).resolves.toBe(0);
+    await expect(pagina.evaluate(() => (window as { __rodou?: number }).__rodou)).resolves.toBeUndefined();
+  });
+
+  it('a request that never completes says so after its time limit', async () => {
+    const { pagina, contexto } = await nav.abrir();
+    await pagina.clock.install();
+    const pedidos = await servir(contexto, () => ({ depois: new Promise<void>(() => undefined) }));
+    await abrirLoteria(pagina, 'Mega-Sena');
+    await expect.poll(() => pedidos.length).toBe(1);
+    await pagina.clock.runFor(14_000);
+    await expect(area(pagina).innerText()).resolves.toBe('Aguarde...');
+    await pagina.clock.runFor(1_500);
+    expect(await textoFinal(pagina)).toBe(MSG_NAO_BUSCADO);
+  });
+
+  it('never shows a slow answer for one contest under another asked for meanwhile', async () => {
+    const { pagina, contexto } = await nav.abrir();
+    let soltar!: () => void;
+    const lento = new Promise<void>((ok) => (soltar = ok));
+    const pedidos = await servir(contexto, (c) =>
+      c === '/megasena/2671'
+        ? { corpo: concurso(2671, { listaRateioPremio: [{ descricaoFaixa: 'RESPOSTA LENTA', faixa: 1, numeroDeGanhadores: 1, valorPremio: 1 }] }), depois: lento }
+        : c === '/lotofacil'
+          ? { corpo: concurso(3000, { listaDezenas: dezenas(LOTO_DEZENAS) }) }
+          : { corpo: concurso(2672) },
+    );
+    await abrirLoteria(pagina, 'Mega-Sena');
+    await textoFinal(pagina);
+    // The previous contest is slow; the user goes back to the list and opens the other lottery meanwhile.
+    await area(pagina).getByRole('button', { name: 'Concurso anterior' }).click();
+    await expect.poll(() => pedidos.includes('/megasena/2671')).toBe(true);
+    await telaVisivel(pagina).locator('header').getByRole('button', { name: 'Voltar' }).click();
+    await esperarTela(pagina, 'resultados');
+    await abrirLoteria(pagina, 'Lotofácil');
+    expect(await textoFinal(pagina)).toContain('Concurso 3000');
+    const visto = await area(pagina).textContent();
+    soltar();
+    await pagina.waitForTimeout(500);
+    await expect(area(pagina).textContent()).resolves.toBe(visto);
+    await expect(pagina.getByText('RESPOSTA LENTA').count()).resolves.toBe(0);
+    await expect(pagina.locator('#resultado-loteria h1').textContent()).resolves.toBe('Lotofácil');
+  });
+});
+
+describe('"Conferir meus jogos" on a contest', () => {
+  const salvos = {
+    COD_JOGO: '5',
+    JOGOS: JSON.stringify([
+      { cod: 1, tipo: '10', jogos: '10-13-20-40-43-56', data: '01/01/2024' },
+      { cod: 2, tipo: '11', jogos: dezenas(LOTO_DEZENAS).join('-'), data: '02/01/2024' },
+      { cod: 3, tipo: '10', jogos: '01-02-03-04-05-06_10-13-20-40-01-02', data: '03/01/2024' },
+      { cod: 4, tipo: '1', jogos: '1013_2040', data: '04/01/2024' },
+      { cod: 5, tipo: '10', jogos: '10-13-20-40-43-01-02', data: '05/01/2024' },
+    ]),
+  };
+
+  it('checks every saved game of that lottery, newest first, with hits, tier, chance and the count of winners', async () => {
+    const { pagina, contexto } = await nav.abrir({ armazenamento: salvos });
+    await servir(contexto, () => ({ corpo: concurso(2672) }));
+    await abrirLoteria(pagina, 'Mega-Sena');
+    await textoFinal(pagina);
+    await area(pagina).getByRole('button', { name: 'Conferir meus jogos' }).click();
+    await area(pagina).locator('.premiados').waitFor();
+    const jogos = await area(pagina).locator('.jogo-do-concurso').evaluateAll((js) =>
+      js.map((j) => ({
+        faixa: j.querySelector('.faixa strong')!.textContent,
+        acertos: j.querySelector('.faixa span')!.textContent,
+        marcadas: [...j.querySelectorAll('.bola.acerto')].map((b) => b.textContent).join(' '),
+        chance: j.querySelector('.chance')?.textContent ?? null,
+      })),
+    );
+    expect(jogos).toEqual([
+      { faixa: 'Nº 5 - 05/01/2024: Quina', acertos: '5 acertos: 10, 13, 20, 40, 43', marcadas: '10 13 20 40 43', chance: 'Chance de acertar a quina com 7 números: 1 em 44.981.' },
+      { faixa: 'Nº 3 - 03/01/2024: Não foi dessa vez', acertos: '0 acertos', marcadas: '', chance: null },
+      { faixa: 'Nº 3 - 03/01/2024 (jogo 2): Quadra', acertos: '4 acertos: 10, 13, 20, 40', marcadas: '10 13 20 40', chance: 'Chance de acertar a quadra com 6 números: 1 em 2.332.' },
+      { faixa: 'Nº 1 - 01/01/2024: Sena', acertos: '6 acertos: 10, 13, 20, 40, 43, 56', marcadas: '10 13 20 40 43 56', chance: 'Chance de acertar a sena com 6 números: 1 em 50.063.860.' },
+    ]);
+    await expect(area(pagina).locator('.premiados').textContent()).resolves.toBe('3 de 4 jogos premiados');
+  });
+
+  it('a Lotofácil contest checks only the Lotofácil game; with none, says so', async () => {
+    const { pagina, contexto } = await nav.abrir({ armazenamento: salvos });
+    await servir(contexto, () => ({ corpo: concurso(3000, { listaDezenas: dezenas([...LOTO_DEZENAS.slice(0, 13), 24, 25]) }) }));
+    await abrirLoteria(pagina, 'Lotofácil');
+    await textoFinal(pagina);
+    await area(pagina).getByRole('button', { name: 'Conferir meus jogos' }).click();
+    await area(pagina).locator('.premiados').waitFor();
+    expect(await area(pagina).locator('.jogo-do-concurso .faixa strong').allTextContents()).toEqual(['Nº 2 - 02/01/2024: 13 pontos']);
+    await expect(area(pagina).locator('.premiados').textContent()).resolves.toBe('1 de 1 jogo premiado');
+
+    const outro = await nav.abrir({ armazenamento: { COD_JOGO: '1', JOGOS: JSON.stringify([JSON.parse(salvos.JOGOS)[0]]) } });
+    await servir(outro.contexto, () => ({ corpo: concurso(3000, { listaDezenas: dezenas(LOTO_DEZENAS) }) }));
+    await abrirLoteria(outro.pagina, 'Lotofácil');
+    await textoFinal(outro.pagina);
+    await area(outro.pagina).getByRole('button', { name: 'Conferir meus jogos' }).click();
+    await area(outro.pagina).getByRole('status').filter({ hasText: 'Nenhum jogo da Lotofácil salvo para conferir.' }).waitFor();
+  });
+});
+
+describe('the latest contest without a connection', () => {
+  const SEM_CONEXAO = 'Sem conexão: não foi possível buscar os resultados.';
+
+  it('shows the kept answer, said to be kept, once the connection is gone; only for that contest', async () => {
+    const { pagina, contexto } = await nav.abrir();
+    let online = true;
+    await servir(contexto, (c) => (online ? { corpo: concurso(c === '/megasena' ? 2672 : 2671) } : { falha: 'internetdisconnected' }));
+    await abrirLoteria(pagina, 'Mega-Sena');
+    await textoFinal(pagina);
+    online = false;
+    await telaVisivel(pagina).locator('header').getByRole('button', { name: 'Voltar' }).click();
+    await abrirLoteria(pagina, 'Mega-Sena');
+    await textoFinal(pagina);
+    await expect(area(pagina).locator('.aviso-guardado').textContent()).resolves.toBe('Sem conexão — mostrando o resultado salvo de 06/01/2024.');
+    await expect(area(pagina).locator('h2').textContent()).resolves.toBe('Concurso 2672 — 06/01/2024');
+    expect(await area(pagina).locator('.bola').allTextContents()).toEqual(['10', '13', '20', '40', '43', '56']);
+    // The kept contest is the latest one only: an earlier one was never kept.
+    await area(pagina).getByRole('button', { name: 'Concurso anterior' }).click();
+    await area(pagina).getByText(SEM_CONEXAO, { exact: true }).waitFor();
+    // The other lottery has nothing kept.
+    await telaVisivel(pagina).locator('header').getByRole('button', { name: 'Voltar' }).click();
+    await abrirLoteria(pagina, 'Lotofácil');
+    expect(await textoFinal(pagina)).toBe(SEM_CONEXAO);
+    const chaves = await pagina.evaluate(() => Object.keys(localStorage).sort());
+    expect(chaves).toContain('RESULTADOS_GUARDADOS');
+  });
+
+  it('a kept answer that was tampered with is not shown', async () => {
+    const guardado = [{ chave: 'loteria|megasena', dia: '06/01/2024', valor: { ...concurso(2672), listaDezenas: ['<b>1</b>'] } }];
+    const { pagina, contexto } = await nav.abrir({ armazenamento: { RESULTADOS_GUARDADOS: JSON.stringify(guardado) } });
+    await servir(contexto, () => ({ falha: 'internetdisconnected' }));
+    await abrirLoteria(pagina, 'Mega-Sena');
+    expect(await textoFinal(pagina)).toBe(SEM_CONEXAO);
+  });
+});

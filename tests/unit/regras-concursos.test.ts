@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest';
+import {
+  concursoParaGuardar, conferirJogosSalvos, enderecoDoConcurso, lerConcurso, textoDoPremio, textoDosPremiados, tituloDoConcurso,
+  type Concurso,
+} from '../../src/online/regras-concursos';
+
+const MEGA = {
+  numero: 2672,
+  dataApuracao: '06/01/2024',
+  listaDezenas: ['10', '13', '20', '40', '43', '56'],
+  acumulado: true,
+  dataProximoConcurso: '09/01/2024',
+  valorEstimadoProximoConcurso: 35000000,
+  listaRateioPremio: [
+    { descricaoFaixa: '6 acertos', faixa: 1, numeroDeGanhadores: 0, valorPremio: 0 },
+    { descricaoFaixa: '5 acertos', faixa: 2, numeroDeGanhadores: 41, valorPremio: 53618.14 },
+    { descricaoFaixa: '4 acertos', faixa: 3, numeroDeGanhadores: 3122, valorPremio: 1005.89 },
+  ],
+};
+const LOTO = { ...MEGA, numero: 3000, listaDezenas: ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12', '13', '14', '15'] };
+
+const com = (extra: Record<string, unknown>) => ({ ...MEGA, ...extra });
+const sem = (campo: string) => Object.fromEntries(Object.entries(MEGA).filter(([k]) => k !== campo));
+const faixa = (extra: Record<string, unknown>) => com({ listaRateioPremio: [{ ...MEGA.listaRateioPremio[0], ...extra }] });
+
+describe('lerConcurso', () => {
+  it('reads the listed fields only, numbers ascending with two digits, and marks a sample', () => {
+    const c = lerConcurso('megasena', { ...com({ listaDezenas: ['56', '4', '13', '20', '40', '43'] }), outro: '<b>x</b>', exemplo: true });
+    expect(c).toEqual({
+      loteria: 'megasena', numero: 2672, data: '06/01/2024', dezenas: ['04', '13', '20', '40', '43', '56'], acumulado: true,
+      proximaData: '09/01/2024', estimativa: 35000000, exemplo: true,
+      faixas: [
+        { descricao: '6 acertos', faixa: 1, ganhadores: 0, premio: 0 },
+        { descricao: '5 acertos', faixa: 2, ganhadores: 41, premio: 53618.14 },
+        { descricao: '4 acertos', faixa: 3, ganhadores: 3122, premio: 1005.89 },
+      ],
+    });
+    expect(lerConcurso('megasena', MEGA)?.exemplo).toBe(false);
+    expect(lerConcurso('megasena', com({ exemplo: 'true' }))?.exemplo).toBe(false);
+    expect(lerConcurso('lotofacil', LOTO)?.dezenas).toHaveLength(15);
+  });
+
+  it('keeps markup in a tier name as the text it is', () => {
+    expect(lerConcurso('megasena', faixa({ descricaoFaixa: '<img src=x onerror=alert(1)>' }))?.faixas[0].descricao).toBe('<img src=x onerror=alert(1)>');
+  });
+
+  it.each<[string, unknown, ('megasena' | 'lotofacil')?, number?]>([
+    ['no object', [MEGA]],
+    ['null', null],
+    ['a text', JSON.stringify(MEGA)],
+    ['no numero', sem('numero')],
+    ['numero as a text', com({ numero: '2672' })],
+    ['numero not whole', com({ numero: 2672.5 })],
+    ['numero zero', com({ numero: 0 })],
+    ['another contest than the one asked for', MEGA, 'megasena', 2671],
+    ['no date', sem('dataApuracao')],
+    ['a date of another form', com({ dataApuracao: '2024-01-06' })],
+    ['a day that does not exist', com({ dataApuracao: '31/02/2024' })],
+    ['markup as the date', com({ dataApuracao: '<b>06/01/2024</b>' })],
+    ['no next date', sem('dataProximoConcurso')],
+    ['acumulado as a text', com({ acumulado: 'false' })],
+    ['no estimate', sem('valorEstimadoProximoConcurso')],
+    ['an estimate as a text', com({ valorEstimadoProximoConcurso: '35.000.000,00' })],
+    ['a negative estimate', com({ valorEstimadoProximoConcurso: -1 })],
+    ['no numbers', sem('listaDezenas')],
+    ['five numbers', com({ listaDezenas: MEGA.listaDezenas.slice(1) })],
+    ['seven numbers', com({ listaDezenas: [...MEGA.listaDezenas, '01'] })],
+    ['a Mega-Sena draw for Lotofácil', MEGA, 'lotofacil'],
+    ['a number repeated', com({ listaDezenas: ['10', '10', '20', '40', '43', '56'] })],
+    ['a number out of range', com({ listaDezenas: ['10', '13', '20', '40', '43', '61'] })],
+    ['number zero', com({ listaDezenas: ['00', '13', '20', '40', '43', '56'] })],
+    ['numbers as numbers', com({ listaDezenas: [10, 13, 20, 40, 43, 56] })],
+    ['a number with markup', com({ listaDezenas: ['10', '13', '20', '40', '43', '<b>56</b>'] })],
+    ['no tiers', sem('listaRateioPremio')],
+    ['an empty tier list', com({ listaRateioPremio: [] })],
+    ['a tier that is no object', com({ listaRateioPremio: ['6 acertos'] })],
+    ['a tier without a name', faixa({ descricaoFaixa: '' })],
+    ['a tier name too long to be one', faixa({ descricaoFaixa: 'x'.repeat(200) })],
+    ['winners as a text', faixa({ numeroDeGanhadores: '3' })],
+    ['negative winners', faixa({ numeroDeGanhadores: -1 })],
+    ['a prize as a text', faixa({ valorPremio: '1.005,89' })],
+    ['a prize that is no number', faixa({ valorPremio: null })],
+    ['a tier number out of range', faixa({ faixa: 0 })],
+  ])('refuses %s', (_caso, resposta, loteria = 'megasena', numero = undefined) => {
+    expect(lerConcurso(loteria, resposta, numero)).toBeNull();
+  });
+
+  it('reads back what it keeps for offline use', () => {
+    const c = lerConcurso('megasena', { ...MEGA, exemplo: true })!;
+    expect(lerConcurso('megasena', JSON.parse(JSON.stringify(concursoParaGuardar(c))))).toEqual(c);
+  });
+});
+
+describe('texts of a contest', () => {
+  it('heads it by number and date, with "(exemplo)" beside a sample', () => {
+    const c = lerConcurso('megasena', MEGA)!;
+    expect(tituloDoConcurso(c)).toBe('Concurso 2672 — 06/01/2024');
+    expect(tituloDoConcurso({ ...c, exemplo: true })).toBe('Concurso 2672 (exemplo) — 06/01/2024');
+  });
+
+  // The planner's exact text: 1005.895 is stored just below the half, 0.125 is the half itself.
+  it.each([[53618.14, 'R$ 53.618,14'], [0, 'R$ 0,00'], [1005.895, 'R$ 1.005,89'], [0.125, 'R$ 0,13'], [35000000, 'R$ 35.000.000,00'], [0.1 + 0.2, 'R$ 0,30']])(
+    'writes the prize %s as %s',
+    (valor, texto) => expect(textoDoPremio(valor)).toBe(texto),
+  );
+
+  it('addresses the latest contest and a given one', () => {
+    expect(enderecoDoConcurso('https://x.test/api/', 'megasena')).toBe('https://x.test/api/megasena');
+    expect(enderecoDoConcurso('/servicos/loterias', 'lotofacil', 2999)).toBe('/servicos/loterias/lotofacil/2999');
+  });
+});
+
+describe('conferirJogosSalvos', () => {
+  const mega = lerConcurso('megasena', MEGA)!;
+  const jogo = (cod: number, tipo: string, jogos: unknown) => ({ cod, tipo, jogos, data: `0${cod}/01/2024` });
+
+  it('checks every game of the lottery, newest record first, and counts the games that won', () => {
+    const salvos = [
+      jogo(1, '10', '10-13-20-40-43-56'),
+      jogo(2, '11', LOTO.listaDezenas.join('-')),
+      jogo(3, '10', '01-02-03-04-05-06_10-13-20-40-01-02_10-13-20-40-43-01-02'),
+      null,
+      jogo(4, '1', '1013'),
+      jogo(5, '10', 7),
+    ];
+    const r = conferirJogosSalvos(mega, salvos);
+    expect(r.jogos.map((j) => [j.cod, j.ordem, j.acertos, j.faixa])).toEqual([
+      [3, 1, 0, 'Não foi dessa vez'],
+      [3, 2, 4, 'Quadra'],
+      [3, 3, 5, 'Quina'],
+      [1, 1, 6, 'Sena'],
+    ]);
+    expect(r.premiados).toBe(3);
+    expect(textoDosPremiados(r)).toBe('3 de 4 jogos premiados');
+    expect(r.jogos[1].numeros.filter((n) => n.acerto).map((n) => n.texto)).toEqual(['10', '13', '20', '40']);
+  });
+
+  it.each<[number, string]>([[15, '15 pontos'], [14, '14 pontos'], [11, '11 pontos'], [10, 'Não foi dessa vez']])(
+    'gives a Lotofácil game of %i hits the tier %s',
+    (acertos, faixa) => {
+      const loto = lerConcurso('lotofacil', LOTO)!;
+      const numeros = [...LOTO.listaDezenas.slice(0, acertos), '16', '17', '18', '19', '20'].slice(0, 15);
+      const r = conferirJogosSalvos(loto, [jogo(1, '11', numeros.join('-')), jogo(2, '10', '01-02-03-04-05-06')]);
+      expect(r.jogos.map((j) => [j.acertos, j.faixa])).toEqual([[acertos, faixa]]);
+    },
+  );
+
+  it('says "1 de 1 jogo premiado" and "0 de 1 jogo premiado" in the singular', () => {
+    expect(textoDosPremiados(conferirJogosSalvos(mega, [jogo(1, '10', '10-13-20-40-43-56')]))).toBe('1 de 1 jogo premiado');
+    expect(textoDosPremiados(conferirJogosSalvos(mega as Concurso, [jogo(1, 10 as unknown as string, '01-02-03-04-05-06')]))).toBe('0 de 1 jogo premiado');
+  });
+});
