@@ -1,7 +1,6 @@
 import './estilo-resultados.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import { slotDeBanner } from '../shell/moldura';
-import { icone } from '../shell/icones';
 import type { Parametros } from '../shell/telas';
 import { diasDaConsulta, lerResultados, type SorteioExibido } from './regras-resultados';
 import { buscarResultado, SEM_CONEXAO } from './dados-resultados';
@@ -13,8 +12,8 @@ export const MSG_SEM_CONEXAO = 'Sem conexão: não foi possível buscar os resul
 
 type Dia = readonly SorteioExibido[] | typeof SEM_CONEXAO;
 
-export const conteudo = () => html`<a href="#resultados" class="voltar-bancas" data-ctl="voltar-bancas">${icone('voltar')}Voltar</a>
-  <div id="resultados-tabelas" class="resultados-tabelas"></div>
+// One way back: the header's "Voltar".
+export const conteudo = () => html`<div id="resultados-tabelas" class="resultados-tabelas"></div>
   ${slotDeBanner(2)}`;
 
 /**

@@ -289,6 +289,8 @@ describe('keyboard only', () => {
     await expect(pagina.locator('#info-detalhes').textContent()).resolves.toBe('Copiado com sucesso.');
     await tabAte(pagina, '"Excluir"', (e) => e.texto === 'Excluir');
     await pagina.keyboard.press('Enter');
+    await tabAte(pagina, '"Excluir" in the question', (e) => e.id === 'btn-confirmar');
+    await pagina.keyboard.press('Enter');
     await esperarTela(pagina, 'paginaMeusJogos');
     await expect(foco(pagina)).resolves.toEqual({ tela: 'paginaMeusJogos', tag: 'h1', texto: 'Meus Jogos' });
     await expect(pagina.locator('#listaDeJogos article').count()).resolves.toBe(3);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { abasMarcadas, encherArmazenamento, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { abasMarcadas, confirmarExclusao, encherArmazenamento, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -353,6 +353,7 @@ describe('saved plans', () => {
     await abrirDoHub(pagina, 'Meus investimentos');
     await abrirPlano(pagina, 'Bicho na cabeça');
     await pagina.locator('#ver-investimento').getByRole('link', { name: 'excluir' }).click();
+    await confirmarExclusao(pagina);
     await esperarTela(pagina, 'meus-investimentos');
     await expect.poll(async () => JSON.parse((await planos(pagina))!).map((r: { cod: number }) => r.cod)).toEqual([2, 3]);
     await expect.poll(() => codigo(pagina)).toBe('3');
@@ -362,9 +363,11 @@ describe('saved plans', () => {
     await abrirPlano(pagina, 'Dezena na cabeça');
     await expect.poll(() => pagina.locator('#nome-investimento').textContent()).toBe('Dezena na cabeça');
     await pagina.locator('#ver-investimento').getByRole('link', { name: 'excluir' }).click();
+    await confirmarExclusao(pagina);
     await esperarTela(pagina, 'meus-investimentos');
     await abrirPlano(pagina, 'Duque de dezena');
     await pagina.locator('#ver-investimento').getByRole('link', { name: 'excluir' }).click();
+    await confirmarExclusao(pagina);
     await esperarTela(pagina, 'meus-investimentos');
     await expect.poll(() => planos(pagina)).toBe('[]');
     expect(await nomes()).toEqual([]);
@@ -407,6 +410,7 @@ describe('saved plans', () => {
     await caixa.uncheck({ force: true }).catch(() => undefined);
     await expect.poll(() => caixa.isChecked()).toBe(true);
     await d.getByRole('link', { name: 'excluir' }).click();
+    await confirmarExclusao(pagina);
     await expect.poll(() => d.locator('#info-ver-investimento').textContent()).toMatch(/Não foi possível excluir/);
     await expect.poll(() => telaVisivel(pagina).getAttribute('id')).toBe('ver-investimento');
     await expect.poll(() => planos(pagina)).toBe(armazenamento.INVESTIMENTOS);
@@ -526,6 +530,7 @@ describe('saved plans', () => {
     await d.getByRole('checkbox', { name: '150ª aposta feita', exact: true }).check();
     await expect.poll(async () => JSON.parse((await planos(pagina))!)[0].list).toEqual([2, 150]);
     await d.getByRole('link', { name: 'excluir' }).click();
+    await confirmarExclusao(pagina);
     await esperarTela(pagina, 'meus-investimentos');
     await expect.poll(async () => JSON.parse((await planos(pagina))!).map((r: { cod: number }) => r.cod)).toEqual([2]);
   });

@@ -270,33 +270,35 @@ describe('reading the planner form', () => {
   });
 
   it.each([
-    ['empty prize', { premio: campo('') }, 'Informe o valor do prêmio.'],
-    ['unparseable prize', { premio: campo('', true) }, 'O valor do prêmio não é um número válido.'],
-    ['zero prize', { premio: campo('0') }, 'O valor do prêmio deve ser maior que zero.'],
-    ['empty bet', { aposta: campo('') }, 'Informe a aposta inicial.'],
-    ['blank bet', { aposta: campo('  ') }, 'Informe a aposta inicial.'],
-    ['negative bet', { aposta: campo('-2') }, 'A aposta inicial deve ser maior que zero.'],
-    ['bet stored as 0.00', { aposta: campo('0.004') }, 'A aposta inicial deve ser maior que zero.'],
-    ['unparseable bet', { aposta: campo('', true) }, 'A aposta inicial não é um número válido.'],
-    ['empty count', { qtd: campo('') }, 'Informe a quantidade de apostas.'],
-    ['unparseable count', { qtd: campo('', true) }, 'A quantidade de apostas deve ser um número de 1 a 100.'],
-    ['count 0', { qtd: campo('0') }, 'A quantidade de apostas deve ser um número de 1 a 100.'],
-    ['count 0.5', { qtd: campo('0.5') }, 'A quantidade de apostas deve ser um número de 1 a 100.'],
+    ['empty prize', { premio: campo('') }, 'Informe o valor do prêmio.', 'valor-premio'],
+    ['unparseable prize', { premio: campo('', true) }, 'O valor do prêmio não é um número válido.', 'valor-premio'],
+    ['zero prize', { premio: campo('0') }, 'O valor do prêmio deve ser maior que zero.', 'valor-premio'],
+    ['empty bet', { aposta: campo('') }, 'Informe a aposta inicial.', 'aposta-inicial'],
+    ['blank bet', { aposta: campo('  ') }, 'Informe a aposta inicial.', 'aposta-inicial'],
+    ['negative bet', { aposta: campo('-2') }, 'A aposta inicial deve ser maior que zero.', 'aposta-inicial'],
+    ['bet stored as 0.00', { aposta: campo('0.004') }, 'A aposta inicial deve ser maior que zero.', 'aposta-inicial'],
+    ['unparseable bet', { aposta: campo('', true) }, 'A aposta inicial não é um número válido.', 'aposta-inicial'],
+    ['empty count', { qtd: campo('') }, 'Informe a quantidade de apostas.', 'qtd-apostas'],
+    ['unparseable count', { qtd: campo('', true) }, 'A quantidade de apostas deve ser um número de 1 a 100.', 'qtd-apostas'],
+    ['count 0', { qtd: campo('0') }, 'A quantidade de apostas deve ser um número de 1 a 100.', 'qtd-apostas'],
+    ['count 0.5', { qtd: campo('0.5') }, 'A quantidade de apostas deve ser um número de 1 a 100.', 'qtd-apostas'],
     // A point or a comma in a count could stand for another count: 2,5 is 25 to one reader, 1.000 a thousand to another.
-    ['count 2,5', { qtd: campo('2,5') }, 'A quantidade de apostas deve ser um número de 1 a 100.'],
-    ['count 2.5', { qtd: campo('2.5') }, 'A quantidade de apostas deve ser um número de 1 a 100.'],
-    ['count 1.000', { qtd: campo('1.000') }, 'A quantidade de apostas deve ser um número de 1 a 100.'],
-    ['count 1e2', { qtd: campo('1e2') }, 'A quantidade de apostas deve ser um número de 1 a 100.'],
-    ['a bet that is a thousand and a half or one and a half', { aposta: campo('1.500') }, 'Não está claro se a aposta inicial é 1.500,00 ou 1,50.'],
-    ['a prize of uncertain size', { premio: campo('12,345') }, 'Não está claro se o valor do prêmio é 12.345,00 ou 12,345.'],
-    ['a bet with misplaced groups', { aposta: campo('1.23,45') }, 'A aposta inicial não é um número válido.'],
-    ['a prize in exponent form', { premio: campo('2e1') }, 'O valor do prêmio não é um número válido.'],
-    ['a negative bet with a comma', { aposta: campo('-1,50') }, 'A aposta inicial deve ser maior que zero.'],
-    ['count 101', { qtd: campo('101') }, 'A quantidade de apostas deve ser um número de 1 a 100.'],
-    ['no type', { tipo: '' }, 'Escolha o tipo de jogo.'],
-    ['an overflowing schedule', { aposta: campo(`1${'0'.repeat(307)}`) }, 'Os valores são grandes demais para calcular. Informe valores menores.'],
-  ])('%s is refused', (_nome, mudanca, erro) => {
-    expect(lerFormularioDoPlano(formulario(mudanca))).toEqual({ ok: false, erro });
+    ['count 2,5', { qtd: campo('2,5') }, 'A quantidade de apostas deve ser um número de 1 a 100.', 'qtd-apostas'],
+    ['count 2.5', { qtd: campo('2.5') }, 'A quantidade de apostas deve ser um número de 1 a 100.', 'qtd-apostas'],
+    ['count 1.000', { qtd: campo('1.000') }, 'A quantidade de apostas deve ser um número de 1 a 100.', 'qtd-apostas'],
+    ['count 1e2', { qtd: campo('1e2') }, 'A quantidade de apostas deve ser um número de 1 a 100.', 'qtd-apostas'],
+    ['a bet that is a thousand and a half or one and a half', { aposta: campo('1.500') }, 'Não está claro se a aposta inicial é 1.500,00 ou 1,50.', 'aposta-inicial'],
+    ['a prize of uncertain size', { premio: campo('12,345') }, 'Não está claro se o valor do prêmio é 12.345,00 ou 12,345.', 'valor-premio'],
+    ['a bet with misplaced groups', { aposta: campo('1.23,45') }, 'A aposta inicial não é um número válido.', 'aposta-inicial'],
+    ['a prize in exponent form', { premio: campo('2e1') }, 'O valor do prêmio não é um número válido.', 'valor-premio'],
+    ['a negative bet with a comma', { aposta: campo('-1,50') }, 'A aposta inicial deve ser maior que zero.', 'aposta-inicial'],
+    ['count 101', { qtd: campo('101') }, 'A quantidade de apostas deve ser um número de 1 a 100.', 'qtd-apostas'],
+    // The fields are judged in their order on screen: the first at fault is the one named.
+    ['an empty prize before an empty count', { premio: campo(''), qtd: campo('') }, 'Informe o valor do prêmio.', 'valor-premio'],
+    ['no type', { tipo: '' }, 'Escolha o tipo de jogo.', 'tipo-jogo'],
+    ['an overflowing schedule', { aposta: campo(`1${'0'.repeat(307)}`) }, 'Os valores são grandes demais para calcular. Informe valores menores.', undefined],
+  ])('%s is refused, naming the field at fault', (_nome, mudanca, erro, campo) => {
+    expect(lerFormularioDoPlano(formulario(mudanca))).toEqual(campo ? { ok: false, erro, campo } : { ok: false, erro });
   });
 
   it.each([['1'], ['100'], ['007'], [' 5 ']])('count %j is accepted', (qtd) => {
