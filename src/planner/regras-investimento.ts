@@ -276,7 +276,7 @@ export function detalhesDoPlano(p: PlanoGuardado): string[] {
   const detalhes: string[] = [];
   if (Number.isFinite(p.entrada.aposta)) detalhes.push(`aposta inicial ${numeroParaDinheiro(p.entrada.aposta)}`);
   const n = p.entrada.qtd;
-  if (Number.isInteger(n) && n >= 0) detalhes.push(n === 1 ? '1 aposta' : `${n} apostas`);
+  if (Number.isInteger(n) && n >= 1) detalhes.push(n === 1 ? '1 aposta' : `${n} apostas`);
   return detalhes;
 }
 

@@ -25,6 +25,29 @@ async function salvar(p: Page): Promise<void> {
   await expect(t.locator('.linha-alerta').textContent()).resolves.toBe('Jogos salvos com sucesso.');
 }
 
+describe('after a Save', () => {
+  it('"Ver em Meus Jogos" stays after the message clears and leads to the saved picks; a new generation takes it away', async () => {
+    const { pagina } = await nav.abrir();
+    await pagina.clock.install();
+    const palpites = await gerarTradicional(pagina, 'Milhar');
+    const t = pagina.locator('#gerador-tradicional');
+    const link = t.getByRole('link', { name: 'Ver em Meus Jogos' });
+    await expect(link.count()).resolves.toBe(0);
+    await salvar(pagina);
+    await pagina.clock.runFor(3000);
+    await expect(t.locator('.linha-alerta').textContent()).resolves.toBe('');
+    await expect(link.isVisible()).resolves.toBe(true);
+    await t.locator('#btn-gerar').click();
+    await expect(link.count()).resolves.toBe(0);
+    await salvar(pagina);
+    await link.click();
+    await esperarTela(pagina, 'paginaMeusJogos');
+    expect(await abasMarcadas(pagina, 'paginaMeusJogos')).toEqual(['tab1']);
+    await expect(pagina.locator('#listaDeJogos article').count()).resolves.toBe(2);
+    await expect(pagina.locator('#listaDeJogos article').nth(1).locator('.item > span').textContent()).resolves.toBe(palpites);
+  });
+});
+
 describe('traditional generator', () => {
   it('starts at its defaults with Save hidden', async () => {
     const { pagina } = await nav.abrir();

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { aleatorioComSemente } from '../../src/core/aleatorio';
 import {
-  acharPlano, alterarMarcas, calcularApostas, chaveDoPlano, decimalAdjust, lerFormularioDoPlano, lerPlanoGuardado,
+  acharPlano, alterarMarcas, calcularApostas, chaveDoPlano, decimalAdjust, detalhesDoPlano, lerFormularioDoPlano, lerPlanoGuardado,
+  perguntaDeExclusaoDoPlano,
   MAX_LINHAS, montarInvestimento, SEM_VALOR, nomeTipoInvestimento, numeroParaDinheiro, textoDuasCasas, valorPremioDoTipo,
   type CampoNumerico, type FormularioDoPlano,
 } from '../../src/planner/regras-investimento';
@@ -392,5 +393,19 @@ describe('ticks', () => {
     [[2, 5, 2], 2, false, [5, 2]],
   ])('%j with %i set to %s gives %j', (lista, num, marcado, esperado) => {
     expect(alterarMarcas(lista, num, marcado)).toEqual(esperado);
+  });
+});
+
+describe('what names a saved plan', () => {
+  const registro = (m: object) => lerPlanoGuardado({ cod: 1, data: '01/02/2026', tipo: '1', premio: '18.00', aposta: '1.00', qtd: '20', round: 1, list: [], ...m })!;
+  it.each([
+    ['a plan as saved', {}, ['aposta inicial 1,00', '20 apostas'], 'Excluir o investimento Bicho na cabeça (01/02/2026, aposta inicial 1,00, 20 apostas)?'],
+    ['one bet', { aposta: '2.50', qtd: '1' }, ['aposta inicial 2,50', '1 aposta'], 'Excluir o investimento Bicho na cabeça (01/02/2026, aposta inicial 2,50, 1 aposta)?'],
+    // Older versions stored "NaN" and empty counts: what cannot be read is left out, never shown as NaN.
+    ['no readable bet or count', { aposta: 'NaN', qtd: '' }, [], 'Excluir o investimento Bicho na cabeça (01/02/2026)?'],
+    ['no type or date', { tipo: '9', data: 5 }, ['aposta inicial 1,00', '20 apostas'], 'Excluir o investimento Investimento (aposta inicial 1,00, 20 apostas)?'],
+  ])('%s', (_nome, mudanca, detalhes, pergunta) => {
+    expect(detalhesDoPlano(registro(mudanca))).toEqual(detalhes);
+    expect(perguntaDeExclusaoDoPlano(registro(mudanca))).toBe(pergunta);
   });
 });
