@@ -1,4 +1,4 @@
-import './estilo-salvar.css';
+import '../shell/estilo-formularios.css';
 import { html, render } from 'lit-html';
 import { mostrarMensagem } from '../shell/mensagens';
 import { onTap } from '../shell/eventos';

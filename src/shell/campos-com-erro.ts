@@ -1,4 +1,4 @@
-import './estilo-campos-com-erro.css';
+import './estilo-formularios.css';
 
 /**
  * Marks the field a refusal is about: flagged for assistive technology, drawn with a red border,

@@ -1,4 +1,4 @@
-import './estilo-confirmacao.css';
+import './estilo-formularios.css';
 import { html, render } from 'lit-html';
 import { onBeforeShow } from './telas';
 

@@ -27,8 +27,6 @@ export function configurarGeracao(idTela: string, botaoGerar = 'btnGerarJogos'):
     const area = tela.querySelector<HTMLElement>('#jogos-gerados')!;
     const campo = tela.querySelector<HTMLInputElement>('#txt-jogos')!;
     const salvar = tela.querySelector<HTMLElement>('#btn-salvar')!;
-    // A new generation is not saved: the way to the last saved picks would read as if it were.
-    tela.querySelector('.ver-salvo')?.remove();
     if (!g.ok) {
       render(nothing, area);
       campo.value = '';

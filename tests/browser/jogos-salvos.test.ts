@@ -26,7 +26,7 @@ async function salvar(p: Page): Promise<void> {
 }
 
 describe('after a Save', () => {
-  it('"Ver em Meus Jogos" stays after the message clears and leads to the saved picks; a new generation takes it away', async () => {
+  it('"Ver em Meus Jogos" stays after the message clears and leads to the saved picks; unsaved picks hide it', async () => {
     const { pagina } = await nav.abrir();
     await pagina.clock.install();
     const palpites = await gerarTradicional(pagina, 'Milhar');
@@ -38,7 +38,7 @@ describe('after a Save', () => {
     await expect(t.locator('.linha-alerta').textContent()).resolves.toBe('');
     await expect(link.isVisible()).resolves.toBe(true);
     await t.locator('#btn-gerar').click();
-    await expect(link.count()).resolves.toBe(0);
+    await expect(link.isVisible()).resolves.toBe(false);
     await salvar(pagina);
     await link.click();
     await esperarTela(pagina, 'paginaMeusJogos');
