@@ -27,17 +27,25 @@ function linhasComFigura(linhas: readonly LinhaDoCartao[]): TemplateResult {
   return html`${linhas.map((l) => html`<div class="linha-itens">${l.itens.map(itemComFigura)}</div>`)}`;
 }
 
-/** `indice` is the record's place in the list it was drawn from: the options act on that very record. */
-function cartao(c: Cartao, indice: number, corpo: TemplateResult, tipo: unknown): TemplateResult {
+/**
+ * `indice` is the record's place in the list it was drawn from: the options act on that very record.
+ * Without it the card has no "opções" link and names its number instead: the options screen shows the
+ * card of its own game.
+ */
+function cartao(c: Cartao, indice: number | null, corpo: TemplateResult, tipo: unknown): TemplateResult {
   return html`<article class="cartao-jogo" data-cod=${String(c.cod)} data-tipo=${String(parseInt(String(tipo), 10))}>
-    <header><span class="cartao-jogo-tipo">${c.titulo}</span><span class="cartao-jogo-data">${c.data}</span></header>
+    <header><span class="cartao-jogo-tipo">${c.titulo}${indice === null
+      ? html` <span class="cartao-jogo-numero">Nº ${String(c.cod)}</span>`
+      : nothing}</span><span class="cartao-jogo-data">${c.data}</span></header>
     <div class="cartao-jogo-corpo">${corpo}</div>
-    <footer><a href="#detalhes-dos-jogos" data-ctl="opcoes" data-cod=${String(c.cod)} data-i=${String(indice)}>opções</a></footer>
+    ${indice === null
+      ? nothing
+      : html`<footer><a href="#detalhes-dos-jogos" data-ctl="opcoes" data-cod=${String(c.cod)} data-i=${String(indice)}>opções</a></footer>`}
   </article>`;
 }
 
 /** One card: head, the picks laid out by the family of the record's type, and the "opções" link. */
-function formatar([jogo, indice]: readonly [JogoSalvo, number]): TemplateResult {
+function formatar([jogo, indice]: readonly [JogoSalvo, number | null]): TemplateResult {
   const c = montarCartao(jogo);
   const corpo =
     c.familia === 'dezenas'
@@ -45,6 +53,9 @@ function formatar([jogo, indice]: readonly [JogoSalvo, number]): TemplateResult 
       : linhasComFigura(c.linhas);
   return cartao(c, indice, corpo, jogo.tipo);
 }
+
+/** A game's card as "Meus Jogos" draws it, without its "opções" link. */
+export const cartaoDoJogo = (jogo: JogoSalvo): TemplateResult => formatar([jogo, null]);
 
 let observador: IntersectionObserver | null = null;
 /** The list the cards on view were drawn from. */
@@ -119,7 +130,28 @@ export function listarJogos(emLugar = false): void {
     telaLista.querySelector<HTMLElement>('#nenhum-jogo')!.hidden = !leitura.ok || jogos.length > 0;
     desenharLista(lista, jogos, emLugar ? lista.querySelectorAll('.cartao-jogo').length : 0);
   }
-  if (seletor) preencherSeletor(seletor, jogos, emLugar ? jogoDaOpcao(parseInt(seletor.value, 10)) : undefined);
+  if (seletor) {
+    const opcoes = preencherSeletor(seletor, jogos, emLugar ? jogoDaOpcao(parseInt(seletor.value, 10)) : undefined);
+    // An unreadable store is said by the check itself, never passed off as an empty one.
+    mostrarSeHaJogos(elementoDaTela('paginaConferir')!, !leitura.ok || opcoes > 0, jogos.length > 0);
+  }
+}
+
+/**
+ * With nothing to check, the check screen says so in place of an empty selector, offers the way to
+ * "Novo Jogo" and disables "Conferir". Saved games that are all Mega-Sena or Lotofácil are checked
+ * on their options screen: the note says where.
+ */
+function mostrarSeHaJogos(tela: HTMLElement, haJogos: boolean, haSalvos: boolean): void {
+  const parte = (id: string) => tela.querySelector<HTMLElement>(`#${id}`);
+  const nota = parte('nenhum-jogo-para-conferir');
+  const botao = tela.querySelector<HTMLButtonElement>('#btn-conferir');
+  if (!nota || !botao) return;
+  nota.hidden = haJogos;
+  parte('escolha-do-jogo')!.hidden = !haJogos;
+  botao.disabled = !haJogos;
+  parte('nenhum-jogo-motivo')!.textContent = haSalvos ? 'Nenhum jogo para conferir aqui.' : 'Nenhum jogo salvo.';
+  parte('nenhum-jogo-loterias')!.hidden = !haSalvos;
 }
 
 /** The list the check selector's options were made from: an option's value is an index into it. */
@@ -133,9 +165,10 @@ export function jogoDaOpcao(valor: number): JogoSalvo | undefined {
 /**
  * Fills the check selector newest first. A long list goes in batches, each its own task, so the
  * screen shows at once with the newest game selected; a later listing cancels an unfinished fill.
- * A game to keep selected is found again in the new list, wherever it now stands.
+ * A game to keep selected is found again in the new list, wherever it now stands. Returns how many
+ * options the selector gets.
  */
-function preencherSeletor(seletor: HTMLSelectElement, jogos: JogoSalvo[], manter?: JogoSalvo): void {
+function preencherSeletor(seletor: HTMLSelectElement, jogos: JogoSalvo[], manter?: JogoSalvo): number {
   const opcoes: readonly OpcaoDoConferir[] = opcoesDoConferir(jogos);
   daSelecao = jogos;
   const meu = ++preenchimento;
@@ -151,4 +184,5 @@ function preencherSeletor(seletor: HTMLSelectElement, jogos: JogoSalvo[], manter
   seletor.replaceChildren();
   lote(0, PRIMEIRAS_OPCOES);
   if (alvo === null || seletor.value !== alvo) seletor.selectedIndex = seletor.options.length > 0 ? 0 : -1;
+  return opcoes.length;
 }

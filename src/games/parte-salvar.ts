@@ -1,12 +1,32 @@
-import { render } from 'lit-html';
+import '../shell/estilo-formularios.css';
+import { html, render } from 'lit-html';
 import { mostrarMensagem } from '../shell/mensagens';
-import { elementoDaTela } from '../shell/telas';
+import { onTap } from '../shell/eventos';
+import { desmarcarTodasAsAbas, elementoDaTela, marcarAba, navigate } from '../shell/telas';
 import { JOGOS } from '../core/armazenamento';
 import { adicionarJogo, MSG_FALHA_AO_GRAVAR } from '../core/jogos';
 import { alterarComTrava } from '../core/trava';
 import { listarJogos } from './configurar-meus-jogos';
 
 export const MSG_JOGOS_SALVOS = 'Jogos salvos com sucesso.';
+
+// Registered once, with the first Save: the link exists only after one. It goes as the tab would.
+onTap('*', 'ver-meus-jogos', (_el, _tela, e) => {
+  e.preventDefault();
+  desmarcarTodasAsAbas();
+  marcarAba('tab1');
+  navigate('paginaMeusJogos');
+});
+
+/** The way to the saved picks, below the confirmation; it stays when the message clears. */
+function mostrarCaminho(tela: HTMLElement, alerta: HTMLElement | null): void {
+  if (tela.querySelector('.ver-salvo')) return;
+  const caminho = document.createElement('p');
+  caminho.className = 'ver-salvo';
+  render(html`<a href="#meus-jogos" data-ctl="ver-meus-jogos">Ver em Meus Jogos</a>`, caminho);
+  if (alerta) alerta.after(caminho);
+  else tela.querySelector('main')?.append(caminho);
+}
 
 /**
  * The Save action of every generator screen. The append runs alone across tabs, on the list as
@@ -31,6 +51,7 @@ export async function salvarJogos(idPagina: string): Promise<void> {
     return;
   }
   mostrarMensagem(alerta, MSG_JOGOS_SALVOS, 'success');
+  mostrarCaminho(tela, alerta);
   if (botao) botao.hidden = true;
   listarJogos();
   const area = tela.querySelector<HTMLElement>('#jogos-gerados');

@@ -52,6 +52,12 @@ export function lerPremios(campos: string[]): string[] | null {
   return premios.length < PREMIOS ? null : premios;
 }
 
+/** The first prize field left empty, in their order on screen (0 for the first); -1 when all are filled. */
+export function primeiroPremioVazio(campos: string[]): number {
+  for (let i = 0; i < PREMIOS; i++) if ((campos[i] ?? '') === '') return i;
+  return -1;
+}
+
 /** One block per prize; each digit compared with the prize's digit at the same position plus the offset. */
 export function conferirMilharCentenaDezena(premios: string[], picks: string[], tipo: number | string): BlocoDoPremio[] {
   const deslocamento = deslocamentoDoTipo(tipo);

@@ -10,6 +10,13 @@ export function textoParaCopiar(jogo: JogoSalvo): string {
   return partes.join('\n');
 }
 
+/** The question before a delete, naming the game as its card does: "Excluir o jogo Nº 4 (Grupo, 24/12/2026)?". */
+export function perguntaDeExclusao(jogo: JogoSalvo): string {
+  const nome = nomeDoTipo(jogo.tipo) || String(jogo.tipo ?? '');
+  const partes = [nome, typeof jogo.data === 'string' ? jogo.data : ''].filter((t) => t !== '');
+  return `Excluir o jogo Nº ${String(jogo.cod)}${partes.length ? ` (${partes.join(', ')})` : ''}?`;
+}
+
 /**
  * The newest record carrying `cod` (codes compare as numbers, also from the text a link carries)
  * and, when a model is given, the model's content.

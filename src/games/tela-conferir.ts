@@ -2,10 +2,13 @@ import { html, render, type TemplateResult } from 'lit-html';
 import { slotDeBanner } from '../shell/moldura';
 import { lerJogos, mesmoJogo, MSG_JOGOS_ILEGIVEIS } from '../core/jogos';
 import { mostrarMensagem } from '../shell/mensagens';
+import { desmarcarCampos, marcarCampo } from '../shell/campos-com-erro';
+import { onTap } from '../shell/eventos';
+import { desmarcarTodasAsAbas, marcarAba, navigate } from '../shell/telas';
 import { emLinhas, figuraDoBicho } from '../shell/vistas';
 import { notas } from '../shell/formulario';
 import {
-  conferirMilharCentenaDezena, conferirTernoDuque, deslocamentoDoTipo, lerPremios,
+  conferirMilharCentenaDezena, conferirTernoDuque, deslocamentoDoTipo, lerPremios, primeiroPremioVazio,
   type BlocoDoPremio, type ConferenciaPorNumero,
 } from './regras-conferir';
 import { chanceDoAcerto } from '../core/regras-chances';
@@ -25,6 +28,14 @@ const campo = (p: Parametros) => (n: number) =>
 export const MSG_INFORME_MILHARES = 'Informe as milhares do resultado.';
 export const MSG_SEM_JOGO = 'Nenhum jogo para conferir. Salve um jogo do bicho e selecione-o aqui.';
 export const MSG_LISTA_MUDOU = 'A lista de jogos mudou em outra aba. Confira o jogo selecionado e toque de novo.';
+
+// Registered once, when the screen's module first loads: the link goes as the tab would.
+onTap('paginaConferir', 'ir-novo-jogo', (_el, _tela, e) => {
+  e.preventDefault();
+  desmarcarTodasAsAbas();
+  marcarAba('tab2');
+  navigate('paginaNovoJogo');
+});
 
 const marcar = (texto: string, marcado: boolean): TemplateResult => (marcado ? html`<mark>${texto}</mark>` : html`${texto}`);
 
@@ -58,8 +69,12 @@ export function conferirJogos(tela: HTMLElement): void {
   const alerta = tela.querySelector<HTMLElement>('#alerta-conferir');
   const seletor = tela.querySelector<HTMLSelectElement>('#jogos-para-conferir')!;
   const campos = [1, 2, 3, 4, 5].map((n) => tela.querySelector<HTMLInputElement>(`#premio${n}`)?.value ?? '');
+  desmarcarCampos(tela);
   const premios = lerPremios(campos);
-  if (!premios) return mostrarMensagem(alerta, MSG_INFORME_MILHARES, 'danger');
+  if (!premios) {
+    mostrarMensagem(alerta, MSG_INFORME_MILHARES, 'danger');
+    return marcarCampo(tela.querySelector<HTMLElement>(`#premio${primeiroPremioVazio(campos) + 1}`), alerta);
+  }
   const leitura = lerJogos();
   if (!leitura.ok) return mostrarMensagem(alerta, MSG_JOGOS_ILEGIVEIS, 'danger');
   const indice = parseInt(seletor.value, 10);
@@ -87,8 +102,13 @@ export const conteudo = (p: Parametros = {}) => html`<form class="formulario" @s
         <div class="linha-fixas">${[1, 2, 3].map(campo(p))}</div>
         <div class="linha-fixas">${[4, 5].map(campo(p))}</div>
       </fieldset>
-      <label class="campo" for="jogos-para-conferir"><span class="rotulo">Selecione um jogo</span>
+      <label class="campo" for="jogos-para-conferir" id="escolha-do-jogo"><span class="rotulo">Selecione um jogo</span>
         <select id="jogos-para-conferir"></select></label>
+      <div class="vazio" id="nenhum-jogo-para-conferir" hidden>
+        <p><strong id="nenhum-jogo-motivo">Nenhum jogo salvo.</strong></p>
+        <p class="texto" id="nenhum-jogo-loterias" hidden>Os jogos da Mega-Sena e da Lotofácil são conferidos nas opções de cada jogo, em Meus Jogos.</p>
+        <p><a href="#index" class="ir-novo-jogo" data-ctl="ir-novo-jogo">Novo Jogo</a></p>
+      </div>
     </form>
     <button type="button" class="botao primario" id="btn-conferir">Conferir</button>
     <p class="linha-alerta" id="alerta-conferir" role="status" data-look="danger"></p>

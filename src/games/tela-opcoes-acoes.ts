@@ -3,7 +3,8 @@ import { excluirPorCodigo, lerJogos, MSG_FALHA_AO_EXCLUIR, MSG_JOGOS_ILEGIVEIS, 
 import { alterarComTrava } from '../core/trava';
 import { mostrarMensagem } from '../shell/mensagens';
 import { navigate } from '../shell/telas';
-import { acharPorCodigo, textoParaCopiar } from './regras-opcoes';
+import { confirmar } from '../shell/confirmacao';
+import { acharPorCodigo, perguntaDeExclusao, textoParaCopiar } from './regras-opcoes';
 
 export const MSG_COPIADO = 'Copiado com sucesso.';
 export const MSG_JOGO_EXCLUIDO = 'Este jogo não está mais salvo.';
@@ -67,13 +68,32 @@ export function copiarJogo(tela: HTMLElement): void {
   mostrarMensagem(tela.querySelector<HTMLElement>('#info-detalhes'), MSG_COPIADO, 'success');
 }
 
+let perguntando = false;
+
+/**
+ * Asks first, naming the game; nothing is removed unless the user confirms. Where the store holds no
+ * such game (or cannot be read) there is nothing to ask about, and the removal below says what it found.
+ */
+async function confirmarExclusao(tela: HTMLElement, cod: number, modelo: JogoSalvo | undefined): Promise<boolean> {
+  const leitura = lerJogos();
+  const jogo = leitura.ok ? acharPorCodigo(leitura.lista, cod, modelo) : undefined;
+  if (!jogo) return true;
+  perguntando = true;
+  try {
+    return await confirmar(tela, { texto: perguntaDeExclusao(jogo), confirmar: 'Excluir' });
+  } finally {
+    perguntando = false;
+  }
+}
+
 /** The removal runs alone across tabs, on the list as stored at that moment. */
 export async function excluirJogo(tela: HTMLElement): Promise<void> {
   const botao = tela.querySelector<HTMLButtonElement>('#btn-excluir');
-  if (botao?.disabled) return;
-  if (botao) botao.disabled = true;
+  if (botao?.disabled || perguntando) return;
   const cod = codigoDaTela(tela);
   const jogo = modeloDaTela(tela);
+  if (!(await confirmarExclusao(tela, cod, jogo)) || !tela.isConnected || botao?.disabled) return;
+  if (botao) botao.disabled = true;
   const resultado = await alterarComTrava(JOGOS, () => excluirPorCodigo(cod, jogo), MSG_FALHA_AO_EXCLUIR).finally(() => {
     if (botao) botao.disabled = false;
   });

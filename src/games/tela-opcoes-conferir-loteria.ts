@@ -1,6 +1,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { campoNumerico, notas } from '../shell/formulario';
 import { mostrarMensagem } from '../shell/mensagens';
+import { desmarcarCampos, marcarCampo } from '../shell/campos-com-erro';
 import { linhaDeBolas } from '../shell/vistas';
 import { jogoDaTela } from './tela-opcoes-acoes';
 import { conferirLoteria, nomeDoCampo, SORTEIOS, temConferencia, type JogoConferido } from './regras-conferir-loterias';
@@ -60,11 +61,12 @@ export function conferirResultadoLoteria(tela: HTMLElement, chanceDaFaixa: Chanc
   const campos = [...tela.querySelectorAll<HTMLInputElement>('.linha-sorteio input')].map(campoNumerico);
   const r = conferirLoteria(jogo.tipo, jogo.jogos, campos);
   const area = tela.querySelector<HTMLElement>('#resultado-loteria')!;
+  desmarcarCampos(tela.querySelector<HTMLElement>('#form-conferir-loteria') ?? tela);
   if (!r.ok) {
     // An earlier result would read as the answer to the draw now typed.
     render(nothing, area);
     mostrarMensagem(alerta, r.erro, 'danger');
-    tela.querySelector<HTMLInputElement>(`#sorteado${r.campo + 1}`)?.focus();
+    marcarCampo(tela.querySelector<HTMLInputElement>(`#sorteado${r.campo + 1}`), alerta);
     return;
   }
   if (alerta) {

@@ -20,10 +20,6 @@ const concurso = () => moduloDaTela<ModuloConcurso>('resultado-loteria');
 
 export function configurarPaginaResultados(): void {
   onTap('resultados', 'banca', (el) => navigate('resultados-mostrar', { banca: el.dataset.banca ?? '' }));
-  onTap('resultados-mostrar', 'voltar-bancas', (_el, _tela, e) => {
-    e.preventDefault();
-    navigate('resultados');
-  });
   onBeforeShow('resultados', (tela) => {
     marcarAba('tab5');
     moduloDaTela<ModuloBancas>('resultados')?.exibirBancas(tela);

@@ -1,7 +1,6 @@
 import './estilo-resultados.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { slotDeBanner } from '../shell/moldura';
-import { icone } from '../shell/icones';
 import { navigate, type Parametros } from '../shell/telas';
 import { mostrarMensagem } from '../shell/mensagens';
 import { lerJogos } from '../core/jogos';
@@ -19,8 +18,8 @@ export const MSG_SEM_CONEXAO = 'Sem conexão: não foi possível buscar os resul
 /** A day's draws; no connection; or, without one, the draws kept from an earlier answer for that day. */
 type Dia = readonly SorteioExibido[] | typeof SEM_CONEXAO | { guardadoDe: string; sorteios: readonly SorteioExibido[] };
 
-export const conteudo = () => html`<a href="#resultados" class="voltar-bancas" data-ctl="voltar-bancas">${icone('voltar')}Voltar</a>
-  <div id="resultados-tabelas" class="resultados-tabelas"></div>
+// One way back: the header's "Voltar".
+export const conteudo = () => html`<div id="resultados-tabelas" class="resultados-tabelas"></div>
   ${slotDeBanner(2)}`;
 
 /**

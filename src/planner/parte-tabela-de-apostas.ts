@@ -59,3 +59,29 @@ export function tabelaDeApostas(linhas: readonly LinhaDeAposta[], marcas?: Reado
     <tfoot role="rowgroup"><tr class="faixa" role="row"><td colspan=${colspan} class="nota-tabela" role="cell">${NOTA_DA_TABELA}</td></tr></tfoot>
   </table>`;
 }
+
+const observadas = new WeakSet<HTMLElement>();
+
+/**
+ * A table that fits the width scrolls with the page, its column heads held under the fixed header.
+ * One too wide for the phone scrolls sideways in a box of its own, at most a screen tall, its heads
+ * held at the box's top: a box that scrolls sideways would hold them at its own top anyway.
+ * Measured again whenever the area's width changes (the phone turned).
+ */
+export function ajustarRolagem(area: HTMLElement): void {
+  const medir = (): void => {
+    const tabela = area.querySelector<HTMLElement>('table.apostas');
+    area.classList.toggle('larga', !!tabela && tabela.offsetWidth > area.clientWidth + 1);
+  };
+  area.classList.remove('larga');
+  medir();
+  if (observadas.has(area) || typeof ResizeObserver === 'undefined') return;
+  observadas.add(area);
+  let largura = area.clientWidth;
+  new ResizeObserver(() => {
+    if (area.clientWidth === largura) return;
+    largura = area.clientWidth;
+    area.classList.remove('larga');
+    medir();
+  }).observe(area);
+}

@@ -118,7 +118,10 @@ export interface PlanoDoFormulario extends EntradaDoCalculo {
   textoQtd: string;
 }
 
-export type Leitura<T> = { ok: true; valor: T } | { ok: false; erro: string };
+/** A refusal names the field at fault (its id), where one is. */
+export type Leitura<T> = { ok: true; valor: T } | { ok: false; erro: string; campo?: CampoDoPlano };
+
+export type CampoDoPlano = 'tipo-jogo' | 'valor-premio' | 'aposta-inicial' | 'qtd-apostas';
 
 export const MSG_VALORES_GRANDES = 'Os valores são grandes demais para calcular. Informe valores menores.';
 
@@ -152,18 +155,18 @@ function lerMontante(c: CampoNumerico, nome: string, informe: string): Leitura<n
 const finita = (l: LinhaDeAposta): boolean =>
   Number.isFinite(l.aposta) && Number.isFinite(l.gastos) && Number.isFinite(l.premiacao) && Number.isFinite(l.lucro);
 
-/** Reads the planner's form; unusable input gets a message naming its field. */
+/** Reads the planner's form, its fields in their order on screen; unusable input gets a message naming its field. */
 export function lerFormularioDoPlano(f: FormularioDoPlano): Leitura<PlanoDoFormulario> {
-  if (!nomeTipoInvestimento(f.tipo)) return { ok: false, erro: 'Escolha o tipo de jogo.' };
+  if (!nomeTipoInvestimento(f.tipo)) return { ok: false, erro: 'Escolha o tipo de jogo.', campo: 'tipo-jogo' };
   const premio = lerMontante(f.premio, 'O valor do prêmio', 'o valor do prêmio');
-  if (!premio.ok) return premio;
+  if (!premio.ok) return { ...premio, campo: 'valor-premio' };
   const aposta = lerMontante(f.aposta, 'A aposta inicial', 'a aposta inicial');
-  if (!aposta.ok) return aposta;
-  if (!f.qtd.ilegivel && f.qtd.valor.trim() === '') return { ok: false, erro: 'Informe a quantidade de apostas.' };
+  if (!aposta.ok) return { ...aposta, campo: 'aposta-inicial' };
+  if (!f.qtd.ilegivel && f.qtd.valor.trim() === '') return { ok: false, erro: 'Informe a quantidade de apostas.', campo: 'qtd-apostas' };
   // A whole count in digits: "2,5" or "1.000" could mean another number of bets.
   const qtd = f.qtd.ilegivel ? null : lerInteiroDigitado(f.qtd.valor);
   if (qtd === null || qtd < 1 || qtd > MAX_APOSTAS) {
-    return { ok: false, erro: `A quantidade de apostas deve ser um número de 1 a ${MAX_APOSTAS}.` };
+    return { ok: false, erro: `A quantidade de apostas deve ser um número de 1 a ${MAX_APOSTAS}.`, campo: 'qtd-apostas' };
   }
   const plano = { tipo: f.tipo, premio: premio.valor, aposta: aposta.valor, qtd, textoQtd: f.qtd.valor, arredondar: f.arredondar };
   // Both the amounts as typed and as they will be stored must give a schedule of finite numbers.
@@ -216,6 +219,22 @@ export function lerPlanoGuardado(registro: unknown): PlanoGuardado | null {
   };
   const marcadas = new Set(Array.isArray(r.list) ? r.list.filter((n): n is number => typeof n === 'number') : []);
   return { nome: nomeTipoInvestimento(numeroOuTexto(r.tipo) ? r.tipo : ''), data: typeof r.data === 'string' ? r.data : '', entrada, marcadas };
+}
+
+/** What tells apart plans of one type and date: the initial bet and the count ("aposta inicial 1,00", "20 apostas"). */
+export function detalhesDoPlano(p: PlanoGuardado): string[] {
+  const detalhes: string[] = [];
+  if (Number.isFinite(p.entrada.aposta)) detalhes.push(`aposta inicial ${numeroParaDinheiro(p.entrada.aposta)}`);
+  const n = p.entrada.qtd;
+  if (Number.isInteger(n) && n >= 1) detalhes.push(n === 1 ? '1 aposta' : `${n} apostas`);
+  return detalhes;
+}
+
+/** The question before a delete: "Excluir o investimento Bicho na cabeça (24/12/2026, aposta inicial 1,00, 20 apostas)?". */
+export function perguntaDeExclusaoDoPlano(p: PlanoGuardado): string {
+  const partes = [p.data, ...detalhesDoPlano(p)].filter((t) => t !== '');
+  const nome = p.nome || 'Investimento';
+  return `Excluir o investimento ${nome}${partes.length ? ` (${partes.join(', ')})` : ''}?`;
 }
 
 /**

@@ -1,7 +1,7 @@
 import './estilo-planejador.css';
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import { lerInvestimentos, MSG_INVESTIMENTOS_ILEGIVEIS } from './dados-investimentos';
-import { chaveDoPlano, nomeTipoInvestimento } from './regras-investimento';
+import { chaveDoPlano, detalhesDoPlano, lerPlanoGuardado, nomeTipoInvestimento } from './regras-investimento';
 import { elementoDaTela } from '../shell/telas';
 
 export const conteudo = () => html`<p class="linha-alerta" id="erro-investimentos" role="status" data-look="danger"></p>
@@ -16,8 +16,13 @@ export const conteudo = () => html`<p class="linha-alerta" id="erro-investimento
 function entrada(registro: unknown, indice: number) {
   const r = registro as { tipo?: unknown; data?: unknown };
   const nome = nomeTipoInvestimento(typeof r.tipo === 'number' || typeof r.tipo === 'string' ? r.tipo : '') || 'Investimento';
+  // Plans of one type and date differ in their initial bet and count: each entry says both.
+  const plano = lerPlanoGuardado(registro);
+  const detalhes = (plano ? detalhesDoPlano(plano) : []).join(' · ');
   return html`<li><button type="button" class="entrada plano" data-ctl="plano" data-indice=${indice} data-chave=${chaveDoPlano(registro)}>
-    <span class="plano-nome">${nome}</span><span class="plano-data">${typeof r.data === 'string' ? r.data : ''}</span></button></li>`;
+    <span class="plano-nome">${nome}</span><span class="plano-data">${typeof r.data === 'string' ? r.data : ''}</span>${detalhes
+      ? html`<span class="plano-detalhes">${detalhes[0].toUpperCase()}${detalhes.slice(1)}</span>`
+      : nothing}</button></li>`;
 }
 
 /** Rebuilds the list from the store, newest plan first; an unreadable store is reported, not shown as empty. */

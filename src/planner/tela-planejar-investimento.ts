@@ -2,16 +2,25 @@ import './estilo-planejador.css';
 import { html, nothing, render } from 'lit-html';
 import { lerCampoNumerico, paragrafos, selecao } from '../shell/formulario';
 import { DURACAO_MENSAGEM, mostrarMensagem } from '../shell/mensagens';
+import { desmarcarCampos, marcarCampo } from '../shell/campos-com-erro';
+import { onTap } from '../shell/eventos';
+import { navigate } from '../shell/telas';
 import { gravarNovoInvestimento } from './dados-investimentos';
 import { listarInvestimentos } from './configurar-meus-investimentos';
 import {
   TIPOS_DE_INVESTIMENTO, VALOR_PREMIO, calcularApostas, lerFormularioDoPlano, valorPremioDoTipo,
   type Leitura, type PlanoDoFormulario,
 } from './regras-investimento';
-import { tabelaDeApostas } from './parte-tabela-de-apostas';
+import { ajustarRolagem, tabelaDeApostas } from './parte-tabela-de-apostas';
 import { trazerAVista } from '../shell/gerador';
 
 export const MSG_INVESTIMENTO_SALVO = 'Investimento salvo com sucesso.';
+
+// Registered once, when the screen's module first loads.
+onTap('planejar-investimento', 'ver-meus-investimentos', (_el, _tela, e) => {
+  e.preventDefault();
+  navigate('meus-investimentos');
+});
 
 // Text fields read by our own parser: a number field gives "1,50" as 150 in one browser and as 1.5 in another.
 const campoNumerico = (id: string, rotulo: string, extra: { valor?: string; dica?: string; inteiro?: boolean }) =>
@@ -36,7 +45,8 @@ export const conteudo = () => html`<form class="formulario" @submit=${(e: Event)
       'A coluna “Aposta” mostra quanto apostar em cada dia (ou horário de sorteio): 10% a mais que a aposta anterior. Comece pela aposta Nº 1 e siga até acertar.',
       'Quando você acertar, o prêmio cobre tudo o que gastou nas apostas anteriores, e o que sobrar é o seu lucro.',
     )}</div>
-  </div>`;
+  </div>
+  <p class="ver-salvo" id="ver-investimento-salvo" hidden><a href="#meus-investimentos" data-ctl="ver-meus-investimentos">Ver em Meus investimentos</a></p>`;
 
 function lerFormulario(tela: HTMLElement): Leitura<PlanoDoFormulario> {
   return lerFormularioDoPlano({
@@ -50,16 +60,27 @@ function lerFormulario(tela: HTMLElement): Leitura<PlanoDoFormulario> {
 
 const parte = (tela: HTMLElement, id: string) => tela.querySelector<HTMLElement>(`#${id}`)!;
 
+/** A refusal in the alert line, with its field marked and focused. */
+function recusar(tela: HTMLElement, leitura: { erro: string; campo?: string }): void {
+  const alerta = parte(tela, 'info-investimento');
+  mostrarMensagem(alerta, leitura.erro, 'danger');
+  if (leitura.campo) marcarCampo(tela.querySelector<HTMLElement>(`#${leitura.campo}`), alerta);
+}
+
 /** Reads the form, computes the schedule and shows it; unusable input gets its message and no table. */
 export function simularInvestimento(tela: HTMLElement): void {
   const alerta = parte(tela, 'info-investimento');
+  desmarcarCampos(tela);
   const leitura = lerFormulario(tela);
-  render(leitura.ok ? tabelaDeApostas(calcularApostas(leitura.valor)) : null, parte(tela, 'tabela-investimento'));
+  const area = parte(tela, 'tabela-investimento');
+  render(leitura.ok ? tabelaDeApostas(calcularApostas(leitura.valor)) : null, area);
   for (const id of ['tabela-investimento', 'btnSalvarInvestimento', 'notas-investimento']) parte(tela, id).hidden = !leitura.ok;
+  parte(tela, 'ver-investimento-salvo').hidden = true;
   const bloco = parte(tela, 'resultado-investimento');
   bloco.hidden = false;
+  if (!leitura.ok) return recusar(tela, leitura);
+  ajustarRolagem(area);
   trazerAVista(bloco);
-  if (!leitura.ok) return mostrarMensagem(alerta, leitura.erro, 'danger');
   if (alerta.dataset.look === 'danger') {
     // The refusal no longer stands.
     alerta.textContent = '';
@@ -67,16 +88,27 @@ export function simularInvestimento(tela: HTMLElement): void {
   }
 }
 
-/** Stores the form as it is now (the table may come from an earlier state of it). */
+/**
+ * Stores the form as it is now (the table may come from an earlier state of it). A second tap while
+ * the write is pending does nothing: a double tap saves one plan.
+ */
 export async function salvarInvestimento(tela: HTMLElement): Promise<void> {
   const alerta = parte(tela, 'info-investimento');
+  const botao = tela.querySelector<HTMLButtonElement>('#btnSalvarInvestimento');
+  if (botao?.disabled) return;
+  desmarcarCampos(tela);
   const leitura = lerFormulario(tela);
-  if (!leitura.ok) return mostrarMensagem(alerta, leitura.erro, 'danger');
-  const gravado = await gravarNovoInvestimento(leitura.valor);
+  if (!leitura.ok) return recusar(tela, leitura);
+  if (botao) botao.disabled = true;
+  const gravado = await gravarNovoInvestimento(leitura.valor).finally(() => {
+    if (botao) botao.disabled = false;
+  });
   // Left meanwhile: the user is elsewhere now.
   if (!tela.isConnected) return;
   if (!gravado.ok) return mostrarMensagem(alerta, gravado.erro, 'danger');
   mostrarMensagem(alerta, MSG_INVESTIMENTO_SALVO, 'success');
+  // The block hides with the message; the way to the plan stays.
+  parte(tela, 'ver-investimento-salvo').hidden = false;
   const bloco = parte(tela, 'resultado-investimento');
   setTimeout(() => {
     listarInvestimentos();

@@ -2,8 +2,9 @@ import './estilo-planejador.css';
 import { html, render } from 'lit-html';
 import { gravarMarcaDaAposta, lerInvestimentos, marcaGuardada, MSG_INVESTIMENTOS_ILEGIVEIS, MSG_PLANO_AUSENTE, removerInvestimento } from './dados-investimentos';
 import { listarInvestimentos } from './configurar-meus-investimentos';
-import { acharPlano, calcularApostas, chaveDoPlano, lerPlanoGuardado, type PlanoGuardado } from './regras-investimento';
-import { tabelaDeApostas } from './parte-tabela-de-apostas';
+import { acharPlano, calcularApostas, chaveDoPlano, lerPlanoGuardado, perguntaDeExclusaoDoPlano, type PlanoGuardado } from './regras-investimento';
+import { ajustarRolagem, tabelaDeApostas } from './parte-tabela-de-apostas';
+import { confirmar } from '../shell/confirmacao';
 import { mostrarMensagem } from '../shell/mensagens';
 import { navigate, telaAtual, type Parametros } from '../shell/telas';
 
@@ -27,7 +28,9 @@ function estado(tela: HTMLElement, texto: string): void {
 /** Fills the heading and the table with tick boxes from one plan. */
 export function detalharApostasDoInvestimento(tela: HTMLElement, plano: PlanoGuardado): void {
   parte(tela, 'nome-investimento').textContent = plano.nome;
-  render(tabelaDeApostas(calcularApostas(plano.entrada), plano.marcadas), parte(tela, 'plano-investimento'));
+  const area = parte(tela, 'plano-investimento');
+  render(tabelaDeApostas(calcularApostas(plano.entrada), plano.marcadas), area);
+  ajustarRolagem(area);
 }
 
 /** Shows the plan the screen was opened with, read from the store again, wherever it stands now. */
@@ -73,8 +76,20 @@ export async function marcarAposta(tela: HTMLElement, caixa: HTMLInputElement): 
 }
 
 /**
- * Deletes the plan on screen and goes back to the list, leaving no history entry behind. One
- * delete per tap: a second tap while one is pending does nothing.
+ * The question before a delete, naming the plan as stored now. Where the store holds no such plan
+ * (or cannot be read) there is nothing to ask about: the removal says what it found.
+ */
+function confirmarExclusao(tela: HTMLElement, indice: number, chave: string): Promise<boolean> {
+  const leitura = lerInvestimentos();
+  const i = leitura.ok ? acharPlano(leitura.lista, indice, chave) : -1;
+  const plano = i >= 0 ? lerPlanoGuardado(leitura.ok ? leitura.lista[i] : null) : null;
+  if (!plano) return Promise.resolve(true);
+  return confirmar(tela, { texto: perguntaDeExclusaoDoPlano(plano), confirmar: 'Excluir' });
+}
+
+/**
+ * Asks, then deletes the plan on screen and goes back to the list, leaving no history entry behind.
+ * One delete per tap: a tap while the question is open or the delete pending does nothing.
  */
 export async function excluirInvestimento(tela: HTMLElement): Promise<void> {
   const area = parte(tela, 'plano-investimento');
@@ -82,7 +97,10 @@ export async function excluirInvestimento(tela: HTMLElement): Promise<void> {
   if (link.getAttribute('aria-disabled') === 'true') return;
   link.setAttribute('aria-disabled', 'true');
   const chave = area.dataset.chave ?? '';
-  const r = await removerInvestimento(Number(area.dataset.indice), chave).finally(() => link.removeAttribute('aria-disabled'));
+  const indice = Number(area.dataset.indice);
+  const sim = await confirmarExclusao(tela, indice, chave).catch(() => false);
+  if (!sim) return link.removeAttribute('aria-disabled');
+  const r = await removerInvestimento(indice, chave).finally(() => link.removeAttribute('aria-disabled'));
   if (r.ok) listarInvestimentos();
   // The screen is kept when left: only the same plan, still on view, may be taken away or told off.
   if (area.dataset.chave !== chave) return;

@@ -45,6 +45,24 @@ describe.each(['light', 'dark'] as const)('axe finds nothing on any screen, in t
   }, 120_000);
 });
 
+describe.each(['light', 'dark'] as const)('axe finds nothing in a delete question, in the %s theme', (esquema) => {
+  it('on a game and on a plan', async () => {
+    const { pagina } = await nav.abrir({ armazenamento: JOGOS_DE_EXEMPLO });
+    await pagina.emulateMedia({ colorScheme: esquema });
+    const achados: Record<string, string[]> = {};
+    for (const [nome, excluir] of [['detalhes-dos-jogos', '#btn-excluir'], ['ver-investimento', '#excluir-investimento']] as const) {
+      await TELAS_DO_APP.find((t) => t.id === nome)!.abrir(pagina);
+      await pagina.locator(excluir).click();
+      await pagina.locator('dialog[open]').waitFor();
+      const v = await violacoes(pagina);
+      if (v.length > 0) achados[nome] = v;
+      await pagina.keyboard.press('Escape');
+      await expect.poll(() => pagina.locator('dialog').count()).toBe(0);
+    }
+    expect(achados).toEqual({});
+  });
+});
+
 describe('message lines are live regions that stay in the accessibility tree', () => {
   it('a Save confirmation appears in the status line that was there before, which stays after it clears', async () => {
     const { pagina } = await nav.abrir();
@@ -288,6 +306,8 @@ describe('keyboard only', () => {
     await pagina.keyboard.press('Enter');
     await expect(pagina.locator('#info-detalhes').textContent()).resolves.toBe('Copiado com sucesso.');
     await tabAte(pagina, '"Excluir"', (e) => e.texto === 'Excluir');
+    await pagina.keyboard.press('Enter');
+    await tabAte(pagina, '"Excluir" in the question', (e) => e.id === 'btn-confirmar');
     await pagina.keyboard.press('Enter');
     await esperarTela(pagina, 'paginaMeusJogos');
     await expect(foco(pagina)).resolves.toEqual({ tela: 'paginaMeusJogos', tag: 'h1', texto: 'Meus Jogos' });

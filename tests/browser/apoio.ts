@@ -118,6 +118,11 @@ export async function abrirEntrada(p: Page, legenda: string): Promise<void> {
   if (destino) await esperarTela(p, destino);
 }
 
+/** Answers the open delete question with "Excluir", once it is there. */
+export async function confirmarExclusao(p: Page): Promise<void> {
+  await p.locator('dialog[open]').getByRole('button', { name: 'Excluir', exact: true }).click();
+}
+
 /** Taps a tab of the bar on view. */
 export async function tocarAba(p: Page, legenda: string): Promise<void> {
   const botao = telaVisivel(p).locator('nav.abas').getByRole('button', { name: legenda, exact: true });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { abrirEntrada, abrirOutraAba, esperarTela, tocarAba, tocarJuntos, usarNavegador, type OpcoesDeAbertura } from './apoio';
+import { abrirEntrada, abrirOutraAba, confirmarExclusao, esperarTela, tocarAba, tocarJuntos, usarNavegador, type OpcoesDeAbertura } from './apoio';
 
 const nav = usarNavegador();
 
@@ -54,7 +54,8 @@ describe('two tabs at once, with the Web Locks API', () => {
     await esperarTela(a, 'detalhes-dos-jogos');
     await abrirEntrada(b, 'Gerador tradicional');
     const novo = await gerar(b);
-    await tocarJuntos([[a, '#btn-excluir'], [b, '#gerador-tradicional #btn-salvar']]);
+    await a.locator('#btn-excluir').click();
+    await tocarJuntos([[a, 'dialog[open] #btn-confirmar'], [b, '#gerador-tradicional #btn-salvar']]);
     await esperarTela(a, 'paginaMeusJogos');
     await salvo(b);
     expect((await jogos(a)).map((j) => j.jogos)).toEqual(['2222', novo]);
@@ -127,6 +128,7 @@ describe('a change made in another tab', () => {
     await a.locator('#listaDeJogos [data-cod="1"] a').click();
     await esperarTela(a, 'detalhes-dos-jogos');
     await a.locator('#btn-excluir').click();
+    await confirmarExclusao(a);
     await expect.poll(() => b.locator('#jogos-para-conferir option').count()).toBe(2);
     for (const [i, v] of ['2222', '5555', '6666', '7777', '8888'].entries()) await b.locator(`#premio${i + 1}`).fill(v);
     await b.locator('#btn-conferir').click();

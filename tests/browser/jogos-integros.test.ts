@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { abrirEntrada, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { abrirEntrada, confirmarExclusao, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -44,6 +44,7 @@ describe('the saved-games list always matches the store', () => {
     await cartoes(pagina).first().getByRole('link', { name: 'opções' }).click();
     await esperarTela(pagina, 'detalhes-dos-jogos');
     await pagina.getByRole('button', { name: 'Excluir' }).click();
+    await confirmarExclusao(pagina);
     await esperarTela(pagina, 'paginaMeusJogos');
     await rolarAteOFim(pagina);
     await expect(cartoes(pagina).count()).resolves.toBe(13);
@@ -157,6 +158,7 @@ describe('damaged codes', () => {
     await pagina.getByRole('button', { name: 'Copiar' }).click();
     await expect(pagina.evaluate(() => navigator.clipboard.readText())).resolves.toBe('Dezena\nData: 01/01/2026\n05');
     await pagina.getByRole('button', { name: 'Excluir' }).click();
+    await confirmarExclusao(pagina);
     await esperarTela(pagina, 'paginaMeusJogos');
     expect(await jogos(pagina)).toEqual([lista[1], lista[2]]);
     expect(await cartoes(pagina).locator('.item > span').allTextContents()).toEqual(['22', '17']);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { abasMarcadas, encherArmazenamento, esperarTela, abrirEntrada, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { abasMarcadas, confirmarExclusao, encherArmazenamento, esperarTela, abrirEntrada, telaVisivel, tocarAba, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -24,6 +24,29 @@ async function salvar(p: Page): Promise<void> {
   await t.locator('.linha-alerta:not([hidden])').waitFor();
   await expect(t.locator('.linha-alerta').textContent()).resolves.toBe('Jogos salvos com sucesso.');
 }
+
+describe('after a Save', () => {
+  it('"Ver em Meus Jogos" stays after the message clears and leads to the saved picks; unsaved picks hide it', async () => {
+    const { pagina } = await nav.abrir();
+    await pagina.clock.install();
+    const palpites = await gerarTradicional(pagina, 'Milhar');
+    const t = pagina.locator('#gerador-tradicional');
+    const link = t.getByRole('link', { name: 'Ver em Meus Jogos' });
+    await expect(link.count()).resolves.toBe(0);
+    await salvar(pagina);
+    await pagina.clock.runFor(3000);
+    await expect(t.locator('.linha-alerta').textContent()).resolves.toBe('');
+    await expect(link.isVisible()).resolves.toBe(true);
+    await t.locator('#btn-gerar').click();
+    await expect(link.isVisible()).resolves.toBe(false);
+    await salvar(pagina);
+    await link.click();
+    await esperarTela(pagina, 'paginaMeusJogos');
+    expect(await abasMarcadas(pagina, 'paginaMeusJogos')).toEqual(['tab1']);
+    await expect(pagina.locator('#listaDeJogos article').count()).resolves.toBe(2);
+    await expect(pagina.locator('#listaDeJogos article').nth(1).locator('.item > span').textContent()).resolves.toBe(palpites);
+  });
+});
 
 describe('traditional generator', () => {
   it('starts at its defaults with Save hidden', async () => {
@@ -115,11 +138,13 @@ describe('save, list, copy, delete', () => {
     expect(copiado).toBe(`Passe\nData: ${registro.data}\n${primeiro.replace('_', '\n')}`);
 
     await pagina.getByRole('button', { name: 'Excluir' }).click();
+    await confirmarExclusao(pagina);
     await esperarTela(pagina, 'paginaMeusJogos');
     await expect(cartoes.count()).resolves.toBe(1);
     await cartoes.first().getByRole('link', { name: 'opções' }).click();
     await esperarTela(pagina, 'detalhes-dos-jogos');
     await pagina.getByRole('button', { name: 'Excluir' }).click();
+    await confirmarExclusao(pagina);
     await esperarTela(pagina, 'paginaMeusJogos');
     await expect(cartoes.count()).resolves.toBe(0);
     await expect(pagina.locator('#nenhum-jogo').isVisible()).resolves.toBe(true);
@@ -149,6 +174,7 @@ describe('save, list, copy, delete', () => {
     await cartoes.first().getByRole('link', { name: 'opções' }).click(); // game 2
     await esperarTela(pagina, 'detalhes-dos-jogos');
     await pagina.getByRole('button', { name: 'Excluir' }).click();
+    await confirmarExclusao(pagina);
     await esperarTela(pagina, 'paginaMeusJogos');
     expect(await jogos(pagina)).toEqual([{ cod: 1, tipo: '3', jogos: '05', data: '01/01/2026' }]);
     await expect(cartoes.count()).resolves.toBe(1);
@@ -261,13 +287,49 @@ describe('result check', () => {
     await expect(pagina.locator('#resultado').innerHTML()).resolves.toBe(antes);
   });
 
-  it('prize fields keep digits only; no game to select gives a clear message', async () => {
+  it('prize fields keep digits only; with no game saved the screen says so, links to "Novo Jogo" and cannot check', async () => {
     const { pagina } = await nav.abrir();
     await tocarAba(pagina, 'Conferir');
     await pagina.locator('#premio1').pressSequentially('12a-3.4');
     await expect(pagina.locator('#premio1').inputValue()).resolves.toBe('1234');
-    await preencher(pagina, ['1234', '1', '2', '3', '4']);
-    await pagina.locator('#btn-conferir').click();
-    await expect(pagina.locator('#alerta-conferir').textContent()).resolves.toMatch(/Nenhum jogo para conferir/);
+    const t = pagina.locator('#paginaConferir');
+    await expect(t.locator('#nenhum-jogo-para-conferir strong').textContent()).resolves.toBe('Nenhum jogo salvo.');
+    await expect(t.getByText('Selecione um jogo').isVisible()).resolves.toBe(false);
+    await expect(t.locator('#btn-conferir').isDisabled()).resolves.toBe(true);
+    const entradas = await pagina.evaluate(() => history.length);
+    await t.getByRole('link', { name: 'Novo Jogo' }).click();
+    await esperarTela(pagina, 'paginaNovoJogo');
+    expect(await abasMarcadas(pagina, 'paginaNovoJogo')).toEqual(['tab2']);
+    // One entry, as the tab makes: the link's own address adds none.
+    await expect(pagina.evaluate(() => history.length)).resolves.toBe(entradas + 1);
+  });
+
+  it.each([
+    ['only Mega-Sena and Lotofácil games', [{ cod: 1, tipo: '10', jogos: '01-02-03-04-05-06', data: '01/01/2026' }], 'Nenhum jogo para conferir aqui.', false],
+    ['a game it can check', [{ cod: 1, tipo: '1', jogos: '1234', data: '01/01/2026' }], null, true],
+  ])('with %s the check is offered accordingly', async (_caso, lista, nota, conferivel) => {
+    const { pagina } = await nav.abrir({ armazenamento: { COD_JOGO: '1', JOGOS: JSON.stringify(lista) } });
+    await tocarAba(pagina, 'Conferir');
+    const t = pagina.locator('#paginaConferir');
+    await expect(t.locator('#nenhum-jogo-para-conferir').isVisible()).resolves.toBe(!conferivel);
+    if (nota) await expect(t.locator('#nenhum-jogo-para-conferir strong').textContent()).resolves.toBe(nota);
+    await expect(t.locator('#jogos-para-conferir').isVisible()).resolves.toBe(conferivel);
+    await expect(t.locator('#btn-conferir').isEnabled()).resolves.toBe(conferivel);
+  });
+
+  it('a game saved in another tab makes the check available where it stands', async () => {
+    const { pagina } = await nav.abrir();
+    await tocarAba(pagina, 'Conferir');
+    const t = pagina.locator('#paginaConferir');
+    await expect(t.locator('#btn-conferir').isDisabled()).resolves.toBe(true);
+    const outra = await pagina.context().newPage();
+    await outra.goto(pagina.url());
+    await outra.evaluate(() => {
+      localStorage.setItem('JOGOS', JSON.stringify([{ cod: 1, tipo: '1', jogos: '1234', data: '01/01/2026' }]));
+      localStorage.setItem('COD_JOGO', '1');
+    });
+    await expect.poll(() => t.locator('#btn-conferir').isEnabled()).toBe(true);
+    await expect(t.locator('#nenhum-jogo-para-conferir').isVisible()).resolves.toBe(false);
+    await expect(t.locator('#jogos-para-conferir option').allTextContents()).resolves.toEqual(['Nº 1: Milhar - 01/01/2026']);
   });
 });

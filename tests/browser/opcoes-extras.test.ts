@@ -15,6 +15,24 @@ async function abrirOpcoes(p: Page, cod: number): Promise<void> {
   await esperarTela(p, 'detalhes-dos-jogos');
 }
 
+describe('the options screen shows its game', () => {
+  it.each([
+    ['a Milhar', 3, 'Milhar Nº 3', '03/01/2026', '.item > span', ['1234', '4321']],
+    ['a Mega-Sena game', 1, 'Mega-Sena Nº 1', '01/01/2026', '.bola', MEGA.jogos.split(/[-_]/)],
+  ])('%s: its card on top, as "Meus Jogos" draws it, with its number and no "opções"', async (_nome, cod, titulo, data, itens, numeros) => {
+    const { pagina } = await nav.abrir({ armazenamento: LOJA });
+    await abrirOpcoes(pagina, cod);
+    const opcoes = pagina.locator('#detalhes-dos-jogos .opcoes');
+    await expect(opcoes.evaluate((o) => o.firstElementChild?.className)).resolves.toBe('jogo-das-opcoes');
+    const cartao = opcoes.locator('article.cartao-jogo');
+    await expect(cartao.count()).resolves.toBe(1);
+    await expect(cartao.locator('.cartao-jogo-tipo').textContent()).resolves.toBe(titulo);
+    await expect(cartao.locator('.cartao-jogo-data').textContent()).resolves.toBe(data);
+    expect(await cartao.locator(itens).allTextContents()).toEqual(numeros);
+    await expect(cartao.getByRole('link').count()).resolves.toBe(0);
+  });
+});
+
 // Stand-ins for the Web Share API: each records what it was given in window.__partilhas.
 const SHARE_OK = `window.__partilhas = []; navigator.share = (d) => { window.__partilhas.push(d); return Promise.resolve(); };`;
 const SHARE_CANCELADO = `window.__partilhas = []; navigator.share = (d) => { window.__partilhas.push(d); return Promise.reject(new DOMException('cancelado', 'AbortError')); };`;

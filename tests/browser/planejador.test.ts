@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { abasMarcadas, encherArmazenamento, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { abasMarcadas, confirmarExclusao, encherArmazenamento, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -353,6 +353,7 @@ describe('saved plans', () => {
     await abrirDoHub(pagina, 'Meus investimentos');
     await abrirPlano(pagina, 'Bicho na cabeça');
     await pagina.locator('#ver-investimento').getByRole('link', { name: 'excluir' }).click();
+    await confirmarExclusao(pagina);
     await esperarTela(pagina, 'meus-investimentos');
     await expect.poll(async () => JSON.parse((await planos(pagina))!).map((r: { cod: number }) => r.cod)).toEqual([2, 3]);
     await expect.poll(() => codigo(pagina)).toBe('3');
@@ -362,9 +363,11 @@ describe('saved plans', () => {
     await abrirPlano(pagina, 'Dezena na cabeça');
     await expect.poll(() => pagina.locator('#nome-investimento').textContent()).toBe('Dezena na cabeça');
     await pagina.locator('#ver-investimento').getByRole('link', { name: 'excluir' }).click();
+    await confirmarExclusao(pagina);
     await esperarTela(pagina, 'meus-investimentos');
     await abrirPlano(pagina, 'Duque de dezena');
     await pagina.locator('#ver-investimento').getByRole('link', { name: 'excluir' }).click();
+    await confirmarExclusao(pagina);
     await esperarTela(pagina, 'meus-investimentos');
     await expect.poll(() => planos(pagina)).toBe('[]');
     expect(await nomes()).toEqual([]);
@@ -407,6 +410,7 @@ describe('saved plans', () => {
     await caixa.uncheck({ force: true }).catch(() => undefined);
     await expect.poll(() => caixa.isChecked()).toBe(true);
     await d.getByRole('link', { name: 'excluir' }).click();
+    await confirmarExclusao(pagina);
     await expect.poll(() => d.locator('#info-ver-investimento').textContent()).toMatch(/Não foi possível excluir/);
     await expect.poll(() => telaVisivel(pagina).getAttribute('id')).toBe('ver-investimento');
     await expect.poll(() => planos(pagina)).toBe(armazenamento.INVESTIMENTOS);
@@ -526,7 +530,97 @@ describe('saved plans', () => {
     await d.getByRole('checkbox', { name: '150ª aposta feita', exact: true }).check();
     await expect.poll(async () => JSON.parse((await planos(pagina))!)[0].list).toEqual([2, 150]);
     await d.getByRole('link', { name: 'excluir' }).click();
+    await confirmarExclusao(pagina);
     await esperarTela(pagina, 'meus-investimentos');
     await expect.poll(async () => JSON.parse((await planos(pagina))!).map((r: { cod: number }) => r.cod)).toEqual([2]);
+  });
+});
+
+describe('the planner on a phone', () => {
+  it('a double tap on "Salvar" saves one plan', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirDoHub(pagina, 'Planejar investimento');
+    await simular(pagina, { aposta: '1', qtd: '5' });
+    // Both taps land before the first write is done.
+    await pagina.evaluate(() => {
+      const b = document.querySelector<HTMLElement>('#btnSalvarInvestimento')!;
+      b.click();
+      b.click();
+    });
+    await expect.poll(() => pagina.locator('#info-investimento').textContent()).toBe('Investimento salvo com sucesso.');
+    await pagina.evaluate(() => navigator.locks.request('trevolim:INVESTIMENTOS', () => undefined));
+    expect(JSON.parse((await planos(pagina))!)).toHaveLength(1);
+    await expect(pagina.locator('#btnSalvarInvestimento').isEnabled()).resolves.toBe(true);
+  });
+
+  it('after "Salvar" a link leads to the plan in "Meus investimentos", and stays when the block hides', async () => {
+    const { pagina } = await nav.abrir();
+    await pagina.clock.install();
+    await abrirDoHub(pagina, 'Planejar investimento');
+    const t = pagina.locator('#planejar-investimento');
+    const link = t.getByRole('link', { name: 'Ver em Meus investimentos' });
+    await simular(pagina, { aposta: '2,5', qtd: '7' });
+    await expect(link.isVisible()).resolves.toBe(false);
+    await t.locator('#btnSalvarInvestimento').click();
+    await expect.poll(() => link.isVisible()).toBe(true);
+    await pagina.clock.runFor(3000);
+    await expect.poll(() => t.locator('#resultado-investimento').isVisible()).toBe(false);
+    await expect(link.isVisible()).resolves.toBe(true);
+    await link.click();
+    await esperarTela(pagina, 'meus-investimentos');
+    expect(await abasMarcadas(pagina, 'meus-investimentos')).toEqual(['tab4']);
+    await expect(pagina.locator('#listaDeInvestimentos .plano-detalhes').allTextContents()).resolves.toEqual(['Aposta inicial 2,50 · 7 apostas']);
+  });
+
+  it('plans of one type and date show their initial bet and count', async () => {
+    const INVESTIMENTOS = JSON.stringify([plano(1, '1', '01/02/2026'), plano(2, '1', '01/02/2026', { aposta: '2.50', qtd: '1' })]);
+    const { pagina } = await nav.abrir({ armazenamento: { COD_INVEST: '2', INVESTIMENTOS } });
+    await abrirDoHub(pagina, 'Meus investimentos');
+    expect(await pagina.locator('#listaDeInvestimentos button').evaluateAll((bs) => bs.map((b) => [...b.children].map((c) => c.textContent)))).toEqual([
+      ['Bicho na cabeça', '01/02/2026', 'Aposta inicial 2,50 · 1 aposta'],
+      ['Bicho na cabeça', '01/02/2026', 'Aposta inicial 1,00 · 20 apostas'],
+    ]);
+  });
+
+  /** Where the column heads are once the rows have scrolled: below the fixed header and not covered by anything. */
+  const cabecasEmVista = (p: Page) =>
+    p.locator('#planejar-investimento table.apostas thead tr:not(.faixa) th').evaluateAll((ths) => {
+      const cabecalho = document.querySelector('section.tela:not([hidden]) .cabecalho')!.getBoundingClientRect();
+      // A wide table shows some of its columns at a time: those whose middle is on screen.
+      return ths.flatMap((th) => {
+        const r = th.getBoundingClientRect();
+        const x = r.left + r.width / 2;
+        if (x < 0 || x > innerWidth) return [];
+        const visto = document.elementFromPoint(x, r.top + r.height / 2);
+        return [r.top >= cabecalho.bottom - 0.5 && r.bottom <= innerHeight && th.contains(visto)];
+      });
+    });
+
+  it.each([
+    ['a table that fits the width, scrolled with the page', { aposta: '1', qtd: '60' }, false, (p: Page) => p.evaluate(() => {
+      const linha = document.querySelectorAll('#planejar-investimento table.apostas tbody tr')[40];
+      window.scrollBy(0, linha.getBoundingClientRect().top - innerHeight / 2);
+    })],
+    ['a table wider than the phone, scrolled in its box', { premio: '600', aposta: '100', qtd: '100' }, true, (p: Page) => p.evaluate(() => {
+      const caixa = document.querySelector<HTMLElement>('#tabela-investimento')!;
+      caixa.scrollIntoView({ block: 'center' });
+      caixa.scrollTop = caixa.scrollHeight;
+    })],
+  ])('%s keeps its column heads in view under the header', async (_caso, f, larga, rolar) => {
+    const { pagina } = await nav.abrir();
+    await abrirDoHub(pagina, 'Planejar investimento');
+    await simular(pagina, f);
+    const caixa = pagina.locator('#tabela-investimento');
+    await expect(caixa.evaluate((c) => c.classList.contains('larga'))).resolves.toBe(larga);
+    await rolar(pagina);
+    const emVista = await cabecasEmVista(pagina);
+    expect(emVista.length).toBeGreaterThanOrEqual(3);
+    expect(emVista.every(Boolean)).toBe(true);
+    // The first rows have gone by: the heads are held, not merely still there.
+    const primeira = await pagina.locator('#planejar-investimento table.apostas tbody tr').first().evaluate((tr) => tr.getBoundingClientRect().bottom);
+    const cabecas = await pagina.locator('#planejar-investimento table.apostas thead').evaluate((t) => t.getBoundingClientRect().top);
+    expect(primeira).toBeLessThan(cabecas);
+    // The page itself never scrolls sideways.
+    await expect(pagina.evaluate(() => document.documentElement.scrollWidth <= innerWidth)).resolves.toBe(true);
   });
 });

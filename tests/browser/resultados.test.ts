@@ -97,16 +97,18 @@ describe('list of houses', () => {
     expect(await abasMarcadas(pagina, 'paginaNovoJogo')).toEqual(['tab5']);
   });
 
-  it('opens a house with no tab marked, and its "Voltar" link returns to the list with "Resultados" marked', async () => {
+  it('opens a house with no tab marked and one "Voltar", the header\'s, which returns to the list with "Resultados" marked', async () => {
     const { pagina, contexto } = await nav.abrir();
     await servir(contexto, () => ({ corpo: [] }));
     await abrirBanca(pagina, 'Lotep');
     await expect(pagina.locator('#resultados-mostrar h1').textContent()).resolves.toBe('Lotep');
     expect(await abasMarcadas(pagina, 'resultados-mostrar')).toEqual([]);
-    // The link heads the content; banner slot 2 sits below the tables.
+    // The tables head the content; banner slot 2 sits below them.
     const ordem = await pagina.locator('#resultados-mostrar main').evaluate((m) => [...m.children].map((c) => c.id || c.className));
-    expect(ordem).toEqual(['voltar-bancas', 'resultados-tabelas', 'banner']);
-    await pagina.locator('#resultados-mostrar').getByRole('link', { name: 'Voltar' }).click();
+    expect(ordem).toEqual(['resultados-tabelas', 'banner']);
+    const voltar = pagina.locator('#resultados-mostrar').getByText('Voltar', { exact: true });
+    await expect(voltar.count()).resolves.toBe(1);
+    await pagina.locator('#resultados-mostrar header').getByRole('button', { name: 'Voltar' }).click();
     await esperarTela(pagina, 'resultados');
     expect(await abasMarcadas(pagina, 'resultados')).toEqual(['tab5']);
   });
@@ -285,7 +287,7 @@ describe('house screen', () => {
       p.banca === 'Lotep' ? { corpo: [sorteio('2026-02-02', 'SORTEIO DA LOTEP', ['1111'])], depois: a } : { corpo: [sorteio('2026-02-02', 'SORTEIO DA FEDERAL', ['2222'])] },
     );
     await abrirBanca(pagina, 'Lotep');
-    await pagina.locator('#resultados-mostrar').getByRole('link', { name: 'Voltar' }).click();
+    await pagina.locator('#resultados-mostrar header').getByRole('button', { name: 'Voltar' }).click();
     await esperarTela(pagina, 'resultados');
     await abrirBanca(pagina, 'Federal');
     const vistas = await secoes(pagina);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { abrirEntrada, abrirOutraAba, encherArmazenamento, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { abrirEntrada, abrirOutraAba, confirmarExclusao, encherArmazenamento, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -37,16 +37,18 @@ async function abrirJogo(p: Page): Promise<void> {
 }
 
 describe('Save and delete of games when the lock fails', () => {
+  const nada = async () => undefined;
   it.each([
-    ['Save', gerar, '#gerador-tradicional #btn-salvar', '#gerador-tradicional .linha-alerta', /^Não foi possível salvar/],
-    ['delete', abrirJogo, '#btn-excluir', '#info-detalhes', /^Não foi possível excluir/],
-  ])('a lock request the browser refuses: %s comes back, says so, and nothing changes', async (_nome, abrir, botao, linha, erro) => {
+    ['Save', gerar, '#gerador-tradicional #btn-salvar', nada, '#gerador-tradicional .linha-alerta', /^Não foi possível salvar/],
+    ['delete', abrirJogo, '#btn-excluir', confirmarExclusao, '#info-detalhes', /^Não foi possível excluir/],
+  ])('a lock request the browser refuses: %s comes back, says so, and nothing changes', async (_nome, abrir, botao, confirmar, linha, erro) => {
     const { pagina } = await nav.abrir({
       armazenamento: comUmJogo,
       antes: `LockManager.prototype.request = () => Promise.reject(new DOMException('negado', 'SecurityError'));`,
     });
     await abrir(pagina);
     await pagina.locator(botao).click();
+    await confirmar(pagina);
     await expect.poll(() => pagina.locator(linha).textContent()).toMatch(erro);
     await expect(pagina.locator(botao).isEnabled()).resolves.toBe(true);
     await expect(texto(pagina, 'JOGOS')).resolves.toBe(comUmJogo.JOGOS);
@@ -95,6 +97,7 @@ describe('a plan while the lock is busy', () => {
     await pagina.evaluate(() => {
       const link = document.querySelector<HTMLElement>('#excluir-investimento')!;
       link.click();
+      document.querySelector<HTMLElement>('dialog[open] #btn-confirmar')!.click();
       link.click();
     });
     await trava.soltar();
@@ -110,6 +113,7 @@ describe('a plan while the lock is busy', () => {
     await abrirPlano(pagina);
     const trava = await segurar(pagina, 'trevolim:INVESTIMENTOS');
     await pagina.locator('#excluir-investimento').click();
+    await confirmarExclusao(pagina);
     await tocarAba(pagina, 'Novo Jogo');
     await trava.soltar();
     await expect.poll(async () => JSON.parse((await texto(pagina, 'INVESTIMENTOS'))!).map((r: { cod: number }) => r.cod)).toEqual([1]);

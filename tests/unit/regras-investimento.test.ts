@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { aleatorioComSemente } from '../../src/core/aleatorio';
 import {
-  acharPlano, alterarMarcas, calcularApostas, chaveDoPlano, decimalAdjust, lerFormularioDoPlano, lerPlanoGuardado,
+  acharPlano, alterarMarcas, calcularApostas, chaveDoPlano, decimalAdjust, detalhesDoPlano, lerFormularioDoPlano, lerPlanoGuardado,
+  perguntaDeExclusaoDoPlano,
   MAX_LINHAS, montarInvestimento, SEM_VALOR, nomeTipoInvestimento, numeroParaDinheiro, textoDuasCasas, valorPremioDoTipo,
   type CampoNumerico, type FormularioDoPlano,
 } from '../../src/planner/regras-investimento';
@@ -270,33 +271,35 @@ describe('reading the planner form', () => {
   });
 
   it.each([
-    ['empty prize', { premio: campo('') }, 'Informe o valor do prêmio.'],
-    ['unparseable prize', { premio: campo('', true) }, 'O valor do prêmio não é um número válido.'],
-    ['zero prize', { premio: campo('0') }, 'O valor do prêmio deve ser maior que zero.'],
-    ['empty bet', { aposta: campo('') }, 'Informe a aposta inicial.'],
-    ['blank bet', { aposta: campo('  ') }, 'Informe a aposta inicial.'],
-    ['negative bet', { aposta: campo('-2') }, 'A aposta inicial deve ser maior que zero.'],
-    ['bet stored as 0.00', { aposta: campo('0.004') }, 'A aposta inicial deve ser maior que zero.'],
-    ['unparseable bet', { aposta: campo('', true) }, 'A aposta inicial não é um número válido.'],
-    ['empty count', { qtd: campo('') }, 'Informe a quantidade de apostas.'],
-    ['unparseable count', { qtd: campo('', true) }, 'A quantidade de apostas deve ser um número de 1 a 100.'],
-    ['count 0', { qtd: campo('0') }, 'A quantidade de apostas deve ser um número de 1 a 100.'],
-    ['count 0.5', { qtd: campo('0.5') }, 'A quantidade de apostas deve ser um número de 1 a 100.'],
+    ['empty prize', { premio: campo('') }, 'Informe o valor do prêmio.', 'valor-premio'],
+    ['unparseable prize', { premio: campo('', true) }, 'O valor do prêmio não é um número válido.', 'valor-premio'],
+    ['zero prize', { premio: campo('0') }, 'O valor do prêmio deve ser maior que zero.', 'valor-premio'],
+    ['empty bet', { aposta: campo('') }, 'Informe a aposta inicial.', 'aposta-inicial'],
+    ['blank bet', { aposta: campo('  ') }, 'Informe a aposta inicial.', 'aposta-inicial'],
+    ['negative bet', { aposta: campo('-2') }, 'A aposta inicial deve ser maior que zero.', 'aposta-inicial'],
+    ['bet stored as 0.00', { aposta: campo('0.004') }, 'A aposta inicial deve ser maior que zero.', 'aposta-inicial'],
+    ['unparseable bet', { aposta: campo('', true) }, 'A aposta inicial não é um número válido.', 'aposta-inicial'],
+    ['empty count', { qtd: campo('') }, 'Informe a quantidade de apostas.', 'qtd-apostas'],
+    ['unparseable count', { qtd: campo('', true) }, 'A quantidade de apostas deve ser um número de 1 a 100.', 'qtd-apostas'],
+    ['count 0', { qtd: campo('0') }, 'A quantidade de apostas deve ser um número de 1 a 100.', 'qtd-apostas'],
+    ['count 0.5', { qtd: campo('0.5') }, 'A quantidade de apostas deve ser um número de 1 a 100.', 'qtd-apostas'],
     // A point or a comma in a count could stand for another count: 2,5 is 25 to one reader, 1.000 a thousand to another.
-    ['count 2,5', { qtd: campo('2,5') }, 'A quantidade de apostas deve ser um número de 1 a 100.'],
-    ['count 2.5', { qtd: campo('2.5') }, 'A quantidade de apostas deve ser um número de 1 a 100.'],
-    ['count 1.000', { qtd: campo('1.000') }, 'A quantidade de apostas deve ser um número de 1 a 100.'],
-    ['count 1e2', { qtd: campo('1e2') }, 'A quantidade de apostas deve ser um número de 1 a 100.'],
-    ['a bet that is a thousand and a half or one and a half', { aposta: campo('1.500') }, 'Não está claro se a aposta inicial é 1.500,00 ou 1,50.'],
-    ['a prize of uncertain size', { premio: campo('12,345') }, 'Não está claro se o valor do prêmio é 12.345,00 ou 12,345.'],
-    ['a bet with misplaced groups', { aposta: campo('1.23,45') }, 'A aposta inicial não é um número válido.'],
-    ['a prize in exponent form', { premio: campo('2e1') }, 'O valor do prêmio não é um número válido.'],
-    ['a negative bet with a comma', { aposta: campo('-1,50') }, 'A aposta inicial deve ser maior que zero.'],
-    ['count 101', { qtd: campo('101') }, 'A quantidade de apostas deve ser um número de 1 a 100.'],
-    ['no type', { tipo: '' }, 'Escolha o tipo de jogo.'],
-    ['an overflowing schedule', { aposta: campo(`1${'0'.repeat(307)}`) }, 'Os valores são grandes demais para calcular. Informe valores menores.'],
-  ])('%s is refused', (_nome, mudanca, erro) => {
-    expect(lerFormularioDoPlano(formulario(mudanca))).toEqual({ ok: false, erro });
+    ['count 2,5', { qtd: campo('2,5') }, 'A quantidade de apostas deve ser um número de 1 a 100.', 'qtd-apostas'],
+    ['count 2.5', { qtd: campo('2.5') }, 'A quantidade de apostas deve ser um número de 1 a 100.', 'qtd-apostas'],
+    ['count 1.000', { qtd: campo('1.000') }, 'A quantidade de apostas deve ser um número de 1 a 100.', 'qtd-apostas'],
+    ['count 1e2', { qtd: campo('1e2') }, 'A quantidade de apostas deve ser um número de 1 a 100.', 'qtd-apostas'],
+    ['a bet that is a thousand and a half or one and a half', { aposta: campo('1.500') }, 'Não está claro se a aposta inicial é 1.500,00 ou 1,50.', 'aposta-inicial'],
+    ['a prize of uncertain size', { premio: campo('12,345') }, 'Não está claro se o valor do prêmio é 12.345,00 ou 12,345.', 'valor-premio'],
+    ['a bet with misplaced groups', { aposta: campo('1.23,45') }, 'A aposta inicial não é um número válido.', 'aposta-inicial'],
+    ['a prize in exponent form', { premio: campo('2e1') }, 'O valor do prêmio não é um número válido.', 'valor-premio'],
+    ['a negative bet with a comma', { aposta: campo('-1,50') }, 'A aposta inicial deve ser maior que zero.', 'aposta-inicial'],
+    ['count 101', { qtd: campo('101') }, 'A quantidade de apostas deve ser um número de 1 a 100.', 'qtd-apostas'],
+    // The fields are judged in their order on screen: the first at fault is the one named.
+    ['an empty prize before an empty count', { premio: campo(''), qtd: campo('') }, 'Informe o valor do prêmio.', 'valor-premio'],
+    ['no type', { tipo: '' }, 'Escolha o tipo de jogo.', 'tipo-jogo'],
+    ['an overflowing schedule', { aposta: campo(`1${'0'.repeat(307)}`) }, 'Os valores são grandes demais para calcular. Informe valores menores.', undefined],
+  ])('%s is refused, naming the field at fault', (_nome, mudanca, erro, campo) => {
+    expect(lerFormularioDoPlano(formulario(mudanca))).toEqual(campo ? { ok: false, erro, campo } : { ok: false, erro });
   });
 
   it.each([['1'], ['100'], ['007'], [' 5 ']])('count %j is accepted', (qtd) => {
@@ -390,5 +393,19 @@ describe('ticks', () => {
     [[2, 5, 2], 2, false, [5, 2]],
   ])('%j with %i set to %s gives %j', (lista, num, marcado, esperado) => {
     expect(alterarMarcas(lista, num, marcado)).toEqual(esperado);
+  });
+});
+
+describe('what names a saved plan', () => {
+  const registro = (m: object) => lerPlanoGuardado({ cod: 1, data: '01/02/2026', tipo: '1', premio: '18.00', aposta: '1.00', qtd: '20', round: 1, list: [], ...m })!;
+  it.each([
+    ['a plan as saved', {}, ['aposta inicial 1,00', '20 apostas'], 'Excluir o investimento Bicho na cabeça (01/02/2026, aposta inicial 1,00, 20 apostas)?'],
+    ['one bet', { aposta: '2.50', qtd: '1' }, ['aposta inicial 2,50', '1 aposta'], 'Excluir o investimento Bicho na cabeça (01/02/2026, aposta inicial 2,50, 1 aposta)?'],
+    // Older versions stored "NaN" and empty counts: what cannot be read is left out, never shown as NaN.
+    ['no readable bet or count', { aposta: 'NaN', qtd: '' }, [], 'Excluir o investimento Bicho na cabeça (01/02/2026)?'],
+    ['no type or date', { tipo: '9', data: 5 }, ['aposta inicial 1,00', '20 apostas'], 'Excluir o investimento Investimento (aposta inicial 1,00, 20 apostas)?'],
+  ])('%s', (_nome, mudanca, detalhes, pergunta) => {
+    expect(detalhesDoPlano(registro(mudanca))).toEqual(detalhes);
+    expect(perguntaDeExclusaoDoPlano(registro(mudanca))).toBe(pergunta);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import type { JogoSalvo } from '../../src/games/regras-cartoes';
-import { acharPorCodigo, removerPorCodigo, textoParaCopiar } from '../../src/games/regras-opcoes';
+import { acharPorCodigo, perguntaDeExclusao, removerPorCodigo, textoParaCopiar } from '../../src/games/regras-opcoes';
 
 const jogo = (cod: number, tipo = '1', jogos = '1234'): JogoSalvo => ({ cod, tipo, jogos, data: '05/03/2025' });
 
@@ -53,5 +53,17 @@ describe('acharPorCodigo / removerPorCodigo', () => {
     const sujo = [null, jogo(3)] as unknown as JogoSalvo[];
     expect(removerPorCodigo(sujo, 3)).toEqual([null]);
     expect(acharPorCodigo(sujo, 0)).toBeUndefined();
+  });
+});
+
+describe('perguntaDeExclusao', () => {
+  it.each([
+    [{ cod: 4, tipo: '9', jogos: '05', data: '24/12/2026' }, 'Excluir o jogo Nº 4 (Grupo, 24/12/2026)?'],
+    [{ cod: 12, tipo: '7', jogos: '05-17', data: '05/03/2026' }, 'Excluir o jogo Nº 12 (Passe, 05/03/2026)?'],
+    // A damaged record still names what it has.
+    [{ cod: 3, tipo: '99', jogos: '', data: '' } as JogoSalvo, 'Excluir o jogo Nº 3 (99)?'],
+    [{ cod: 3, tipo: '', jogos: '', data: 7 } as unknown as JogoSalvo, 'Excluir o jogo Nº 3?'],
+  ])('%j asks "%s"', (jogo, pergunta) => {
+    expect(perguntaDeExclusao(jogo)).toBe(pergunta);
   });
 });
