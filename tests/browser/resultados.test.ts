@@ -345,7 +345,7 @@ describe('a house\'s draws without a connection', () => {
     await abrirBanca(pagina, 'Lotep');
     await secoes(pagina);
     online = false;
-    await pagina.locator('#resultados-mostrar').getByRole('link', { name: 'Voltar' }).click();
+    await pagina.locator('#resultados-mostrar header').getByRole('button', { name: 'Voltar' }).click();
     await abrirBanca(pagina, 'Lotep');
     const [y, m, d] = local(new Date()).split('-');
     expect(await secoes(pagina)).toEqual([
@@ -353,7 +353,7 @@ describe('a house\'s draws without a connection', () => {
       ['Ontem', [SEM_CONEXAO], []],
     ]);
     // Another house has nothing kept.
-    await pagina.locator('#resultados-mostrar').getByRole('link', { name: 'Voltar' }).click();
+    await pagina.locator('#resultados-mostrar header').getByRole('button', { name: 'Voltar' }).click();
     await abrirBanca(pagina, 'Federal');
     expect(await secoes(pagina)).toEqual([['Hoje', [SEM_CONEXAO], []], ['Ontem', [SEM_CONEXAO], []]]);
     await expect(pagina.evaluate(() => localStorage.getItem('JOGOS'))).resolves.toBe('[{"cod":1,"tipo":"1","jogos":"1234","data":"01/01/2026"}]');
