@@ -29,7 +29,12 @@ import { configurarBanner } from './online/configurar-banner';
 function configurarNavegacao(): void {
   onTap('*', 'info', () => navigate('sobre'));
   // When the browser is idle: a tap made at start is not kept waiting behind ten picture loads.
-  onShow('paginaNovoJogo', (tela) => quandoOcioso(() => mostrarFiguras(tela)));
+  onShow('paginaNovoJogo', (tela) =>
+    quandoOcioso(() => {
+      mostrarFiguras(tela);
+      import('./online/parte-faixa-resultados').then((m) => m.nomearConcursoGuardado(tela), () => undefined);
+    }),
+  );
   onTap('*', 'voltar', () => voltar());
   onTap('*', 'entrada', (el) => navigate(el.dataset.abre ?? ''));
   onTap('*', 'link-externo', (el, _tela, e) => {

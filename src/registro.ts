@@ -1,7 +1,4 @@
-import { html, type TemplateResult } from 'lit-html';
 import { definirTela, type Aba, type DefinicaoDeTela, type ModuloDeTela } from './shell/telas';
-
-const emBreve = (): TemplateResult => html`<p class="texto nota">Esta ferramenta estará disponível em breve.</p>`;
 
 type Carregar = () => Promise<ModuloDeTela>;
 
@@ -16,10 +13,10 @@ function tela(
   aba: Aba | null,
   retida: boolean,
   banner1: boolean,
-  carregar?: Carregar,
+  carregar: Carregar,
 ): DefinicaoDeTela {
-  const comEstilo = carregar && ((): Promise<ModuloDeTela> => Promise.all([estiloDasTelas(), carregar()]).then(([, m]) => m));
-  return { id, pagina, titulo, botao, aba, retida, banner1, carregar: comEstilo, conteudo: carregar ? undefined : emBreve };
+  const comEstilo = (): Promise<ModuloDeTela> => Promise.all([estiloDasTelas(), carregar()]).then(([, m]) => m);
+  return { id, pagina, titulo, botao, aba, retida, banner1, carregar: comEstilo };
 }
 
 /**

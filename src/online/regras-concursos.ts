@@ -1,6 +1,7 @@
 import { TIPO_LOTOFACIL, TIPO_MEGASENA } from '../core/bichos';
 import type { JogoSalvo } from '../core/jogos';
 import { numeroParaDinheiro } from '../core/regras-dinheiro';
+import type { Guardado } from './regras-guardados';
 import { conferirLoteria, conferirPalpites, SEM_PREMIO, SORTEIOS, type JogoConferido } from '../games/regras-conferir-loterias';
 
 /** The lotteries of the results service, by the name its paths use. */
@@ -165,3 +166,13 @@ export function conferirJogosSalvos(c: Concurso, salvos: readonly unknown[]): Co
   return { jogos, premiados };
 }
 
+
+/** The home strip's line for the newest contest kept, as "Mega-Sena 2672: 10 13 20 40 43 56"; null with none. */
+export function linhaDoConcursoGuardado(guardados: readonly Guardado[]): string | null {
+  for (const g of guardados) {
+    const loteria = g.chave.startsWith('loteria|') ? g.chave.slice('loteria|'.length) : '';
+    const c = ehLoteria(loteria) ? lerConcurso(loteria, g.valor) : null;
+    if (c) return `${LOTERIAS[c.loteria].nome} ${c.numero}: ${c.dezenas.join(' ')}`;
+  }
+  return null;
+}

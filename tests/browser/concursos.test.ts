@@ -285,3 +285,23 @@ describe('the latest contest without a connection', () => {
     expect(await textoFinal(pagina)).toBe(SEM_CONEXAO);
   });
 });
+
+describe('the home strip "Resultados de hoje"', () => {
+  it('opens the results, and names the last contest kept once one was seen, asking nothing of the network', async () => {
+    const { pagina, contexto } = await nav.abrir();
+    const pedidos = await servir(contexto, (c) => ({ corpo: c === '/megasena' ? concurso(2672) : concurso(3000) }));
+    const faixa = pagina.locator('#paginaNovoJogo .faixa-resultados');
+    await expect(faixa.textContent()).resolves.toBe('Resultados de hoje');
+    await expect(pagina.locator('#faixa-concurso').isHidden()).resolves.toBe(true);
+    await faixa.click();
+    await esperarTela(pagina, 'resultados');
+    await expect(pagina.locator('#resultados nav.abas [aria-current="page"]').getAttribute('data-tab')).resolves.toBe('tab5');
+    await abrirLoteria(pagina, 'Mega-Sena');
+    await expect.poll(() => textoFinal(pagina)).toContain('Concurso 2672');
+    const vistos = pedidos.length;
+    await tocarAba(pagina, 'Novo Jogo');
+    await expect.poll(() => pagina.locator('#faixa-concurso').textContent()).toBe('Mega-Sena 2672: 10 13 20 40 43 56');
+    await expect(pagina.locator('#faixa-concurso').isVisible()).resolves.toBe(true);
+    expect(pedidos).toHaveLength(vistos);
+  });
+});

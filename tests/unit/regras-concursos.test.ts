@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  linhaDoConcursoGuardado,
   concursoParaGuardar, conferirJogosSalvos, enderecoDoConcurso, lerConcurso, textoDoPremio, textoDosPremiados, tituloDoConcurso,
   type Concurso,
 } from '../../src/online/regras-concursos';
@@ -148,5 +149,21 @@ describe('conferirJogosSalvos', () => {
   it('says "1 de 1 jogo premiado" and "0 de 1 jogo premiado" in the singular', () => {
     expect(textoDosPremiados(conferirJogosSalvos(mega, [jogo(1, '10', '10-13-20-40-43-56')]))).toBe('1 de 1 jogo premiado');
     expect(textoDosPremiados(conferirJogosSalvos(mega as Concurso, [jogo(1, 10 as unknown as string, '01-02-03-04-05-06')]))).toBe('0 de 1 jogo premiado');
+  });
+});
+
+describe('linhaDoConcursoGuardado', () => {
+  const g = (chave: string, valor: unknown) => ({ chave, dia: '06/01/2024', valor });
+  it.each<[string, ReturnType<typeof g>[], string | null]>([
+    ['nothing kept', [], null],
+    ['a kept Mega-Sena contest', [g('loteria|megasena', MEGA)], `Mega-Sena ${MEGA.numero}: ${MEGA.listaDezenas.join(' ')}`],
+    ['the newest of two lotteries, the list being newest first', [g('loteria|lotofacil', LOTO), g('loteria|megasena', MEGA)],
+      `Lotofácil 3000: ${LOTO.listaDezenas.join(' ')}`],
+    ['a house day is no contest', [g('banca|Federal|2024-01-06', MEGA)], null],
+    ['a damaged kept contest is passed over for the next', [g('loteria|lotofacil', { ...LOTO, listaDezenas: ['99'] }), g('loteria|megasena', MEGA)],
+      `Mega-Sena ${MEGA.numero}: ${MEGA.listaDezenas.join(' ')}`],
+    ['an unknown lottery', [g('loteria|quina', MEGA)], null],
+  ])('%s', (_nome, guardados, linha) => {
+    expect(linhaDoConcursoGuardado(guardados)).toBe(linha);
   });
 });
