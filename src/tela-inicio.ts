@@ -28,7 +28,7 @@ const CAIXA: ReadonlyArray<readonly [string, string]> = [
 ];
 
 /** The home screen's content. The build writes it into the page, so the start needs none of this module. */
-export const conteudo = (): TemplateResult => html`<button type="button" class="entrada faixa-resultados" data-ctl="aba" data-tab="tab5"
+export const conteudo = (): TemplateResult => html`<button type="button" class="faixa-resultados" data-ctl="aba" data-tab="tab5"
       data-abre="resultados"><span>Resultados de hoje<small id="faixa-concurso" hidden></small></span></button>
     <section class="cartao" aria-labelledby="cartao-bicho">
       <h2 class="cartao-titulo" id="cartao-bicho">Jogo do bicho</h2>
