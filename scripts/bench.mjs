@@ -412,8 +412,8 @@ async function telaDoConcurso() {
   }
   await contexto.close();
   return [
-    { caso: 'abrir a tela de um concurso da Mega-Sena', ms: arred(mediana(abrirTela)) },
-    { caso: 'conferir 500 jogos salvos contra um concurso', ms: arred(mediana(conferir.slice(1))) },
+    figuras('abrir a tela de um concurso da Mega-Sena', abrirTela),
+    figuras('conferir 500 jogos salvos contra um concurso', conferir.slice(1)),
   ];
 }
 saida.toques.casos.push(...(await telaDoConcurso()));

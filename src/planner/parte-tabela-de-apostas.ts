@@ -71,17 +71,19 @@ const observadas = new WeakSet<HTMLElement>();
 export function ajustarRolagem(area: HTMLElement): void {
   const medir = (): void => {
     const tabela = area.querySelector<HTMLElement>('table.apostas');
+    area.classList.remove('larga');
     area.classList.toggle('larga', !!tabela && tabela.offsetWidth > area.clientWidth + 1);
   };
-  area.classList.remove('larga');
-  medir();
-  if (observadas.has(area) || typeof ResizeObserver === 'undefined') return;
-  observadas.add(area);
-  let largura = area.clientWidth;
-  new ResizeObserver(() => {
-    if (area.clientWidth === largura) return;
-    largura = area.clientWidth;
-    area.classList.remove('larga');
+  // Measured in the next frame, whose layout is due anyway: a measure inside the tap would force one of its own.
+  requestAnimationFrame(() => {
     medir();
-  }).observe(area);
+    if (observadas.has(area) || typeof ResizeObserver === 'undefined') return;
+    observadas.add(area);
+    let largura = area.clientWidth;
+    new ResizeObserver(() => {
+      if (area.clientWidth === largura) return;
+      largura = area.clientWidth;
+      medir();
+    }).observe(area);
+  });
 }
