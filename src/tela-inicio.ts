@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { imgDoBicho } from './core/figuras-dos-bichos';
+import { imgDoBicho } from './core/bichos';
 import { slotDeBanner } from './shell/moldura';
 
 /** A home entry; its picture (an animal, or a ball in its lottery's colour) only decorates the caption. */
