@@ -43,9 +43,11 @@ export function getBannerByServer(): void {
 // Sent in the task right after start-up or the tap that changes screen: the screen is drawn first.
 const pedirLogo = (): void => void setTimeout(getBannerByServer, 0);
 
-/** Start-up: the first request at once, then one each time a screen is about to be shown. */
+/** Start-up: the first request when the browser is idle, then one each time a screen is about to be shown. */
 export function configurarBanner(): void {
   onTap('*', 'banner-fechar', () => closeBanner(1));
   onBeforeShow('*', pedirLogo);
-  pedirLogo();
+  // At start, once the browser is idle: a tap made as the page appears goes first, the banners a moment later.
+  if ('requestIdleCallback' in window) requestIdleCallback(getBannerByServer, { timeout: 1000 });
+  else pedirLogo();
 }
