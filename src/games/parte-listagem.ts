@@ -179,7 +179,8 @@ function preencherSeletor(seletor: HTMLSelectElement, jogos: JogoSalvo[], manter
     for (const o of opcoes.slice(inicio, inicio + tamanho)) pedaco.append(new Option(o.texto, String(o.valor), false, String(o.valor) === alvo));
     seletor.append(pedaco);
     const fim = inicio + tamanho;
-    if (fim < opcoes.length) setTimeout(() => lote(fim, OPCOES_POR_VEZ), 0);
+    // The next batch after the coming frame: as a plain task it would run before that frame and hold it up.
+    if (fim < opcoes.length) requestAnimationFrame(() => setTimeout(() => lote(fim, OPCOES_POR_VEZ), 0));
   };
   seletor.replaceChildren();
   lote(0, PRIMEIRAS_OPCOES);

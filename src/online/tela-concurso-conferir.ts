@@ -6,7 +6,7 @@ import { conferirJogosSalvos, LOTERIAS, textoDosPremiados, type Concurso, type J
 
 export const msgSemJogos = (c: Concurso): string => `Nenhum jogo da ${LOTERIAS[c.loteria].nome} salvo para conferir.`;
 
-/** Games drawn with the tap; the others follow a batch per task, so a long list never holds a frame up. */
+/** Games drawn with the tap; the others follow a batch per frame, so a long list never holds a frame up. */
 const PRIMEIROS = 12;
 const POR_VEZ = 50;
 
@@ -57,7 +57,8 @@ export function conferirConcurso(tela: HTMLElement, c: Concurso): void {
     // A later check, or leaving the screen, ends this one.
     if (!lista.isConnected) return;
     lista.append(...r.jogos.slice(de, ate).map((j) => jogoConferido(c, j, chances)));
-    if (ate < r.jogos.length) setTimeout(() => lote(ate, ate + POR_VEZ), 0);
+    // The next batch after the coming frame: one queued as a plain task would run before that frame and hold it up.
+    if (ate < r.jogos.length) requestAnimationFrame(() => setTimeout(() => lote(ate, ate + POR_VEZ), 0));
   };
   lote(0, PRIMEIROS);
 }
