@@ -2,8 +2,8 @@ import { definirTela, type Aba, type DefinicaoDeTela, type ModuloDeTela } from '
 
 type Carregar = () => Promise<ModuloDeTela>;
 
-/** The styles every screen but the home shares come with the first screen opened, before it shows. */
-const estiloDasTelas = (): Promise<unknown> => import('./shell/estilo-telas.css');
+/** The styles of every screen but the home come with the first screen opened, before it shows. */
+const estiloDasTelas = (): Promise<unknown> => import('./estilo-das-telas');
 
 function tela(
   id: string,

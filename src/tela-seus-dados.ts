@@ -6,7 +6,6 @@ import { restaurarNaLoja } from './core/dados-copia';
 import { planoComoSalvo } from './planner/regras-plano-salvo';
 import { onChange, onTap } from './shell/eventos';
 import { mostrarMensagem } from './shell/mensagens';
-import './games/estilo-opcoes.css';
 
 export const MSG_COPIA_SALVA = 'Cópia salva no arquivo ';
 export const MSG_ARQUIVO_ILEGIVEL = 'O arquivo escolhido não pôde ser lido. Nada foi alterado.';

@@ -1,4 +1,3 @@
-import './estilo-sobre.css';
 import { html, nothing } from 'lit-html';
 import { config } from './online/config';
 import { enderecoSeguro } from './shell/links';

@@ -1,4 +1,3 @@
-import './estilo-roleta-da-sorte.css';
 import { html } from 'lit-html';
 import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { elementoDaTela } from '../shell/telas';

@@ -1,4 +1,3 @@
-import '../shell/estilo-formularios.css';
 import { html, render } from 'lit-html';
 import { mostrarMensagem } from '../shell/mensagens';
 import { onTap } from '../shell/eventos';

@@ -6,7 +6,6 @@ import { compartilharJogo } from './tela-opcoes-compartilhar';
 import { abrirConferirResultado, blocoConferirResultado, conferirResultadoLoteria } from './tela-opcoes-conferir-loteria';
 import { acharPorCodigo } from './regras-opcoes';
 import { chanceDaFaixa } from '../core/regras-chances';
-import './estilo-opcoes.css';
 import { modeloDoTexto } from './tela-opcoes-acoes';
 import { cartaoDoJogo } from './parte-listagem';
 export { copiarJogo, excluirJogo } from './tela-opcoes-acoes';

@@ -1,4 +1,3 @@
-import '../shell/estilo-bolas.css';
 import { caminhoImgDoBicho, nomeDoBicho } from '../core/bichos';
 import type { SorteioExibido } from './regras-resultados';
 

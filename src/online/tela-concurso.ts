@@ -1,4 +1,3 @@
-import './estilo-concurso.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { comPontos } from '../core/regras-chances';
 import { mostrarMensagem } from '../shell/mensagens';

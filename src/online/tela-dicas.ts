@@ -1,4 +1,3 @@
-import './estilo-dicas.css';
 import { html } from 'lit-html';
 import { sanitizarDicas } from './sanitizar';
 

@@ -1,4 +1,3 @@
-import './estilo-resultados.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { slotDeBanner } from '../shell/moldura';
 import { navigate, type Parametros } from '../shell/telas';

@@ -1,4 +1,3 @@
-import './estilo-resultados.css';
 import { html, render } from 'lit-html';
 import { navigate } from '../shell/telas';
 import { BANCAS } from './regras-resultados';

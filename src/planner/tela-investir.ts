@@ -1,4 +1,3 @@
-import './estilo-investir.css';
 import { html } from 'lit-html';
 import { icone } from '../shell/icones';
 

@@ -1,4 +1,3 @@
-import './estilo-planejador.css';
 import { html, nothing, render } from 'lit-html';
 import { lerInvestimentos, MSG_INVESTIMENTOS_ILEGIVEIS } from './dados-investimentos';
 import { chaveDoPlano, detalhesDoPlano, lerPlanoGuardado, nomeTipoInvestimento } from './regras-investimento';

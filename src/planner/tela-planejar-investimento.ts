@@ -1,4 +1,3 @@
-import './estilo-planejador.css';
 import { html, nothing, render } from 'lit-html';
 import { lerCampoNumerico, paragrafos, selecao } from '../shell/formulario';
 import { DURACAO_MENSAGEM, mostrarMensagem } from '../shell/mensagens';

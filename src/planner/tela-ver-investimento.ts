@@ -1,4 +1,3 @@
-import './estilo-planejador.css';
 import { html, render } from 'lit-html';
 import { gravarMarcaDaAposta, lerInvestimentos, marcaGuardada, MSG_INVESTIMENTOS_ILEGIVEIS, MSG_PLANO_AUSENTE, removerInvestimento } from './dados-investimentos';
 import { listarInvestimentos } from './configurar-meus-investimentos';

@@ -1,5 +1,3 @@
-import './estilo-formularios.css';
-
 /**
  * Marks the field a refusal is about: flagged for assistive technology, drawn with a red border,
  * tied to the message line that says why, and focused so the user can correct it at once.

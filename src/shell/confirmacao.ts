@@ -1,4 +1,3 @@
-import './estilo-formularios.css';
 import { html, render } from 'lit-html';
 import { onBeforeShow } from './telas';
 

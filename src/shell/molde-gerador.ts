@@ -1,4 +1,3 @@
-import './estilo-bolas.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 
 // The generator screens' common layout; it loads with those screens, not at start.

@@ -1,7 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { caminhoImgDoBicho, nomeDoBicho } from '../core/bichos';
 import { quebrasParelhas } from '../core/regras-gerador';
-import './estilo-bolas.css';
 
 /** An animal's picture at 32 × 32; nothing for numbers that are no animal. */
 export function figuraDoBicho(bicho: number, tamanho = 32): TemplateResult | typeof nothing {
