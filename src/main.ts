@@ -133,11 +133,18 @@ function buscarAoTocar(e: PointerEvent): void {
   if (abre) void carregarTela(abre);
 }
 
+const janela = window as { trevolimPronto?: boolean; toquesCedo?: HTMLElement[] };
+
 function partir(): void {
-  const janela = window as { trevolimPronto?: boolean; toquesCedo?: HTMLElement[] };
   registrarTelas();
-  // A screen already tapped starts loading first, while the set-up runs.
-  for (const el of janela.toquesCedo ?? []) if (el.dataset.abre) void carregarTela(el.dataset.abre);
+  const tocadas = (janela.toquesCedo ?? []).filter((el) => el.dataset.abre);
+  for (const el of tocadas) void carregarTela(el.dataset.abre!);
+  // A screen already tapped has its request sent before the set-up runs: requests go out when a task ends.
+  if (tocadas.length > 0) setTimeout(configurarTudo, 0);
+  else configurarTudo();
+}
+
+function configurarTudo(): void {
   configurarNavegacao();
   iniciarTelas(document.getElementById('app')!, 'paginaNovoJogo');
   onDeviceReady();
