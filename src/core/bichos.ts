@@ -91,7 +91,7 @@ export function obterDataDoSistema(_formato: 'BR' = 'BR', agora: Date = new Date
 }
 
 /** Whether a value is a date text as `obterDataDoSistema` writes it: dd/mm/yyyy of a day that exists. */
-export function ehDataDoSistema(texto: unknown): boolean {
+export function ehDataDoSistema(texto: unknown): texto is string {
   const m = typeof texto === 'string' ? /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(texto) : null;
   if (!m) return false;
   const [dia, mes, ano] = [Number(m[1]), Number(m[2]), Number(m[3])];

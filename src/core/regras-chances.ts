@@ -19,6 +19,7 @@ import {
   MIN_DEZENAS_LOTOFACIL,
   MIN_DEZENAS_MEGASENA,
 } from './bichos';
+import { comPontos } from './regras-dinheiro';
 
 // Exact odds: whole numbers and fractions throughout, so the text shows the true value rounded
 // once, never a sum of floating-point errors.
@@ -195,10 +196,8 @@ export function chanceDo1Ao5(forma: Forma, quantos: number): Chance {
 
 // ---- Texts ----
 
-/** Whole digits with the Brazilian thousands dot: 50.063.860. */
-export function comPontos(n: bigint): string {
-  return n.toString().replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-}
+// Whole numbers grouped as money is, with the Brazilian thousands point.
+export { comPontos };
 
 /** a / b rounded to the nearest whole number, an exact half up. */
 const arredondar = (a: bigint, b: bigint): bigint => (2n * a + b) / (2n * b);

@@ -40,11 +40,16 @@ function partes(num: number | string): { sinal: string; inteiro: string; decimai
 /** Shown for a value that is no finite number: the planner refuses such input, but older saved plans hold it. */
 export const SEM_VALOR = '—';
 
+/** A whole number with the Brazilian thousands point: 50.063.860. */
+export function comPontos(n: bigint | string): string {
+  return String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+}
+
 /** The money text: 1.234,50 (grouped by points, a comma, two decimals, no currency sign). */
 export function numeroParaDinheiro(num: number | string): string {
   const p = partes(num);
   if (!p) return SEM_VALOR;
-  return `${p.sinal}${p.inteiro.replace(/\B(?=(\d{3})+$)/g, '.')},${p.decimais}`;
+  return `${p.sinal}${comPontos(p.inteiro)},${p.decimais}`;
 }
 
 /** The stored form of an amount: 18.00, 1.50. */

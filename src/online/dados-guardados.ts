@@ -6,14 +6,18 @@ export const RESULTADOS_GUARDADOS = 'RESULTADOS_GUARDADOS';
 
 export const MSG_NAO_GUARDADO = 'Não foi possível guardar este resultado para ver sem conexão: o armazenamento do aparelho está cheio ou indisponível.';
 
+/** Where a request found no connection and nothing is kept. */
+export const MSG_SEM_CONEXAO = 'Sem conexão: não foi possível buscar os resultados.';
+
 /** Above a kept answer shown for want of a connection; `dia` is the day the answer is of. */
 export const msgGuardado = (dia: string): string => `Sem conexão — mostrando o resultado salvo de ${dia}.`;
 
 /** Keeps a good answer in place of the last one under its key; false when the store refused it (nothing changed). */
 export function guardarResultado(novo: Guardado): boolean {
-  const texto = guardarNaLista(lerGuardados(lerTexto(RESULTADOS_GUARDADOS)), novo);
-  // An answer too large to keep is simply not kept: no fault of the phone's.
-  return texto === null || gravar([[RESULTADOS_GUARDADOS, texto]]);
+  const antes = lerTexto(RESULTADOS_GUARDADOS);
+  const texto = guardarNaLista(lerGuardados(antes), novo);
+  // An answer too large to keep is simply not kept: no fault of the phone's. The same answer seen again is not written again.
+  return texto === null || texto === antes || gravar([[RESULTADOS_GUARDADOS, texto]]);
 }
 
 export const resultadoGuardado = (chave: string): Guardado | undefined => acharGuardado(lerGuardados(lerTexto(RESULTADOS_GUARDADOS)), chave);

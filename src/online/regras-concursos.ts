@@ -1,4 +1,4 @@
-import { TIPO_LOTOFACIL, TIPO_MEGASENA } from '../core/bichos';
+import { ehDataDoSistema, TIPO_LOTOFACIL, TIPO_MEGASENA } from '../core/bichos';
 import type { JogoSalvo } from '../core/jogos';
 import { numeroParaDinheiro } from '../core/regras-dinheiro';
 import type { Guardado } from './regras-guardados';
@@ -51,15 +51,11 @@ const ehObjeto = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 const inteiro = (v: unknown, de: number, ate: number): v is number => Number.isSafeInteger(v) && (v as number) >= de && (v as number) <= ate;
 const valor = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0;
 
-/** dd/mm/yyyy naming a day of the calendar. */
-export function ehDataBR(v: unknown): v is string {
-  if (typeof v !== 'string') return false;
-  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(v);
-  if (!m) return false;
-  const [d, mes, a] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const dia = new Date(Date.UTC(a, mes - 1, d));
-  return a >= 1996 && dia.getUTCFullYear() === a && dia.getUTCMonth() === mes - 1 && dia.getUTCDate() === d;
-}
+/** The first year of the lotteries' contests: an earlier date is a damaged answer. */
+const PRIMEIRO_ANO = 1996;
+
+/** dd/mm/yyyy naming a day of the calendar, from the first contests on. */
+export const ehDataBR = (v: unknown): v is string => ehDataDoSistema(v) && Number(v.slice(6)) >= PRIMEIRO_ANO;
 
 function lerDezenas(v: unknown, quantos: number, maximo: number): string[] | null {
   if (!Array.isArray(v) || v.length !== quantos) return null;

@@ -1,15 +1,14 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { comPontos } from '../core/regras-chances';
+import { comPontos } from '../core/regras-dinheiro';
 import { mostrarMensagem } from '../shell/mensagens';
 import { navigate, type Parametros } from '../shell/telas';
 import { linhaDeBolas } from '../shell/vistas';
 import { buscarConcurso, SEM_CONEXAO } from './dados-concursos';
-import { guardarResultado, msgGuardado, MSG_NAO_GUARDADO, resultadoGuardado } from './dados-guardados';
+import { guardarResultado, msgGuardado, MSG_NAO_GUARDADO, MSG_SEM_CONEXAO, resultadoGuardado } from './dados-guardados';
 import { chaveDaLoteria } from './regras-guardados';
 import { concursoParaGuardar, ehLoteria, lerConcurso, LOTERIAS, textoDoPremio, tituloDoConcurso, type Concurso, type Loteria } from './regras-concursos';
 import { conferirConcurso } from './tela-concurso-conferir';
 
-export const MSG_SEM_CONEXAO = 'Sem conexão: não foi possível buscar os resultados.';
 export const MSG_NAO_BUSCADO = 'Não foi possível buscar o resultado deste concurso. Tente novamente mais tarde.';
 
 const loteriaDe = (p: Parametros): Loteria => (ehLoteria(p.loteria) ? p.loteria : 'megasena');

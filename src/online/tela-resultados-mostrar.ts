@@ -6,13 +6,12 @@ import { lerJogos } from '../core/jogos';
 import { opcoesDoConferir } from '../games/regras-cartoes';
 import { dataBR, diasDaConsulta, lerResultados, sorteiosParaGuardar, type SorteioExibido } from './regras-resultados';
 import { chaveDaBanca } from './regras-guardados';
-import { guardarResultado, msgGuardado, MSG_NAO_GUARDADO, resultadoGuardado } from './dados-guardados';
+import { guardarResultado, msgGuardado, MSG_NAO_GUARDADO, MSG_SEM_CONEXAO, resultadoGuardado } from './dados-guardados';
 import { buscarResultado, SEM_CONEXAO } from './dados-resultados';
 import { caixaDoSorteio, preencherCaixas, premiosDoBotao } from './parte-tabela-de-sorteio';
 
 export const MSG_SEM_RESULTADOS = 'No momento, não há resultados disponíveis para este dia. Por favor, tente novamente mais tarde.';
 // Not the note above: that one would tell the user there were no draws.
-export const MSG_SEM_CONEXAO = 'Sem conexão: não foi possível buscar os resultados.';
 
 /** A day's draws; no connection; or, without one, the draws kept from an earlier answer for that day. */
 type Dia = readonly SorteioExibido[] | typeof SEM_CONEXAO | { guardadoDe: string; sorteios: readonly SorteioExibido[] };
