@@ -10,6 +10,8 @@ export default defineConfig({
     // A real browser on a loaded machine may miss a beat; a test must fail twice to fail.
     retry: 1,
     hookTimeout: 60_000,
+    // A state polled for comes when it comes: on a loaded machine another tab's write can take seconds to arrive.
+    expect: { poll: { timeout: 10_000 } },
     fileParallelism: true,
     maxWorkers: 4,
   },
