@@ -110,6 +110,8 @@ const jobs = Object.entries(PICTURES).map(([name, src]) => ({
 }));
 const logo = readFileSync(join(outDir, 'logo.svg'), 'utf8');
 jobs.push({ file: 'logo.png', size: 192, svg: logo });
+// The page's icon: a PNG, since an SVG icon is drawn on the page's own main thread as it starts.
+jobs.push({ file: 'icon-48.png', size: 48, svg: iconSvg(logo) });
 jobs.push({ file: 'icon-192.png', size: 192, svg: iconSvg(logo) });
 jobs.push({ file: 'icon-512.png', size: 512, svg: iconSvg(logo) });
 jobs.push({ file: 'icon-maskable-512.png', size: 512, svg: iconeMascaravel(logo) });

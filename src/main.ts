@@ -2,6 +2,7 @@ import './estilo.css';
 import { configurarAplicativo } from './core/armazenamento';
 import { onTap } from './shell/eventos';
 import { abrirExterno } from './shell/links';
+import { quandoOcioso } from './shell/ocioso';
 import { abrirAtalho, carregarTela, desmarcarTodasAsAbas, iniciarTelas, marcarAba, navigate, onShow, telasDefinidas, voltar, type Aba } from './shell/telas';
 import { registrarTelas } from './registro';
 import { configurarPaginaMeusJogos } from './games/configurar-meus-jogos';
@@ -84,9 +85,6 @@ const PASSOS_DA_PARTIDA: ReadonlyArray<() => void> = [
   registrarRegraDasAbas,
   () => marcarAba('tab2'),
 ];
-
-const quandoOcioso = (fn: () => void, timeout = 1000): void =>
-  void ('requestIdleCallback' in window ? requestIdleCallback(fn, { timeout }) : setTimeout(fn, 0));
 
 /** Runs `fn` once the page and its pictures have loaded and the browser is idle. */
 function depoisDaCarga(fn: () => void): void {

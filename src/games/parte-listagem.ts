@@ -2,7 +2,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { MSG_JOGOS_ILEGIVEIS, indiceDoJogo, lerJogos, type JogoSalvo } from '../core/jogos';
 import { elementoDaTela, telaAtual } from '../shell/telas';
 import { figuraDoBicho, linhaDeBolas } from '../shell/vistas';
-import { montarCartao, opcoesDoConferir, type Cartao, type OpcaoDoConferir, type ItemDoCartao, type LinhaDoCartao } from './regras-cartoes';
+import { montarCartao, opcaoDoConferir, type Cartao, type ItemDoCartao, type LinhaDoCartao } from './regras-cartoes';
 
 /** Cards drawn per step: a long list grows as it is scrolled, so no update outlasts a frame. */
 const CARTOES_POR_VEZ = 8;
@@ -13,7 +13,7 @@ const CARTOES_POR_VEZ = 8;
 const TEXTO_DO_PRIMEIRO_PASSO = 1000;
 /** Check-selector options added per task: the first batch at once, the rest in later tasks. */
 const OPCOES_POR_VEZ = 100;
-const PRIMEIRAS_OPCOES = 25;
+const PRIMEIRAS_OPCOES = 12;
 let preenchimento = 0;
 
 const largura = (i: ItemDoCartao): string => `flex-basis:${(i.largura * 100).toFixed(4)}%`;
@@ -130,9 +130,9 @@ export function listarJogos(emLugar = false): void {
     desenharLista(lista, jogos, emLugar ? lista.querySelectorAll('.cartao-jogo').length : 0);
   }
   if (seletor) {
-    const opcoes = preencherSeletor(seletor, jogos, emLugar ? jogoDaOpcao(parseInt(seletor.value, 10)) : undefined);
+    const haOpcoes = preencherSeletor(seletor, jogos, emLugar ? jogoDaOpcao(parseInt(seletor.value, 10)) : undefined);
     // An unreadable store is said by the check itself, never passed off as an empty one.
-    mostrarSeHaJogos(elementoDaTela('paginaConferir')!, !leitura.ok || opcoes > 0, jogos.length > 0);
+    mostrarSeHaJogos(elementoDaTela('paginaConferir')!, !leitura.ok || haOpcoes, jogos.length > 0);
   }
 }
 
@@ -164,25 +164,30 @@ export function jogoDaOpcao(valor: number): JogoSalvo | undefined {
 /**
  * Fills the check selector newest first. A long list goes in batches, each its own task, so the
  * screen shows at once with the newest game selected; a later listing cancels an unfinished fill.
- * A game to keep selected is found again in the new list, wherever it now stands. Returns how many
- * options the selector gets.
+ * A game to keep selected is found again in the new list, wherever it now stands. Returns whether
+ * the selector gets any option.
  */
-function preencherSeletor(seletor: HTMLSelectElement, jogos: JogoSalvo[], manter?: JogoSalvo): number {
-  const opcoes: readonly OpcaoDoConferir[] = opcoesDoConferir(jogos);
+function preencherSeletor(seletor: HTMLSelectElement, jogos: JogoSalvo[], manter?: JogoSalvo): boolean {
   daSelecao = jogos;
   const meu = ++preenchimento;
   const alvo = manter ? String(indiceDoJogo(jogos, manter.cod, manter)) : null;
-  const lote = (inicio: number, tamanho: number): void => {
+  // Options are made batch by batch, newest first: the texts of 2,000 records are not all needed for the first frame.
+  let x = jogos.length - 1;
+  const lote = (tamanho: number): void => {
     if (meu !== preenchimento || !seletor.isConnected) return;
     const pedaco = document.createDocumentFragment();
-    for (const o of opcoes.slice(inicio, inicio + tamanho)) pedaco.append(new Option(o.texto, String(o.valor), false, String(o.valor) === alvo));
+    for (let n = 0; n < tamanho && x >= 0; x--) {
+      const o = opcaoDoConferir(jogos, x);
+      if (!o) continue;
+      pedaco.append(new Option(o.texto, String(o.valor), false, String(o.valor) === alvo));
+      n++;
+    }
     seletor.append(pedaco);
-    const fim = inicio + tamanho;
     // The next batch after the coming frame: as a plain task it would run before that frame and hold it up.
-    if (fim < opcoes.length) requestAnimationFrame(() => setTimeout(() => lote(fim, OPCOES_POR_VEZ), 0));
+    if (x >= 0) requestAnimationFrame(() => setTimeout(() => lote(OPCOES_POR_VEZ), 0));
   };
   seletor.replaceChildren();
-  lote(0, PRIMEIRAS_OPCOES);
+  lote(PRIMEIRAS_OPCOES);
   if (alvo === null || seletor.value !== alvo) seletor.selectedIndex = seletor.options.length > 0 ? 0 : -1;
-  return opcoes.length;
+  return seletor.options.length > 0;
 }

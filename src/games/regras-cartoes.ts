@@ -181,17 +181,23 @@ export function montarCartoes(jogos: JogoSalvo[]): Cartao[] {
 }
 
 /**
- * The check selector's options, newest first. Mega-Sena and Lotofácil have nothing to check
- * against the animal draw; records of no known type or without a picks text are left out too.
+ * The check selector's option for the record at `x`, or null: Mega-Sena and Lotofácil have nothing to
+ * check against the animal draw; records of no known type or without a picks text are left out too.
  */
-export function opcoesDoConferir(jogos: JogoSalvo[]): OpcaoDoConferir[] {
+export function opcaoDoConferir(jogos: readonly JogoSalvo[], x: number): OpcaoDoConferir | null {
+  const jogo = jogos[x];
+  if (!jogo || typeof jogo !== 'object' || typeof jogo.jogos !== 'string') return null;
+  const tipo = codigoDoTipo(jogo.tipo);
+  if (familiaDoTipo(tipo) === null || tipo === TIPO_MEGASENA || tipo === TIPO_LOTOFACIL) return null;
+  return { valor: x, texto: `Nº ${jogo.cod}: ${nomeDoTipo(tipo)} - ${jogo.data}` };
+}
+
+/** The check selector's options, newest first. */
+export function opcoesDoConferir(jogos: readonly JogoSalvo[]): OpcaoDoConferir[] {
   const opcoes: OpcaoDoConferir[] = [];
   for (let x = jogos.length - 1; x >= 0; x--) {
-    const jogo = jogos[x];
-    if (!jogo || typeof jogo !== 'object' || typeof jogo.jogos !== 'string') continue;
-    const tipo = codigoDoTipo(jogo.tipo);
-    if (familiaDoTipo(tipo) === null || tipo === TIPO_MEGASENA || tipo === TIPO_LOTOFACIL) continue;
-    opcoes.push({ valor: x, texto: `Nº ${jogo.cod}: ${nomeDoTipo(tipo)} - ${jogo.data}` });
+    const o = opcaoDoConferir(jogos, x);
+    if (o) opcoes.push(o);
   }
   return opcoes;
 }

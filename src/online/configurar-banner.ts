@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import { onTap } from '../shell/eventos';
 import { onBeforeShow } from '../shell/telas';
+import { quandoOcioso } from '../shell/ocioso';
 import { BANNER_BASE } from './ajustes';
 import { escolherBanner, type ConteudoDoSlot } from './regras-banner';
 
@@ -40,14 +41,13 @@ export function getBannerByServer(): void {
     .catch(() => undefined);
 }
 
-// Sent in the task right after start-up or the tap that changes screen: the screen is drawn first.
-const pedirLogo = (): void => void setTimeout(getBannerByServer, 0);
+// Sent once the screen the tap opens is painted: the request's own work never holds that frame up.
+const pedirLogo = (): void => void requestAnimationFrame(() => setTimeout(getBannerByServer, 0));
 
 /** Start-up: the first request when the browser is idle, then one each time a screen is about to be shown. */
 export function configurarBanner(): void {
   onTap('*', 'banner-fechar', () => closeBanner(1));
   onBeforeShow('*', pedirLogo);
   // At start, once the browser is idle: a tap made as the page appears goes first, the banners a moment later.
-  if ('requestIdleCallback' in window) requestIdleCallback(getBannerByServer, { timeout: 1000 });
-  else pedirLogo();
+  quandoOcioso(getBannerByServer);
 }

@@ -4,12 +4,23 @@ import type { CampoNumerico } from '../core/numero-digitado';
 
 export type Opcao = readonly [valor: number | string, texto: string];
 
+/**
+ * The options made as elements in one go: a template per option costs a cheap phone a good part of a
+ * frame as a screen with 25 animals is built. The texts go in as text.
+ */
+function elementosDeOpcao(opcoes: readonly Opcao[], padrao?: number | string): DocumentFragment {
+  const pedaco = document.createDocumentFragment();
+  for (const [v, t] of opcoes) {
+    const escolhida = padrao !== undefined && String(v) === String(padrao);
+    pedaco.append(new Option(t, String(v), escolhida, escolhida));
+  }
+  return pedaco;
+}
+
 /** A labelled selector; `padrao` is the value selected when the screen is built. */
 export function selecao(id: string, rotulo: string, opcoes: readonly Opcao[], padrao?: number | string): TemplateResult {
   return html`<label class="campo" for=${id}><span class="rotulo">${rotulo}</span>
-    <select id=${id} name=${id}>
-      ${opcoes.map(([v, t]) => html`<option value=${String(v)} ?selected=${padrao !== undefined && String(v) === String(padrao)}>${t}</option>`)}
-    </select></label>`;
+    <select id=${id} name=${id}>${elementosDeOpcao(opcoes, padrao)}</select></label>`;
 }
 
 /** Options 1..n (or a..b) shown as themselves. */

@@ -170,6 +170,13 @@ export interface OpcoesDeNavegacao {
 }
 
 let pedido = 0;
+/** Settles once the navigation that waits for its screen's module has shown it, or given up. */
+let aEspera: Promise<void> | null = null;
+
+/** The navigation still waiting for its screen's module, if any. */
+export function telaAEspera(): Promise<void> | null {
+  return aEspera;
+}
 
 /**
  * Runs `fn` once the screen's module is there, unless another navigation came in the meantime.
@@ -184,11 +191,16 @@ function quandoPronta(id: string, fn: () => void): void {
     fn();
     return;
   }
-  void carregarTela(id).then((m) => {
-    if (meu !== pedido) return;
-    if (m) fn();
-    else mostrarMensagem(aviso, MSG_SEM_CONEXAO, 'danger');
-  });
+  const espera: Promise<void> = carregarTela(id)
+    .then((m) => {
+      if (meu !== pedido) return;
+      if (m) fn();
+      else mostrarMensagem(aviso, MSG_SEM_CONEXAO, 'danger');
+    })
+    .finally(() => {
+      if (aEspera === espera) aEspera = null;
+    });
+  aEspera = espera;
 }
 
 /** Opens a screen by id, with optional parameters. Showing the screen on view again does nothing. */
