@@ -41,4 +41,34 @@ describe('start-up', () => {
     await pagina.goBack();
     await esperarTela(pagina, 'paginaNovoJogo');
   });
+
+  it('work nobody asked for (banners, home pictures) waits until the screen tapped at start is shown', async () => {
+    const { contexto } = await nav.abrir();
+    const pagina = await contexto.newPage();
+    const pedidos: string[] = [];
+    pagina.on('request', (r) => pedidos.push(new URL(r.url()).pathname));
+    // The start module waits until the tap is made, and the tapped screen's module until the checks are done.
+    const [soltarPartida, soltar] = await Promise.all(
+      [/\/assets\/index-[\w-]+\.js$/, /\/assets\/tela-milhar-[\w-]+\.js$/].map(async (padrao) => {
+        let soltar: () => void = () => undefined;
+        const solta = new Promise<void>((ok) => (soltar = ok));
+        await contexto.route(padrao, async (r) => {
+          await solta;
+          await r.continue();
+        });
+        return soltar;
+      }),
+    );
+    await pagina.goto(inject('endereco'), { waitUntil: 'commit' });
+    await pagina.locator('#paginaNovoJogo').getByRole('button', { name: 'Milhar', exact: true }).click();
+    soltarPartida();
+    await pagina.waitForFunction(() => (window as { trevolimPronto?: boolean }).trevolimPronto === true);
+    // Idle callbacks run in the order they were asked for: once this one has run, the app's own have had their turn.
+    await pagina.evaluate(() => new Promise((ok) => requestIdleCallback(ok, { timeout: 5000 })));
+    const adiantados = (): string[] => pedidos.filter((p) => /pub-banner\.json$|\/assets\/(leao|elefante)-[\w-]+\.png$/.test(p));
+    expect(adiantados()).toEqual([]);
+    soltar();
+    await esperarTela(pagina, 'gerar-milhar');
+    await expect.poll(() => adiantados().some((p) => p.endsWith('pub-banner.json'))).toBe(true);
+  });
 });
