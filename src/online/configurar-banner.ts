@@ -3,6 +3,7 @@ import { onTap } from '../shell/eventos';
 import { onBeforeShow } from '../shell/telas';
 import { quandoOcioso } from '../shell/ocioso';
 import { BANNER_BASE } from './ajustes';
+import { COM_BANNER } from '../shell/moldura';
 import { escolherBanner, type ConteudoDoSlot } from './regras-banner';
 
 const fechados = new Set<number>();
@@ -30,7 +31,11 @@ function preencherBanners(lista: unknown): void {
 /** Closes a slot for the rest of the run, on every screen built so far; later screens keep it empty. */
 export function closeBanner(n: number): void {
   fechados.add(n);
-  for (const el of areas(n)) el.remove();
+  for (const el of areas(n)) {
+    // Slot 1 gone, its screen no longer keeps room for it.
+    if (n === 1) el.closest('.tela')?.classList.remove(COM_BANNER);
+    el.remove();
+  }
 }
 
 /** One fetch of the banner list and, on success, one filling of the slots: the last answer wins; failures change nothing. */

@@ -1,7 +1,7 @@
 import { render, type TemplateResult } from 'lit-html';
 import { mostrarMensagem } from './mensagens';
 import type { Aba, DefinicaoDeTela, ModuloDeTela, Parametros } from './definicao-de-tela';
-import { moldura } from './moldura';
+import { classeDaTela, moldura } from './moldura';
 
 export type { Aba, DefinicaoDeTela, ModuloDeTela, Parametros };
 
@@ -114,7 +114,7 @@ export function desmarcarTodasAsAbas(): void {
 
 function construir(def: DefinicaoDeTela, p: Parametros): HTMLElement {
   const el = document.createElement('section');
-  el.className = 'tela';
+  el.className = classeDaTela(def);
   el.id = def.id;
   el.hidden = true;
   const titulo = typeof def.titulo === 'function' ? def.titulo(p) : def.titulo;

@@ -111,8 +111,12 @@ describe('banner slots', () => {
       await tocarAba(pagina, aba);
       await r;
     }
+    // The room kept for slot 1 below the content: the footer (60 px) and the slot, or the footer alone.
+    const folga = (id: string) => pagina.locator(`section.tela[id="${id}"]`).evaluate((el) => getComputedStyle(el).paddingBottom);
+    await expect(folga('paginaNovoJogo')).resolves.toBe('127px');
     await pagina.locator('#paginaMeusJogos').getByRole('button', { name: 'Fechar banner' }).click();
     await expect.poll(() => slots(pagina)).toEqual(['paginaNovoJogo 2 exemplo/banner-quadrado.svg']);
+    await expect(folga('paginaNovoJogo')).resolves.toBe('76px');
     for (const aba of ['Conferir', 'Investir', 'Novo Jogo']) {
       const r = esperarLista(pagina);
       await tocarAba(pagina, aba);
