@@ -43,13 +43,32 @@ function cartao(c: Cartao, indice: number | null, corpo: TemplateResult, tipo: u
   </article>`;
 }
 
+/**
+ * The ball rows of the list's cards, per record. A record read again from an unchanged store is the
+ * same object, so a list shown again keeps its rows instead of making hundreds of balls anew.
+ */
+const linhasDoRegistro = new WeakMap<JogoSalvo, HTMLElement[]>();
+/** Records drawn by the current drawing: a record met twice gets rows of its own the second time. */
+let usados = new Set<JogoSalvo>();
+
+function linhasDeBolas(c: Cartao): HTMLElement[] {
+  return c.linhas.map((l) => linhaDeBolas(l.itens.map((i) => i.texto), l.quebras));
+}
+
+function linhasGuardadas(jogo: JogoSalvo, c: Cartao): HTMLElement[] {
+  const guardadas = usados.has(jogo) ? undefined : linhasDoRegistro.get(jogo);
+  usados.add(jogo);
+  if (guardadas) return guardadas;
+  const linhas = linhasDeBolas(c);
+  linhasDoRegistro.set(jogo, linhas);
+  return linhas;
+}
+
 /** One card: head, the picks laid out by the family of the record's type, and the "opções" link. */
 function formatar([jogo, indice]: readonly [JogoSalvo, number | null]): TemplateResult {
   const c = montarCartao(jogo);
   const corpo =
-    c.familia === 'dezenas'
-      ? html`${c.linhas.map((l) => linhaDeBolas(l.itens.map((i) => i.texto), l.quebras))}`
-      : linhasComFigura(c.linhas);
+    c.familia === 'dezenas' ? html`${indice === null ? linhasDeBolas(c) : linhasGuardadas(jogo, c)}` : linhasComFigura(c.linhas);
   return cartao(c, indice, corpo, jogo.tipo);
 }
 
@@ -95,6 +114,7 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], minimo = 0): void
     const ate = primeiro ? primeiros() : mostrados + CARTOES_POR_VEZ;
     primeiro = false;
     mostrados = Math.min(validos.length, Math.max(ate, minimo));
+    usados = new Set();
     render(
       html`${validos.slice(0, mostrados).map(formatar)}${mostrados < validos.length ? html`<div class="mais" aria-hidden="true"></div>` : nothing}`,
       lista,

@@ -216,6 +216,30 @@ describe('save, list, copy, delete', () => {
   });
 });
 
+describe('"Meus Jogos" shown again', () => {
+  const seninha = (n: number) => Array.from({ length: 10 }, () => Array.from({ length: 40 }, (_, i) => String(((i + n) % 99) + 1).padStart(2, '0')).join('-')).join('_');
+
+  it('keeps the balls it drew while the store is unchanged, and draws a record changed since anew', async () => {
+    const { pagina } = await nav.abrir({
+      armazenamento: { COD_JOGO: '1', JOGOS: JSON.stringify([{ cod: 1, tipo: '12', jogos: seninha(0), data: '01/01/2026' }]) },
+    });
+    const bola = pagina.locator('#listaDeJogos article[data-cod="1"] .bola').first();
+    await tocarAba(pagina, 'Meus Jogos');
+    await expect(bola.textContent()).resolves.toBe('01');
+    await bola.evaluate((el) => el.setAttribute('data-marca', 'vista'));
+    await tocarAba(pagina, 'Novo Jogo');
+    await tocarAba(pagina, 'Meus Jogos');
+    await expect(bola.getAttribute('data-marca')).resolves.toBe('vista');
+    // The same record with other numbers, as another version of the app could have written it.
+    await pagina.evaluate((j) => localStorage.setItem('JOGOS', j), JSON.stringify([{ cod: 1, tipo: '12', jogos: seninha(1), data: '01/01/2026' }]));
+    await tocarAba(pagina, 'Novo Jogo');
+    await tocarAba(pagina, 'Meus Jogos');
+    await expect(bola.textContent()).resolves.toBe('02');
+    await expect(bola.getAttribute('data-marca')).resolves.toBeNull();
+    await expect(pagina.locator('#listaDeJogos article[data-cod="1"] .bola').count()).resolves.toBe(400);
+  });
+});
+
 describe('result check', () => {
   const armazenamento = {
     COD_JOGO: '4',
