@@ -148,7 +148,10 @@ function figuras(caso, medidas) {
   };
 }
 
-/** A Save finishes under a lock shared with other tabs: timed from the tap until its message shows, laid out. */
+/**
+ * A Save: the tap as any other (its handler with the layout it causes, and the next frame painted), and,
+ * since the write runs under a lock shared with other tabs, the time until its message is shown and painted.
+ */
 async function medirSalvar(pagina, idTela) {
   await pagina.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0))));
   return pagina.evaluate(
@@ -157,17 +160,27 @@ async function medirSalvar(pagina, idTela) {
         const tela = document.getElementById(id);
         const alerta = tela.querySelector('.linha-alerta');
         alerta.hidden = true;
+        const medida = {};
         const t0 = performance.now();
         const fim = () => {
-          document.body.getBoundingClientRect();
-          ok(performance.now() - t0);
+          if (medida.pintado === undefined || medida.mensagem === undefined) return;
+          ok(medida);
         };
         new MutationObserver((_m, o) => {
           if (alerta.hidden) return;
           o.disconnect();
-          fim();
+          requestAnimationFrame(() => setTimeout(() => {
+            medida.mensagem = performance.now() - t0;
+            fim();
+          }, 0));
         }).observe(alerta, { attributes: true, attributeFilter: ['hidden'] });
         tela.querySelector('#btn-salvar').click();
+        document.body.getBoundingClientRect();
+        medida.toque = performance.now() - t0;
+        requestAnimationFrame(() => setTimeout(() => {
+          medida.pintado = performance.now() - t0;
+          fim();
+        }, 0));
       }),
     idTela,
   );
@@ -289,7 +302,12 @@ async function jogosSalvos() {
   }
   await contexto.close();
   return [
-    { caso: 'Salvar com 2.000 jogos guardados', ms: arred(mediana(salvar)) },
+    figuras('Salvar com 2.000 jogos guardados', salvar),
+    {
+      caso: 'Salvar com 2.000 jogos guardados: a mensagem, depois da gravação, pintada',
+      pintadoMs: arred(mediana(salvar.map((m) => m.mensagem))),
+      meta: `≤ ${META_PINTURA_MS} ms`,
+    },
     figuras('Meus Jogos com 2.000 jogos (listarJogos)', lista),
     figuras('Conferir com 2.000 jogos (seletor)', seletor),
     ...checks,
@@ -342,7 +360,7 @@ async function telaDaBanca() {
   }
   await contexto.close();
   standIns['/api/results'] = antes;
-  return [{ caso: 'resultados de uma banca, 2 × 10 sorteios de 7 prêmios', ms: arred(mediana(tempos)) }];
+  return [{ caso: 'resultados de uma banca, 2 × 10 sorteios de 7 prêmios', ms: arred(mediana(tempos)), meta: `≤ ${META_TOQUE_MS} ms` }];
 }
 
 /** The planner's Simulate of 100 bets, and opening a saved plan of 100 bets. */
@@ -382,13 +400,7 @@ async function planejador() {
   ];
 }
 
-const saida = {
-  lentidaoDaCpu: LENTIDAO,
-  cargaInicial: await cargaInicial(),
-  partida: await partida(),
-  toques: { metaMs: `handler com layout ≤ ${META_TOQUE_MS} ms, pintado ≤ ${META_PINTURA_MS} ms`, casos: [...(await geracoes()), ...(await jogosSalvos()), ...(await telaDaBanca()), ...(await planejador())] },
-};
-// ---- A contest screen: opening it, and checking 500 saved Mega-Sena games against it. ----
+/** A contest screen: opening it, and checking 500 saved Mega-Sena games against it. */
 async function telaDoConcurso() {
   const jogos = Array.from({ length: 500 }, (_, i) => ({
     cod: i + 1, tipo: '10', data: '01/01/2024',
@@ -416,8 +428,25 @@ async function telaDoConcurso() {
     figuras('conferir 500 jogos salvos contra um concurso', conferir.slice(1)),
   ];
 }
-saida.toques.casos.push(...(await telaDoConcurso()));
-// ---- end of the contest screen ----
+const saida = {
+  lentidaoDaCpu: LENTIDAO,
+  cargaInicial: await cargaInicial(),
+  partida: await partida(),
+  toques: { metaMs: `handler com layout ≤ ${META_TOQUE_MS} ms, pintado ≤ ${META_PINTURA_MS} ms`, casos: [...(await geracoes()), ...(await jogosSalvos()), ...(await telaDaBanca()), ...(await planejador()), ...(await telaDoConcurso())] },
+};
+/** Every figure over its goal, so a run says at a glance what is still to do. */
+function foraDaMeta({ cargaInicial: c, partida: p, toques }) {
+  const fora = [];
+  if (c.bytesGzip > c.limite) fora.push(`carga inicial ${c.bytesGzip} B > ${c.limite} B`);
+  if (p.razao > META_RAZAO_PRONTA) fora.push(`pronta ${p.razao}× > ${META_RAZAO_PRONTA}×`);
+  if (p.primeiroToquePintadoMs > META_PRIMEIRO_TOQUE_MS) fora.push(`primeiro toque ${p.primeiroToquePintadoMs} ms > ${META_PRIMEIRO_TOQUE_MS} ms`);
+  for (const t of toques.casos) {
+    if (t.ms > META_TOQUE_MS) fora.push(`${t.caso}: ${t.ms} ms > ${META_TOQUE_MS} ms`);
+    if (t.pintadoMs > META_PINTURA_MS) fora.push(`${t.caso}: pintado ${t.pintadoMs} ms > ${META_PINTURA_MS} ms`);
+  }
+  return fora;
+}
+saida.foraDaMeta = foraDaMeta(saida);
 console.log(JSON.stringify(saida, null, 2));
 await navegador.close();
 servidor.close();
