@@ -188,6 +188,8 @@ function quandoPronta(id: string, fn: () => void): void {
   if (!def) return;
   // A retained screen already in the page (the home the build wrote) needs no module to be shown.
   if (conteudoDe(def) || (def.retida && elementoDaTela(id))) {
+    // This navigation supersedes one still waiting for its module.
+    aEspera = null;
     fn();
     return;
   }
@@ -209,6 +211,7 @@ export function navigate(id: string, params: Parametros = {}, opcoes: OpcoesDeNa
   if (atual?.id === id && Object.keys(params).length === 0) {
     // Still a navigation: it cancels one that waits for its screen's module.
     pedido++;
+    aEspera = null;
     return;
   }
   quandoPronta(id, () => irPara(id, params, opcoes));
