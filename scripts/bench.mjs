@@ -1,5 +1,6 @@
 // npm run bench: prints the app's performance figures as JSON, measured in the system Chromium
 // with the CPU slowed 4× (DevTools Emulation.setCPUThrottlingRate). Figures, not pass/fail.
+// BENCH_PASTA=<folder> measures another build than dist/; BENCH_REPETICOES=<n> sets the runs per figure.
 import { readFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -7,6 +8,8 @@ import { acharChromium, ARGUMENTOS_CHROMIUM } from './chromium.mjs';
 import { iniciarServidor, standIns } from './servidor.mjs';
 
 const LENTIDAO = 4;
+/** The built app measured: another build (an earlier commit's, say) can be measured side by side. */
+const PASTA = process.env.BENCH_PASTA ?? 'dist';
 const REPETICOES = Number(process.env.BENCH_REPETICOES ?? 9);
 /** Goals: a tap handled with its layout, and painted (two frames at 60 Hz); the first tap made at ready, painted. */
 const META_TOQUE_MS = 10;
@@ -16,7 +19,7 @@ const META_RAZAO_PRONTA = 1.2;
 
 standIns['/branco.html'] = () => ({ tipo: '.html', corpo: '<!doctype html><html lang="pt-BR"><meta charset="utf-8"><title>x</title><body></body></html>' });
 
-const { servidor, endereco } = await iniciarServidor({ porta: 0 });
+const { servidor, endereco } = await iniciarServidor({ porta: 0, pasta: PASTA });
 const navegador = await chromium.launch({ executablePath: acharChromium(), args: ARGUMENTOS_CHROMIUM });
 
 async function novaPagina(armazenamento) {
@@ -52,7 +55,7 @@ async function cargaInicial() {
   for (const u of urls) {
     const caminho = new URL(u).pathname;
     if (!/\.(html|js|css)$/.test(caminho) && caminho !== '/') continue;
-    const corpo = await readFile(`dist${caminho === '/' ? '/index.html' : caminho}`);
+    const corpo = await readFile(`${PASTA}${caminho === '/' ? '/index.html' : caminho}`);
     arquivos.push({ arquivo: caminho, gzip: gzipSync(corpo, { level: 9 }).length });
   }
   await contexto.close();

@@ -20,7 +20,8 @@ describe('templates written as HTML text', () => {
 
   it('writes the home screen with its cards, entries and the "Novo Jogo" tab marked', () => {
     const h = htmlDaTelaInicial();
-    expect(h).toMatch(/^<section class="tela" id="paginaNovoJogo">/);
+    // The home has slot 1 in its footer: its section keeps room for it below the content.
+    expect(h).toMatch(/^<section class="tela com-banner" id="paginaNovoJogo">/);
     expect(h).toContain('<h1 tabindex="-1">Trevolim</h1>');
     expect(h.match(/data-ctl="entrada"/g)).toHaveLength(13);
     expect(h).toMatch(/data-tab="tab2"[^>]*aria-current="page"/);
