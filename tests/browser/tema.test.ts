@@ -95,6 +95,21 @@ describe('a look of its own', () => {
     );
   });
 
+  it.each([
+    ['light', ['rgb(224, 243, 236)', 'rgb(245, 230, 246)', 'rgb(230, 243, 234)', 'rgb(253, 243, 208)', 'rgb(125, 90, 0)']],
+    ['dark', ['rgb(18, 48, 42)', 'rgb(44, 26, 46)', 'rgb(31, 51, 40)', 'rgb(46, 38, 16)', 'rgb(242, 201, 76)']],
+  ] as const)('on a %s phone each lottery\'s card head takes its tint', async (esquema, esperado) => {
+    const { pagina } = await nav.abrir({ armazenamento: { COD_JOGO: '5', JOGOS } });
+    await pagina.emulateMedia({ colorScheme: esquema });
+    await tocarAba(pagina, 'Meus Jogos');
+    const fundo = (cod: number) => pagina.locator(`article[data-cod="${cod}"] header`).evaluate((h) => getComputedStyle(h).backgroundColor);
+    const fundos = [];
+    for (const cod of [1, 2, 4, 3]) fundos.push(await fundo(cod));
+    // Surpresinha's head is written in its own darker (or, on a dark phone, lighter) yellow.
+    const escrita = await pagina.locator('article[data-cod="3"] header').evaluate((h) => getComputedStyle(h).color);
+    expect([...fundos, escrita]).toEqual(esperado);
+  });
+
   it('every home entry carries a picture or a ball, and keeps its caption as its name', async () => {
     const { pagina } = await nav.abrir();
     const entradas = pagina.locator('#paginaNovoJogo .entrada');
