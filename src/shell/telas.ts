@@ -160,8 +160,13 @@ function mostrar(id: string, p: Parametros, enfocar = true): void {
   window.scrollTo(0, 0);
   if (aviso?.textContent) aviso.textContent = '';
   for (const g of aoMostrar) if (g.tela === '*' || g.tela === id) g.fn(el, p);
-  // Unless a show handler has moved on to another screen.
-  if (enfocar && atual?.el === el) enfocarTitulo(el);
+  // In the next frame (focusing now would lay the new screen out inside the tap, and the frame lays it out
+  // anyway), unless by then another screen is shown or the focus has been moved by the user.
+  if (!enfocar) return;
+  const foco = document.activeElement;
+  requestAnimationFrame(() => {
+    if (atual?.el === el && document.activeElement === foco) enfocarTitulo(el);
+  });
 }
 
 export interface OpcoesDeNavegacao {

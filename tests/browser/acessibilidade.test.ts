@@ -141,7 +141,8 @@ describe('focus follows navigation', () => {
   ])('%s moves focus to the new screen\'s title', async (_caso, ir, id, titulo) => {
     const { pagina } = await nav.abrir();
     await ir(pagina);
-    await expect(foco(pagina)).resolves.toEqual({ tela: id, tag: 'h1', texto: titulo });
+    // The title takes the focus in the frame after the screen is shown.
+    await expect.poll(() => foco(pagina)).toEqual({ tela: id, tag: 'h1', texto: titulo });
     await expect(pagina.locator(`#${id} h1`).getAttribute('tabindex')).resolves.toBe('-1');
   });
 
@@ -155,7 +156,7 @@ describe('focus follows navigation', () => {
     await esperarTela(pagina, 'sobre');
     await voltar(pagina);
     await esperarTela(pagina, 'gerar-grupo');
-    await expect(foco(pagina)).resolves.toEqual({ tela: 'gerar-grupo', tag: 'h1', texto: 'Grupo' });
+    await expect.poll(() => foco(pagina)).toEqual({ tela: 'gerar-grupo', tag: 'h1', texto: 'Grupo' });
   });
 
   it('the browser\'s back button from a kept screen with a control focused gives the focus to the previous title', async () => {
@@ -165,6 +166,21 @@ describe('focus follows navigation', () => {
     await pagina.goBack();
     await esperarTela(pagina, 'paginaNovoJogo');
     await expect.poll(() => foco(pagina)).toEqual({ tela: 'paginaNovoJogo', tag: 'h1', texto: 'Trevolim' });
+  });
+
+  it('a control focused as the new screen appears keeps the focus: the title does not take it from it', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirEntrada(pagina, 'Milhar');
+    await tocarAba(pagina, 'Novo Jogo');
+    const focado = await pagina.evaluate(
+      () =>
+        new Promise((ok) => {
+          document.querySelector<HTMLElement>('#paginaNovoJogo [data-abre="gerar-milhar"]')!.click();
+          document.querySelector<HTMLElement>('#gerar-milhar #bicho')!.focus();
+          requestAnimationFrame(() => requestAnimationFrame(() => ok(document.activeElement?.id)));
+        }),
+    );
+    expect(focado).toBe('bicho');
   });
 
   it('the first screen takes no focus when the app opens', async () => {
