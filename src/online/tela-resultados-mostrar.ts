@@ -3,7 +3,7 @@ import { slotDeBanner } from '../shell/moldura';
 import { navigate, type Parametros } from '../shell/telas';
 import { mostrarMensagem } from '../shell/mensagens';
 import { lerJogos } from '../core/jogos';
-import { opcoesDoConferir } from '../games/regras-cartoes';
+import { opcaoDoConferir } from '../games/regras-cartoes';
 import { dataBR, diasDaConsulta, lerResultados, sorteiosParaGuardar, type SorteioExibido } from './regras-resultados';
 import { chaveDaBanca } from './regras-guardados';
 import { guardarResultado, msgGuardado, MSG_NAO_GUARDADO, MSG_SEM_CONEXAO, resultadoGuardado } from './dados-guardados';
@@ -106,7 +106,8 @@ export function conferirSorteio(botao: HTMLElement): void {
   const premios = premiosDoBotao(botao);
   if (!premios) return;
   const leitura = lerJogos();
-  if (leitura.ok && opcoesDoConferir(leitura.lista).length === 0) {
+  // Whether any saved game can be checked: no option text needs to be made for that.
+  if (leitura.ok && !leitura.lista.some((_, x) => opcaoDoConferir(leitura.lista, x) !== null)) {
     mostrarMensagem(botao.nextElementSibling as HTMLElement | null, MSG_NADA_A_CONFERIR, 'danger');
     return;
   }
