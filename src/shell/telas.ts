@@ -133,6 +133,9 @@ interface Estado {
 
 const enfocarTitulo = (el: HTMLElement): void => el.querySelector<HTMLElement>('h1')?.focus({ preventScroll: true });
 
+/** No focus a user can see: none, the page itself, or a control left on a screen now hidden. */
+const semFocoVisivel = (a: Element | null): boolean => !a || a === document.body || a.closest('section.tela[hidden]') !== null;
+
 /** Shows a screen; `enfocar` moves focus to its title, so keyboard and screen-reader users know where they are. */
 function mostrar(id: string, p: Parametros, enfocar = true): void {
   const def = definicoes.get(id);
@@ -161,11 +164,12 @@ function mostrar(id: string, p: Parametros, enfocar = true): void {
   if (aviso?.textContent) aviso.textContent = '';
   for (const g of aoMostrar) if (g.tela === '*' || g.tela === id) g.fn(el, p);
   // In the next frame (focusing now would lay the new screen out inside the tap, and the frame lays it out
-  // anyway), unless by then another screen is shown or the focus has been moved by the user.
+  // anyway), unless by then another screen is shown or the user has focused something on view.
   if (!enfocar) return;
   const foco = document.activeElement;
   requestAnimationFrame(() => {
-    if (atual?.el === el && document.activeElement === foco) enfocarTitulo(el);
+    const a = document.activeElement;
+    if (atual?.el === el && (a === foco || semFocoVisivel(a))) enfocarTitulo(el);
   });
 }
 
@@ -255,10 +259,8 @@ export function iniciarTelas(elemento: HTMLElement, inicial: string): void {
       mostrar(estado.tela, estado.params, false);
       // The browser goes to the address's fragment after this event, and drops the focus as it does.
       const el = atual?.el;
-      // A control left focused on a screen now hidden holds no focus a user can see.
       setTimeout(() => {
-        const a = document.activeElement;
-        if (el && atual?.el === el && (!a || a === document.body || a.closest('section.tela[hidden]'))) enfocarTitulo(el);
+        if (el && atual?.el === el && semFocoVisivel(document.activeElement)) enfocarTitulo(el);
       }, 0);
     });
   });

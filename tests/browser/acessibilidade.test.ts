@@ -292,7 +292,7 @@ describe('keyboard only', () => {
     await tabAte(pagina, '"Milhar"', (e) => e.tag === 'button' && e.texto === 'Milhar');
     await pagina.keyboard.press('Enter');
     await esperarTela(pagina, 'gerar-milhar');
-    await expect(foco(pagina)).resolves.toEqual({ tela: 'gerar-milhar', tag: 'h1', texto: 'Milhar' });
+    await expect.poll(() => foco(pagina)).toEqual({ tela: 'gerar-milhar', tag: 'h1', texto: 'Milhar' });
     const tela = pagina.locator('#gerar-milhar');
     await tabAte(pagina, 'a quantidade', (e) => e.id === 'quantidade');
     await pagina.keyboard.press('ArrowDown');
@@ -313,11 +313,11 @@ describe('keyboard only', () => {
     await tabAte(pagina, 'the "Meus Jogos" tab', (e) => e.tag === 'button' && e.texto === 'Meus Jogos');
     await pagina.keyboard.press('Enter');
     await esperarTela(pagina, 'paginaMeusJogos');
-    await expect(foco(pagina)).resolves.toEqual({ tela: 'paginaMeusJogos', tag: 'h1', texto: 'Meus Jogos' });
+    await expect.poll(() => foco(pagina)).toEqual({ tela: 'paginaMeusJogos', tag: 'h1', texto: 'Meus Jogos' });
     await tabAte(pagina, 'the first "opções"', (e) => e.tag === 'a' && e.texto === 'opções');
     await pagina.keyboard.press('Enter');
     await esperarTela(pagina, 'detalhes-dos-jogos');
-    await expect(foco(pagina)).resolves.toEqual({ tela: 'detalhes-dos-jogos', tag: 'h1', texto: 'Opções' });
+    await expect.poll(() => foco(pagina)).toEqual({ tela: 'detalhes-dos-jogos', tag: 'h1', texto: 'Opções' });
     await tabAte(pagina, '"Copiar"', (e) => e.texto === 'Copiar');
     await pagina.keyboard.press('Enter');
     await expect(pagina.locator('#info-detalhes').textContent()).resolves.toBe('Copiado com sucesso.');
@@ -326,7 +326,7 @@ describe('keyboard only', () => {
     await tabAte(pagina, '"Excluir" in the question', (e) => e.id === 'btn-confirmar');
     await pagina.keyboard.press('Enter');
     await esperarTela(pagina, 'paginaMeusJogos');
-    await expect(foco(pagina)).resolves.toEqual({ tela: 'paginaMeusJogos', tag: 'h1', texto: 'Meus Jogos' });
+    await expect.poll(() => foco(pagina)).toEqual({ tela: 'paginaMeusJogos', tag: 'h1', texto: 'Meus Jogos' });
     await expect(pagina.locator('#listaDeJogos article').count()).resolves.toBe(3);
   });
 });
