@@ -212,3 +212,18 @@ export function custoDoFechamento(l: LoteriaDoFechamento, jogos: number): string
   const reais = String(centavos / 100n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
   return `R$ ${reais},${String(centavos % 100n).padStart(2, '0')}`;
 }
+
+/** Picks `quantos` different numbers of the card for a base, ascending. */
+export function sortearBase(l: LoteriaDoFechamento, quantos: number, r: () => number): number[] {
+  const todos = Array.from({ length: l.universo }, (_, i) => i + 1);
+  for (let i = 0; i < quantos; i++) {
+    const j = i + Math.floor(r() * (todos.length - i));
+    [todos[i], todos[j]] = [todos[j], todos[i]];
+  }
+  return todos.slice(0, quantos).sort((a, b) => a - b);
+}
+
+/** The guarantee an option's value names ("18-15-14"), if it is one offered for that base. */
+export function lerGarantia(l: LoteriaDoFechamento, v: number, valor: string): Garantia | null {
+  return garantiasOferecidas(l, v).find((g) => `${g.base}-${g.dentro}-${g.pontos}` === valor) ?? null;
+}
