@@ -9,6 +9,7 @@ import { type Chance, combinacoes, fracao } from '../core/regras-chances';
  */
 
 export interface LoteriaDoFechamento {
+  chave: string;
   /** Record type of its saved games; null while the lottery has none. */
   tipo: number | null;
   nome: string;
@@ -30,17 +31,17 @@ export const MAX_BASE = 20;
 
 export const LOTERIAS_DO_FECHAMENTO = {
   megasena: {
-    tipo: TIPO_MEGASENA, nome: 'Mega-Sena', universo: 60, sorteados: 6, aposta: 6,
+    chave: 'megasena', tipo: TIPO_MEGASENA, nome: 'Mega-Sena', universo: 60, sorteados: 6, aposta: 6,
     faixas: { 6: 'a sena', 5: 'a quina', 4: 'a quadra' }, condicoes: [6, 5, 4], preco: 600n,
   },
   lotofacil: {
-    tipo: TIPO_LOTOFACIL, nome: 'Lotofácil', universo: 25, sorteados: 15, aposta: 15,
+    chave: 'lotofacil', tipo: TIPO_LOTOFACIL, nome: 'Lotofácil', universo: 25, sorteados: 15, aposta: 15,
     faixas: { 15: 'os 15 pontos', 14: '14 pontos', 13: '13 pontos', 12: '12 pontos', 11: '11 pontos' },
     // A base of 16 to 20 always holds 11 or more of the 15: only "all 15 inside" is worth a wheel.
     condicoes: [15], preco: 350n,
   },
   quina: {
-    tipo: null, nome: 'Quina', universo: 80, sorteados: 5, aposta: 5,
+    chave: 'quina', tipo: null, nome: 'Quina', universo: 80, sorteados: 5, aposta: 5,
     faixas: { 5: 'a quina', 4: 'a quadra', 3: 'o terno', 2: 'o duque' }, condicoes: [5, 4, 3, 2], preco: 300n,
   },
 } as const satisfies Record<string, LoteriaDoFechamento>;

@@ -13,7 +13,7 @@ export const loteriaDe = (p: Parametros): LoteriaDoFechamento =>
 
 export const vistaDoFechamento = (l: LoteriaDoFechamento) => {
   const numeros = Array.from({ length: l.universo }, (_, i) => i + 1);
-  return html`${paragrafos(`Escolha de ${l.aposta + 1} a ${MAX_BASE} números da ${l.nome} para a base, ou sorteie-os, e a garantia que quer.`)}
+  return html`<div data-loteria=${l.chave}>${paragrafos(`Escolha de ${l.aposta + 1} a ${MAX_BASE} números da ${l.nome} para a base, ou sorteie-os, e a garantia que quer.`)}
     <div class="cartao-base" role="group" aria-label="Números da base">${numeros.map((n) =>
       html`<button type="button" class="bola-base" data-ctl="dezena-base" data-n=${n} aria-pressed="false">${String(n).padStart(2, '0')}</button>`)}</div>
     <form class="formulario" @submit=${(e: Event) => e.preventDefault()}>
@@ -29,7 +29,7 @@ export const vistaDoFechamento = (l: LoteriaDoFechamento) => {
     <input type="hidden" id="txt-jogos" value="">
     <div class="jogos-gerados" id="jogos-gerados" aria-live="polite"></div>
     <button type="button" class="botao sucesso" id="btn-salvar" hidden>Salvar Jogos</button>
-    <p class="linha-alerta" role="status"></p>`;
+    <p class="linha-alerta" role="status"></p></div>`;
 };
 
 /** The base's summary and the guarantees it allows, after every change of the base. */

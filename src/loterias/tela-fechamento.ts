@@ -1,4 +1,5 @@
 import { aleatorioPadrao } from '../core/aleatorio';
+import { salvarJogos } from '../games/parte-salvar';
 import { onTap } from '../shell/eventos';
 import { mostrarMensagem } from '../shell/mensagens';
 import { lerInteiro, lerValor } from '../shell/formulario';
@@ -108,7 +109,7 @@ onTap(TELA, 'btn-salvar', (botao, tela) => {
   }
   estado.parar();
   emObra(tela, false);
-  void import('../games/parte-salvar').then((m) => m.salvarJogos(TELA)).then(() => {
+  void salvarJogos(TELA).then(() => {
     if (botao.hidden) estado.feito = null;
   });
 });
