@@ -2,7 +2,8 @@
  * The restore as one step across tabs: the four keys are read, the copy merged into them and the
  * result written all or nothing, with both lists held alone. It always settles with a message.
  */
-import { gravar, INVESTIMENTOS, JOGOS, lerTextos } from './armazenamento';
+import { INVESTIMENTOS, JOGOS, lerTextos } from './armazenamento';
+import { gravarDadosDoUsuario } from './gravar-lista';
 import { CHAVES_DA_COPIA, restaurarCopia, type Restauracao, type Validadores } from './regras-copia';
 import { comTrava, MSG_TRAVA_OCUPADA, TravaOcupada } from './trava';
 
@@ -17,7 +18,7 @@ export async function restaurarNaLoja(texto: string, validar: Validadores): Prom
         const loja = lerTextos(CHAVES_DA_COPIA);
         const copia = restaurarCopia(texto, loja, validar);
         // What was just read is what a failed write puts back: the store is not read again.
-        return !copia.ok || gravar(copia.pares, loja ?? {}) ? copia : { ok: false, erro: MSG_FALHA_AO_RESTAURAR };
+        return !copia.ok || gravarDadosDoUsuario(copia.pares, loja ?? {}) ? copia : { ok: false, erro: MSG_FALHA_AO_RESTAURAR };
       }),
     );
   } catch (e) {
