@@ -43,19 +43,23 @@ export function deslocamentoDoTipo(tipo: number | string): number | null {
   return DESLOCAMENTOS[codigo] ?? null;
 }
 
-/** The five prizes, each padded with "0" to four characters; null while any field is empty. */
-export function lerPremios(campos: string[]): string[] | null {
-  const premios = campos
-    .slice(0, PREMIOS)
-    .filter((campo) => campo !== '')
-    .map((campo) => pad(campo, 4));
-  return premios.length < PREMIOS ? null : premios;
-}
+export const MSG_INFORME_MILHARES = 'Informe as milhares do resultado.';
+/** A prize is a milhar: "12345" is no prize, and checking its first four digits would mark the wrong ones. */
+export const msgPremioInvalido = (n: number): string => `O ${n}º prêmio deve ser uma milhar: de 1 a 4 algarismos.`;
 
-/** The first prize field left empty, in their order on screen (0 for the first); -1 when all are filled. */
-export function primeiroPremioVazio(campos: string[]): number {
-  for (let i = 0; i < PREMIOS; i++) if ((campos[i] ?? '') === '') return i;
-  return -1;
+/** A refusal names the first field at fault (0 for the first). */
+export type LeituraDosPremios = { ok: true; premios: string[] } | { ok: false; erro: string; campo: number };
+
+/** The five prizes, each padded with "0" to four characters; the first empty or unusable field refused. */
+export function lerPremios(campos: string[]): LeituraDosPremios {
+  const premios: string[] = [];
+  for (let i = 0; i < PREMIOS; i++) {
+    const campo = campos[i] ?? '';
+    if (campo === '') return { ok: false, erro: MSG_INFORME_MILHARES, campo: i };
+    if (!/^\d{1,4}$/.test(campo)) return { ok: false, erro: msgPremioInvalido(i + 1), campo: i };
+    premios.push(pad(campo, 4));
+  }
+  return { ok: true, premios };
 }
 
 /** One block per prize; each digit compared with the prize's digit at the same position plus the offset. */
