@@ -50,16 +50,14 @@ export const msgPremioInvalido = (n: number): string => `O ${n}º prêmio deve s
 /** A refusal names the first field at fault (0 for the first). */
 export type LeituraDosPremios = { ok: true; premios: string[] } | { ok: false; erro: string; campo: number };
 
-/** The five prizes, each padded with "0" to four characters; the first empty or unusable field refused. */
+/** The five prizes, each padded with "0" to four characters. Every field is asked for first, then each is read. */
 export function lerPremios(campos: string[]): LeituraDosPremios {
-  const premios: string[] = [];
-  for (let i = 0; i < PREMIOS; i++) {
-    const campo = campos[i] ?? '';
-    if (campo === '') return { ok: false, erro: MSG_INFORME_MILHARES, campo: i };
-    if (!/^\d{1,4}$/.test(campo)) return { ok: false, erro: msgPremioInvalido(i + 1), campo: i };
-    premios.push(pad(campo, 4));
-  }
-  return { ok: true, premios };
+  const lidos = Array.from({ length: PREMIOS }, (_, i) => campos[i] ?? '');
+  const vazio = lidos.indexOf('');
+  if (vazio >= 0) return { ok: false, erro: MSG_INFORME_MILHARES, campo: vazio };
+  const errado = lidos.findIndex((c) => !/^\d{1,4}$/.test(c));
+  if (errado >= 0) return { ok: false, erro: msgPremioInvalido(errado + 1), campo: errado };
+  return { ok: true, premios: lidos.map((c) => pad(c, 4)) };
 }
 
 /** One block per prize; each digit compared with the prize's digit at the same position plus the offset. */

@@ -25,7 +25,7 @@ describe('lerPremios', () => {
     // Its first four digits would be checked as if they were the prize.
     ['a prize of five digits', ['1', '12345', '3', '4', '5'], 'O 2º prêmio deve ser uma milhar: de 1 a 4 algarismos.', 1],
     ['a prize that is no number', ['1', '2', '3', '4', '1.5'], 'O 5º prêmio deve ser uma milhar: de 1 a 4 algarismos.', 4],
-    ['the first field at fault is named', ['1', '', '123456', '4', '5'], 'Informe as milhares do resultado.', 1],
+    ['an empty field before an unusable one', ['1', '12345', '3', '', '5'], 'Informe as milhares do resultado.', 3],
   ])('refuses %s, naming the field', (_nome, campos, erro, campo) => {
     expect(lerPremios(campos)).toEqual({ ok: false, erro, campo });
   });
