@@ -231,6 +231,38 @@ describe('"Conferir meus jogos" on a contest', () => {
     await expect(area(pagina).locator('.premiados').textContent()).resolves.toBe('3 de 4 jogos premiados');
   });
 
+  it.each<[string, number, number[], number, number]>([
+    ['Mega-Sena', 2672, [10, 13, 20, 40, 43, 56], 6, 15],
+    ['Lotofácil', 3000, [...LOTO_DEZENAS.slice(0, 13), 24, 25], 15, 20],
+  ])('%s: the balls marked are exactly the hits, in games of every size, whatever rows they take', async (nome, numero, sorteio, de, ate) => {
+    // Each game of n numbers takes every other number from 1 up: its hits fall on both sides of each row break.
+    const tipo = nome === 'Mega-Sena' ? '10' : '11';
+    const jogos = Array.from({ length: ate - de + 1 }, (_, k) => ({
+      cod: k + 1, tipo, data: '01/01/2024', jogos: dezenas(Array.from({ length: de + k }, (_, i) => (nome === 'Mega-Sena' ? 3 * i + 1 : i + 1))).join('-'),
+    }));
+    const { pagina, contexto } = await nav.abrir({ armazenamento: { COD_JOGO: String(jogos.length), JOGOS: JSON.stringify(jogos) } });
+    await servir(contexto, () => ({ corpo: concurso(numero, { listaDezenas: dezenas(sorteio) }) }));
+    await abrirLoteria(pagina, nome as 'Mega-Sena' | 'Lotofácil');
+    await textoFinal(pagina);
+    await area(pagina).getByRole('button', { name: 'Conferir meus jogos' }).click();
+    await area(pagina).locator('.premiados').waitFor();
+    await expect.poll(() => area(pagina).locator('.jogo-do-concurso').count()).toBe(jogos.length);
+    const vistos = await area(pagina).locator('.jogo-do-concurso').evaluateAll((js) =>
+      js.map((j) => ({
+        todas: [...j.querySelectorAll('.bola')].length,
+        marcadas: [...j.querySelectorAll('.bola.acerto')].map((b) => b.textContent),
+        linhas: new Set([...j.querySelectorAll('.bola')].map((b) => (b as HTMLElement).offsetTop)).size,
+      })),
+    );
+    const esperados = [...jogos].reverse().map((j) => {
+      const numeros = j.jogos.split('-');
+      return { todas: numeros.length, marcadas: numeros.filter((n) => sorteio.includes(Number(n))) };
+    });
+    expect(vistos.map(({ todas, marcadas }) => ({ todas, marcadas }))).toEqual(esperados);
+    // The case that matters: games laid out on more than one row.
+    expect(vistos.some((v) => v.linhas > 1)).toBe(true);
+  });
+
   it('a Lotofácil contest checks only the Lotofácil game; with none, says so', async () => {
     const { pagina, contexto } = await nav.abrir({ armazenamento: salvos });
     await servir(contexto, () => ({ corpo: concurso(3000, { listaDezenas: dezenas([...LOTO_DEZENAS.slice(0, 13), 24, 25]) }) }));
