@@ -127,6 +127,9 @@ describe('the contest screen', () => {
     ['a repeated number', { corpo: concurso(2672, { listaDezenas: dezenas([10, 10, 20, 40, 43, 56]) }) }],
     ['the wrong count', { corpo: concurso(2672, { listaDezenas: dezenas(LOTO_DEZENAS) }) }],
     ['texts where numbers belong', { corpo: concurso(2672, { numero: '2672', valorEstimadoProximoConcurso: '35.000.000,00' }) }],
+    ['an estimate of 1e308', { corpo: concurso(2672, { valorEstimadoProximoConcurso: 1e308 }) }],
+    ['a tier given twice', { corpo: concurso(2672, { listaRateioPremio: [concurso(2672).listaRateioPremio[0], concurso(2672).listaRateioPremio[0]] }) }],
+    ['a body far larger than any contest', { corpo: concurso(2672, { enchimento: 'x'.repeat(500_000) }) }],
     ['markup in every text', {
       corpo: concurso(2672, {
         dataApuracao: '<img src=x onerror="window.__rodou=1">',
@@ -309,6 +312,31 @@ describe('the latest contest without a connection', () => {
     expect(chaves).toContain('RESULTADOS_GUARDADOS');
   });
 
+  it.each<[string, Resposta | 'pendurada', string]>([
+    ['an error status', { status: 500, corpo: concurso(2671) }, 'Não foi possível buscar o resultado agora'],
+    ['the time limit', 'pendurada', 'Não foi possível buscar o resultado agora'],
+    ['an answer of an odd shape', { corpo: { ...concurso(2673), listaDezenas: ['1'] } }, 'Não foi possível buscar o resultado agora'],
+    ['no connection', { falha: 'internetdisconnected' }, 'Sem conexão'],
+  ])('the latest contest failing by %s shows the one kept, with its note', async (_caso, resposta, motivo) => {
+    const guardado = [{ chave: 'loteria|megasena', dia: '06/01/2024', valor: concurso(2672) }];
+    const { pagina, contexto } = await nav.abrir({ armazenamento: { RESULTADOS_GUARDADOS: JSON.stringify(guardado) } });
+    if (resposta === 'pendurada') await pagina.clock.install();
+    const pedidos = await servir(contexto, () => (resposta === 'pendurada' ? { depois: new Promise<void>(() => undefined) } : resposta));
+    await abrirLoteria(pagina, 'Mega-Sena');
+    if (resposta === 'pendurada') {
+      await expect.poll(() => pedidos.length).toBe(1);
+      await pagina.clock.runFor(15_500);
+    }
+    await textoFinal(pagina);
+    await expect(area(pagina).locator('.aviso-guardado').textContent()).resolves.toBe(`${motivo} — mostrando o resultado salvo de 06/01/2024.`);
+    await expect(area(pagina).locator('h2').textContent()).resolves.toBe('Concurso 2672 — 06/01/2024');
+    // Only the contest asked for: an earlier one was never kept.
+    if (resposta === 'pendurada') return;
+    await area(pagina).getByRole('button', { name: 'Concurso anterior' }).click();
+    await area(pagina).locator('h2').waitFor({ state: 'detached' });
+    expect(await textoFinal(pagina)).toBe('falha' in resposta ? SEM_CONEXAO : MSG_NAO_BUSCADO);
+  });
+
   it('a kept answer that was tampered with is not shown', async () => {
     const guardado = [{ chave: 'loteria|megasena', dia: '06/01/2024', valor: { ...concurso(2672), listaDezenas: ['<b>1</b>'] } }];
     const { pagina, contexto } = await nav.abrir({ armazenamento: { RESULTADOS_GUARDADOS: JSON.stringify(guardado) } });
@@ -332,8 +360,17 @@ describe('the home strip "Resultados de hoje"', () => {
     await expect.poll(() => textoFinal(pagina)).toContain('Concurso 2672');
     const vistos = pedidos.length;
     await tocarAba(pagina, 'Novo Jogo');
-    await expect.poll(() => pagina.locator('#faixa-concurso').textContent()).toBe('Mega-Sena 2672: 10 13 20 40 43 56');
+    await expect.poll(() => pagina.locator('#faixa-concurso').textContent()).toBe('Mega-Sena 2672 — 06/01/2024: 10 13 20 40 43 56');
     await expect(pagina.locator('#faixa-concurso').isVisible()).resolves.toBe(true);
     expect(pedidos).toHaveLength(vistos);
+  });
+
+  it('names a sample contest of the stand-in as a sample', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirLoteria(pagina, 'Lotofácil');
+    const titulo = await area(pagina).locator('h2').textContent();
+    await tocarAba(pagina, 'Novo Jogo');
+    const [, numero, data] = /^Concurso (\d+) \(exemplo\) — (\S+)$/.exec(titulo!)!;
+    await expect.poll(() => pagina.locator('#faixa-concurso').textContent()).toMatch(new RegExp(`^Lotofácil ${numero} \\(exemplo\\) — ${data.replaceAll('/', '\\/')}: (\\d\\d ){14}\\d\\d$`));
   });
 });
