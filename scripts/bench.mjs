@@ -399,7 +399,7 @@ async function jogosSalvos() {
 
 /**
  * A house screen with 2 × `quantos` draws of 7 prizes: from yesterday's answer fully received to both
- * sections drawn and laid out (reading, parsing, the tables, style and layout). 36 is the most a day's answer may hold.
+ * sections drawn and laid out (reading, parsing, the tables, style and layout). 24 is the most a day's answer may hold.
  */
 async function telaDaBanca(quantos) {
   const premios = JSON.stringify(['1221', '4300', '0034', '5678', '9012', '3456', '7890']);
@@ -683,7 +683,7 @@ const saida = { lentidaoDaCpu: LENTIDAO };
 if (PARTES.has('carga')) saida.cargaInicial = await cargaInicial();
 if (PARTES.has('partida')) saida.partida = await partida();
 if (PARTES.has('toques')) {
-  saida.toques = { metaMs: `handler com layout ≤ ${META_TOQUE_MS} ms, pintado ≤ ${META_PINTURA_MS} ms`, casos: [...(await geracoes()), ...(await jogosSalvos()), ...(await telaDaBanca(10)), ...(await telaDaBanca(36)), ...(await planejador()), ...(await telaDoConcurso())] };
+  saida.toques = { metaMs: `handler com layout ≤ ${META_TOQUE_MS} ms, pintado ≤ ${META_PINTURA_MS} ms`, casos: [...(await geracoes()), ...(await jogosSalvos()), ...(await telaDaBanca(10)), ...(await telaDaBanca(24)), ...(await planejador()), ...(await telaDoConcurso())] };
 }
 if (PARTES.has('muitos')) saida.muitosJogos = await muitosJogos();
 /** Every figure over its goal, so a run says at a glance what is still to do. */

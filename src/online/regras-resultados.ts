@@ -95,10 +95,10 @@ export interface SorteioExibido {
 export const PREMIOS_DO_CONFERIR = 5;
 
 /*
- * What one day's answer may hold: a draw an hour or so, of at most seven prizes. Anything larger is
+ * What one day's answer may hold: a draw an hour at the most, of at most seven prizes. Anything larger is
  * no real answer, and is refused by its size before any work per item, so it never holds a frame up.
  */
-export const MAX_SORTEIOS = 36;
+export const MAX_SORTEIOS = 24;
 export const MAX_PREMIOS = 7;
 /** Characters of a draw's prize text (seven prizes with room to spare) and of its name. */
 const MAX_TEXTO_DOS_PREMIOS = 400;

@@ -161,7 +161,7 @@ describe('house screen', () => {
     ['an error status', { status: 404, corpo: [] }],
     ['50,000 draws', { corpo: Array.from({ length: 50_000 }, () => sorteio('2026-01-01', 'PT', ['1234'])) }],
     ['one draw of 20,000 prizes', { corpo: [sorteio('2026-01-01', 'PT', Array(20_000).fill('1234'))] }],
-    ['more draws than a day holds', { corpo: Array.from({ length: 40 }, () => sorteio('2026-01-01', 'PT', ['1234'])) }],
+    ['more draws than a day holds', { corpo: Array.from({ length: 25 }, () => sorteio('2026-01-01', 'PT', ['1234'])) }],
   ])('both days answering %s show the note twice', async (_caso, resposta) => {
     const { pagina, contexto } = await nav.abrir();
     await servir(contexto, () => resposta);
