@@ -2,7 +2,8 @@ import { ehDataDoSistema, TIPO_LOTOFACIL, TIPO_MEGASENA } from '../core/bichos';
 import type { JogoSalvo } from '../core/jogos';
 import { numeroParaDinheiro } from '../core/regras-dinheiro';
 import type { Guardado } from './regras-guardados';
-import { conferirLoteria, conferirPalpites, SEM_PREMIO, SORTEIOS, type JogoConferido } from '../games/regras-conferir-loterias';
+import { faixaPorAcertos, premioDoJogo, salvoDepois, somarPremios, textoDoValor, type PremioDoJogo } from './regras-premios';
+import { conferirLoteria, conferirPalpites, SORTEIOS, type JogoConferido } from '../games/regras-conferir-loterias';
 
 /** The lotteries of the results service, by the name its paths use. */
 export const LOTERIAS = {
@@ -131,40 +132,70 @@ export interface JogoDoConcurso extends JogoConferido {
   data: string;
   /** The game's place in its saved record, from 1. */
   ordem: number;
+  /** Its simple bets per tier, priced from the contest; none for a game saved after it. */
+  premio: PremioDoJogo;
 }
 
 export interface ConferenciaDoConcurso {
+  /** The games saved on or before the contest's day: the winners first, each part newest record first. */
   jogos: JogoDoConcurso[];
+  /** Games saved after the contest's day: they cannot have been played in it and count for nothing. */
+  depois: JogoDoConcurso[];
   premiados: number;
+  total: Pick<PremioDoJogo, 'centavos' | 'semValor'>;
 }
 
-/** "2 de 7 jogos premiados". */
+/** "2 de 7 jogos premiados — R$ 1.240,50"; without a winner, no amount. */
 export function textoDosPremiados(c: ConferenciaDoConcurso): string {
   const total = c.jogos.length;
-  return `${c.premiados} de ${total} ${total === 1 ? 'jogo premiado' : 'jogos premiados'}`;
+  if (total === 0) return 'Nenhum jogo salvo até o dia deste concurso.';
+  const texto = `${c.premiados} de ${total} ${total === 1 ? 'jogo premiado' : 'jogos premiados'}`;
+  return c.premiados > 0 ? `${texto} — ${textoDoValor(c.total)}` : texto;
 }
 
+/** A lottery's tiers as data: how many numbers a draw has, the counts of hits that pay and their names. */
+export function regraDaLoteria(loteria: Loteria) {
+  const tipo = LOTERIAS[loteria].tipo;
+  const { quantos, faixas } = SORTEIOS[tipo];
+  const pagas = Object.keys(faixas).map(Number);
+  return { tipo, sorteados: quantos, pagas, nomes: faixas, faixaDe: faixaPorAcertos(pagas) };
+}
+
+const NADA: PremioDoJogo = { faixas: [], centavos: 0n, semValor: false };
+
 /**
- * Every saved game of the contest's lottery, newest record first, checked by the same rule as a
- * typed draw; records of other types, and damaged ones, are left out.
+ * Every saved game of the contest's lottery checked by the same rule as a typed draw, and priced
+ * from the contest's tiers; records of other types, and damaged ones, are left out.
  */
 export function conferirJogosSalvos(c: Concurso, salvos: readonly unknown[]): ConferenciaDoConcurso {
-  const tipo = LOTERIAS[c.loteria].tipo;
+  const regra = regraDaLoteria(c.loteria);
   // The contest's numbers pass the typed draw's own check once; every record is then checked against them.
-  const lido = conferirLoteria(tipo, '', c.dezenas.map((d) => ({ valor: d })));
-  if (!lido.ok) return { jogos: [], premiados: 0 };
+  const lido = conferirLoteria(regra.tipo, '', c.dezenas.map((d) => ({ valor: d })));
+  if (!lido.ok) return { jogos: [], depois: [], premiados: 0, total: NADA };
   const sorteio = new Set(lido.sorteados.map(Number));
-  const jogos: JogoDoConcurso[] = [];
-  let premiados = 0;
+  // Games of one size and count of hits win alike: each is priced once.
+  const precos = new Map<string, PremioDoJogo>();
+  const preco = (numeros: number, acertos: number): PremioDoJogo => {
+    const chave = `${numeros}:${acertos}`;
+    let p = precos.get(chave);
+    if (!p) precos.set(chave, (p = premioDoJogo(numeros, acertos, regra.sorteados, regra.pagas, c.faixas, regra.faixaDe)));
+    return p;
+  };
+  const premiados: JogoDoConcurso[] = [];
+  const outros: JogoDoConcurso[] = [];
+  const depois: JogoDoConcurso[] = [];
   for (let i = salvos.length - 1; i >= 0; i--) {
     const s = salvos[i] as Partial<JogoSalvo> | null;
-    if (!s || typeof s !== 'object' || Number(s.tipo) !== tipo) continue;
-    conferirPalpites(tipo, s.jogos, sorteio).forEach((j, k) => {
-      if (j.faixa !== SEM_PREMIO) premiados++;
-      jogos.push({ ...j, cod: s.cod ?? '', data: typeof s.data === 'string' ? s.data : '', ordem: k + 1 });
+    if (!s || typeof s !== 'object' || Number(s.tipo) !== regra.tipo) continue;
+    const data = typeof s.data === 'string' ? s.data : '';
+    const tarde = salvoDepois(data, c.data);
+    conferirPalpites(regra.tipo, s.jogos, sorteio).forEach((j, k) => {
+      const premio = tarde ? NADA : preco(j.numeros.length, j.acertos);
+      const jogo = { ...j, cod: s.cod ?? '', data, ordem: k + 1, premio };
+      (tarde ? depois : premio.faixas.length > 0 ? premiados : outros).push(jogo);
     });
   }
-  return { jogos, premiados };
+  return { jogos: [...premiados, ...outros], depois, premiados: premiados.length, total: somarPremios(premiados.map((j) => j.premio)) };
 }
 
 

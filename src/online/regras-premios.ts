@@ -63,6 +63,23 @@ export function premioDoJogo(
   return { faixas, centavos, semValor };
 }
 
+/** The published tier of a count of hits: the most hits paying is tier 1, the next 2, and so on. */
+export function faixaPorAcertos(pagas: readonly number[]): (acertos: number) => number {
+  const ordem = [...pagas].sort((a, b) => b - a);
+  return (acertos) => ordem.indexOf(acertos) + 1;
+}
+
+/** The sum of many games' prizes: cents known, and whether some tier reached has no amount yet. */
+export function somarPremios(premios: Iterable<Pick<PremioDoJogo, 'centavos' | 'semValor'>>): Pick<PremioDoJogo, 'centavos' | 'semValor'> {
+  let centavos = 0n;
+  let semValor = false;
+  for (const p of premios) {
+    centavos += p.centavos;
+    semValor ||= p.semValor;
+  }
+  return { centavos, semValor };
+}
+
 /** R$ 1.234,56 from cents, with a no-break space so the sign never stands apart from the amount. */
 export function textoDeCentavos(c: bigint): string {
   const abs = c < 0n ? -c : c;

@@ -2,9 +2,11 @@ import { lerJogos, MSG_JOGOS_ILEGIVEIS } from '../core/jogos';
 import { chanceDaFaixa } from '../core/regras-chances';
 import { mostrarMensagem } from '../shell/mensagens';
 import { linhaDeBolas } from '../shell/vistas';
-import { conferirJogosSalvos, LOTERIAS, textoDosPremiados, type Concurso, type JogoDoConcurso } from './regras-concursos';
+import { conferirJogosSalvos, LOTERIAS, regraDaLoteria, textoDosPremiados, type Concurso, type JogoDoConcurso } from './regras-concursos';
+import { textoDasFaixas, textoDoValor } from './regras-premios';
 
 export const msgSemJogos = (c: Concurso): string => `Nenhum jogo da ${LOTERIAS[c.loteria].nome} salvo para conferir.`;
+export const SALVO_DEPOIS = 'salvo depois deste concurso';
 
 /** Games drawn with the tap; the others follow a batch per frame, so a long list never holds a frame up. */
 const PRIMEIROS = 12;
@@ -17,20 +19,29 @@ function paragrafo(classe: string, ...filhos: (Node | string)[]): HTMLElement {
   return p;
 }
 
-/** One game: its record, tier and hits, its balls with the hits marked, and the chance of the tier it hit. */
-function jogoConferido(c: Concurso, j: JogoDoConcurso, chances: Map<string, string | null>): HTMLElement {
+/** One game: its record, tier and hits, its balls with the hits marked, what it won and the chance of its tier. */
+function jogoConferido(c: Concurso, j: JogoDoConcurso, depois: boolean, chances: Map<string, string | null>): HTMLElement {
   const div = document.createElement('div');
   div.className = 'jogo-do-concurso';
   const numeros = j.numeros.map((n) => n.texto);
   const acertos = j.numeros.filter((n) => n.acerto).map((n) => n.texto);
   const titulo = document.createElement('strong');
-  titulo.textContent = `Nº ${j.cod} - ${j.data}${j.ordem > 1 ? ` (jogo ${j.ordem})` : ''}: ${j.faixa}`;
+  titulo.textContent = `Nº ${j.cod} - ${j.data}${j.ordem > 1 ? ` (jogo ${j.ordem})` : ''}: ${depois ? SALVO_DEPOIS : j.faixa}`;
+  const bolas = linhaDeBolas(numeros);
+  // A game not played in this contest has no hits in it to mark.
+  if (depois) {
+    div.append(paragrafo('faixa', titulo), bolas);
+    return div;
+  }
   const detalhe = document.createElement('span');
   detalhe.textContent = `${acertos.length === 1 ? '1 acerto' : `${acertos.length} acertos`}${acertos.length ? `: ${acertos.join(', ')}` : ''}`;
-  const bolas = linhaDeBolas(numeros);
   // The row also holds its line breaks: only the balls line up with the numbers.
   bolas.querySelectorAll('.bola').forEach((b, k) => j.numeros[k].acerto && b.classList.add('acerto'));
   div.append(paragrafo('faixa', titulo, detalhe), bolas);
+  if (j.premio.faixas.length > 0) {
+    const nomes = regraDaLoteria(c.loteria).nomes;
+    div.append(paragrafo('premio', `${textoDasFaixas(j.premio, (a) => nomes[a] ?? String(a))}. Prêmio: ${textoDoValor(j.premio)}`));
+  }
   // Games of one size and tier share their chance: it is worked out once.
   const chave = `${numeros.length}:${j.acertos}`;
   if (!chances.has(chave)) chances.set(chave, chanceDaFaixa(LOTERIAS[c.loteria].tipo, numeros, j.acertos));
@@ -39,27 +50,34 @@ function jogoConferido(c: Concurso, j: JogoDoConcurso, chances: Map<string, stri
   return div;
 }
 
-/** Checks every saved game of the contest's lottery against it: newest first, then how many won. */
+/** Checks every saved game of the contest's lottery against it: how many won first, then the winners, the others, and apart those saved later. */
 export function conferirConcurso(tela: HTMLElement, c: Concurso): void {
   const alerta = tela.querySelector<HTMLElement>('#alerta-concurso');
   const area = tela.querySelector<HTMLElement>('#jogos-do-concurso')!;
   const leitura = lerJogos();
   if (!leitura.ok) return mostrarMensagem(alerta, MSG_JOGOS_ILEGIVEIS, 'danger');
   const r = conferirJogosSalvos(c, leitura.lista);
-  if (r.jogos.length === 0) {
+  if (r.jogos.length + r.depois.length === 0) {
     area.replaceChildren();
     return mostrarMensagem(alerta, msgSemJogos(c), 'danger');
   }
   const lista = document.createElement('div');
   lista.className = 'jogos-conferidos';
-  area.replaceChildren(lista, paragrafo('premiados', textoDosPremiados(r)));
+  const tarde = document.createElement('div');
+  tarde.className = 'jogos-depois';
+  if (r.depois.length) tarde.append(paragrafo('texto nota', `Salvos depois deste concurso (${r.depois.length}): não contam nele.`));
+  area.replaceChildren(paragrafo('premiados', textoDosPremiados(r)), lista, tarde);
+  const todos = [...r.jogos, ...r.depois];
   const chances = new Map<string, string | null>();
   const lote = (de: number, ate: number): void => {
     // A later check, or leaving the screen, ends this one.
     if (!lista.isConnected) return;
-    lista.append(...r.jogos.slice(de, ate).map((j) => jogoConferido(c, j, chances)));
+    for (let i = de; i < Math.min(ate, todos.length); i++) {
+      const depois = i >= r.jogos.length;
+      (depois ? tarde : lista).append(jogoConferido(c, todos[i], depois, chances));
+    }
     // The next batch after the coming frame: one queued as a plain task would run before that frame and hold it up.
-    if (ate < r.jogos.length) requestAnimationFrame(() => setTimeout(() => lote(ate, ate + POR_VEZ), 0));
+    if (ate < todos.length) requestAnimationFrame(() => setTimeout(() => lote(ate, ate + POR_VEZ), 0));
   };
   lote(0, PRIMEIROS);
 }

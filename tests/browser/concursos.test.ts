@@ -207,31 +207,48 @@ describe('"Conferir meus jogos" on a contest', () => {
       { cod: 3, tipo: '10', jogos: '01-02-03-04-05-06_10-13-20-40-01-02', data: '03/01/2024' },
       { cod: 4, tipo: '1', jogos: '1013_2040', data: '04/01/2024' },
       { cod: 5, tipo: '10', jogos: '10-13-20-40-43-01-02', data: '05/01/2024' },
+      { cod: 6, tipo: '10', jogos: '10-13-20-40-43-56', data: '07/01/2024' },
     ]),
   };
 
-  it('checks every saved game of that lottery, newest first, with hits, tier, chance and the count of winners', async () => {
+  it('checks every saved game of that lottery: the count and amount first, the winners newest first with what each won, the rest, and apart those saved later', async () => {
     const { pagina, contexto } = await nav.abrir({ armazenamento: salvos });
     await servir(contexto, () => ({ corpo: concurso(2672) }));
     await abrirLoteria(pagina, 'Mega-Sena');
     await textoFinal(pagina);
     await area(pagina).getByRole('button', { name: 'Conferir meus jogos' }).click();
     await area(pagina).locator('.premiados').waitFor();
-    const jogos = await area(pagina).locator('.jogo-do-concurso').evaluateAll((js) =>
+    await expect.poll(() => area(pagina).locator('.jogo-do-concurso').count()).toBe(5);
+    const jogos = await area(pagina).locator('.jogos-conferidos .jogo-do-concurso').evaluateAll((js) =>
       js.map((j) => ({
         faixa: j.querySelector('.faixa strong')!.textContent,
         acertos: j.querySelector('.faixa span')!.textContent,
         marcadas: [...j.querySelectorAll('.bola.acerto')].map((b) => b.textContent).join(' '),
+        premio: j.querySelector('.premio')?.textContent ?? null,
         chance: j.querySelector('.chance')?.textContent ?? null,
       })),
     );
     expect(jogos).toEqual([
-      { faixa: 'Nº 5 - 05/01/2024: Quina', acertos: '5 acertos: 10, 13, 20, 40, 43', marcadas: '10 13 20 40 43', chance: 'Chance de acertar a quina com 7 números: 1 em 44.981.' },
-      { faixa: 'Nº 3 - 03/01/2024: Não foi dessa vez', acertos: '0 acertos', marcadas: '', chance: null },
-      { faixa: 'Nº 3 - 03/01/2024 (jogo 2): Quadra', acertos: '4 acertos: 10, 13, 20, 40', marcadas: '10 13 20 40', chance: 'Chance de acertar a quadra com 6 números: 1 em 2.332.' },
-      { faixa: 'Nº 1 - 01/01/2024: Sena', acertos: '6 acertos: 10, 13, 20, 40, 43, 56', marcadas: '10 13 20 40 43 56', chance: 'Chance de acertar a sena com 6 números: 1 em 50.063.860.' },
+      {
+        faixa: 'Nº 5 - 05/01/2024: Quina', acertos: '5 acertos: 10, 13, 20, 40, 43', marcadas: '10 13 20 40 43',
+        premio: '2 × Quina, 5 × Quadra. Prêmio: R$\u00a0112.265,73', chance: 'Chance de acertar a quina com 7 números: 1 em 44.981.',
+      },
+      {
+        faixa: 'Nº 3 - 03/01/2024 (jogo 2): Quadra', acertos: '4 acertos: 10, 13, 20, 40', marcadas: '10 13 20 40',
+        premio: '1 × Quadra. Prêmio: R$\u00a01.005,89', chance: 'Chance de acertar a quadra com 6 números: 1 em 2.332.',
+      },
+      {
+        faixa: 'Nº 1 - 01/01/2024: Sena', acertos: '6 acertos: 10, 13, 20, 40, 43, 56', marcadas: '10 13 20 40 43 56',
+        premio: '1 × Sena. Prêmio: valor ainda não divulgado', chance: 'Chance de acertar a sena com 6 números: 1 em 50.063.860.',
+      },
+      { faixa: 'Nº 3 - 03/01/2024: Não foi dessa vez', acertos: '0 acertos', marcadas: '', premio: null, chance: null },
     ]);
-    await expect(area(pagina).locator('.premiados').textContent()).resolves.toBe('3 de 4 jogos premiados');
+    // The summary stands above the cards.
+    await expect(area(pagina).locator('#jogos-do-concurso > :first-child').getAttribute('class')).resolves.toBe('premiados');
+    await expect(area(pagina).locator('.premiados').textContent()).resolves.toBe('3 de 4 jogos premiados — R$\u00a0113.271,62 + valor ainda não divulgado');
+    const depois = area(pagina).locator('.jogos-depois .jogo-do-concurso');
+    expect(await depois.locator('.faixa').allTextContents()).toEqual(['Nº 6 - 07/01/2024: salvo depois deste concurso']);
+    await expect(depois.locator('.bola.acerto, .premio').count()).resolves.toBe(0);
   });
 
   it.each<[string, number, number[], number, number]>([
@@ -274,7 +291,7 @@ describe('"Conferir meus jogos" on a contest', () => {
     await area(pagina).getByRole('button', { name: 'Conferir meus jogos' }).click();
     await area(pagina).locator('.premiados').waitFor();
     expect(await area(pagina).locator('.jogo-do-concurso .faixa strong').allTextContents()).toEqual(['Nº 2 - 02/01/2024: 13 pontos']);
-    await expect(area(pagina).locator('.premiados').textContent()).resolves.toBe('1 de 1 jogo premiado');
+    await expect(area(pagina).locator('.premiados').textContent()).resolves.toBe('1 de 1 jogo premiado — R$\u00a01.005,89');
 
     const outro = await nav.abrir({ armazenamento: { COD_JOGO: '1', JOGOS: JSON.stringify([JSON.parse(salvos.JOGOS)[0]]) } });
     await servir(outro.contexto, () => ({ corpo: concurso(3000, { listaDezenas: dezenas(LOTO_DEZENAS) }) }));

@@ -138,7 +138,7 @@ describe('conferirJogosSalvos', () => {
   const mega = lerConcurso('megasena', MEGA)!;
   const jogo = (cod: number, tipo: string, jogos: unknown) => ({ cod, tipo, jogos, data: `0${cod}/01/2024` });
 
-  it('checks every game of the lottery, newest record first, and counts the games that won', () => {
+  it('checks every game of the lottery, the winners first, each part newest record first, and prices what they won', () => {
     const salvos = [
       jogo(1, '10', '10-13-20-40-43-56'),
       jogo(2, '11', LOTO.listaDezenas.join('-')),
@@ -149,14 +149,43 @@ describe('conferirJogosSalvos', () => {
     ];
     const r = conferirJogosSalvos(mega, salvos);
     expect(r.jogos.map((j) => [j.cod, j.ordem, j.acertos, j.faixa])).toEqual([
-      [3, 1, 0, 'Não foi dessa vez'],
       [3, 2, 4, 'Quadra'],
       [3, 3, 5, 'Quina'],
       [1, 1, 6, 'Sena'],
+      [3, 1, 0, 'Não foi dessa vez'],
     ]);
     expect(r.premiados).toBe(3);
-    expect(textoDosPremiados(r)).toBe('3 de 4 jogos premiados');
-    expect(r.jogos[1].numeros.filter((n) => n.acerto).map((n) => n.texto)).toEqual(['10', '13', '20', '40']);
+    // 7 numbers with 5 hits: 2 quinas and 5 quadras; the sena is not apportioned yet (0).
+    expect(r.jogos[1].premio.faixas.map((f) => [f.acertos, f.quantos, f.centavos])).toEqual([[5, 2n, 5361814n], [4, 5n, 100589n]]);
+    expect(r.jogos[2].premio.faixas).toEqual([{ acertos: 6, quantos: 1n, centavos: null }]);
+    expect(r.total).toEqual({ centavos: 100589n + 2n * 5361814n + 5n * 100589n, semValor: true });
+    expect(textoDosPremiados(r)).toBe('3 de 4 jogos premiados — R$\u00a0113.271,62 + valor ainda não divulgado');
+    expect(r.jogos[0].numeros.filter((n) => n.acerto).map((n) => n.texto)).toEqual(['10', '13', '20', '40']);
+  });
+
+  it('prices a Lotofácil game of 18 numbers by each tier the contest published', () => {
+    const rateio = [15, 14, 13, 12, 11].map((h, i) => ({ descricaoFaixa: `${h} acertos`, faixa: i + 1, numeroDeGanhadores: 1, valorPremio: [1_500_000, 1_800.5, 30, 12, 6][i] }));
+    const loto = lerConcurso('lotofacil', { ...LOTO, listaRateioPremio: rateio })!;
+    // 14 of the draw and 4 misses.
+    const numeros = [...LOTO.listaDezenas.slice(0, 14), '16', '17', '18', '19'];
+    const r = conferirJogosSalvos(loto, [jogo(1, '11', numeros.join('-'))]);
+    const p = r.jogos[0].premio;
+    expect(p.faixas.map((f) => f.centavos)).toEqual([180050n, 3000n, 1200n, 600n]);
+    expect(p.centavos).toBe(p.faixas.reduce((t, f) => t + f.quantos * f.centavos!, 0n));
+    expect(textoDosPremiados(r)).toMatch(/^1 de 1 jogo premiado — R\$\u00a0[\d.]+,\d\d$/);
+  });
+
+  it('sets apart the games saved after the contest\'s day: no prize, not counted', () => {
+    const r = conferirJogosSalvos(mega, [
+      { cod: 1, tipo: '10', jogos: '10-13-20-40-01-02', data: '06/01/2024' },
+      { cod: 2, tipo: '10', jogos: '10-13-20-40-43-56', data: '07/01/2024' },
+    ]);
+    expect(r.jogos.map((j) => j.cod)).toEqual([1]);
+    expect(r.depois.map((j) => [j.cod, j.premio.faixas.length])).toEqual([[2, 0]]);
+    expect(textoDosPremiados(r)).toBe('1 de 1 jogo premiado — R$\u00a01.005,89');
+    const soDepois = conferirJogosSalvos(mega, [{ cod: 2, tipo: '10', jogos: '10-13-20-40-43-56', data: '01/02/2024' }]);
+    expect([soDepois.jogos.length, soDepois.depois.length, soDepois.premiados]).toEqual([0, 1, 0]);
+    expect(textoDosPremiados(soDepois)).toBe('Nenhum jogo salvo até o dia deste concurso.');
   });
 
   it.each<[number, string]>([[15, '15 pontos'], [14, '14 pontos'], [11, '11 pontos'], [10, 'Não foi dessa vez']])(
@@ -170,7 +199,7 @@ describe('conferirJogosSalvos', () => {
   );
 
   it('says "1 de 1 jogo premiado" and "0 de 1 jogo premiado" in the singular', () => {
-    expect(textoDosPremiados(conferirJogosSalvos(mega, [jogo(1, '10', '10-13-20-40-43-56')]))).toBe('1 de 1 jogo premiado');
+    expect(textoDosPremiados(conferirJogosSalvos(mega, [jogo(1, '10', '10-13-20-40-43-56')]))).toBe('1 de 1 jogo premiado — valor ainda não divulgado');
     expect(textoDosPremiados(conferirJogosSalvos(mega as Concurso, [jogo(1, 10 as unknown as string, '01-02-03-04-05-06')]))).toBe('0 de 1 jogo premiado');
   });
 });
