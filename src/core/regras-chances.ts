@@ -228,10 +228,42 @@ function fraseDaLoteria(tipo: number | string, numeros: number, acertos: number)
   return `Chance de acertar ${faixa} com ${numeros} números: ${textoDaChance(chance)}.`;
 }
 
+/** How a line names many picks of one form: one, many, and the words that agree with them. */
+const NOMES_DA_FORMA: Readonly<Record<Forma, { um: string; varios: string; artigo: string; juntos: string }>> = {
+  milhar: { um: 'milhar', varios: 'milhares', artigo: 'As', juntos: 'juntas' },
+  centena: { um: 'centena', varios: 'centenas', artigo: 'As', juntos: 'juntas' },
+  dezena: { um: 'dezena', varios: 'dezenas', artigo: 'As', juntos: 'juntas' },
+  grupo: { um: 'grupo', varios: 'grupos', artigo: 'Os', juntos: 'juntos' },
+};
+
+/**
+ * The chance that at least one of `diferentes` different single numbers of a form comes out in
+ * the 1st prize: exactly one value comes out there, so it is one of them in `diferentes` of its values.
+ */
+export function chanceDeAlgumNaCabeca(forma: Forma, diferentes: number): Chance {
+  return fracao(BigInt(Math.min(diferentes, VALORES[forma])), BigInt(VALORES[forma]));
+}
+
+/**
+ * "Cada milhar: 1 em 10.000 na cabeça. As 100 milhares juntas: 1 em 100." for a generation of
+ * many single-number picks, so one pick's odds are never read as the whole generation's; null otherwise.
+ */
+function linhaDaGeracao(tipo: number | string, palpites: readonly string[]): string | null {
+  const aposta = APOSTAS_DO_BICHO[codigo(tipo)];
+  if (!aposta || aposta.quantos !== 1 || aposta === APOSTAS_DO_BICHO[TIPO_PASSE]) return null;
+  const validos = palpites.filter((p) => apostaDoPalpite(tipo, p) !== null);
+  const diferentes = new Set(validos).size;
+  if (diferentes < 2) return null;
+  const n = NOMES_DA_FORMA[aposta.forma];
+  const quais = diferentes < validos.length ? `${n.varios} diferentes` : n.varios;
+  return `Cada ${n.um}: ${textoDaChance(chanceNaCabeca(aposta.forma))} na cabeça. ${n.artigo} ${comPontos(BigInt(diferentes))} ${quais} ${n.juntos}: ${textoDaChance(chanceDeAlgumNaCabeca(aposta.forma, diferentes))}.`;
+}
+
 /**
  * The lines a generator screen shows under its picks: one per kind of pick in the generation,
  * in the order they first come (a lottery game's top tier by its size, an animal-lottery bet by
- * its type). Picks of kinds without exact odds, or not well-formed, give no line.
+ * its type), then, for many single-number picks, the whole generation's. Picks of kinds without
+ * exact odds, or not well-formed, give no line.
  */
 export function linhasDeChance(tipo: number | string, palpites: string): string[] {
   const linhas: string[] = [];
@@ -247,6 +279,8 @@ export function linhasDeChance(tipo: number | string, palpites: string): string[
     }
     if (linha && !linhas.includes(linha)) linhas.push(linha);
   }
+  const geracao = l ? null : linhaDaGeracao(tipo, palpites === '' ? [] : palpites.split('_'));
+  if (geracao) linhas.push(geracao);
   return linhas;
 }
 
@@ -281,6 +315,12 @@ export function chanceDoAcerto(tipo: number | string, palpite: string, premios: 
     return null;
   }
   if (aposta.quantos === 1 && valores[0] === numeros[0]) return frase('na cabeça', chanceNaCabeca(aposta.forma));
+  if (aposta.quantos === 1 && valores.includes(numeros[0])) {
+    // Out of the 1st prize a single number pays only a bet on all five: the line says where it came out, not that it won.
+    const onde = valores.flatMap((v, i) => (v === numeros[0] ? [`${i + 1}º`] : []));
+    const lista = onde.length > 1 ? `${onde.slice(0, -1).join(', ')} e no ${onde[onde.length - 1]}` : onde[0];
+    return `${nomeDoTipo(tipo)} ${palpite} saiu no ${lista} prêmio: paga só na aposta do 1º ao 5º (chance de ${textoDaChance(chanceDo1Ao5(aposta.forma, 1))}).`;
+  }
   if (numeros.every((n) => valores.includes(n))) return frase('do 1º ao 5º', chanceDo1Ao5(aposta.forma, aposta.quantos));
   return null;
 }

@@ -42,7 +42,12 @@ describe('the chance under the generated games', () => {
     const { pagina } = await nav.abrir();
     await abrirEntrada(pagina, 'Milhar');
     await gerar(pagina, { quantidade: 3 });
-    await expect.poll(() => linhas(pagina)).toEqual(['Chance de acertar a milhar na cabeça: 1 em 10.000. Do 1º ao 5º: 1 em 2.000.']);
+    await expect.poll(() => linhas(pagina)).toHaveLength(2);
+    const [uma, todas] = await linhas(pagina);
+    expect(uma).toBe('Chance de acertar a milhar na cabeça: 1 em 10.000. Do 1º ao 5º: 1 em 2.000.');
+    // The whole generation beside each pick, for the milhares that differ.
+    const diferentes = new Set((await pagina.locator('#txt-jogos').inputValue()).split('_')).size;
+    expect(todas).toBe(`Cada milhar: 1 em 10.000 na cabeça. As ${diferentes} milhares${diferentes < 3 ? ' diferentes' : ''} juntas: 1 em ${['', '10.000', '5.000', '3.333'][diferentes]}.`);
   });
 
   it.each(['Seninha', 'Surpresinha'])('%s: games without exact odds show no line', async (nome) => {
@@ -77,7 +82,7 @@ describe('the chance of the tier a check hit', () => {
     await expect(jogos.nth(1).locator('.chance').count()).resolves.toBe(0);
   });
 
-  it('"Conferir": a milhar in the 1st prize and one among the five, each with its chance', async () => {
+  it('"Conferir": a milhar in the 1st prize, and one in the 3rd said to pay only a bet on all five, each with its chance', async () => {
     const { pagina } = await nav.abrir({ armazenamento });
     await tocarAba(pagina, 'Conferir');
     await pagina.locator('#jogos-para-conferir').selectOption('1');
@@ -85,7 +90,7 @@ describe('the chance of the tier a check hit', () => {
     await pagina.locator('#btn-conferir').click();
     await expect.poll(() => pagina.locator('#resultado .chance').allTextContents()).toEqual([
       'Milhar 4321 na cabeça: chance de 1 em 10.000.',
-      'Milhar 9999 do 1º ao 5º: chance de 1 em 2.000.',
+      'Milhar 9999 saiu no 3º prêmio: paga só na aposta do 1º ao 5º (chance de 1 em 2.000).',
     ]);
   });
 });

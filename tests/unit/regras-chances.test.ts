@@ -24,9 +24,11 @@ import {
   chanceNaCabeca,
   comPontos,
   faixasDaLoteria,
+  fracao,
   linhasDeChance,
   textoDaChance,
   type Chance,
+  chanceDeAlgumNaCabeca,
   type Forma,
 } from '../../src/core/regras-chances';
 
@@ -270,6 +272,19 @@ describe('textoDaChance', () => {
   });
 });
 
+describe('chanceDeAlgumNaCabeca: the whole generation', () => {
+  it.each<[Forma, number]>([['dezena', 7], ['grupo', 25], ['centena', 1], ['dezena', 100]])(
+    'of %s, %i different picks: the first prizes that hit one, counted over every value',
+    (forma, diferentes) => {
+      const valores = { milhar: 10000, centena: 1000, dezena: 100, grupo: 25 }[forma];
+      const escolhidos = new Set(Array.from({ length: diferentes }, (_, i) => (i * 37) % valores));
+      expect(escolhidos.size).toBe(diferentes);
+      const acertam = Array.from({ length: valores }, (_, v) => v).filter((v) => escolhidos.has(v)).length;
+      expect(chanceDeAlgumNaCabeca(forma, diferentes)).toEqual(fracao(BigInt(acertam), BigInt(valores)));
+    },
+  );
+});
+
 describe('linhasDeChance: the lines under a generation', () => {
   it.each([
     ['Mega-Sena of 6', TIPO_MEGASENA, jogo(6).join('-'), ['Chance de acertar a sena com 6 números: 1 em 50.063.860.']],
@@ -291,11 +306,26 @@ describe('linhasDeChance: the lines under a generation', () => {
       'milhares',
       TIPO_MILHAR,
       '4318_0720_1843',
-      ['Chance de acertar a milhar na cabeça: 1 em 10.000. Do 1º ao 5º: 1 em 2.000.'],
+      ['Chance de acertar a milhar na cabeça: 1 em 10.000. Do 1º ao 5º: 1 em 2.000.', 'Cada milhar: 1 em 10.000 na cabeça. As 3 milhares juntas: 1 em 3.333.'],
     ],
-    ['centenas', TIPO_CENTENA, '401_499_400', ['Chance de acertar a centena na cabeça: 1 em 1.000. Do 1º ao 5º: 1 em 200.']],
-    ['dezenas', TIPO_DEZENA, '00_97', ['Chance de acertar a dezena na cabeça: 1 em 100. Do 1º ao 5º: 1 em 20.']],
-    ['grupos', TIPO_GRUPO, '05_14_22', ['Chance de acertar o grupo na cabeça: 1 em 25. Do 1º ao 5º: 18,5%.']],
+    [
+      '100 different milhares',
+      TIPO_MILHAR,
+      Array.from({ length: 100 }, (_, i) => String(i * 97).padStart(4, '0')).join('_'),
+      ['Chance de acertar a milhar na cabeça: 1 em 10.000. Do 1º ao 5º: 1 em 2.000.', 'Cada milhar: 1 em 10.000 na cabeça. As 100 milhares juntas: 1 em 100.'],
+    ],
+    [
+      'milhares with one repeated: only the different ones count',
+      TIPO_MILHAR,
+      '4318_0720_4318',
+      ['Chance de acertar a milhar na cabeça: 1 em 10.000. Do 1º ao 5º: 1 em 2.000.', 'Cada milhar: 1 em 10.000 na cabeça. As 2 milhares diferentes juntas: 1 em 5.000.'],
+    ],
+    ['one milhar: no line for the generation', TIPO_MILHAR, '4318', ['Chance de acertar a milhar na cabeça: 1 em 10.000. Do 1º ao 5º: 1 em 2.000.']],
+    ['centenas', TIPO_CENTENA, '401_499_400', [
+      'Chance de acertar a centena na cabeça: 1 em 1.000. Do 1º ao 5º: 1 em 200.', 'Cada centena: 1 em 1.000 na cabeça. As 3 centenas juntas: 1 em 333.',
+    ]],
+    ['dezenas', TIPO_DEZENA, '00_97', ['Chance de acertar a dezena na cabeça: 1 em 100. Do 1º ao 5º: 1 em 20.', 'Cada dezena: 1 em 100 na cabeça. As 2 dezenas juntas: 1 em 50.']],
+    ['grupos', TIPO_GRUPO, '05_14_22', ['Chance de acertar o grupo na cabeça: 1 em 25. Do 1º ao 5º: 18,5%.', 'Cada grupo: 1 em 25 na cabeça. Os 3 grupos juntos: 12,0%.']],
     ['duques', TIPO_DUQUE_DEZENA, '04-28_03-27', ['Chance de acertar o duque de dezena do 1º ao 5º: 1 em 515.']],
     ['ternos', TIPO_TERNO_GRUPO, '05-17-22_05-17-03', ['Chance de acertar o terno de grupo do 1º ao 5º: 1 em 295.']],
     ['passes', TIPO_PASSE, '05-17_05-22', ['Chance de acertar o passe seco: 1 em 625. Combinado: 1 em 313.']],
@@ -349,19 +379,21 @@ describe('chanceDoAcerto: the tier a pick hit in a typed draw', () => {
   const premios = ['4318', '0720', '1999', '5617', '0000'];
   it.each([
     [TIPO_MILHAR, '4318', 'Milhar 4318 na cabeça: chance de 1 em 10.000.'],
-    [TIPO_MILHAR, '0000', 'Milhar 0000 do 1º ao 5º: chance de 1 em 2.000.'],
+    [TIPO_MILHAR, '0000', 'Milhar 0000 saiu no 5º prêmio: paga só na aposta do 1º ao 5º (chance de 1 em 2.000).'],
     [TIPO_MILHAR, '4319', null],
     [TIPO_MILHAR, '318', null],
     [TIPO_CENTENA, '318', 'Centena 318 na cabeça: chance de 1 em 1.000.'],
-    [TIPO_CENTENA, '617', 'Centena 617 do 1º ao 5º: chance de 1 em 200.'],
+    [TIPO_CENTENA, '617', 'Centena 617 saiu no 4º prêmio: paga só na aposta do 1º ao 5º (chance de 1 em 200).'],
     [TIPO_CENTENA, '431', null],
     [TIPO_DEZENA, '18', 'Dezena 18 na cabeça: chance de 1 em 100.'],
-    [TIPO_DEZENA, '99', 'Dezena 99 do 1º ao 5º: chance de 1 em 20.'],
+    [TIPO_DEZENA, '99', 'Dezena 99 saiu no 3º prêmio: paga só na aposta do 1º ao 5º (chance de 1 em 20).'],
     [TIPO_DEZENA, '81', null],
     // 18 is animal 5: group 05 in the 1st prize.
     [TIPO_GRUPO, '05', 'Grupo 05 na cabeça: chance de 1 em 25.'],
-    [TIPO_GRUPO, '25', 'Grupo 25 do 1º ao 5º: chance de 18,5%.'],
+    [TIPO_GRUPO, '25', 'Grupo 25 saiu no 3º e no 5º prêmio: paga só na aposta do 1º ao 5º (chance de 18,5%).'],
     [TIPO_GRUPO, '06', null],
+    // In the 1st prize it is na cabeça, wherever else it came out too.
+    [TIPO_DEZENA, '00', 'Dezena 00 saiu no 5º prêmio: paga só na aposta do 1º ao 5º (chance de 1 em 20).'],
     [TIPO_DUQUE_DEZENA, '20-99', 'Duque de dezena 20-99 do 1º ao 5º: chance de 1 em 515.'],
     [TIPO_DUQUE_DEZENA, '20-21', null],
     [TIPO_TERNO_GRUPO, '25-05-05', null],
