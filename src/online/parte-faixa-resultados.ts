@@ -1,13 +1,86 @@
-import { lerTexto } from '../core/armazenamento';
+import { JOGOS, lerLista, lerTexto } from '../core/armazenamento';
+import { quandoOcioso } from '../shell/ocioso';
+import { desmarcarTodasAsAbas, marcarAba, navigate } from '../shell/telas';
+import { concursoMaisRecente, gravarEstadoDosAvisos, lerEstadoDosAvisos, mostrarNoIcone } from './dados-avisos';
 import { RESULTADOS_GUARDADOS } from './dados-guardados';
-import { linhaDoConcursoGuardado } from './regras-concursos';
+import { avisoDoConcurso, chaveDoPremio, comAvisos, devePedir, loteriasComJogos, type AvisoDoConcurso } from './regras-avisos';
+import { linhaDoConcursoGuardado, LOTERIAS } from './regras-concursos';
 import { lerGuardados } from './regras-guardados';
 
 /** The home strip names the last contest kept on the phone; it reads only the store, never the network. */
-export function nomearConcursoGuardado(tela: HTMLElement): void {
+function nomearUltimo(tela: HTMLElement): void {
   const el = tela.querySelector<HTMLElement>('#faixa-concurso');
   if (!el) return;
   const linha = linhaDoConcursoGuardado(lerGuardados(lerTexto(RESULTADOS_GUARDADOS)));
   el.textContent = linha ?? '';
   el.hidden = linha === null;
+}
+
+/** One line per lottery with a prize not yet seen, under the strip; a tap opens that contest's check. */
+function desenharAvisos(tela: HTMLElement, avisos: readonly AvisoDoConcurso[]): void {
+  let lista = tela.querySelector<HTMLElement>('#avisos-de-premio');
+  if (!lista) {
+    lista = document.createElement('div');
+    lista.id = 'avisos-de-premio';
+    lista.setAttribute('aria-live', 'polite');
+    tela.querySelector('.faixa-resultados')?.after(lista);
+  }
+  lista.replaceChildren(...avisos.map(({ concurso: c, texto }) => {
+    const b = document.createElement('button');
+    b.type = 'button';
+    b.className = 'faixa-resultados aviso-premio';
+    b.dataset.premio = chaveDoPremio(c);
+    const forte = document.createElement('strong');
+    forte.textContent = texto;
+    b.append(forte);
+    b.addEventListener('click', () => {
+      desmarcarTodasAsAbas();
+      marcarAba('tab5');
+      const n = String(c.numero);
+      navigate('resultado-loteria', { loteria: c.loteria, nome: LOTERIAS[c.loteria].nome, numero: n, ultimo: n, conferir: '1' });
+    });
+    return b;
+  }));
+}
+
+let emCurso = false;
+
+/**
+ * For each lottery of which a game is saved: its latest contest (asked for at most once an hour,
+ * else the one kept) against the games saved on or before its day; a prize not yet seen is told.
+ */
+async function avisarPremios(tela: HTMLElement): Promise<void> {
+  const jogos = lerLista<unknown>(JOGOS);
+  if (emCurso || !jogos.ok) return;
+  emCurso = true;
+  try {
+    const agora = Date.now();
+    const antes = lerEstadoDosAvisos();
+    const quais = loteriasComJogos(jogos.lista);
+    const pedir = quais.filter((l) => devePedir(antes, l, agora));
+    // Marked before the request goes, so that another showing meanwhile does not ask again.
+    if (pedir.length) gravarEstadoDosAvisos({ ...antes, pedidos: { ...antes.pedidos, ...Object.fromEntries(pedir.map((l) => [l, agora])) } });
+    const concursos = await Promise.all(quais.map((l) => concursoMaisRecente(l, pedir.includes(l))));
+    // Read again: games may have been saved, or a check opened, while the answers came.
+    const salvos = lerLista<unknown>(JOGOS);
+    const estado = lerEstadoDosAvisos();
+    if (!salvos.ok) return;
+    const avisos = concursos.flatMap((c) => (c ? [avisoDoConcurso(c, salvos.lista, estado.vistos)] : []));
+    const depois = comAvisos(estado, avisos);
+    gravarEstadoDosAvisos(depois);
+    mostrarNoIcone(depois);
+    nomearUltimo(tela);
+    desenharAvisos(tela, avisos.filter((a) => a.texto !== null));
+  } finally {
+    emCurso = false;
+  }
+}
+
+/** The home strip at each showing: the last contest kept at once, then, when the browser is idle again, the prizes. */
+export function nomearConcursoGuardado(tela: HTMLElement): void {
+  nomearUltimo(tela);
+  // A prize whose check was opened meanwhile goes at once, not at the next idle moment.
+  const vistos = lerEstadoDosAvisos().vistos;
+  for (const b of tela.querySelectorAll<HTMLElement>('.aviso-premio')) if (vistos.includes(b.dataset.premio ?? '')) b.remove();
+  quandoOcioso(() => void avisarPremios(tela));
 }

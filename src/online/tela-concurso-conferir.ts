@@ -4,6 +4,7 @@ import { mostrarMensagem } from '../shell/mensagens';
 import { linhaDeBolas } from '../shell/vistas';
 import { conferirJogosSalvos, LOTERIAS, regraDaLoteria, textoDosPremiados, type Concurso, type JogoDoConcurso } from './regras-concursos';
 import { textoDasFaixas, textoDoValor } from './regras-premios';
+import { marcarPremioVisto, MSG_VISTO_NAO_GUARDADO } from './dados-avisos';
 
 export const msgSemJogos = (c: Concurso): string => `Nenhum jogo da ${LOTERIAS[c.loteria].nome} salvo para conferir.`;
 export const SALVO_DEPOIS = 'salvo depois deste concurso';
@@ -67,6 +68,8 @@ export function conferirConcurso(tela: HTMLElement, c: Concurso): void {
   tarde.className = 'jogos-depois';
   if (r.depois.length) tarde.append(paragrafo('texto nota', `Salvos depois deste concurso (${r.depois.length}): não contam nele.`));
   area.replaceChildren(paragrafo('premiados', textoDosPremiados(r)), lista, tarde);
+  // The prize is seen: the home does not announce it again.
+  if (r.premiados > 0 && !marcarPremioVisto(c)) mostrarMensagem(alerta, MSG_VISTO_NAO_GUARDADO, 'danger');
   const todos = [...r.jogos, ...r.depois];
   const chances = new Map<string, string | null>();
   const lote = (de: number, ate: number): void => {

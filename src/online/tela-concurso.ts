@@ -68,11 +68,15 @@ export async function exibirConcurso(tela: HTMLElement, p: Parametros): Promise<
     const guardou = numero !== undefined || guardarResultado({ chave: chaveDaLoteria(loteria), dia: r.data, valor: concursoParaGuardar(r) });
     render(vistaDoConcurso(r, ultimoDe(r), null), area);
     if (!guardou) mostrarMensagem(area.querySelector('#alerta-concurso'), MSG_NAO_GUARDADO, 'danger');
+    if (p.conferir === '1') conferirConcurso(area, r);
     return;
   }
   // Any failure (no connection, an error status, the time limit, an odd answer) shows the kept contest, if it is the one asked for.
   const guardado = resultadoGuardado(chaveDaLoteria(loteria));
   const c = guardado && lerConcurso(loteria, guardado.valor, numero);
-  if (c) render(vistaDoConcurso(c, ultimoDe(c), msgGuardado(c.data, r === SEM_CONEXAO)), area);
-  else render(html`<p class="nota">${r === SEM_CONEXAO ? MSG_SEM_CONEXAO : MSG_NAO_BUSCADO}</p>`, area);
+  if (c) {
+    render(vistaDoConcurso(c, ultimoDe(c), msgGuardado(c.data, r === SEM_CONEXAO)), area);
+    // Opened from the home's announcement of a prize: the check is what was asked for.
+    if (p.conferir === '1') conferirConcurso(area, c);
+  } else render(html`<p class="nota">${r === SEM_CONEXAO ? MSG_SEM_CONEXAO : MSG_NAO_BUSCADO}</p>`, area);
 }

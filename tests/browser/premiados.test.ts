@@ -1,0 +1,171 @@
+import type { BrowserContext, Page, Route } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+
+const nav = usarNavegador();
+
+const dezenas = (ns: number[]) => ns.map((n) => String(n).padStart(2, '0'));
+const SORTEIO = [10, 13, 20, 40, 43, 56];
+
+/** Contest 2672 of 06/01/2024, a quadra paying R$ 620,25. */
+const CONCURSO = {
+  numero: 2672,
+  dataApuracao: '06/01/2024',
+  listaDezenas: dezenas(SORTEIO),
+  acumulado: true,
+  dataProximoConcurso: '09/01/2024',
+  valorEstimadoProximoConcurso: 35000000,
+  listaRateioPremio: [
+    { descricaoFaixa: '6 acertos', faixa: 1, numeroDeGanhadores: 0, valorPremio: 0 },
+    { descricaoFaixa: '5 acertos', faixa: 2, numeroDeGanhadores: 41, valorPremio: 53618.14 },
+    { descricaoFaixa: '4 acertos', faixa: 3, numeroDeGanhadores: 3122, valorPremio: 620.25 },
+  ],
+};
+
+/** Two quadras saved before the draw, a loser, and a sena saved the day after it (not counted). */
+const JOGOS = [
+  { cod: 1, tipo: '10', jogos: '10-13-20-40-01-02', data: '02/01/2024' },
+  { cod: 2, tipo: '10', jogos: '01-02-03-04-05-06_10-13-20-43-01-02', data: '06/01/2024' },
+  { cod: 3, tipo: '10', jogos: dezenas(SORTEIO).join('-'), data: '07/01/2024' },
+  { cod: 4, tipo: '1', jogos: '1013', data: '02/01/2024' },
+];
+const SALVOS = { COD_JOGO: '4', JOGOS: JSON.stringify(JOGOS) };
+const GUARDADO = JSON.stringify([{ chave: 'loteria|megasena', dia: '06/01/2024', valor: CONCURSO }]);
+const AVISO = 'Mega-Sena 2672: 2 jogos premiados, R$\u00a01.240,50 — retire até 05/04/2024';
+
+interface Servico {
+  pedidos: string[];
+  soltar: () => void;
+}
+
+/** The lottery service, answering `corpo` (or failing with no connection) once `soltar` is called, or at once. */
+async function servir(contexto: BrowserContext, corpo: unknown, preso = false): Promise<Servico> {
+  const pedidos: string[] = [];
+  let soltar = (): void => undefined;
+  const solto = preso ? new Promise<void>((ok) => (soltar = ok)) : Promise.resolve();
+  await contexto.route(/\/servicos\/loterias\//, async (rota: Route) => {
+    pedidos.push(new URL(rota.request().url()).pathname.replace(/^.*\/servicos\/loterias/, ''));
+    await solto;
+    if (corpo === null) return rota.abort('internetdisconnected').catch(() => undefined);
+    await rota.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(corpo) }).catch(() => undefined);
+  });
+  return { pedidos, soltar: () => soltar() };
+}
+
+/** Opens the app with the service's route already set: the home's check may run right after start. */
+async function abrir(opcoes: Parameters<typeof nav.abrir>[0], corpo: unknown): Promise<{ pagina: Page; contexto: BrowserContext; servico: Servico }> {
+  let servico!: Servico;
+  const app = await nav.abrir({ ...opcoes, rotas: async (c) => (servico = await servir(c, corpo)) });
+  return { ...app, servico };
+}
+
+const avisos = (p: Page) => p.locator('#paginaNovoJogo #avisos-de-premio .aviso-premio');
+/** The home's check has run to its end: its list of announcements is there, even when empty. */
+const checado = (p: Page) => p.locator('#paginaNovoJogo #avisos-de-premio').waitFor({ state: 'attached' });
+
+describe('the home tells of a prize by itself', () => {
+  it('after the start, never before a tap made at start is answered: amount, last day, and the games saved later left out', async () => {
+    // A first page of no games sets the phone up; the second starts with its games saved.
+    const { pagina: primeira, contexto } = await nav.abrir();
+    await primeira.evaluate((s) => Object.entries(s).forEach(([k, v]) => localStorage.setItem(k, v)), SALVOS);
+    await primeira.close();
+    const pagina = await contexto.newPage();
+    const servico = await servir(contexto, CONCURSO);
+    // The tapped screen's module is held: the home's request must wait behind it.
+    let soltarTela = (): void => undefined;
+    const tela = new Promise<void>((ok) => (soltarTela = ok));
+    await contexto.route(/\/assets\/tela-milhar-[\w-]+\.js$/, async (r) => {
+      await tela;
+      await r.continue();
+    });
+    await pagina.goto(inject('endereco'), { waitUntil: 'commit' });
+    await pagina.locator('#paginaNovoJogo').getByRole('button', { name: 'Milhar', exact: true }).click();
+    await pagina.waitForFunction(() => (window as { trevolimPronto?: boolean }).trevolimPronto === true);
+    // Idle callbacks run in the order they were asked for: once this one has run, the app's own have had their turn.
+    await pagina.evaluate(() => new Promise((ok) => requestIdleCallback(ok, { timeout: 5000 })));
+    await pagina.evaluate(() => new Promise((ok) => requestIdleCallback(ok, { timeout: 5000 })));
+    expect(servico.pedidos).toEqual([]);
+    soltarTela();
+    await esperarTela(pagina, 'gerar-milhar');
+    await expect.poll(() => servico.pedidos).toEqual(['/megasena']);
+    await tocarAba(pagina, 'Novo Jogo');
+    await expect.poll(() => avisos(pagina).allTextContents()).toEqual([AVISO]);
+    // The contest just asked for is the one the strip names, with its date.
+    await expect(pagina.locator('#faixa-concurso').textContent()).resolves.toBe(`Mega-Sena 2672 — 06/01/2024: ${dezenas(SORTEIO).join(' ')}`);
+  });
+
+  it('opens that contest\'s check; seen once, it is not told again, not even after a new start, and not asked again within the hour', async () => {
+    const { pagina, servico } = await abrir({ armazenamento: SALVOS }, CONCURSO);
+    await expect.poll(() => avisos(pagina).allTextContents()).toEqual([AVISO]);
+    await avisos(pagina).click();
+    await esperarTela(pagina, 'resultado-loteria');
+    const area = pagina.locator('#resultado-loteria #jogos-do-concurso');
+    await expect.poll(() => area.locator('.premiados').textContent()).toBe('2 de 3 jogos premiados — R$\u00a01.240,50');
+    expect(await area.locator('.jogos-depois .faixa').allTextContents()).toEqual(['Nº 3 - 07/01/2024: salvo depois deste concurso']);
+    await tocarAba(pagina, 'Novo Jogo');
+    await expect(avisos(pagina).count()).resolves.toBe(0);
+    const pedidosAntes = servico.pedidos.filter((p) => p === '/megasena').length;
+    await pagina.reload();
+    await checado(pagina);
+    await expect(avisos(pagina).count()).resolves.toBe(0);
+    // The home's request was made once; the reload within the hour used the kept answer.
+    expect(servico.pedidos.filter((p) => p === '/megasena')).toHaveLength(pedidosAntes);
+    expect(pedidosAntes).toBe(1);
+  });
+
+  it('offline, tells the prize from the contest kept', async () => {
+    const { pagina, servico } = await abrir({ armazenamento: { ...SALVOS, RESULTADOS_GUARDADOS: GUARDADO } }, null);
+    await expect.poll(() => avisos(pagina).allTextContents()).toEqual([AVISO]);
+    expect(servico.pedidos).toEqual(['/megasena']);
+  });
+
+  it('within the hour of the last request asks nothing, and tells from the contest kept', async () => {
+    const { pagina, servico } = await abrir({
+      armazenamento: { ...SALVOS, RESULTADOS_GUARDADOS: GUARDADO },
+      antes: `localStorage.getItem('PREMIOS_VISTOS') || localStorage.setItem('PREMIOS_VISTOS', JSON.stringify({ pedidos: { megasena: Date.now() - 50 * 60 * 1000 }, vistos: [], pendentes: {} }))`,
+    }, CONCURSO);
+    await expect.poll(() => avisos(pagina).allTextContents()).toEqual([AVISO]);
+    expect(servico.pedidos).toEqual([]);
+  });
+
+  it('with no prize, names the contest and its date, and announces nothing', async () => {
+    const { pagina } = await abrir({ armazenamento: { COD_JOGO: '1', JOGOS: JSON.stringify([{ cod: 1, tipo: '10', jogos: '01-02-03-04-05-06', data: '02/01/2024' }]) } }, CONCURSO);
+    await checado(pagina);
+    await expect(avisos(pagina).count()).resolves.toBe(0);
+    await expect(pagina.locator('#faixa-concurso').textContent()).resolves.toBe(`Mega-Sena 2672 — 06/01/2024: ${dezenas(SORTEIO).join(' ')}`);
+  });
+
+  it('with no lottery game saved, asks nothing', async () => {
+    const { pagina, servico } = await abrir({ armazenamento: { COD_JOGO: '1', JOGOS: JSON.stringify([JOGOS[3]]) } }, CONCURSO);
+    await checado(pagina);
+    expect(servico.pedidos).toEqual([]);
+  });
+});
+
+describe('the app badge', () => {
+  const ESPIAO = `(() => {
+    window.__emblema = [];
+    Object.defineProperty(Navigator.prototype, 'setAppBadge', { configurable: true, value: (n) => (window.__emblema.push(n), Promise.resolve()) });
+    Object.defineProperty(Navigator.prototype, 'clearAppBadge', { configurable: true, value: () => (window.__emblema.push('limpo'), Promise.resolve()) });
+  })()`;
+  const emblema = (p: Page) => p.evaluate(() => (window as unknown as { __emblema: unknown[] }).__emblema);
+
+  it('counts the unseen prizes on the app\'s icon and clears it once seen', async () => {
+    const { pagina } = await abrir({ armazenamento: SALVOS, antes: ESPIAO }, CONCURSO);
+    await expect.poll(() => emblema(pagina)).toEqual([2]);
+    await avisos(pagina).click();
+    await esperarTela(pagina, 'resultado-loteria');
+    await expect.poll(() => emblema(pagina)).toEqual([2, 'limpo']);
+    await telaVisivel(pagina).locator('header').getByRole('button', { name: 'Voltar' }).click();
+    await esperarTela(pagina, 'paginaNovoJogo');
+  });
+
+  it('is left alone where the browser has none', async () => {
+    const { pagina } = await abrir({
+      armazenamento: SALVOS,
+      antes: `delete Navigator.prototype.setAppBadge; delete Navigator.prototype.clearAppBadge;`,
+    }, CONCURSO);
+    await expect.poll(() => avisos(pagina).allTextContents()).toEqual([AVISO]);
+    expect((pagina as unknown as { errosDaPagina: string[] }).errosDaPagina).toEqual([]);
+  });
+});

@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import {
+  avisoDoConcurso, comAvisos, comVisto, devePedir, INTERVALO_DOS_PEDIDOS_MS, lerAvisos, loteriasComJogos, MAX_VISTOS, premiosNaoVistos, textoDosAvisos,
+} from '../../src/online/regras-avisos';
+import { lerConcurso } from '../../src/online/regras-concursos';
+
+const MEGA = lerConcurso('megasena', {
+  numero: 2672,
+  dataApuracao: '06/01/2024',
+  listaDezenas: ['10', '13', '20', '40', '43', '56'],
+  acumulado: true,
+  dataProximoConcurso: '09/01/2024',
+  valorEstimadoProximoConcurso: 35000000,
+  listaRateioPremio: [
+    { descricaoFaixa: '6 acertos', faixa: 1, numeroDeGanhadores: 0, valorPremio: 0 },
+    { descricaoFaixa: '5 acertos', faixa: 2, numeroDeGanhadores: 41, valorPremio: 53618.14 },
+    { descricaoFaixa: '4 acertos', faixa: 3, numeroDeGanhadores: 3122, valorPremio: 620.25 },
+  ],
+})!;
+const jogo = (cod: number, jogos: string, data = '02/01/2024', tipo = '10') => ({ cod, tipo, jogos, data });
+
+describe('avisoDoConcurso', () => {
+  const quadras = [jogo(1, '10-13-20-40-01-02'), jogo(2, '10-13-20-43-01-02')];
+
+  it.each<[string, unknown[], string[], string | null]>([
+    ['two winners', quadras, [], 'Mega-Sena 2672: 2 jogos premiados, R$\u00a01.240,50 — retire até 05/04/2024'],
+    ['one winner, and one saved after the draw left out', [quadras[0], jogo(3, '10-13-20-40-43-56', '07/01/2024')], [],
+      'Mega-Sena 2672: 1 jogo premiado, R$\u00a0620,25 — retire até 05/04/2024'],
+    ['a tier not yet apportioned', [jogo(1, '10-13-20-40-43-56')], [], 'Mega-Sena 2672: 1 jogo premiado, valor ainda não divulgado — retire até 05/04/2024'],
+    ['already seen', quadras, ['megasena|2672'], null],
+    ['seen for another contest only', quadras, ['megasena|2671'], 'Mega-Sena 2672: 2 jogos premiados, R$\u00a01.240,50 — retire até 05/04/2024'],
+    ['no winner', [jogo(1, '01-02-03-04-05-06')], [], null],
+  ])('%s', (_caso, salvos, vistos, texto) => {
+    expect(avisoDoConcurso(MEGA, salvos, vistos).texto).toBe(texto);
+  });
+
+  it('names a sample as a sample', () => {
+    expect(avisoDoConcurso({ ...MEGA, exemplo: true }, quadras, []).texto).toMatch(/^Mega-Sena 2672 \(exemplo\): 2 jogos premiados/);
+  });
+});
+
+describe('the kept state', () => {
+  const agora = Date.UTC(2024, 0, 7, 12);
+
+  it.each<[string, number | undefined, boolean]>([
+    ['never asked', undefined, true],
+    ['asked 59 minutes ago', agora - INTERVALO_DOS_PEDIDOS_MS + 60_000, false],
+    ['asked an hour ago', agora - INTERVALO_DOS_PEDIDOS_MS, true],
+    ['asked "later" than now: the clock was set back', agora + 60_000, true],
+  ])('%s: asks %s', (_caso, antes, pede) => {
+    expect(devePedir({ pedidos: antes === undefined ? {} : { megasena: antes }, vistos: [], pendentes: {} }, 'megasena', agora)).toBe(pede);
+  });
+
+  it.each([null, '', '{', '[]', '"x"', '{"pedidos":5,"vistos":"a","pendentes":[]}'])('reads %j as nothing known', (texto) => {
+    expect(lerAvisos(texto)).toEqual({ pedidos: {}, vistos: [], pendentes: {} });
+  });
+
+  it('keeps the sound parts of a damaged state and drops the rest', () => {
+    const e = lerAvisos(JSON.stringify({
+      pedidos: { megasena: 5, lotofacil: -1, quina: 3 },
+      vistos: ['megasena|1', 7, 'x'.repeat(500)],
+      pendentes: { megasena: { chave: 'megasena|2672', jogos: 2 }, lotofacil: { chave: 'megasena|1', jogos: 1 } },
+    }));
+    expect(e).toEqual({ pedidos: { megasena: 5 }, vistos: ['megasena|1'], pendentes: { megasena: { chave: 'megasena|2672', jogos: 2 } } });
+  });
+
+  it('announced, then seen: the badge counts the unseen winners, then none; seen prizes are bounded', () => {
+    const salvos = [jogo(1, '10-13-20-40-01-02'), jogo(2, '10-13-20-43-01-02')];
+    const comPremio = comAvisos(lerAvisos(null), [avisoDoConcurso(MEGA, salvos, [])]);
+    expect(premiosNaoVistos(comPremio)).toBe(2);
+    const visto = comVisto(comPremio, MEGA);
+    expect(premiosNaoVistos(visto)).toBe(0);
+    expect(avisoDoConcurso(MEGA, salvos, visto.vistos).texto).toBeNull();
+    // The next check finds no prize to announce and keeps none waiting.
+    expect(comAvisos(visto, [avisoDoConcurso(MEGA, salvos, visto.vistos)]).pendentes).toEqual({});
+    let muitos = visto;
+    for (let n = 1; n <= MAX_VISTOS + 5; n++) muitos = comVisto(muitos, { loteria: 'lotofacil', numero: n });
+    const lido = lerAvisos(textoDosAvisos(muitos));
+    expect(lido.vistos).toHaveLength(MAX_VISTOS);
+    expect(lido.vistos.at(-1)).toBe(`lotofacil|${MAX_VISTOS + 5}`);
+  });
+
+  it('asks only for the lotteries of which a game is saved', () => {
+    expect(loteriasComJogos([jogo(1, '1013', '', '1'), jogo(2, '01', '', '11'), null, 5])).toEqual(['lotofacil']);
+    expect(loteriasComJogos([jogo(1, 'x', '', '10'), jogo(2, 'x', '', '11')])).toEqual(['megasena', 'lotofacil']);
+    expect(loteriasComJogos([])).toEqual([]);
+  });
+});
