@@ -1,9 +1,13 @@
 import { JOGOS, lerLista, lerTexto } from '../core/armazenamento';
+import { obterDataDoSistema } from '../core/bichos';
 import { quandoOcioso } from '../shell/ocioso';
 import { desmarcarTodasAsAbas, marcarAba, navigate } from '../shell/telas';
 import { concursoMaisRecente, gravarEstadoDosAvisos, lerEstadoDosAvisos, mostrarNoIcone } from './dados-avisos';
 import { RESULTADOS_GUARDADOS } from './dados-guardados';
-import { avisoDoConcurso, chaveDoPremio, comAvisos, devePedir, loteriasComJogos, type AvisoDoConcurso } from './regras-avisos';
+import { avisoDoConcurso, chaveDoPedidoDaBanca, chaveDoPremio, comAvisos, devePedir, loteriasComJogos, type AvisoDoConcurso } from './regras-avisos';
+import { minhaBanca, sorteiosDoDia } from './dados-minha-banca';
+import { linhasDaBanca, temPalpiteDoDia } from './regras-minha-banca';
+import { formatDate } from './regras-resultados';
 import { linhaDoConcursoGuardado, LOTERIAS } from './regras-concursos';
 import { lerGuardados } from './regras-guardados';
 
@@ -16,8 +20,8 @@ function nomearUltimo(tela: HTMLElement): void {
   el.hidden = linha === null;
 }
 
-/** One line per lottery with a prize not yet seen, under the strip; a tap opens that contest's check. */
-function desenharAvisos(tela: HTMLElement, avisos: readonly AvisoDoConcurso[]): void {
+/** A button under the strip per line: a prize not yet seen, or where a pick came out in the user's house. */
+function desenharAvisos(tela: HTMLElement, avisos: readonly AvisoDoConcurso[], banca: string | null, daBanca: readonly string[]): void {
   let lista = tela.querySelector<HTMLElement>('#avisos-de-premio');
   if (!lista) {
     lista = document.createElement('div');
@@ -25,22 +29,30 @@ function desenharAvisos(tela: HTMLElement, avisos: readonly AvisoDoConcurso[]): 
     lista.setAttribute('aria-live', 'polite');
     tela.querySelector('.faixa-resultados')?.after(lista);
   }
-  lista.replaceChildren(...avisos.map(({ concurso: c, texto }) => {
+  const botao = (classe: string, texto: string, abrir: () => void): HTMLButtonElement => {
     const b = document.createElement('button');
     b.type = 'button';
-    b.className = 'faixa-resultados aviso-premio';
-    b.dataset.premio = chaveDoPremio(c);
+    b.className = `faixa-resultados ${classe}`;
     const forte = document.createElement('strong');
     forte.textContent = texto;
     b.append(forte);
     b.addEventListener('click', () => {
       desmarcarTodasAsAbas();
       marcarAba('tab5');
-      const n = String(c.numero);
-      navigate('resultado-loteria', { loteria: c.loteria, nome: LOTERIAS[c.loteria].nome, numero: n, ultimo: n, conferir: '1' });
+      abrir();
     });
     return b;
-  }));
+  };
+  lista.replaceChildren(
+    ...avisos.map(({ concurso: c, texto }) => {
+      const n = String(c.numero);
+      const b = botao('aviso-premio', texto ?? '', () =>
+        navigate('resultado-loteria', { loteria: c.loteria, nome: LOTERIAS[c.loteria].nome, numero: n, ultimo: n, conferir: '1' }));
+      b.dataset.premio = chaveDoPremio(c);
+      return b;
+    }),
+    ...(banca ? daBanca.map((t) => botao('aviso-banca', t, () => navigate('resultados-mostrar', { banca }))) : []),
+  );
 }
 
 let emCurso = false;
@@ -58,9 +70,17 @@ async function avisarPremios(tela: HTMLElement): Promise<void> {
     const antes = lerEstadoDosAvisos();
     const quais = loteriasComJogos(jogos.lista);
     const pedir = quais.filter((l) => devePedir(antes, l, agora));
+    // The user's house: its draws of today, when a bicho pick was saved today.
+    const hoje = new Date(agora);
+    const banca = temPalpiteDoDia(jogos.lista, obterDataDoSistema('BR', hoje)) ? minhaBanca() : null;
+    const pedirBanca = banca !== null && devePedir(antes, chaveDoPedidoDaBanca(banca), agora);
+    const marcados = [...pedir, ...(pedirBanca ? [chaveDoPedidoDaBanca(banca)] : [])];
     // Marked before the request goes, so that another showing meanwhile does not ask again.
-    if (pedir.length) gravarEstadoDosAvisos({ ...antes, pedidos: { ...antes.pedidos, ...Object.fromEntries(pedir.map((l) => [l, agora])) } });
-    const concursos = await Promise.all(quais.map((l) => concursoMaisRecente(l, pedir.includes(l))));
+    if (marcados.length) gravarEstadoDosAvisos({ ...antes, pedidos: { ...antes.pedidos, ...Object.fromEntries(marcados.map((k) => [k, agora])) } });
+    const [concursos, sorteios] = await Promise.all([
+      Promise.all(quais.map((l) => concursoMaisRecente(l, pedir.includes(l)))),
+      banca ? sorteiosDoDia(banca, formatDate(hoje), pedirBanca) : [],
+    ]);
     // Read again: games may have been saved, or a check opened, while the answers came.
     const salvos = lerLista<unknown>(JOGOS);
     const estado = lerEstadoDosAvisos();
@@ -70,7 +90,7 @@ async function avisarPremios(tela: HTMLElement): Promise<void> {
     gravarEstadoDosAvisos(depois);
     mostrarNoIcone(depois);
     nomearUltimo(tela);
-    desenharAvisos(tela, avisos.filter((a) => a.texto !== null));
+    desenharAvisos(tela, avisos.filter((a) => a.texto !== null), banca, linhasDaBanca(sorteios, salvos.lista));
   } finally {
     emCurso = false;
   }

@@ -1,13 +1,14 @@
 import { conferirJogosSalvos, LOTERIAS, type Concurso, type Loteria } from './regras-concursos';
 import { textoDoValor, ultimoDiaParaRetirar } from './regras-premios';
+import { BANCAS } from './regras-resultados';
 
 /**
  * What the home knows of the saved games' prizes, kept between visits: when each lottery's latest
  * contest was last asked for, the prizes already seen and those still to be seen.
  */
 export interface EstadoDosAvisos {
-  /** Milliseconds since the epoch of the last request, per lottery. */
-  pedidos: Partial<Record<Loteria, number>>;
+  /** Milliseconds since the epoch of the last request, per lottery, and per house as `chaveDoPedidoDaBanca`. */
+  pedidos: Partial<Record<string, number>>;
   /** Prizes whose check was opened, as `chaveDoPremio`, newest last. */
   vistos: string[];
   /** The prize not yet seen of each lottery's latest contest: its key and how many games won. */
@@ -20,6 +21,8 @@ export const INTERVALO_DOS_PEDIDOS_MS = 60 * 60 * 1000;
 export const MAX_VISTOS = 40;
 
 const novo = (): EstadoDosAvisos => ({ pedidos: {}, vistos: [], pendentes: {} });
+
+export const chaveDoPedidoDaBanca = (banca: string): string => `banca|${banca}`;
 
 export const chaveDoPremio = (c: Pick<Concurso, 'loteria' | 'numero'>): string => `${c.loteria}|${c.numero}`;
 
@@ -37,9 +40,11 @@ export function lerAvisos(texto: string | null): EstadoDosAvisos {
   if (!ehObjeto(v)) return novo();
   const pedidos: EstadoDosAvisos['pedidos'] = {};
   const pendentes: EstadoDosAvisos['pendentes'] = {};
+  for (const k of [...loterias, ...BANCAS.map(chaveDoPedidoDaBanca)]) {
+    const t = ehObjeto(v.pedidos) ? v.pedidos[k] : undefined;
+    if (Number.isSafeInteger(t) && (t as number) >= 0) pedidos[k] = t as number;
+  }
   for (const l of loterias) {
-    const t = ehObjeto(v.pedidos) ? v.pedidos[l] : undefined;
-    if (Number.isSafeInteger(t) && (t as number) >= 0) pedidos[l] = t as number;
     const p = ehObjeto(v.pendentes) ? v.pendentes[l] : undefined;
     if (ehObjeto(p) && typeof p.chave === 'string' && p.chave.startsWith(`${l}|`) && Number.isSafeInteger(p.jogos) && (p.jogos as number) > 0) {
       pendentes[l] = { chave: p.chave, jogos: p.jogos as number };
@@ -53,8 +58,8 @@ export function lerAvisos(texto: string | null): EstadoDosAvisos {
 export const textoDosAvisos = (e: EstadoDosAvisos): string => JSON.stringify({ ...e, vistos: e.vistos.slice(-MAX_VISTOS) });
 
 /** Time to ask again: never asked, an hour gone, or a clock set back since. */
-export function devePedir(e: EstadoDosAvisos, loteria: Loteria, agora: number): boolean {
-  const antes = e.pedidos[loteria];
+export function devePedir(e: EstadoDosAvisos, chave: string, agora: number): boolean {
+  const antes = e.pedidos[chave];
   return antes === undefined || agora - antes >= INTERVALO_DOS_PEDIDOS_MS || agora < antes;
 }
 

@@ -9,6 +9,7 @@ import { chaveDaBanca } from './regras-guardados';
 import { guardarResultado, msgGuardado, MSG_NAO_GUARDADO, MSG_SEM_CONEXAO, resultadoGuardado } from './dados-guardados';
 import { buscarResultado, FALHOU, SEM_CONEXAO } from './dados-resultados';
 import { caixaDoSorteio, preencherCaixas, premiosDoBotao } from './parte-tabela-de-sorteio';
+import { mostrarMinhaBanca } from './parte-minha-banca';
 
 export const MSG_SEM_RESULTADOS = 'No momento, não há resultados disponíveis para este dia. Por favor, tente novamente mais tarde.';
 // Not the note above: that one would tell the user there were no draws.
@@ -17,7 +18,10 @@ export const MSG_SEM_RESULTADOS = 'No momento, não há resultados disponíveis 
 type Dia = readonly SorteioExibido[] | typeof SEM_CONEXAO | { guardadoDe: string; semConexao: boolean; sorteios: readonly SorteioExibido[] };
 
 // One way back: the header's "Voltar".
-export const conteudo = () => html`<div id="resultados-tabelas" class="resultados-tabelas"></div>
+export const conteudo = () => html`<button type="button" class="botao minha-banca" id="btn-minha-banca" aria-pressed="false">Minha banca</button>
+  <p class="linha-alerta" id="alerta-banca" role="status"></p>
+  <div id="linhas-da-banca" aria-live="polite"></div>
+  <div id="resultados-tabelas" class="resultados-tabelas"></div>
   ${slotDeBanner(2)}`;
 
 /**
@@ -55,6 +59,8 @@ function lerDia(banca: string, data: string, resposta: unknown, naoGuardou: () =
   return sorteios;
 }
 
+const sorteiosDe = (d: Dia): readonly SorteioExibido[] => (typeof d === 'symbol' ? [] : 'guardadoDe' in d ? d.sorteios : d);
+
 let vez = 0;
 let controle: AbortController | null = null;
 
@@ -76,6 +82,7 @@ export async function exibirBancaInformacao(tela: HTMLElement, p: Parametros): P
   render(html`<p class="nota">Aguarde...</p>`, area);
   const titulo = tela.querySelector('h1');
   if (titulo) titulo.textContent = banca;
+  mostrarMinhaBanca(tela, banca, []);
   // An answer counts only for the showing that asked for it, on the screen that is still there.
   const valida = () => minha === vez && tela.isConnected;
   const { hoje, ontem } = diasDaConsulta(new Date());
@@ -90,6 +97,7 @@ export async function exibirBancaInformacao(tela: HTMLElement, p: Parametros): P
   const aviso = naoGuardou ? html`<p class="linha-alerta" role="status" data-look="danger">${MSG_NAO_GUARDADO}</p>` : nothing;
   render(html`${aviso}${exibirResultados('Hoje', a)}${exibirResultados('Ontem', b)}`, area);
   preencherCaixas(area);
+  mostrarMinhaBanca(tela, banca, [...sorteiosDe(a), ...sorteiosDe(b)]);
 }
 
 export const MSG_NADA_A_CONFERIR = 'Nenhum jogo salvo para conferir.';

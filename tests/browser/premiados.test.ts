@@ -169,3 +169,62 @@ describe('the app badge', () => {
     expect((pagina as unknown as { errosDaPagina: string[] }).errosDaPagina).toEqual([]);
   });
 });
+
+describe('"Minha banca": where the picks saved today came out', () => {
+  const dois = (n: number) => String(n).padStart(2, '0');
+  const agora = new Date();
+  const hojeBR = `${dois(agora.getDate())}/${dois(agora.getMonth() + 1)}/${agora.getFullYear()}`;
+  const hoje = `${agora.getFullYear()}-${dois(agora.getMonth() + 1)}-${dois(agora.getDate())}`;
+  const LINHA = 'Milhar 1999 saiu no 3º prêmio da extração das 14h';
+  const JOGOS_DE_HOJE = { COD_JOGO: '2', JOGOS: JSON.stringify([{ cod: 1, tipo: '1', jogos: '1999_4444', data: hojeBR }, { cod: 2, tipo: '1', jogos: '7777', data: '01/01/2024' }]) };
+
+  /** The results service: today's draws of any house, none for another day. */
+  async function servirBancas(contexto: BrowserContext): Promise<string[]> {
+    const pedidos: string[] = [];
+    await contexto.route(/\/servicos\/api\/results\?/, async (rota) => {
+      const url = new URL(rota.request().url());
+      pedidos.push(`${url.searchParams.get('banca')} ${url.searchParams.get('date')}`);
+      const corpo = url.searchParams.get('date') === hoje
+        ? [{ date: hoje, sorteio: 'PT 14h', prizes: JSON.stringify(['4318', '0720', '1999', '5617', '0000']) }]
+        : [];
+      await rota.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(corpo) }).catch(() => undefined);
+    });
+    return pedidos;
+  }
+
+  it('marks the house on its results, says where a pick came out, and the home says it too', async () => {
+    let pedidos: string[] = [];
+    const { pagina } = await nav.abrir({ armazenamento: JOGOS_DE_HOJE, rotas: async (c) => (pedidos = await servirBancas(c)) });
+    await checado(pagina);
+    // No house is the user's yet: the home asks nothing of the results service.
+    expect(pedidos).toEqual([]);
+    await tocarAba(pagina, 'Resultados');
+    await telaVisivel(pagina).getByRole('button', { name: 'Federal', exact: true }).click();
+    await esperarTela(pagina, 'resultados-mostrar');
+    const tela = pagina.locator('#resultados-mostrar');
+    await tela.locator('table.sorteio').first().waitFor();
+    const botao = tela.locator('#btn-minha-banca');
+    await expect(botao.getAttribute('aria-pressed')).resolves.toBe('false');
+    await expect(tela.locator('.linha-da-banca').count()).resolves.toBe(0);
+    await botao.click();
+    await expect.poll(() => botao.getAttribute('aria-pressed')).toBe('true');
+    expect(await tela.locator('.linha-da-banca').allTextContents()).toEqual([LINHA]);
+    await expect(pagina.evaluate(() => localStorage.getItem('MINHA_BANCA'))).resolves.toBe('Federal');
+    await tocarAba(pagina, 'Novo Jogo');
+    const naHome = pagina.locator('#paginaNovoJogo .aviso-banca');
+    await expect.poll(() => naHome.allTextContents()).toEqual([LINHA]);
+    await naHome.click();
+    await esperarTela(pagina, 'resultados-mostrar');
+    await expect(pagina.locator('#resultados-mostrar h1').textContent()).resolves.toBe('Federal');
+    // Unmarked, the house's results say nothing of the picks.
+    await tela.locator('table.sorteio').first().waitFor();
+    await botao.click();
+    await expect.poll(() => botao.getAttribute('aria-pressed')).toBe('false');
+    await expect(tela.locator('.linha-da-banca').count()).resolves.toBe(0);
+  });
+
+  it('a marked house: the home says it by itself after the start', async () => {
+    const { pagina } = await nav.abrir({ armazenamento: { ...JOGOS_DE_HOJE, MINHA_BANCA: 'Federal' }, rotas: servirBancas });
+    await expect.poll(() => pagina.locator('#paginaNovoJogo .aviso-banca').allTextContents()).toEqual([LINHA]);
+  });
+});
