@@ -18,10 +18,11 @@ export const MSG_SEM_RESULTADOS = 'No momento, não há resultados disponíveis 
 type Dia = readonly SorteioExibido[] | typeof SEM_CONEXAO | { guardadoDe: string; semConexao: boolean; sorteios: readonly SorteioExibido[] };
 
 // One way back: the header's "Voltar".
-export const conteudo = () => html`<button type="button" class="botao minha-banca" id="btn-minha-banca" aria-pressed="false">Minha banca</button>
-  <p class="linha-alerta" id="alerta-banca" role="status"></p>
-  <div id="linhas-da-banca" aria-live="polite"></div>
-  <div id="resultados-tabelas" class="resultados-tabelas"></div>
+// The tables head the content; "Minha banca" and what it found follow them.
+export const conteudo = () => html`<div id="resultados-tabelas" class="resultados-tabelas"></div>
+  <div id="minha-banca"><div id="linhas-da-banca" aria-live="polite"></div>
+    <button type="button" class="botao minha-banca" id="btn-minha-banca" aria-pressed="false">Minha banca</button>
+    <p class="linha-alerta" id="alerta-banca" role="status"></p></div>
   ${slotDeBanner(2)}`;
 
 /**

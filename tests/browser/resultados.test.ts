@@ -103,9 +103,9 @@ describe('list of houses', () => {
     await abrirBanca(pagina, 'Lotep');
     await expect(pagina.locator('#resultados-mostrar h1').textContent()).resolves.toBe('Lotep');
     expect(await abasMarcadas(pagina, 'resultados-mostrar')).toEqual([]);
-    // The tables head the content; banner slot 2 sits below them.
+    // The tables head the content, "Minha banca" follows them; banner slot 2 sits below.
     const ordem = await pagina.locator('#resultados-mostrar main').evaluate((m) => [...m.children].map((c) => c.id || c.className));
-    expect(ordem).toEqual(['resultados-tabelas', 'banner']);
+    expect(ordem).toEqual(['resultados-tabelas', 'minha-banca', 'banner']);
     const voltar = pagina.locator('#resultados-mostrar').getByText('Voltar', { exact: true });
     await expect(voltar.count()).resolves.toBe(1);
     await pagina.locator('#resultados-mostrar header').getByRole('button', { name: 'Voltar' }).click();
