@@ -1,6 +1,6 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { esperarAVista, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -229,6 +229,17 @@ describe('"Conferir meus jogos" on a contest', () => {
       { faixa: 'Nº 1 - 01/01/2024: Sena', acertos: '6 acertos: 10, 13, 20, 40, 43, 56', marcadas: '10 13 20 40 43 56', chance: 'Chance de acertar a sena com 6 números: 1 em 50.063.860.' },
     ]);
     await expect(area(pagina).locator('.premiados').textContent()).resolves.toBe('3 de 4 jogos premiados');
+  });
+
+  it('at 320 × 640 the result comes into view above the tab bar', async () => {
+    const { pagina, contexto } = await nav.abrir({ armazenamento: salvos });
+    await pagina.setViewportSize({ width: 320, height: 640 });
+    await servir(contexto, () => ({ corpo: concurso(2672) }));
+    await abrirLoteria(pagina, 'Mega-Sena');
+    await textoFinal(pagina);
+    await area(pagina).getByRole('button', { name: 'Conferir meus jogos' }).click();
+    await area(pagina).locator('.premiados').waitFor();
+    await esperarAVista(pagina, '#resultado-loteria .jogo-do-concurso');
   });
 
   it('a Lotofácil contest checks only the Lotofácil game; with none, says so', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { abrirEntrada, esperarTela, tocarAba, telaVisivel, usarNavegador } from './apoio';
+import { abrirEntrada, esperarAVista, esperarTela, tocarAba, telaVisivel, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -128,6 +128,20 @@ describe('at 320 px wide', () => {
     await expect(h1.textContent()).resolves.toBe('Resultados do Jogo do Bicho');
     const corte = await h1.evaluate((e) => ({ largura: e.scrollWidth - e.clientWidth, altura: e.scrollHeight - e.clientHeight }));
     expect(corte).toEqual({ largura: 0, altura: 0 });
+  });
+
+  it('the verdict of "Ver acertos" comes into view above the tab bar', async () => {
+    const jogo = { cod: 1, tipo: '10', jogos: '04-11-23-30-41-57', data: '01/01/2026' };
+    const { pagina } = await nav.abrir({ armazenamento: { COD_JOGO: '1', JOGOS: JSON.stringify([jogo]) } });
+    await pagina.setViewportSize({ width: 320, height: 640 });
+    await tocarAba(pagina, 'Meus Jogos');
+    await pagina.locator('#listaDeJogos article[data-cod="1"]').getByRole('link', { name: 'opções' }).click();
+    await esperarTela(pagina, 'detalhes-dos-jogos');
+    await pagina.getByRole('button', { name: 'Conferir resultado' }).click();
+    for (const [i, n] of [57, 4, 30, 23, 11, 40].entries()) await pagina.locator(`#sorteado${i + 1}`).fill(String(n));
+    await pagina.getByRole('button', { name: 'Ver acertos' }).click();
+    await pagina.locator('.jogo-conferido').waitFor();
+    await esperarAVista(pagina, '#resultado-loteria .jogo-conferido');
   });
 
   it('each Conferir prize field has a visible label, uncut', async () => {
