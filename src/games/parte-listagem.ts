@@ -96,6 +96,8 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], minimo = 0): void
   let mostrados = 0;
   const validos: [JogoSalvo, number][] = [];
   for (let x = jogos.length - 1; x >= 0; x--) if (jogos[x] && typeof jogos[x] === 'object') validos.push([jogos[x], x]);
+  // A feed with no article is a broken one for assistive technology: an empty list is out of the tree.
+  lista.hidden = validos.length === 0;
   const passoFinal = (): void => {
     mostrados = validos.length - CARTOES_POR_VEZ;
     passo();
