@@ -80,11 +80,11 @@ describe('the contest screen', () => {
     await expect(area(pagina).getByText('Acumulou!', { exact: true }).isVisible()).resolves.toBe(true);
     const linhas = await area(pagina).locator('table.faixas tbody tr').evaluateAll((trs) => trs.map((tr) => [...tr.children].map((c) => c.textContent)));
     expect(linhas).toEqual([
-      ['6 acertos', '0', 'R$ 0,00'],
-      ['5 acertos', '41', 'R$ 53.618,14'],
-      ['4 acertos', '3.122', 'R$ 1.005,89'],
+      ['6 acertos', '0', 'R$\u00a00,00'],
+      ['5 acertos', '41', 'R$\u00a053.618,14'],
+      ['4 acertos', '3.122', 'R$\u00a01.005,89'],
     ]);
-    await expect(area(pagina).locator('.proximo').textContent()).resolves.toBe('Próximo sorteio: 09/01/2024. Estimativa de prêmio: R$ 35.000.000,00.');
+    await expect(area(pagina).locator('.proximo').textContent()).resolves.toBe('Próximo sorteio: 09/01/2024. Estimativa de prêmio: R$\u00a035.000.000,00.');
     // The latest contest has no next one.
     await expect(area(pagina).getByRole('button', { name: 'Próximo concurso' }).isDisabled()).resolves.toBe(true);
     await expect(area(pagina).getByRole('button', { name: 'Concurso anterior' }).isDisabled()).resolves.toBe(false);
