@@ -34,6 +34,19 @@ function salvarCopia(tela: HTMLElement): void {
   link.remove();
   setTimeout(() => URL.revokeObjectURL(url), 10_000);
   mostrarMensagem(tela.querySelector('#info-dados'), `${MSG_COPIA_SALVA}${nome}.`, 'success');
+  nomeInteiro(tela.querySelector('#info-dados'), nome);
+}
+
+/** The file's name stays whole on its line: a break at one of its hyphens reads as two names. */
+function nomeInteiro(linha: HTMLElement | null, nome: string): void {
+  const texto = linha?.firstChild;
+  const i = texto instanceof Text ? texto.data.indexOf(nome) : -1;
+  if (!(texto instanceof Text) || i < 0) return;
+  const parte = texto.splitText(i);
+  parte.splitText(nome.length);
+  const span = Object.assign(document.createElement('span'), { className: 'nome-do-arquivo' });
+  parte.replaceWith(span);
+  span.append(parte);
 }
 
 /** Merges the chosen file into the store in one write: everything lands, or nothing does. */
