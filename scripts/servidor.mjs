@@ -84,8 +84,10 @@ export function iniciarServidor({ porta = 0, pasta = 'dist', host = '127.0.0.1' 
     }
     let caminho = normalize(join(raiz, nome));
     if (caminho !== raiz && !caminho.startsWith(raiz + sep)) return enviar(res, 403, '.html', 'proibido');
-    // The build writes the policy for this server's header; it is no file of the app.
-    if (caminho === join(raiz, POLITICA)) return enviar(res, 404, '.html', 'não encontrado');
+    // The build writes these for the host (the policy, as text and for nginx; compressed copies): no files of the app.
+    if (caminho === join(raiz, POLITICA) || caminho === join(raiz, 'nginx-csp.conf') || /\.(gz|br)$/.test(caminho)) {
+      return enviar(res, 404, '.html', 'não encontrado');
+    }
     try {
       if ((await stat(caminho)).isDirectory()) caminho = join(caminho, 'index.html');
       // The security policy the build wrote for its settings goes with every page, as a host should send it.

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 // @ts-expect-error plain ES module script without types
 import { codificacaoAceita, iniciarServidor } from '../../scripts/servidor.mjs';
@@ -44,6 +44,8 @@ beforeAll(async () => {
   writeFileSync(join(pasta, 'sw.js'), "const CACHE = 'trevolim-abc';");
   // Written by the build for the host's policy header; not a file of the app.
   writeFileSync(join(pasta, 'csp.txt'), "default-src 'self'; img-src 'self' https://teste.example");
+  writeFileSync(join(pasta, 'nginx-csp.conf'), `set $trevolim_csp_app "default-src 'self'";`);
+  writeFileSync(join(pasta, 'assets/index-BHDu9vx9.js.gz'), gzipSync(JS));
   ({ servidor, endereco } = await iniciarServidor({ porta: 0, pasta }));
 });
 
@@ -202,6 +204,8 @@ describe('bad requests', () => {
     ['a malformed escape', '/%E0%A4%A', [400]],
     ['a missing file', '/nada.js', [404]],
     ['the policy the build wrote for the host', '/csp.txt', [404]],
+    ['the policy the build wrote for nginx', '/nginx-csp.conf', [404]],
+    ['a compressed copy the host sends in place of a file', '/assets/index-BHDu9vx9.js.gz', [404]],
   ])('%s is refused and the server keeps serving', async (_caso, caminho, status) => {
     const r = await pedir(caminho);
     expect(status).toContain(r.status);
