@@ -90,8 +90,8 @@ export function iniciarServidor({ porta = 0, pasta = 'dist', host = '127.0.0.1' 
     }
     try {
       if ((await stat(caminho)).isDirectory()) caminho = join(caminho, 'index.html');
-      // The security policy the build wrote for its settings goes with every page, as a host should send it.
       const corpo = await readFile(caminho);
+      // The security policy the build wrote for its settings goes with every page, as a host should send it.
       const csp = extname(caminho) === '.html' ? (await readFile(join(raiz, POLITICA), 'utf8').catch(() => "default-src 'self'")).trim() : undefined;
       enviar(res, 200, extname(caminho), corpo, { req, cache: politicaDeCache(relativo(raiz, caminho)), etag: true, csp });
     } catch {
