@@ -1,16 +1,15 @@
-import { MAX_DEZENAS_LOTOFACIL, MAX_DEZENAS_MEGASENA, TIPO_LOTOFACIL, TIPO_MEGASENA } from '../core/bichos';
+import { TIPO_LOTOFACIL, TIPO_MEGASENA } from '../core/bichos';
 import { lerInteiroDigitado } from '../core/numero-digitado';
 import type { CampoNumerico } from '../core/numero-digitado';
+import { loteriaDoTipo } from '../core/regras-tabela-loterias';
 
-/** How many numbers a draw has and the highest one, per lottery. */
-export const SORTEIOS: Readonly<Record<number, { quantos: number; maximo: number; faixas: Readonly<Record<number, string>> }>> = {
-  [TIPO_MEGASENA]: { quantos: 6, maximo: MAX_DEZENAS_MEGASENA, faixas: { 6: 'Sena', 5: 'Quina', 4: 'Quadra' } },
-  [TIPO_LOTOFACIL]: {
-    quantos: 15,
-    maximo: MAX_DEZENAS_LOTOFACIL,
-    faixas: { 15: '15 pontos', 14: '14 pontos', 13: '13 pontos', 12: '12 pontos', 11: '11 pontos' },
-  },
-};
+/** How many numbers a draw has, the highest one and the tiers by hits, for the lotteries checked by numbers alone. */
+export const SORTEIOS: Readonly<Record<number, { quantos: number; maximo: number; faixas: Readonly<Record<number, string>> }>> = Object.fromEntries(
+  [TIPO_MEGASENA, TIPO_LOTOFACIL].map((tipo) => {
+    const l = loteriaDoTipo(tipo)!;
+    return [tipo, { quantos: l.sorteados, maximo: l.ate, faixas: Object.fromEntries(l.faixas.map((f) => [f.acertos, f.nome])) }];
+  }),
+);
 
 export const SEM_PREMIO = 'Não foi dessa vez';
 
