@@ -7,6 +7,7 @@ import {
   TIPO_PASSE, TIPO_SENINHA, TIPO_SURPRESINHA, TIPO_TERNO_DEZENA, TIPO_TERNO_GRUPO,
 } from './bichos';
 import type { JogoSalvo } from './jogos';
+import { lerAposta, loteriaDoTipo } from './regras-tabela-loterias';
 
 /** One pick of a type: how many numbers (a fixed count for the animal lottery), of how many digits, in what range, and whether in rising order. */
 interface FormaDoPalpite {
@@ -51,7 +52,10 @@ function palpiteValido(forma: FormaDoPalpite, palpite: string): boolean {
 /** Whether a picks text has, pick by pick, the form of its type; a picks text is never empty. */
 export function palpitesValidos(tipo: string, jogos: string): boolean {
   const forma = /^(?:[1-9]|1[0-2])$/.test(tipo) ? FORMAS[Number(tipo)] : undefined;
-  return forma !== undefined && jogos.split('_').every((p) => palpiteValido(forma, p));
+  if (forma) return jogos.split('_').every((p) => palpiteValido(forma, p));
+  // The lotteries of the table after these: each pick as its own Save writes it.
+  const l = /^1[3-9]$/.test(tipo) ? loteriaDoTipo(tipo) : undefined;
+  return l !== undefined && jogos.split('_').every((p) => lerAposta(l, p) !== null);
 }
 
 /** The record rebuilt with its keys in stored order, or null for anything Save would not have written. */

@@ -60,6 +60,8 @@ export const PRECOS_DESDE = 'preços de julho de 2025';
 
 export const COLUNAS_SUPER_SETE = 7;
 
+export const MESES = ['Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho', 'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro'];
+
 const acertos = (nomes: string, ate: number): FaixaDaLoteria[] =>
   nomes.split(',').map((nome, i) => ({ acertos: ate - i, nome }));
 const numericas = (de: number, ate: number, unidade: string): FaixaDaLoteria[] =>
@@ -189,6 +191,18 @@ export function escreverAposta(l: Loteria, a: Aposta): string {
   if (l.forma === 'mes') return `${numeros}+${dois(a.extra[0])}`;
   if (l.forma === 'trevos') return `${numeros}+${a.extra.join('-')}`;
   return numeros;
+}
+
+/** The second part of a bet as a card shows it: "Mês da Sorte: Julho", "Trevos: 1 e 4"; empty without one. */
+export function textoDoExtra(l: Loteria, a: Aposta): string {
+  if (l.forma === 'mes') return `Mês da Sorte: ${MESES[a.extra[0] - 1]}`;
+  if (l.forma === 'trevos') return `Trevos: ${a.extra.slice(0, -1).join(', ')} e ${a.extra[a.extra.length - 1]}`;
+  return '';
+}
+
+/** The numbers of a bet as balls show them: two digits each, or one column's digits joined by "." for Super Sete. */
+export function textosDosNumeros(l: Loteria, a: Aposta): string[] {
+  return l.forma === 'colunas' ? a.colunas.map((c) => c.join('.')) : a.numeros.map(dois);
 }
 
 // ---- Cost ----
