@@ -84,29 +84,29 @@ export const TABELA_DE_LOTERIAS: readonly Loteria[] = [
     faixas: numericas(11, 15, 'pontos').map((f) => (f.acertos === 15 ? { ...f, frase: 'os 15 pontos' } : f)),
   },
   {
-    tipo: 13, slug: 'quina', nome: 'Quina', cor: '#260085', forma: 'dezenas', de: 1, ate: 80, minimo: 5, maximo: 15,
+    tipo: 13, slug: 'quina', nome: 'Quina', cor: '#306', forma: 'dezenas', de: 1, ate: 80, minimo: 5, maximo: 15,
     sorteados: 5, sorteios: 1, preco: 300n, fixas: 4, faixas: acertos('Quina,Quadra,Terno,Duque', 5),
   },
   {
-    tipo: 14, slug: 'duplasena', nome: 'Dupla Sena', cor: '#a61324', forma: 'dezenas', de: 1, ate: 50, minimo: 6, maximo: 15,
+    tipo: 14, slug: 'duplasena', nome: 'Dupla Sena', cor: '#a12', forma: 'dezenas', de: 1, ate: 50, minimo: 6, maximo: 15,
     sorteados: 6, sorteios: 2, preco: 300n, fixas: 5, faixas: acertos('Sena,Quina,Quadra,Terno', 6),
   },
   {
-    tipo: 15, slug: 'lotomania', nome: 'Lotomania', cor: '#c45500', forma: 'dezenas', de: 0, ate: 99, minimo: 50, maximo: 50,
+    tipo: 15, slug: 'lotomania', nome: 'Lotomania', cor: '#c50', forma: 'dezenas', de: 0, ate: 99, minimo: 50, maximo: 50,
     sorteados: 20, sorteios: 1, preco: 300n, fixas: 5, faixas: [...numericas(15, 20, 'acertos'), { acertos: 0, nome: '0 acertos' }],
   },
   {
-    tipo: 16, slug: 'diadesorte', nome: 'Dia de Sorte', cor: '#8a6d00', forma: 'mes', de: 1, ate: 31, minimo: 7, maximo: 15,
+    tipo: 16, slug: 'diadesorte', nome: 'Dia de Sorte', cor: '#860', forma: 'mes', de: 1, ate: 31, minimo: 7, maximo: 15,
     sorteados: 7, sorteios: 1, preco: 250n, fixas: 5,
     extra: { nome: 'Mês da Sorte', de: 1, ate: 12, minimo: 1, maximo: 1, sorteados: 1 },
     faixas: [...numericas(4, 7, 'acertos'), { acertos: 1, mes: true, nome: 'Mês da Sorte', frase: 'o Mês da Sorte' }],
   },
   {
-    tipo: 17, slug: 'supersete', nome: 'Super Sete', cor: '#5e8a00', forma: 'colunas', de: 0, ate: 9, minimo: 7, maximo: 21,
+    tipo: 17, slug: 'supersete', nome: 'Super Sete', cor: '#580', forma: 'colunas', de: 0, ate: 9, minimo: 7, maximo: 21,
     sorteados: COLUNAS_SUPER_SETE, sorteios: 1, preco: 300n, fixas: 0, faixas: numericas(3, 7, 'colunas'),
   },
   {
-    tipo: 18, slug: 'maismilionaria', nome: '+Milionária', cor: '#1f3f8f', forma: 'trevos', de: 1, ate: 50, minimo: 6, maximo: 12,
+    tipo: 18, slug: 'maismilionaria', nome: '+Milionária', cor: '#238', forma: 'trevos', de: 1, ate: 50, minimo: 6, maximo: 12,
     sorteados: 6, sorteios: 1, preco: 600n, fixas: 5,
     extra: { nome: 'Trevos', de: 1, ate: 6, minimo: 2, maximo: 6, sorteados: 2 },
     faixas: [mais(6, [2]), mais(6, [0, 1]), mais(5, [2]), mais(5, [0, 1]), mais(4, [2]), mais(4, [0, 1]), mais(3, [2]), mais(3, [1]), mais(2, [2]), mais(2, [1])],
