@@ -32,7 +32,7 @@ export const conteudo = (p: Parametros): TemplateResult => {
   const l = loteriaDe(p);
   return html`<div class="gerador-loteria" data-loteria=${l.tipo} data-cor style=${`--cor-bola:${l.cor}`}>${telaGeradora({
     tipo: l.tipo,
-    antes: paragrafos(`Cada combinação da ${l.nome} tem a mesma chance: o gerador sorteia os seus jogos por igual, em volta das dezenas fixas.`),
+    antes: paragrafos(`${l.nome}: o gerador sorteia os seus jogos por igual, cada combinação com a mesma chance, em volta dos números fixos.`),
     formulario: html`${selecao('qtdJogos', 'Quantidade de jogos', opcoesDeNumeros(1, MAX_JOGOS_LOTERIA), 1)}
       ${selecao('qtdDezenas', l.forma === 'colunas' ? 'Quantidade de marcas' : 'Quantidade de dezenas', opcoesDeNumeros(l.minimo, l.maximo), l.minimo)}
       ${partesDaLoteria(l)}`,

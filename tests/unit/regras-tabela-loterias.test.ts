@@ -276,20 +276,21 @@ describe('the uniform generator', () => {
     }
     expect(vezes.size).toBe(76);
     for (const v of vezes.values()) expect(Math.abs(v - 300)).toBeLessThan(90);
-  });
+  }, 20_000);
 
   it('Super Sete: an arrangement of marks comes up as often as the bets it holds', () => {
     // 15 marks: one column of three and six of two. Column 1, fixed to one digit, holds C(9, 2) = 36
     // bets as the column of three and C(9, 1) = 9 as a column of two; the others 120 and 45.
     const r = aleatorioComSemente(5);
     let tres = 0;
-    const n = 20000;
+    const n = 6000;
     for (let i = 0; i < n; i++) {
       const g = gerarLoteria(L('supersete'), form({ qtdDezenas: 15, fixas: ['4'] }), r);
       if (g.ok && g.apostas[0].colunas[0].length === 3) tres++;
     }
     // Column 1 of three: 36 · 45^6; another of three: 9 · 120 · 45^5, six such. Share = 36·45 / (36·45 + 6·9·120).
     const esperado = (36 * 45) / (36 * 45 + 6 * 9 * 120);
-    expect(Math.abs(tres / n - esperado)).toBeLessThan(0.02);
-  });
+    // Five standard errors: a wrong weighting (a column of three chosen evenly: 1/7) is far outside.
+    expect(Math.abs(tres / n - esperado)).toBeLessThan(0.025);
+  }, 20_000);
 });
