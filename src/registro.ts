@@ -43,6 +43,7 @@ export const TELAS: readonly DefinicaoDeTela[] = [
   tela('gerar-lotofacil', 'gerar-lotofacil', 'Lotofácil', 'info', 'tab2', false, false, () => import('./loterias/tela-lotofacil')),
   // The lotteries of the table after Lotofácil: one screen, the lottery named by its home entry.
   tela('gerar-loteria', 'gerar-loteria', (p) => p.l ?? '', 'info', 'tab2', false, false, () => import('./loterias/tela-loteria')),
+  tela('fechamento', 'fechamento', 'Fechamento', 'voltar', null, false, false, () => import('./loterias/tela-fechamento')),
   tela('dicas-do-bicho', 'dicas-do-bicho', 'Dicas', 'info', 'tab4', true, false, () => import('./online/tela-dicas')),
   tela('dicas-para-loterias', 'dicas-para-loterias', 'Dicas para loterias', 'info', 'tab4', true, false, () => import('./online/tela-dicas')),
   tela('planejar-investimento', 'planejar-investimento', 'Planejar Investimento', 'info', null, false, false, () => import('./planner/tela-planejar-investimento')),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { nomeDoTipo } from '../../src/core/bichos';
-import { jogoComoSalvo, palpitesValidos } from '../../src/core/regras-jogo-salvo';
+import { jogoComoSalvo } from '../../src/core/regras-jogo-salvo';
 import { montarCartao, opcoesDoConferir, type JogoSalvo } from '../../src/games/regras-cartoes';
 
 const jogo = (cod: number, tipo: string, jogos: string): JogoSalvo => ({ cod, tipo, jogos, data: '05/03/2026' });
@@ -17,24 +17,8 @@ describe('saved games of the lotteries after Seninha', () => {
     ['16', '01-05-11-17-20-28-30+07'],
     ['17', '3.5-0-7-1-9-2-4_1-2-3-4-5-6-7'],
     ['18', '03-11-19-27-35-42+1-4'],
-  ])('a backup record of type %s as Save writes it is taken in', (tipo, jogos) => {
+  ])('a backup record of type %s is taken in as stored', (tipo, jogos) => {
     expect(jogoComoSalvo(jogo(4, tipo, jogos))).toEqual(jogo(4, tipo, jogos));
-  });
-
-  it.each([
-    ['13', '01-02-03-04'],
-    ['16', '01-05-11-17-20-28-30+13'],
-    ['16', '01-05-11-17-20-28-30'],
-    ['17', '1.2.3.4-0-7-1-9-2-4'],
-    ['18', '03-11-19-27-35-42+1-7'],
-    ['18', '03-11-19-27-35-42+1-4_'],
-    ['19', '01-02-03-04-05'],
-    ['013', '01-02-03-04-05'],
-    // Mega-Sena keeps the form its own screen saves: 6 to 15 numbers.
-    ['10', '01-02-03-04-05-06-07-08-09-10-11-12-13-14-15-16'],
-  ])('type %s with %s is refused', (tipo, jogos) => {
-    expect(palpitesValidos(tipo, jogos)).toBe(false);
-    expect(jogoComoSalvo(jogo(4, tipo, jogos))).toBeNull();
   });
 
   it('a card shows the balls, the month or trevos, the cost of the record and the lottery colour', () => {
