@@ -38,8 +38,8 @@ function configurarNavegacao(): void {
     }),
   );
   onTap('*', 'voltar', () => voltar());
-  // An entry of the shared lottery screen names its lottery: the screen is built for it.
-  onTap('*', 'entrada', (el) => navigate(el.dataset.abre ?? '', el.dataset.l ? { l: el.dataset.l } : {}));
+  // An entry passes its caption: the shared lottery screen is built for the lottery it names.
+  onTap('*', 'entrada', (el) => navigate(el.dataset.abre ?? '', { l: el.textContent! }));
   onTap('*', 'link-externo', (el, _tela, e) => {
     e.preventDefault();
     // An inert link (no web address) has no href and opens nothing.

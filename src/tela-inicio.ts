@@ -5,10 +5,10 @@ import { slotDeBanner } from './shell/moldura';
 
 /**
  * A home entry; its picture (an animal, or a ball in its lottery's colour) only decorates the caption.
- * An entry of the shared lottery screen names its lottery (`l`).
+ * The shared lottery screen is told its lottery by the entry's caption.
  */
-const entrada = (texto: string, abre: string, bicho?: number, l?: string, cor?: string) =>
-  html`<button type="button" class="entrada" data-ctl="entrada" data-abre=${abre} data-l=${l ?? nothing} style=${cor ? `--cor-bola:${cor}` : nothing}>${bicho
+const entrada = (texto: string, abre: string, bicho?: number, cor?: string) =>
+  html`<button type="button" class="entrada" data-ctl="entrada" data-abre=${abre} style=${cor ? `--cor-bola:${cor}` : nothing}>${bicho
     ? html`<img data-src=${`img/${imgDoBicho(bicho)}`} width="32" height="32" alt="" decoding="async">`
     : html`<span class="bola-entrada" aria-hidden="true"></span>`}<span>${texto}</span></button>`;
 
@@ -36,6 +36,6 @@ export const conteudo = (): TemplateResult => html`<button type="button" class="
     <section class="cartao" aria-labelledby="cartao-caixa">
       <h2 class="cartao-titulo" id="cartao-caixa">Loterias da caixa</h2>
       <div class="cartao-corpo">${TABELA_DE_LOTERIAS.map((l) => (LOTERIAS_NOVAS.includes(l)
-        ? entrada(l.nome, 'gerar-loteria', undefined, l.nome, l.cor)
-        : entrada(l.nome, `gerar-${l.slug}`, undefined, undefined, l.cor)))}${entrada('Dicas para loterias', 'dicas-para-loterias')}</div>
+        ? entrada(l.nome, 'gerar-loteria', undefined, l.cor)
+        : entrada(l.nome, `gerar-${l.slug}`, undefined, l.cor)))}${entrada('Dicas para loterias', 'dicas-para-loterias')}</div>
     </section>`;

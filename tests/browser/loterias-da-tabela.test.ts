@@ -53,7 +53,7 @@ describe('the lotteries of the table on their shared screen', () => {
 
   it('balls and cards take the lottery colour; Super Sete shows seven columns', async () => {
     const { pagina } = await nav.abrir();
-    const corDaEntrada = await pagina.locator('#paginaNovoJogo .entrada[data-l="Quina"] .bola-entrada').evaluate((b) => getComputedStyle(b).backgroundColor);
+    const corDaEntrada = await pagina.locator('#paginaNovoJogo').getByRole('button', { name: 'Quina', exact: true }).locator('.bola-entrada').evaluate((b) => getComputedStyle(b).backgroundColor);
     await abrirEntrada(pagina, 'Quina');
     await gerar(pagina);
     const corDaBola = await telaVisivel(pagina).locator('#jogos-gerados .bola').first().evaluate((b) => getComputedStyle(b).backgroundColor);
