@@ -154,11 +154,12 @@ async function sessaoWebKit(base: string, miniBrowser: string, endereco: string,
   const s = `/session/${criada.sessionId}`;
   const cmd = (metodo: 'GET' | 'POST' | 'DELETE', caminho: string, corpo?: unknown) => comando(base, metodo, `${s}${caminho}`, corpo);
   await cmd('POST', '/window/rect', { width: 700, height: 880 });
-  const achar = async (seletor: string): Promise<string> => {
-    const e = (await cmd('POST', '/element', { using: 'css selector', value: seletor })) as Record<string, string>;
-    const id = e[ELEMENTO] ?? Object.values(e)[0];
+  /** The element's reference as the driver wrote it (its key varies by driver version) and its id. */
+  const achar = async (seletor: string): Promise<{ ref: Record<string, string>; id: string }> => {
+    const ref = (await cmd('POST', '/element', { using: 'css selector', value: seletor })) as Record<string, string>;
+    const id = ref[ELEMENTO] ?? Object.values(ref)[0];
     if (!id) throw new Error(`WebKit: nada em ${seletor}`);
-    return id;
+    return { ref, id };
   };
   let fechada = false;
   const motor: Motor = {
@@ -186,10 +187,24 @@ async function sessaoWebKit(base: string, miniBrowser: string, endereco: string,
       return (await cmd('POST', '/execute/sync', { script: `return (${String(fn)}).apply(null, arguments);`, args })) as never;
     },
     async tocar(seletor) {
-      await cmd('POST', `/element/${await achar(seletor)}/click`, {});
+      const { ref, id } = await achar(seletor);
+      const centrar = "arguments[0].scrollIntoView({ block: 'center', behavior: 'instant' })";
+      const oQueHa = "const r = arguments[0].getBoundingClientRect(); const a = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2); return a && a.outerHTML.slice(0, 100)";
+      // A page still settling may have something over the control for a moment: a tap waits for it to clear.
+      const limite = Date.now() + ESPERA;
+      for (;;) {
+        // The driver scrolls a control only to the viewport's edge, under the fixed tab bar; a thumb scrolls it into the open.
+        await cmd('POST', '/execute/sync', { script: centrar, args: [ref] });
+        const erro = await cmd('POST', `/element/${id}/click`, {}).then(() => null, (e: Error) => e);
+        if (!erro) return;
+        if (!/intercepted/.test(erro.message) || Date.now() > limite) {
+          throw new Error(`${erro.message} ${seletor} coberto por ${String(await cmd('POST', '/execute/sync', { script: oQueHa, args: [ref] }))}`);
+        }
+        await new Promise((ok) => setTimeout(ok, 100));
+      }
     },
     async digitar(seletor, texto) {
-      const id = await achar(seletor);
+      const { id } = await achar(seletor);
       await cmd('POST', `/element/${id}/clear`, {});
       await cmd('POST', `/element/${id}/value`, { text: texto });
     },
