@@ -33,6 +33,12 @@ export async function esperar<A extends unknown[]>(m: Motor, o_que: string, fn: 
   }
 }
 
+// Should the test process itself be ended, it takes what it started along.
+const vivos = new Set<ChildProcess>();
+process.once('exit', () => {
+  for (const p of vivos) p.kill('SIGKILL');
+});
+
 /** Every process started here, ended by its id when the run ends, also on failure. */
 class Processos {
   private lista: ChildProcess[] = [];
@@ -40,6 +46,8 @@ class Processos {
     const stdio: ('ignore' | 'pipe')[] = ['ignore', 'ignore', 'pipe', ...Array<'pipe'>(extra).fill('pipe')];
     const p = spawn(cmd, args, { env, stdio });
     p.stderr?.resume();
+    vivos.add(p);
+    p.once('exit', () => vivos.delete(p));
     this.lista.push(p);
     return p;
   }
