@@ -14,10 +14,35 @@ const REPETICOES = Number(process.env.BENCH_REPETICOES ?? 9);
 /** Goals: a tap handled with its layout, and painted (two frames at 60 Hz); the first tap made at ready, painted. */
 const META_TOQUE_MS = 10;
 const META_PINTURA_MS = 33;
-const META_PRIMEIRO_TOQUE_MS = 100;
-const META_RAZAO_PRONTA = 1.2;
+/** The first tap on any entry, painted, against a blank page's start in the same run. */
+const META_RAZAO_PRIMEIRO_TOQUE = 1.5;
+/** Ready against the home's own page as the build writes it, every script removed. */
+const META_RAZAO_PRONTA = 1.1;
+/** The home's static page against the reference build's (BENCH_REFERENCIA), and its bytes against today's. */
+const META_RAZAO_ESTATICA = 1.05;
+// The home's static page (gzip) at the build of 25/12/2026, before the six new lotteries.
+const BYTES_DA_PAGINA_ESTATICA_DE_REFERENCIA = 3601;
+/** A heavy user's store: a Save's message painted, a backup saved or restored. */
+const META_MENSAGEM_COM_MUITOS_MS = 100;
+const META_COPIA_MS = 2000;
+/** Parts to run (comma separated, all by default): carga, partida, toques, muitos, estatica. */
+const PARTES = new Set((process.env.BENCH_PARTES ?? 'carga,partida,toques,muitos').split(','));
+/** Another build whose static home is measured beside this one's (it must not get heavier). */
+const REFERENCIA = process.env.BENCH_REFERENCIA;
 
 standIns['/branco.html'] = () => ({ tipo: '.html', corpo: '<!doctype html><html lang="pt-BR"><meta charset="utf-8"><title>x</title><body></body></html>' });
+
+/** The home as the build writes it with every script removed: the same pixels, nothing to run. */
+function semScripts(html) {
+  return html
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link\b[^>]*rel="modulepreload"[^>]*>/g, '')
+    .replace('<head>', '<head><base href="/">');
+}
+const paginaEstatica = semScripts(await readFile(`${PASTA}/index.html`, 'utf8'));
+standIns['/estatica.html'] = () => ({ tipo: '.html', corpo: paginaEstatica });
+const paginaDeReferencia = REFERENCIA ? semScripts(await readFile(`${REFERENCIA}/index.html`, 'utf8')) : null;
+if (paginaDeReferencia) standIns['/estatica-referencia.html'] = () => ({ tipo: '.html', corpo: paginaDeReferencia });
 
 const { servidor, endereco } = await iniciarServidor({ porta: 0, pasta: PASTA });
 const navegador = await chromium.launch({ executablePath: acharChromium(), args: ARGUMENTOS_CHROMIUM });
@@ -64,59 +89,114 @@ async function cargaInicial() {
 
 /**
  * Ready: the first frame painted after DOMContentLoaded (the module scripts have run by then), taken as
- * a requestAnimationFrame and the task after it. With `tocar`, "Milhar" is tapped at that moment and
- * timed until its screen is on view and painted, as a person tapping as soon as the page answers.
+ * a requestAnimationFrame and the task after it. With `alvo`, its entry is tapped at that moment and
+ * timed until its screen is on view and painted, as a person tapping as soon as the page answers; with
+ * `alvo.depois`, that second control is tapped as soon as the first screen shows, and it is timed instead.
  */
-function medirProntidao(tocar) {
+function medirProntidao(alvo) {
   const agora = () => performance.now();
   const depoisDaPintura = (fn) => requestAnimationFrame(() => setTimeout(fn, 0));
-  document.addEventListener('DOMContentLoaded', () => depoisDaPintura(() => {
-    window.__pronta = agora();
-    if (!tocar) return void console.log('trevolim:medido');
-    const botao = document.querySelector('#paginaNovoJogo [data-abre="gerar-milhar"]');
-    const t0 = agora();
-    const visivel = () => document.querySelector('section.tela[id="gerar-milhar"]:not([hidden])');
-    const fim = () => depoisDaPintura(() => {
-      window.__primeiroToque = agora() - t0;
-      console.log('trevolim:medido');
-    });
-    botao.click();
-    if (visivel()) return fim();
+  const quandoVisivel = (id, fn) => {
+    const visivel = () => document.querySelector(`section.tela[id="${id}"]:not([hidden])`);
+    if (visivel()) return fn();
     new MutationObserver((_m, obs) => {
       if (!visivel()) return;
       obs.disconnect();
-      fim();
+      fn();
     }).observe(document.getElementById('app'), { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
+  };
+  document.addEventListener('DOMContentLoaded', () => depoisDaPintura(() => {
+    window.__pronta = agora();
+    if (!alvo) return void console.log('trevolim:medido');
+    const tocar = (seletor, id) => {
+      const t0 = agora();
+      document.querySelector(seletor).click();
+      quandoVisivel(id, () => depoisDaPintura(() => {
+        window.__primeiroToque = agora() - t0;
+        console.log('trevolim:medido');
+      }));
+    };
+    const entrada = `#paginaNovoJogo [data-abre="${alvo.abre}"]:not(nav [data-abre])`;
+    if (!alvo.depois) return tocar(entrada, alvo.abre);
+    document.querySelector(entrada).click();
+    // The second control may come with the screen's module, after the screen itself shows.
+    const segundo = () => {
+      if (!document.querySelector(alvo.depois.seletor)) return void requestAnimationFrame(segundo);
+      tocar(alvo.depois.seletor, alvo.depois.id);
+    };
+    quandoVisivel(alvo.abre, segundo);
   }), { once: true });
 }
 
-/** Ready of the app against a blank page on the same server, alternating, and the first tap at ready. */
+/** The entries of the home (tabs aside), read off the page the build wrote. */
+async function entradasDoInicio() {
+  const html = await readFile(`${PASTA}/index.html`, 'utf8');
+  const inicio = html.slice(html.indexOf('id="paginaNovoJogo"'));
+  const semAbas = inicio.slice(0, inicio.indexOf('<nav'));
+  return [...new Set([...semAbas.matchAll(/data-abre="([^"]+)"/g)].map((m) => m[1]))];
+}
+
+/** One page load measured: ready, and the tap's time when there is one. */
+async function carregar(url, alvo) {
+  const { contexto, pagina } = await novaPagina();
+  await contexto.addInitScript(medirProntidao, alvo ?? null);
+  // Told by the page itself: a polling wait would run the driver's own script in the page while it starts.
+  const medido = pagina.waitForEvent('console', { predicate: (m) => m.text() === 'trevolim:medido', timeout: 20000 });
+  await pagina.goto(url);
+  await medido;
+  const r = await pagina.evaluate(() => ({ pronta: window.__pronta, toque: window.__primeiroToque }));
+  await contexto.close();
+  return r;
+}
+
+/**
+ * Ready of the app against the home's own static page and a blank page, alternating in one run, and
+ * the first tap at ready on every home entry and on a lottery's contest opened from the results tab.
+ */
 async function partida() {
-  const app = [];
-  const branco = [];
-  const toque = [];
+  const paginas = [
+    ['branco', `${endereco}servicos/branco.html`],
+    ['estatica', `${endereco}servicos/estatica.html`],
+    ...(paginaDeReferencia ? [['referencia', `${endereco}servicos/estatica-referencia.html`]] : []),
+    ['app', endereco],
+  ];
+  const prontas = Object.fromEntries(paginas.map(([nome]) => [nome, []]));
+  const alvos = [
+    ...(await entradasDoInicio()).map((abre) => ({ nome: abre, alvo: { abre } })),
+    { nome: 'concurso da Mega-Sena, a partir de Resultados', alvo: { abre: 'resultados', depois: { seletor: '#lista-loterias [data-loteria="megasena"]', id: 'resultado-loteria' } } },
+  ];
+  const toques = Object.fromEntries(alvos.map((a) => [a.nome, []]));
   for (let i = 0; i < REPETICOES; i++) {
-    for (const [url, lista, tocar] of [[`${endereco}servicos/branco.html`, branco, false], [endereco, app, true]]) {
-      const { contexto, pagina } = await novaPagina();
-      await contexto.addInitScript(medirProntidao, tocar);
-      // Told by the page itself: a polling wait would run the driver's own script in the page while it starts.
-      const medido = pagina.waitForEvent('console', { predicate: (m) => m.text() === 'trevolim:medido', timeout: 20000 });
-      await pagina.goto(url);
-      await medido;
-      lista.push(await pagina.evaluate(() => window.__pronta));
-      if (tocar) toque.push(await pagina.evaluate(() => window.__primeiroToque));
-      await contexto.close();
-    }
+    for (const [nome, url] of paginas) prontas[nome].push((await carregar(url)).pronta);
+    for (const a of alvos) toques[a.nome].push((await carregar(endereco, a.alvo)).toque);
   }
-  const a = mediana(app);
-  const b = mediana(branco);
+  const m = Object.fromEntries(Object.entries(prontas).map(([k, v]) => [k, mediana(v)]));
+  const limiteDoToque = META_RAZAO_PRIMEIRO_TOQUE * m.branco;
+  const porEntrada = alvos.map((a) => ({ entrada: a.nome, pintadoMs: arred(mediana(toques[a.nome])) }));
+  const pior = porEntrada.reduce((x, y) => (y.pintadoMs > x.pintadoMs ? y : x));
+  const bytesDaEstatica = gzipSync(paginaEstatica, { level: 9 }).length;
   return {
-    prontaMs: arred(a),
-    paginaEmBrancoMs: arred(b),
-    razao: arred(a / b),
-    meta: `≤ ${META_RAZAO_PRONTA}× a página em branco`,
-    primeiroToquePintadoMs: arred(mediana(toque)),
-    metaPrimeiroToque: `≤ ${META_PRIMEIRO_TOQUE_MS} ms ("Milhar" tocado ao ficar pronta, até sua tela pintada)`,
+    prontaMs: arred(m.app),
+    paginaEstaticaMs: arred(m.estatica),
+    razao: arred(m.app / m.estatica),
+    meta: `≤ ${META_RAZAO_PRONTA}× a página inicial escrita pelo build, sem scripts`,
+    paginaEmBrancoMs: arred(m.branco),
+    razaoAoBranco: arred(m.app / m.branco),
+    razaoAoBrancoInfo: 'só informação, sem meta',
+    paginaEstatica: {
+      bytesGzip: bytesDaEstatica,
+      bytesDeReferencia: BYTES_DA_PAGINA_ESTATICA_DE_REFERENCIA,
+      razaoDosBytes: arred(bytesDaEstatica / BYTES_DA_PAGINA_ESTATICA_DE_REFERENCIA),
+      ...(m.referencia ? { referenciaMs: arred(m.referencia), razaoAReferencia: arred(m.estatica / m.referencia) } : {}),
+      meta: `≤ ${META_RAZAO_ESTATICA}× a de referência (bytes; tempo com BENCH_REFERENCIA=<pasta de outro build>)`,
+    },
+    primeiroToque: {
+      piorMs: pior.pintadoMs,
+      pior: pior.entrada,
+      limiteMs: arred(limiteDoToque),
+      meta: `≤ ${META_RAZAO_PRIMEIRO_TOQUE}× a partida da página em branco (a pior entrada conta)`,
+      porEntrada,
+    },
   };
 }
 
@@ -431,21 +511,200 @@ async function telaDoConcurso() {
     figuras('conferir 500 jogos salvos contra um concurso', conferir.slice(1)),
   ];
 }
-const saida = {
-  lentidaoDaCpu: LENTIDAO,
-  cargaInicial: await cargaInicial(),
-  partida: await partida(),
-  toques: { metaMs: `handler com layout ≤ ${META_TOQUE_MS} ms, pintado ≤ ${META_PINTURA_MS} ms`, casos: [...(await geracoes()), ...(await jogosSalvos()), ...(await telaDaBanca()), ...(await planejador()), ...(await telaDoConcurso())] },
-};
+/** A heavy user's store: ten generations a day for three years, of every type, and 200 plans. */
+function armazenamentoDeUmApostadorAssiduo() {
+  const d2 = (n) => String(n).padStart(2, '0');
+  const modelos = [
+    ['1', (i) => Array.from({ length: 5 }, (_, k) => String((i * 37 + k * 1013) % 10000).padStart(4, '0')).join('_')],
+    ['2', (i) => Array.from({ length: 10 }, (_, k) => String((i * 13 + k * 101) % 1000).padStart(3, '0')).join('_')],
+    ['3', (i) => Array.from({ length: 5 }, (_, k) => d2((i + k * 19) % 100)).join('_')],
+    ['4', () => '05-17-22_05-17-03_05-12-23'],
+    ['6', () => '04-28_04-26_03-27_03-25_02-26_02-28_01-25_01-27'],
+    ['7', () => '05-17_05-22'],
+    ['8', () => '02-03-04-05-06-23-24-25-26-51-52-53-54-83-84-85-86'],
+    ['9', () => '05_14_22'],
+    ['10', (i) => Array.from({ length: 2 }, (_, g) => Array.from({ length: 6 }, (_, k) => d2(((i * 7 + g * 3 + k * 11) % 60) + 1)).sort().join('-')).join('_')],
+    ['11', () => '01-02-03-04-05-06-07-08-09-10-11-12-13-14-15'],
+    ['12', () => Array.from({ length: 20 }, (_, k) => d2(k * 4 + 1)).join('-')],
+  ];
+  const jogos = Array.from({ length: 10000 }, (_, i) => {
+    const [tipo, fazer] = modelos[i % modelos.length];
+    return { cod: i + 1, tipo, jogos: fazer(i), data: '01/01/2024' };
+  });
+  const planos = Array.from({ length: 200 }, (_, i) => ({
+    cod: i + 1, data: '01/01/2026', tipo: String((i % 9) + 1), premio: '600.00', aposta: '1.00', qtd: String((i % 100) + 1), round: 1, list: [1, 2],
+  }));
+  return { COD_JOGO: '10000', JOGOS: JSON.stringify(jogos), COD_INVEST: '200', INVESTIMENTOS: JSON.stringify(planos) };
+}
+
+/**
+ * Records the longest frame (between two animation frames) until `seletor` matches at least `quantos`
+ * elements, then says so on the console: nothing of the driver runs in the page meanwhile.
+ */
+function gravarQuadros({ seletor, quantos }) {
+  const q = { maior: 0, ultimo: performance.now(), quadros: 0, t0: performance.now() };
+  window.__quadros = q;
+  const passo = () => {
+    const agora = performance.now();
+    q.maior = Math.max(q.maior, agora - q.ultimo);
+    q.ultimo = agora;
+    q.quadros++;
+    if (document.querySelectorAll(seletor).length >= quantos) {
+      q.total = agora - q.t0;
+      return void console.log('trevolim:quadros');
+    }
+    requestAnimationFrame(passo);
+  };
+  requestAnimationFrame(passo);
+}
+
+/** Starts recording frames, runs `acao` (driver steps), and gives the longest frame and the time until `fim` held. */
+async function quadrosAte(pagina, fim, acao, { repetir = false, limiteMs = 60000 } = {}) {
+  const acabou = pagina.waitForEvent('console', { predicate: (m) => m.text() === 'trevolim:quadros', timeout: limiteMs });
+  let pronto = false;
+  let chegou = true;
+  acabou.then(() => (pronto = true), () => (pronto = true));
+  await pagina.evaluate(gravarQuadros, fim);
+  do await acao();
+  while (repetir && !pronto);
+  await acabou.catch(() => (chegou = false));
+  // Not there within the limit: the figure says so rather than stopping the run.
+  return pagina.evaluate((ok) => ({ maiorQuadroMs: window.__quadros.maior, totalMs: ok ? window.__quadros.total : null, quadros: window.__quadros.quadros }), chegou);
+}
+
+/** Ready with the heavy store against an empty one, alternating: nothing should read the list at start. */
+async function partidaComMuitos(armazenamento) {
+  const com = [];
+  const sem = [];
+  for (let i = 0; i < REPETICOES; i++) {
+    for (const [lista, dados] of [[sem, null], [com, armazenamento]]) {
+      const { contexto, pagina } = await novaPagina(dados);
+      await contexto.addInitScript(medirProntidao, null);
+      const medido = pagina.waitForEvent('console', { predicate: (m) => m.text() === 'trevolim:medido', timeout: 20000 });
+      await pagina.goto(endereco);
+      await medido;
+      lista.push(await pagina.evaluate(() => window.__pronta));
+      await contexto.close();
+    }
+  }
+  return { caso: 'pronta com 10.000 jogos e 200 planos, contra sem nada guardado', prontaMs: arred(mediana(com)), semNadaMs: arred(mediana(sem)), razao: arred(mediana(com) / mediana(sem)), meta: `≤ ${META_RAZAO_PRONTA}×` };
+}
+
+/** 10,000 saved games and 200 plans: Save, Meus Jogos to its end, Conferir, a contest's check, the backup. */
+async function muitosJogos() {
+  const armazenamento = armazenamentoDeUmApostadorAssiduo();
+  const kb = Math.round(armazenamento.JOGOS.length / 1024);
+  const tab = (leg) => `section.tela:not([hidden]) nav.abas button:nth-child(${['Investir', 'Meus Jogos', 'Novo Jogo', 'Conferir', 'Resultados'].indexOf(leg) + 1})`;
+  const resultados = [await partidaComMuitos(armazenamento)];
+  const { contexto, pagina } = await novaPagina(armazenamento);
+  await pagina.goto(endereco);
+  await pagina.locator('#paginaNovoJogo h1').waitFor();
+  // Save: the tap, its message painted, and the floor: writing the whole key once, alone.
+  await abrir(pagina, 'Milhar', 'gerar-milhar');
+  const salvar = [];
+  const gravar = [];
+  for (let i = 0; i < REPETICOES; i++) {
+    await pagina.locator('#gerar-milhar #btnGerarJogos').click();
+    salvar.push(await medirSalvar(pagina, 'gerar-milhar'));
+    gravar.push(await pagina.evaluate(() => {
+      const texto = localStorage.getItem('JOGOS');
+      const t0 = performance.now();
+      localStorage.setItem('__bench', texto);
+      const ms = performance.now() - t0;
+      localStorage.removeItem('__bench');
+      return ms;
+    }));
+  }
+  resultados.push(
+    figuras(`Salvar com 10.000 jogos guardados (${kb} KB)`, salvar),
+    {
+      caso: `Salvar com 10.000 jogos guardados: a mensagem, depois da gravação, pintada`,
+      pintadoMs: arred(mediana(salvar.map((m) => m.mensagem))),
+      setItemSozinhoMs: arred(mediana(gravar)),
+      meta: `≤ ${META_MENSAGEM_COM_MUITOS_MS} ms (o setItem do texto inteiro é o piso)`,
+      metaMensagemMs: META_MENSAGEM_COM_MUITOS_MS,
+    },
+  );
+  // Meus Jogos opened, then scrolled to its last card (the oldest record) by the wheel.
+  await pagina.locator(tab('Novo Jogo')).click();
+  await pagina.locator('#paginaNovoJogo:not([hidden])').waitFor();
+  const abrirLista = await quadrosAte(pagina, { seletor: '#listaDeJogos article', quantos: 1 }, () => pagina.locator(tab('Meus Jogos')).click());
+  const rolar = await quadrosAte(pagina, { seletor: '#listaDeJogos article[data-cod="1"]', quantos: 1 }, () => pagina.mouse.wheel(0, 100000), { repetir: true, limiteMs: 180000 });
+  const cartoes = await pagina.locator('#listaDeJogos article').count();
+  resultados.push(
+    { caso: 'Meus Jogos com 10.000 jogos aberto: o maior quadro', maiorQuadroMs: arred(abrirLista.maiorQuadroMs), meta: `≤ ${META_PINTURA_MS} ms` },
+    { caso: 'Meus Jogos com 10.000 jogos rolado até o fim: o maior quadro', maiorQuadroMs: arred(rolar.maiorQuadroMs), totalMs: rolar.totalMs && arred(rolar.totalMs), cartoes, meta: `≤ ${META_PINTURA_MS} ms; totalMs null: não chegou ao fim em 180 s` },
+  );
+  // Conferir's selector filled with every record it can check.
+  await pagina.locator(tab('Novo Jogo')).click();
+  await pagina.locator('#paginaNovoJogo:not([hidden])').waitFor();
+  const conferiveis = await pagina.evaluate(() => JSON.parse(localStorage.getItem('JOGOS')).filter((j) => ['1', '2', '3', '4', '5', '6', '7', '8', '9', '12'].includes(String(j.tipo))).length);
+  const seletor = await quadrosAte(pagina, { seletor: '#jogos-para-conferir option', quantos: conferiveis }, () => pagina.locator(tab('Conferir')).click());
+  resultados.push({ caso: `Conferir com 10.000 jogos: o seletor preenchido (${conferiveis} opções), o maior quadro`, maiorQuadroMs: arred(seletor.maiorQuadroMs), totalMs: arred(seletor.totalMs), meta: `≤ ${META_PINTURA_MS} ms` });
+  // A contest's check over every saved game: the first results painted, then the rest without a long frame.
+  await pagina.locator(tab('Resultados')).click();
+  await pagina.locator('#resultados:not([hidden]) #lista-loterias button').first().waitFor();
+  await pagina.locator('#lista-loterias [data-loteria="megasena"]').click();
+  await pagina.locator('#resultado-loteria:not([hidden]) .concurso h2').waitFor();
+  const megas = await pagina.evaluate(() => JSON.parse(localStorage.getItem('JOGOS')).filter((j) => String(j.tipo) === '10').reduce((n, j) => n + j.jogos.split('_').length, 0));
+  let primeiro;
+  const concurso = await quadrosAte(pagina, { seletor: '#jogos-do-concurso .jogo-do-concurso', quantos: megas }, async () => {
+    primeiro = await medirToque(pagina, '#btn-conferir-concurso');
+  });
+  resultados.push(
+    { ...figuras(`conferir ${megas} jogos da Mega-Sena entre 10.000 contra um concurso: os primeiros pintados`, [primeiro]) },
+    { caso: `conferir ${megas} jogos da Mega-Sena entre 10.000 contra um concurso: até o último, o maior quadro`, maiorQuadroMs: arred(concurso.maiorQuadroMs), totalMs: arred(concurso.totalMs), meta: `≤ ${META_PINTURA_MS} ms` },
+  );
+  // The backup saved and restored, each until its message, with the longest frame meanwhile.
+  const sobre = async (p) => {
+    await p.goto(endereco);
+    await p.locator('#paginaNovoJogo h1').waitFor();
+    await p.locator('section.tela:not([hidden]) [data-ctl="info"]').first().click();
+    await p.locator('#btn-salvar-copia').waitFor();
+  };
+  await sobre(pagina);
+  const download = pagina.waitForEvent('download');
+  const copiaMs = await quadrosAte(pagina, { seletor: '#info-dados:not(:empty)', quantos: 1 }, () => pagina.locator('#btn-salvar-copia').click());
+  const arquivo = await (await download).path();
+  // Restored into an empty phone: every record is new.
+  const vazio = await novaPagina();
+  await sobre(vazio.pagina);
+  const restaurar = await quadrosAte(vazio.pagina, { seletor: '#info-dados:not(:empty)', quantos: 1 }, () => vazio.pagina.locator('#arquivo-copia').setInputFiles(arquivo));
+  await vazio.contexto.close();
+  resultados.push(
+    { caso: 'Salvar cópia com 10.000 jogos e 200 planos', totalMs: copiaMs.totalMs && arred(copiaMs.totalMs), maiorQuadroMs: arred(copiaMs.maiorQuadroMs), meta: `≤ ${META_COPIA_MS} ms, quadros ≤ ${META_PINTURA_MS} ms` },
+    { caso: 'Restaurar essa cópia num aparelho vazio', totalMs: restaurar.totalMs && arred(restaurar.totalMs), maiorQuadroMs: arred(restaurar.maiorQuadroMs), meta: `≤ ${META_COPIA_MS} ms, quadros ≤ ${META_PINTURA_MS} ms` },
+  );
+  await contexto.close();
+  return resultados;
+}
+
+const saida = { lentidaoDaCpu: LENTIDAO };
+if (PARTES.has('carga')) saida.cargaInicial = await cargaInicial();
+if (PARTES.has('partida')) saida.partida = await partida();
+if (PARTES.has('toques')) {
+  saida.toques = { metaMs: `handler com layout ≤ ${META_TOQUE_MS} ms, pintado ≤ ${META_PINTURA_MS} ms`, casos: [...(await geracoes()), ...(await jogosSalvos()), ...(await telaDaBanca()), ...(await planejador()), ...(await telaDoConcurso())] };
+}
+if (PARTES.has('muitos')) saida.muitosJogos = await muitosJogos();
 /** Every figure over its goal, so a run says at a glance what is still to do. */
-function foraDaMeta({ cargaInicial: c, partida: p, toques }) {
+function foraDaMeta({ cargaInicial: c, partida: p, toques, muitosJogos }) {
   const fora = [];
-  if (c.bytesGzip > c.limite) fora.push(`carga inicial ${c.bytesGzip} B > ${c.limite} B`);
-  if (p.razao > META_RAZAO_PRONTA) fora.push(`pronta ${p.razao}× > ${META_RAZAO_PRONTA}×`);
-  if (p.primeiroToquePintadoMs > META_PRIMEIRO_TOQUE_MS) fora.push(`primeiro toque ${p.primeiroToquePintadoMs} ms > ${META_PRIMEIRO_TOQUE_MS} ms`);
-  for (const t of toques.casos) {
+  if (c && c.bytesGzip > c.limite) fora.push(`carga inicial ${c.bytesGzip} B > ${c.limite} B`);
+  if (p) {
+    if (p.razao > META_RAZAO_PRONTA) fora.push(`pronta ${p.razao}× > ${META_RAZAO_PRONTA}× a página estática`);
+    if (p.paginaEstatica.razaoDosBytes > META_RAZAO_ESTATICA) fora.push(`página estática ${p.paginaEstatica.bytesGzip} B > ${META_RAZAO_ESTATICA}× ${p.paginaEstatica.bytesDeReferencia} B`);
+    if (p.paginaEstatica.razaoAReferencia > META_RAZAO_ESTATICA) fora.push(`página estática ${p.paginaEstatica.razaoAReferencia}× a de referência`);
+    if (p.primeiroToque.piorMs > p.primeiroToque.limiteMs) fora.push(`primeiro toque em ${p.primeiroToque.pior}: ${p.primeiroToque.piorMs} ms > ${p.primeiroToque.limiteMs} ms`);
+  }
+  for (const t of [...(toques?.casos ?? []), ...(muitosJogos ?? [])]) {
     if (t.ms > META_TOQUE_MS) fora.push(`${t.caso}: ${t.ms} ms > ${META_TOQUE_MS} ms`);
-    if (t.pintadoMs > META_PINTURA_MS) fora.push(`${t.caso}: pintado ${t.pintadoMs} ms > ${META_PINTURA_MS} ms`);
+    const metaDaPintura = t.metaMensagemMs ?? META_PINTURA_MS;
+    if (t.pintadoMs > metaDaPintura) fora.push(`${t.caso}: pintado ${t.pintadoMs} ms > ${metaDaPintura} ms`);
+    if (t.maiorQuadroMs > META_PINTURA_MS) fora.push(`${t.caso}: quadro de ${t.maiorQuadroMs} ms > ${META_PINTURA_MS} ms`);
+    if (t.caso.startsWith('Salvar cópia') || t.caso.startsWith('Restaurar')) {
+      if (t.totalMs === null || t.totalMs > META_COPIA_MS) fora.push(`${t.caso}: ${t.totalMs} ms > ${META_COPIA_MS} ms`);
+    }
+    if (t.razao > META_RAZAO_PRONTA) fora.push(`${t.caso}: ${t.razao}×`);
   }
   return fora;
 }

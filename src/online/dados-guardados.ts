@@ -1,8 +1,8 @@
 import { gravar, lerTexto } from '../core/armazenamento';
+import { RESULTADOS_GUARDADOS } from '../core/gravar-lista';
 import { acharGuardado, guardarNaLista, lerGuardados, type Guardado } from './regras-guardados';
 
-/** The store key of the answers kept for offline use; nothing else uses it. */
-export const RESULTADOS_GUARDADOS = 'RESULTADOS_GUARDADOS';
+export { RESULTADOS_GUARDADOS };
 
 export const MSG_NAO_GUARDADO = 'Não foi possível guardar este resultado para ver sem conexão: o armazenamento do aparelho está cheio ou indisponível.';
 
