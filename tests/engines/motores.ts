@@ -205,7 +205,8 @@ async function sessaoWebKit(base: string, miniBrowser: string, endereco: string,
         await cmd('POST', '/execute/sync', { script: centrar, args: [ref] });
         const erro = await cmd('POST', `/element/${id}/click`, {}).then(() => null, (e: Error) => e);
         if (!erro) return;
-        if (!/intercepted/.test(erro.message) || Date.now() > limite) {
+        if (!/intercepted/.test(erro.message)) throw erro;
+        if (Date.now() > limite) {
           throw new Error(`${erro.message} ${seletor} coberto por ${String(await cmd('POST', '/execute/sync', { script: oQueHa, args: [ref] }))}`);
         }
         await new Promise((ok) => setTimeout(ok, 100));
