@@ -2,6 +2,7 @@ import { lerJogos, MSG_JOGOS_ILEGIVEIS } from '../core/jogos';
 import { chanceDaFaixa } from '../core/regras-chances';
 import { mostrarMensagem } from '../shell/mensagens';
 import { linhaDeBolas } from '../shell/vistas';
+import { trazerAVista } from '../shell/gerador';
 import { conferirJogosSalvos, LOTERIAS, regraDaLoteria, textoDosPremiados, type Concurso, type JogoDoConcurso } from './regras-concursos';
 import { textoDasFaixas, textoDoValor } from './regras-premios';
 import { marcarPremioVisto, MSG_VISTO_NAO_GUARDADO } from './dados-avisos';
@@ -83,4 +84,5 @@ export function conferirConcurso(tela: HTMLElement, c: Concurso): void {
     if (ate < todos.length) requestAnimationFrame(() => setTimeout(() => lote(ate, ate + POR_VEZ), 0));
   };
   lote(0, PRIMEIROS);
+  trazerAVista(area);
 }
