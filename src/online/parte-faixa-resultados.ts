@@ -8,7 +8,7 @@ import { avisoDoConcurso, chaveDoPedidoDaBanca, chaveDoPremio, comAvisos, devePe
 import { minhaBanca, sorteiosDoDia } from './dados-minha-banca';
 import { linhasDaBanca, temPalpiteDoDia } from './regras-minha-banca';
 import { formatDate } from './regras-resultados';
-import { linhaDoConcursoGuardado, LOTERIAS } from './regras-concursos';
+import { linhaDoConcursoGuardado, LOTERIAS, type Concurso } from './regras-concursos';
 import { lerGuardados } from './regras-guardados';
 
 /** The home strip names the last contest kept on the phone; it reads only the store, never the network. */
@@ -57,6 +57,20 @@ function desenharAvisos(tela: HTMLElement, avisos: readonly AvisoDoConcurso[], b
 
 let emCurso = false;
 
+/** The last check of each contest, with the records it read: a home shown again with the same games checks nothing again. */
+const checados = new Map<string, { registros: readonly unknown[]; concurso: string; aviso: AvisoDoConcurso }>();
+
+function avisoGuardado(c: Concurso, registros: readonly unknown[], vistos: readonly string[]): AvisoDoConcurso {
+  const chave = chaveDoPremio(c);
+  const concurso = JSON.stringify(c);
+  const antes = checados.get(chave);
+  // The records are shared between reads of an unchanged list: the same ones, in order, are the same games.
+  const mesmos = antes && antes.registros.length === registros.length && antes.registros.every((r, i) => r === registros[i]);
+  const aviso = mesmos && antes.concurso === concurso ? antes.aviso : avisoDoConcurso(c, registros, []);
+  checados.set(chave, { registros, concurso, aviso });
+  return vistos.includes(chave) ? { concurso: c, premiados: 0, texto: null } : aviso;
+}
+
 /**
  * For each lottery of which a game is saved: its latest contest (asked for at most once an hour,
  * else the one kept) against the games saved on or before its day; a prize not yet seen is told.
@@ -85,7 +99,7 @@ async function avisarPremios(tela: HTMLElement): Promise<void> {
     const salvos = lerLista<unknown>(JOGOS);
     const estado = lerEstadoDosAvisos();
     if (!salvos.ok) return;
-    const avisos = concursos.flatMap((c) => (c ? [avisoDoConcurso(c, salvos.lista, estado.vistos)] : []));
+    const avisos = concursos.flatMap((c) => (c ? [avisoGuardado(c, salvos.lista, estado.vistos)] : []));
     const depois = comAvisos(estado, avisos);
     gravarEstadoDosAvisos(depois);
     mostrarNoIcone(depois);

@@ -195,13 +195,16 @@ describe('outside links', () => {
       rotas: async (c) => {
         // The build setting of the first other app becomes a script address.
         await c.route(/\/assets\/[^/]*\.js$/, async (rota) => {
-          const resposta = await rota.fetch();
-          const corpo = (await resposta.text()).replace('https://play.google.com/store/apps/developer?id=Quendar&app=', 'javascript:void(0)//');
+          // A module fetched ahead may still be on its way when the test ends and closes the page.
+          const resposta = await rota.fetch().catch(() => null);
+          const texto = await resposta?.text().catch(() => null);
+          if (!resposta || texto == null) return;
+          const corpo = texto.replace('https://play.google.com/store/apps/developer?id=Quendar&app=', 'javascript:void(0)//');
           // The body goes back as plain text: the server's compression no longer applies to it.
           const headers = { ...resposta.headers() };
           delete headers['content-encoding'];
           delete headers['content-length'];
-          await rota.fulfill({ status: resposta.status(), headers, body: corpo });
+          await rota.fulfill({ status: resposta.status(), headers, body: corpo }).catch(() => undefined);
         });
         await c.route(/^https:\/\/www\.quendar\.app\//, (rota) => rota.fulfill({ body: 'site' }));
       },

@@ -57,11 +57,11 @@ describe('the kept state', () => {
 
   it('keeps the sound parts of a damaged state and drops the rest', () => {
     const e = lerAvisos(JSON.stringify({
-      pedidos: { megasena: 5, lotofacil: -1, quina: 3 },
+      pedidos: { megasena: 5, lotofacil: -1, quina: 3, 'banca|Federal': 7, 'banca|Outra': 8 },
       vistos: ['megasena|1', 7, 'x'.repeat(500)],
       pendentes: { megasena: { chave: 'megasena|2672', jogos: 2 }, lotofacil: { chave: 'megasena|1', jogos: 1 } },
     }));
-    expect(e).toEqual({ pedidos: { megasena: 5 }, vistos: ['megasena|1'], pendentes: { megasena: { chave: 'megasena|2672', jogos: 2 } } });
+    expect(e).toEqual({ pedidos: { megasena: 5, 'banca|Federal': 7 }, vistos: ['megasena|1'], pendentes: { megasena: { chave: 'megasena|2672', jogos: 2 } } });
   });
 
   it('announced, then seen: the badge counts the unseen winners, then none; seen prizes are bounded', () => {
