@@ -1,6 +1,5 @@
 import { JOGOS, lerLista, lerTexto } from '../core/armazenamento';
 import { obterDataDoSistema } from '../core/bichos';
-import { quandoOcioso } from '../shell/ocioso';
 import { desmarcarTodasAsAbas, marcarAba, navigate } from '../shell/telas';
 import { concursoMaisRecente, gravarEstadoDosAvisos, lerEstadoDosAvisos, mostrarNoIcone } from './dados-avisos';
 import { RESULTADOS_GUARDADOS } from './dados-guardados';
@@ -110,11 +109,14 @@ async function avisarPremios(tela: HTMLElement): Promise<void> {
   }
 }
 
-/** The home strip at each showing: the last contest kept at once, then, when the browser is idle again, the prizes. */
+/**
+ * The home strip at each showing, run when the browser is idle and no tapped screen waits (the
+ * caller's `quandoOcioso`): the last contest kept, then the prizes.
+ */
 export function nomearConcursoGuardado(tela: HTMLElement): void {
   nomearUltimo(tela);
-  // A prize whose check was opened meanwhile goes at once, not at the next idle moment.
+  // A prize whose check was opened meanwhile goes at once, before any answer comes.
   const vistos = lerEstadoDosAvisos().vistos;
   for (const b of tela.querySelectorAll<HTMLElement>('.aviso-premio')) if (vistos.includes(b.dataset.premio ?? '')) b.remove();
-  quandoOcioso(() => void avisarPremios(tela));
+  void avisarPremios(tela);
 }
