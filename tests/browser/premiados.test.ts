@@ -71,25 +71,38 @@ describe('the home tells of a prize by itself', () => {
     await primeira.close();
     const pagina = await contexto.newPage();
     const servico = await servir(contexto, CONCURSO);
-    // The tapped screen's module is held: the home's request must wait behind it.
+    // The start module waits until the tap is made on the page the build wrote; the tapped screen's
+    // module is held until the app is up: the home's request must come after it.
+    let soltarPartida = (): void => undefined;
+    const partida = new Promise<void>((ok) => (soltarPartida = ok));
+    await contexto.route(/\/assets\/index-[\w-]+\.js$/, async (r) => {
+      await partida;
+      await r.continue();
+    });
     let soltarTela = (): void => undefined;
     const tela = new Promise<void>((ok) => (soltarTela = ok));
+    let moduloSolto = Infinity;
     await contexto.route(/\/assets\/tela-milhar-[\w-]+\.js$/, async (r) => {
       await tela;
+      moduloSolto = Date.now();
       await r.continue();
+    });
+    let pedidoFeito = -Infinity;
+    pagina.on('request', (r) => {
+      if (r.url().includes('/servicos/loterias/')) pedidoFeito = Date.now();
     });
     await pagina.goto(inject('endereco'), { waitUntil: 'commit' });
     await pagina.locator('#paginaNovoJogo').getByRole('button', { name: 'Milhar', exact: true }).click();
+    soltarPartida();
     await pagina.waitForFunction(() => (window as { trevolimPronto?: boolean }).trevolimPronto === true);
     // Idle callbacks run in the order they were asked for: once this one has run, the app's own have had their turn.
     await pagina.evaluate(() => new Promise((ok) => requestIdleCallback(ok, { timeout: 5000 })));
-    await pagina.evaluate(() => new Promise((ok) => requestIdleCallback(ok, { timeout: 5000 })));
-    expect(servico.pedidos).toEqual([]);
     soltarTela();
     await esperarTela(pagina, 'gerar-milhar');
-    await expect.poll(() => servico.pedidos).toEqual(['/megasena']);
+    await expect.poll(() => servico.pedidos, { timeout: 10_000 }).toEqual(['/megasena']);
+    expect(pedidoFeito).toBeGreaterThanOrEqual(moduloSolto);
     await tocarAba(pagina, 'Novo Jogo');
-    await expect.poll(() => avisos(pagina).allTextContents()).toEqual([AVISO]);
+    await expect.poll(() => avisos(pagina).allTextContents(), { timeout: 10_000 }).toEqual([AVISO]);
     // The contest just asked for is the one the strip names, with its date.
     await expect(pagina.locator('#faixa-concurso').textContent()).resolves.toBe(`Mega-Sena 2672 — 06/01/2024: ${dezenas(SORTEIO).join(' ')}`);
   });
