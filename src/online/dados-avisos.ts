@@ -12,10 +12,10 @@ export const MSG_VISTO_NAO_GUARDADO = 'Não foi possível guardar que este prêm
 
 export const lerEstadoDosAvisos = (): EstadoDosAvisos => lerAvisos(lerTexto(PREMIOS_VISTOS));
 
-/** False when the store refused it; nothing changed then. The same state is not written again. */
+/** False when the store refused it; nothing changed then. A state the store already holds (none: nothing known) is not written. */
 export function gravarEstadoDosAvisos(e: EstadoDosAvisos): boolean {
   const texto = textoDosAvisos(e);
-  return texto === lerTexto(PREMIOS_VISTOS) || gravar([[PREMIOS_VISTOS, texto]]);
+  return texto === textoDosAvisos(lerEstadoDosAvisos()) || gravar([[PREMIOS_VISTOS, texto]]);
 }
 
 /** The count of unseen prizes on the installed app's icon, where the browser offers it; none clears it. */

@@ -148,10 +148,12 @@ describe('the home tells of a prize by itself', () => {
     await expect(pagina.locator('#faixa-concurso').textContent()).resolves.toBe(`Mega-Sena 2672 — 06/01/2024: ${dezenas(SORTEIO).join(' ')}`);
   });
 
-  it('with no lottery game saved, asks nothing', async () => {
+  it('with no lottery game saved, asks nothing and writes nothing', async () => {
     const { pagina, servico } = await abrir({ armazenamento: { COD_JOGO: '1', JOGOS: JSON.stringify([JOGOS[3]]) } }, CONCURSO);
     await checado(pagina);
     expect(servico.pedidos).toEqual([]);
+    // Nothing known is nothing to keep: the store gets no key of the home's.
+    await expect(pagina.evaluate(() => localStorage.getItem('PREMIOS_VISTOS'))).resolves.toBeNull();
   });
 });
 
