@@ -5,7 +5,7 @@ import { figuraDoBicho, linhaDeBolas } from '../shell/vistas';
 import { montarCartao, opcaoDoConferir, type Cartao, type ItemDoCartao, type LinhaDoCartao } from './regras-cartoes';
 
 /** Cards drawn per step: a long list grows as it is scrolled, so no update outlasts a frame. */
-const CARTOES_POR_VEZ = 8;
+const CARTOES_POR_VEZ = 4;
 /**
  * Picks text (in characters) past which the first step stops adding cards: that much already
  * fills more than a phone's screen, and a few long cards hold hundreds of balls each.
@@ -91,9 +91,9 @@ export function jogoDoCartao(indice: number): JogoSalvo | undefined {
 
 /** Time a step of the list may take, and its most boxes: past either, the next cards wait for the next frame. */
 const ORCAMENTO_DO_PASSO_MS = 8;
-const LOTES_POR_PASSO = 4;
+const LOTES_POR_PASSO = 8;
 /** A list of up to this many boxes keeps them all; a longer one keeps only those near the view. */
-const LOTES_SEMPRE = 12;
+const LOTES_SEMPRE = 24;
 /** How far above and below the view boxes keep their cards. */
 const PERTO_PX = 1200;
 
