@@ -83,6 +83,8 @@ let parar: AbortController | null = null;
 /** The list the cards on view were drawn from, and how many of its cards the list has reached. */
 let desenhados: readonly JogoSalvo[] = [];
 let alcancados = 0;
+/** The boxes of the drawing on view, and which of them are in the page: a redraw in place starts from them. */
+let emVista: { lotes: readonly Lote[]; a: number; b: number } | null = null;
 
 /** The record a card was drawn from, by the index its "opções" link carries. */
 export function jogoDoCartao(indice: number): JogoSalvo | undefined {
@@ -137,10 +139,12 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], minimo = 0): void
   const acima = espaco();
   const abaixo = espaco();
   lista.replaceChildren(acima, abaixo);
+  const antes = minimo > 0 ? emVista : null;
   const lotes: Lote[] = [];
   // The boxes in the page: lotes[a] up to lotes[b - 1].
   let a = 0;
   let b = 0;
+  emVista = { lotes, get a() { return a; }, get b() { return b; } };
   const criar = (l: Lote): HTMLElement => {
     // A step's cards share one box: it lays out alone, and leaves the page whole.
     const el = document.createElement('div');
@@ -222,6 +226,10 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], minimo = 0): void
     while (mostrados < validos.length && (mostrados < minimo || (lotes.length < ultimo && performance.now() - t0 < orcamento))) {
       lote(mostrados + CARTOES_POR_VEZ);
     }
+    seguir();
+  };
+  /** The sentinel after the last box: the next step comes when it nears the view. */
+  const seguir = (): void => {
     if (mostrados >= validos.length) return mais.remove();
     if (!mais.isConnected) lista.append(mais);
     // Without an observer the rest could never come: draw everything at once.
@@ -231,6 +239,13 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], minimo = 0): void
     observador.disconnect();
     observador.observe(mais);
   };
+  if (antes && antes.lotes.length > LOTES_SEMPRE && validos.length > 0) {
+    // Redrawn in place: the same boxes, of the heights they had, and only those that were in the page get their cards.
+    for (const l of antes.lotes) if (l.de < validos.length) lotes.push({ de: l.de, ate: Math.min(l.ate, validos.length), altura: l.altura, el: null });
+    mostrados = alcancados = lotes.at(-1)!.ate;
+    janela(Math.min(antes.a, lotes.length), Math.min(antes.b, lotes.length));
+    return seguir();
+  }
   // The first step is the screen's own frame: it draws no more than the screen shows.
   passo(primeiros(), 0);
 }
