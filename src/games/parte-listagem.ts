@@ -31,8 +31,9 @@ function linhasComFigura(linhas: readonly LinhaDoCartao[]): TemplateResult {
  * Without it the card has no "opções" link and names its number instead: the options screen shows the
  * card of its own game.
  */
-function cartao(c: Cartao, indice: number | null, corpo: TemplateResult, tipo: unknown): TemplateResult {
-  return html`<article class="cartao-jogo" data-cod=${String(c.cod)} data-tipo=${String(parseInt(String(tipo), 10))}>
+function cartao(c: Cartao, indice: number | null, corpo: TemplateResult, tipo: unknown, lugar?: Lugar): TemplateResult {
+  return html`<article class="cartao-jogo" data-cod=${String(c.cod)} data-tipo=${String(parseInt(String(tipo), 10))}
+    aria-posinset=${lugar ? String(lugar.posicao + 1) : nothing} aria-setsize=${lugar ? String(lugar.total) : nothing}>
     <header><span class="cartao-jogo-tipo">${c.titulo}${indice === null
       ? html` <span class="cartao-jogo-numero">Nº ${String(c.cod)}</span>`
       : nothing}</span><span class="cartao-jogo-data">${c.data}</span></header>
@@ -67,11 +68,21 @@ function linhasGuardadas(jogo: JogoSalvo, c: Cartao): HTMLElement[] {
 }
 
 /** One card: head, the picks laid out by the family of the record's type, and the "opções" link. */
-function formatar([jogo, indice]: readonly [JogoSalvo, number | null], posicao = Infinity): TemplateResult {
+/**
+ * A card's place in the list (from 0) and the list's length: only the cards near the view are in the
+ * page, so a screen reader is told where each stands in the whole.
+ */
+interface Lugar {
+  posicao: number;
+  total: number;
+}
+
+function formatar([jogo, indice]: readonly [JogoSalvo, number | null], lugar?: Lugar): TemplateResult {
+  const posicao = lugar?.posicao ?? Infinity;
   const c = montarCartao(jogo);
   const guardar = indice !== null && posicao < CARTOES_COM_LINHAS_GUARDADAS;
   const corpo = c.familia === 'dezenas' ? html`${guardar ? linhasGuardadas(jogo, c) : linhasDeBolas(c)}` : linhasComFigura(c.linhas);
-  return cartao(c, indice, corpo, jogo.tipo);
+  return cartao(c, indice, corpo, jogo.tipo, lugar);
 }
 
 /** A game's card as "Meus Jogos" draws it, without its "opções" link. */
@@ -149,7 +160,7 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], minimo = 0): void
     // A step's cards share one box: it lays out alone, and leaves the page whole.
     const el = document.createElement('div');
     el.className = 'lote-de-cartoes';
-    render(html`${validos.slice(l.de, l.ate).map((v, i) => formatar(v, l.de + i))}`, el);
+    render(html`${validos.slice(l.de, l.ate).map((v, i) => formatar(v, { posicao: l.de + i, total: validos.length }))}`, el);
     l.el = el;
     return el;
   };

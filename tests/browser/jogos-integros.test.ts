@@ -101,6 +101,9 @@ describe('a list of thousands', () => {
     }
     expect(vistos.size).toBe(600);
     expect(maisNaPagina).toBeLessThan(lista.length / 4);
+    // A screen reader is told where each card stands in the whole list, not in what the page holds.
+    const ultimo = pagina.locator('#listaDeJogos article[data-cod="1"]');
+    await expect(ultimo.evaluate((c) => [c.getAttribute('aria-posinset'), c.getAttribute('aria-setsize')])).resolves.toEqual(['600', '600']);
     // Back at the top, the newest card is there again, whole, and its options open its own game.
     for (let i = 0; i < 400 && !(await naPagina(pagina)).includes(600); i++) {
       await pagina.mouse.wheel(0, -5000);
