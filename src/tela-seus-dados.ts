@@ -48,7 +48,7 @@ async function salvarCopia(tela: HTMLElement): Promise<void> {
   const copia = await comProgresso(tela, 'btn-salvar-copia', MSG_PREPARANDO_COPIA, () => emSegundoPlano(pedido));
   if (!copia.ok) return mostrarMensagem(info, copia.erro, 'danger');
   const nome = nomeDoArquivo(new Date());
-  const url = URL.createObjectURL(new Blob([copia.texto], { type: 'application/json' }));
+  const url = URL.createObjectURL(new Blob([copia.bytes], { type: 'application/json' }));
   const link = Object.assign(document.createElement('a'), { href: url, download: nome });
   document.body.append(link);
   link.click();

@@ -5,8 +5,12 @@ import { atenderPedido, type PedidoDeCopia } from './regras-seus-dados';
 
 interface Escopo {
   onmessage: ((e: MessageEvent<PedidoDeCopia>) => void) | null;
-  postMessage(m: unknown): void;
+  postMessage(m: unknown, transferir?: Transferable[]): void;
 }
 
 const escopo = self as unknown as Escopo;
-escopo.onmessage = (e) => escopo.postMessage(atenderPedido(e.data));
+escopo.onmessage = (e) => {
+  const r = atenderPedido(e.data);
+  // The file's bytes go over as they are: a long text copied into the page would hold it for a frame.
+  escopo.postMessage(r, 'bytes' in r ? [r.bytes.buffer] : []);
+};
