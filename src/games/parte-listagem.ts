@@ -177,9 +177,9 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], minimo = 0): void
       lotes[i].el = null;
     }
     const primeiro = Math.max(a, na) < Math.min(b, nb) ? Math.max(a, na) : nb;
-    const antes = document.createDocumentFragment();
-    for (let i = na; i < primeiro; i++) antes.append(criar(lotes[i]));
-    acima.after(antes);
+    const novosAcima = document.createDocumentFragment();
+    for (let i = na; i < primeiro; i++) novosAcima.append(criar(lotes[i]));
+    acima.after(novosAcima);
     const depois = document.createDocumentFragment();
     for (let i = Math.max(primeiro, Math.min(b, nb)); i < nb; i++) depois.append(criar(lotes[i]));
     abaixo.before(depois);
@@ -190,7 +190,8 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], minimo = 0): void
   };
   /** After a scroll: the boxes near the view come in, the others give way to the spaces. */
   const atualizar = (): void => {
-    if (!lista.isConnected || lotes.length <= LOTES_SEMPRE) return;
+    // A screen kept but not shown has nothing laid out: its heights would read as nothing.
+    if (!lista.isConnected || lotes.length <= LOTES_SEMPRE || lista.closest<HTMLElement>('section.tela')?.hidden) return;
     // Read where a scroll leaves the layout as it was: nothing to lay out again.
     for (let i = a; i < b; i++) lotes[i].altura = lotes[i].el!.getBoundingClientRect().height;
     const y0 = -lista.getBoundingClientRect().top - PERTO_PX;
