@@ -2,6 +2,7 @@ import { html } from 'lit-html';
 import { MAX_BYTES_DA_COPIA, MSG_COPIA_GRANDE, nomeDoArquivo } from './core/regras-copia';
 import { restaurarNaLoja } from './core/dados-copia';
 import { emSegundoPlano, leiturasDaLoja } from './dados-seus-dados';
+import { comProgresso } from './parte-seus-dados';
 import { onChange, onTap } from './shell/eventos';
 import { mostrarMensagem } from './shell/mensagens';
 
@@ -9,9 +10,6 @@ export const MSG_COPIA_SALVA = 'Cópia salva no arquivo ';
 export const MSG_ARQUIVO_ILEGIVEL = 'O arquivo escolhido não pôde ser lido. Nada foi alterado.';
 export const MSG_PREPARANDO_COPIA = 'Preparando a cópia…';
 export const MSG_RESTAURANDO_COPIA = 'Restaurando a cópia…';
-/** A wait past this is told: the line says what is going on until the outcome replaces it. */
-const UM_MOMENTO = 300;
-
 const ID_TELA = 'sobre';
 
 export const seusDados = () => html`<section class="seus-dados" aria-labelledby="titulo-seus-dados">
@@ -22,24 +20,6 @@ export const seusDados = () => html`<section class="seus-dados" aria-labelledby=
     <input type="file" id="arquivo-copia" accept="application/json,.json" hidden aria-label="Arquivo da cópia">
     <p class="linha-info" id="info-dados" role="status"></p>
   </section>`;
-
-/** Runs `obra` with `botao` off (one at a time), telling `progresso` in the line if it outlasts a moment. */
-async function comProgresso<T>(tela: HTMLElement, botao: string, progresso: string, obra: () => Promise<T>): Promise<T> {
-  const b = tela.querySelector<HTMLButtonElement>(`#${botao}`);
-  const info = tela.querySelector<HTMLElement>('#info-dados');
-  if (b) b.disabled = true;
-  const aviso = setTimeout(() => {
-    if (!info) return;
-    info.textContent = progresso;
-    delete info.dataset.look;
-  }, UM_MOMENTO);
-  try {
-    return await obra();
-  } finally {
-    clearTimeout(aviso);
-    if (b) b.disabled = false;
-  }
-}
 
 /** Gives the file only once it reads back as a restore would read it, and says what it lacks. */
 async function salvarCopia(tela: HTMLElement): Promise<void> {
@@ -56,6 +36,19 @@ async function salvarCopia(tela: HTMLElement): Promise<void> {
   setTimeout(() => URL.revokeObjectURL(url), 10_000);
   if (copia.falta) mostrarMensagem(info, `${MSG_COPIA_SALVA}${nome}, incompleta. ${copia.falta}`, 'danger');
   else mostrarMensagem(info, `${MSG_COPIA_SALVA}${nome}.`, 'success');
+  nomeInteiro(info, nome);
+}
+
+/** The file's name stays whole on its line: a break at one of its hyphens reads as two names. */
+function nomeInteiro(linha: HTMLElement | null, nome: string): void {
+  const texto = linha?.firstChild;
+  const i = texto instanceof Text ? texto.data.indexOf(nome) : -1;
+  if (!(texto instanceof Text) || i < 0) return;
+  const parte = texto.splitText(i);
+  parte.splitText(nome.length);
+  const span = Object.assign(document.createElement('span'), { className: 'nome-do-arquivo' });
+  parte.replaceWith(span);
+  span.append(parte);
 }
 
 /** Merges the chosen file into the store in one write: everything lands, or nothing does. */

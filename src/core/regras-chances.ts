@@ -3,8 +3,6 @@ import {
   TIPO_DEZENA,
   TIPO_DUQUE_DEZENA,
   TIPO_GRUPO,
-  TIPO_LOTOFACIL,
-  TIPO_MEGASENA,
   TIPO_MILHAR,
   TIPO_PASSE,
   TIPO_TERNO_GRUPO,
@@ -12,13 +10,11 @@ import {
   nomeDoTipo,
   obterNumeroDoBicho,
   pad,
-  MAX_DEZENAS_LOTOFACIL,
-  MAX_DEZENAS_MEGASENA,
-  MAX_NUMEROS_LOTOFACIL,
-  MAX_NUMEROS_MEGASENA,
-  MIN_DEZENAS_LOTOFACIL,
-  MIN_DEZENAS_MEGASENA,
 } from './bichos';
+import {
+  type Aposta, chanceDaFaixaDaAposta, combinacoes, type FaixaDaLoteria, fraseDaFaixa, lerAposta, type Loteria, loteriaDoTipo,
+  tamanhoDaAposta,
+} from './regras-tabela-loterias';
 import { comPontos } from './regras-dinheiro';
 
 // Exact odds: whole numbers and fractions throughout, so the text shows the true value rounded
@@ -52,68 +48,61 @@ export function fracao(num: bigint, den: bigint): Chance {
   return { num: num / d, den: den / d };
 }
 
-/** n choose k; every partial product is itself a binomial, so each division is exact. */
-export function combinacoes(n: number, k: number): bigint {
-  if (!Number.isInteger(n) || !Number.isInteger(k) || k < 0 || k > n) return 0n;
-  const m = Math.min(k, n - k);
-  let r = 1n;
-  for (let i = 1; i <= m; i++) r = (r * BigInt(n - i + 1)) / BigInt(i);
-  return r;
-}
+export { combinacoes };
 
-// ---- Mega-Sena and Lotofácil ----
-
-interface Loteria {
-  universo: number;
-  sorteados: number;
-  minimo: number;
-  maximo: number;
-  /** The prize tiers by hits, as a sentence names them. */
-  faixas: Readonly<Record<number, string>>;
-}
-
-const LOTERIAS: Readonly<Record<number, Loteria>> = {
-  [TIPO_MEGASENA]: {
-    universo: MAX_DEZENAS_MEGASENA,
-    sorteados: SORTEADOS_MEGASENA,
-    minimo: MIN_DEZENAS_MEGASENA,
-    maximo: MAX_NUMEROS_MEGASENA,
-    faixas: { 6: 'a sena', 5: 'a quina', 4: 'a quadra' },
-  },
-  [TIPO_LOTOFACIL]: {
-    universo: MAX_DEZENAS_LOTOFACIL,
-    sorteados: SORTEADOS_LOTOFACIL,
-    minimo: MIN_DEZENAS_LOTOFACIL,
-    maximo: MAX_NUMEROS_LOTOFACIL,
-    faixas: { 15: 'os 15 pontos', 14: '14 pontos', 13: '13 pontos', 12: '12 pontos', 11: '11 pontos' },
-  },
-};
+// ---- The number lotteries ----
 
 const codigo = (tipo: number | string): number => (typeof tipo === 'number' ? tipo : parseInt(tipo, 10));
 
-/**
- * The chance that a game of `numeros` numbers has exactly `acertos` of the draw: the draws
- * with that many from the game and the rest from outside it, over all draws.
- * Null for a type or a game size the app does not make.
- */
-export function chanceDeAcertos(tipo: number | string, numeros: number, acertos: number): Chance | null {
-  const l = LOTERIAS[codigo(tipo)];
-  if (!l || !Number.isInteger(numeros) || numeros < l.minimo || numeros > l.maximo) return null;
-  const casos = combinacoes(numeros, acertos) * combinacoes(l.universo - numeros, l.sorteados - acertos);
-  return fracao(casos, combinacoes(l.universo, l.sorteados));
+/** A lottery of plain numbers (one draw of the card), as the odds of a hit count read it. */
+function loteriaDeDezenas(tipo: number | string): Loteria | undefined {
+  const l = loteriaDoTipo(codigo(tipo));
+  return l && l.forma === 'dezenas' ? l : undefined;
 }
 
-/** The tiers of a lottery, highest first; empty for other types. */
+/**
+ * The chance that a game of `numeros` numbers has exactly `acertos` of the draw: the draws
+ * with that many from the game and the rest from outside it, over all draws (one draw, for Dupla Sena).
+ * Null for a type or a game size the lottery does not take.
+ */
+export function chanceDeAcertos(tipo: number | string, numeros: number, acertos: number): Chance | null {
+  const l = loteriaDeDezenas(tipo);
+  if (!l || !Number.isInteger(numeros) || numeros < l.minimo || numeros > l.maximo) return null;
+  const total = l.ate - l.de + 1;
+  const casos = combinacoes(numeros, acertos) * combinacoes(total - numeros, l.sorteados - acertos);
+  return fracao(casos, combinacoes(total, l.sorteados));
+}
+
+/** The tiers of a plain-number lottery by hits, highest first; empty for other types. */
 export function faixasDaLoteria(tipo: number | string): number[] {
-  const l = LOTERIAS[codigo(tipo)];
-  return l ? Object.keys(l.faixas).map(Number).sort((a, b) => b - a) : [];
+  const l = loteriaDeDezenas(tipo);
+  return l ? l.faixas.map((f) => f.acertos).sort((a, b) => b - a) : [];
 }
 
 /** A game's size, when its numbers are distinct whole numbers of the lottery's range; else null. */
 function tamanhoDoJogo(l: Loteria, numeros: readonly string[]): number | null {
   const valores = numeros.map((n) => (/^\d{1,2}$/.test(n) ? Number(n) : NaN));
-  if (valores.some((v) => !(v >= 1 && v <= l.universo))) return null;
+  if (valores.some((v) => !(v >= l.de && v <= l.ate))) return null;
   return new Set(valores).size === valores.length ? valores.length : null;
+}
+
+/** "Chance de acertar a quina com 5 números: 1 em 24.040.016." for one tier of one bet. */
+export function fraseDaChance(l: Loteria, a: Aposta, f: FaixaDaLoteria): string {
+  const frase = fraseDaFaixa(f);
+  const { num, den } = chanceDaFaixaDaAposta(l, a, f);
+  const com = f.mes ? '' : ` com ${tamanhoDaAposta(l, a)}`;
+  const sorteio = l.sorteios > 1 ? ' num sorteio' : '';
+  return `Chance de ${/acertos$/.test(frase) ? '' : 'acertar '}${frase}${sorteio}${com}: ${textoDaChance(fracao(num, den))}.`;
+}
+
+/** The chance lines of one bet: its top tier, and the month of Dia de Sorte. */
+function linhasDaAposta(l: Loteria, a: Aposta): string[] {
+  return l.faixas.filter((f, i) => i === 0 || f.mes).map((f) => fraseDaChance(l, a, f));
+}
+
+/** The chance lines of the tiers one checked bet won, by the names the check gave them. */
+export function chancesDasFaixas(l: Loteria, a: Aposta, faixas: readonly string[]): string[] {
+  return l.faixas.filter((f) => faixas.some((n) => n === f.nome || n.startsWith(`${f.nome} no `))).map((f) => fraseDaChance(l, a, f));
 }
 
 // ---- Animal lottery ----
@@ -121,22 +110,41 @@ function tamanhoDoJogo(l: Loteria, numeros: readonly string[]): number | null {
 /**
  * Each prize is taken as a uniform, independent draw of 0000..9999, so its milhar, centena,
  * dezena and group are uniform over 10 000, 1 000, 100 and 25 values.
- * The chance that every one of `alvos` distinct values comes up among `premios` such draws:
- * count the sequences by how many targets they have shown so far.
+ * The chance that each of some distinct values comes up among `premios` such draws at least as
+ * many times as `vezes` asks (one entry per value): count the sequences by how many times each
+ * value has shown so far, counting no further than it asks.
  */
-export function chanceDeTodosEntre(alvos: number, valores: number, premios: number): Chance {
-  const m = BigInt(valores);
-  let contagem: bigint[] = Array.from({ length: alvos + 1 }, (_, i) => (i === 0 ? 1n : 0n));
+export function chanceDasVezes(vezes: readonly number[], valores: number, premios: number): Chance {
+  const outros = BigInt(valores - vezes.length);
+  let contagem = new Map<string, { vistos: number[]; c: bigint }>([['', { vistos: vezes.map(() => 0), c: 1n }]]);
+  const somar = (m: typeof contagem, vistos: number[], c: bigint) => {
+    const chave = vistos.join();
+    const antes = m.get(chave);
+    if (antes) antes.c += c;
+    else m.set(chave, { vistos, c });
+  };
   for (let p = 0; p < premios; p++) {
-    const seguinte = contagem.map(() => 0n);
-    contagem.forEach((c, vistos) => {
-      const faltam = BigInt(alvos - vistos);
-      seguinte[vistos] += c * (m - faltam);
-      if (vistos < alvos) seguinte[vistos + 1] += c * faltam;
-    });
+    const seguinte: typeof contagem = new Map();
+    for (const { vistos, c } of contagem.values()) {
+      somar(seguinte, vistos, c * outros);
+      vezes.forEach((_, i) => somar(seguinte, vistos.map((w, j) => (j === i ? Math.min(w + 1, vezes[i]) : w)), c));
+    }
     contagem = seguinte;
   }
-  return fracao(contagem[alvos], m ** BigInt(premios));
+  const todos = [...contagem.values()].filter(({ vistos }) => vistos.every((v, i) => v >= vezes[i]));
+  return fracao(todos.reduce((s, { c }) => s + c, 0n), BigInt(valores) ** BigInt(premios));
+}
+
+/** The chance that every one of `alvos` distinct values comes up among `premios` draws of `valores` values. */
+export function chanceDeTodosEntre(alvos: number, valores: number, premios: number): Chance {
+  return chanceDasVezes(Array.from({ length: alvos }, () => 1), valores, premios);
+}
+
+/** How many times each distinct number of a pick appears in it, the most repeated first. */
+function vezesNoPalpite(numeros: readonly string[]): number[] {
+  const vezes = new Map<string, number>();
+  for (const n of numeros) vezes.set(n, (vezes.get(n) ?? 0) + 1);
+  return [...vezes.values()].sort((a, b) => b - a);
 }
 
 /** The two groups of a passe in the 1st and 2nd prizes: in order ("seco") or either order ("combinado"). */
@@ -151,8 +159,10 @@ interface ApostaDoBicho {
   /** As a sentence names it: "a milhar", "o terno de grupo". */
   nome: string;
   forma: Forma;
-  /** Numbers in one pick, all different. */
+  /** Numbers in one pick, all different unless `repete`. */
   quantos: number;
+  /** A pick may name a number twice: it then needs that number in as many prizes. */
+  repete?: true;
 }
 
 const APOSTAS_DO_BICHO: Readonly<Record<number, ApostaDoBicho>> = {
@@ -161,7 +171,7 @@ const APOSTAS_DO_BICHO: Readonly<Record<number, ApostaDoBicho>> = {
   [TIPO_DEZENA]: { nome: 'a dezena', forma: 'dezena', quantos: 1 },
   [TIPO_GRUPO]: { nome: 'o grupo', forma: 'grupo', quantos: 1 },
   [TIPO_DUQUE_DEZENA]: { nome: 'o duque de dezena', forma: 'dezena', quantos: 2 },
-  [TIPO_TERNO_GRUPO]: { nome: 'o terno de grupo', forma: 'grupo', quantos: 3 },
+  [TIPO_TERNO_GRUPO]: { nome: 'o terno de grupo', forma: 'grupo', quantos: 3, repete: true },
   [TIPO_PASSE]: { nome: 'o passe', forma: 'grupo', quantos: 2 },
 };
 
@@ -181,7 +191,7 @@ function apostaDoPalpite(tipo: number | string, palpite: string): ApostaDoBicho 
   if (!aposta) return null;
   const numeros = palpite.split('-');
   if (numeros.length !== aposta.quantos || !numeros.every((n) => ehNumeroDaForma(aposta.forma, n))) return null;
-  return new Set(numeros).size === numeros.length ? aposta : null;
+  return aposta.repete || new Set(numeros).size === numeros.length ? aposta : null;
 }
 
 /** The chance of one pick of a single number in the 1st prize. */
@@ -193,6 +203,17 @@ export function chanceNaCabeca(forma: Forma): Chance {
 export function chanceDo1Ao5(forma: Forma, quantos: number): Chance {
   return chanceDeTodosEntre(quantos, VALORES[forma], PREMIOS_DO_BICHO);
 }
+
+/** The same for a pick that may name a number more than once (`vezesNoPalpite`). */
+function chanceDasVezesDo1Ao5(forma: Forma, vezes: readonly number[]): Chance {
+  return chanceDasVezes(vezes, VALORES[forma], PREMIOS_DO_BICHO);
+}
+
+/** How a terno that names a group twice or three times is called in a sentence. */
+const REPETIDOS: Readonly<Record<number, string>> = {
+  2: ' com um bicho repetido (ele em dois prêmios)',
+  3: ' com o mesmo bicho três vezes (ele em três prêmios)',
+};
 
 // ---- Texts ----
 
@@ -212,20 +233,21 @@ export function textoDaChance(c: Chance): string {
   return `1 em ${comPontos(arredondar(c.den, c.num))}`;
 }
 
-function fraseDoBicho(aposta: ApostaDoBicho): string {
+function fraseDoBicho(aposta: ApostaDoBicho, palpite: string): string {
   if (aposta === APOSTAS_DO_BICHO[TIPO_PASSE]) {
     return `Chance de acertar o passe seco: ${textoDaChance(chanceDoPasse(false))}. Combinado: ${textoDaChance(chanceDoPasse(true))}.`;
   }
-  const do1Ao5 = textoDaChance(chanceDo1Ao5(aposta.forma, aposta.quantos));
-  if (aposta.quantos > 1) return `Chance de acertar ${aposta.nome} do 1º ao 5º: ${do1Ao5}.`;
+  const vezes = vezesNoPalpite(palpite.split('-'));
+  const do1Ao5 = textoDaChance(chanceDasVezesDo1Ao5(aposta.forma, vezes));
+  if (aposta.quantos > 1) return `Chance de acertar ${aposta.nome}${REPETIDOS[vezes[0]] ?? ''} do 1º ao 5º: ${do1Ao5}.`;
   return `Chance de acertar ${aposta.nome} na cabeça: ${textoDaChance(chanceNaCabeca(aposta.forma))}. Do 1º ao 5º: ${do1Ao5}.`;
 }
 
 function fraseDaLoteria(tipo: number | string, numeros: number, acertos: number): string | null {
   const chance = chanceDeAcertos(tipo, numeros, acertos);
-  const faixa = LOTERIAS[codigo(tipo)]?.faixas[acertos];
+  const faixa = loteriaDeDezenas(tipo)?.faixas.find((f) => f.acertos === acertos);
   if (!chance || !faixa) return null;
-  return `Chance de acertar ${faixa} com ${numeros} números: ${textoDaChance(chance)}.`;
+  return `Chance de acertar ${fraseDaFaixa(faixa)} com ${numeros} números: ${textoDaChance(chance)}.`;
 }
 
 /**
@@ -235,24 +257,24 @@ function fraseDaLoteria(tipo: number | string, numeros: number, acertos: number)
  */
 export function linhasDeChance(tipo: number | string, palpites: string): string[] {
   const linhas: string[] = [];
-  const l = LOTERIAS[codigo(tipo)];
+  const l = loteriaDoTipo(codigo(tipo));
   for (const palpite of palpites === '' ? [] : palpites.split('_')) {
-    let linha: string | null = null;
+    let novas: string[] = [];
     if (l) {
-      const tamanho = tamanhoDoJogo(l, palpite.split('-'));
-      if (tamanho !== null) linha = fraseDaLoteria(tipo, tamanho, l.sorteados);
+      const aposta = lerAposta(l, palpite);
+      if (aposta) novas = linhasDaAposta(l, aposta);
     } else {
       const aposta = apostaDoPalpite(tipo, palpite);
-      if (aposta) linha = fraseDoBicho(aposta);
+      if (aposta) novas = [fraseDoBicho(aposta, palpite)];
     }
-    if (linha && !linhas.includes(linha)) linhas.push(linha);
+    for (const linha of novas) if (!linhas.includes(linha)) linhas.push(linha);
   }
   return linhas;
 }
 
 /** The chance of the tier a lottery game hit, for the check of a draw; null below the prizes. */
 export function chanceDaFaixa(tipo: number | string, numeros: readonly string[], acertos: number): string | null {
-  const l = LOTERIAS[codigo(tipo)];
+  const l = loteriaDeDezenas(tipo);
   const tamanho = l ? tamanhoDoJogo(l, numeros) : null;
   return tamanho === null ? null : fraseDaLoteria(tipo, tamanho, acertos);
 }
@@ -281,6 +303,10 @@ export function chanceDoAcerto(tipo: number | string, palpite: string, premios: 
     return null;
   }
   if (aposta.quantos === 1 && valores[0] === numeros[0]) return frase('na cabeça', chanceNaCabeca(aposta.forma));
-  if (numeros.every((n) => valores.includes(n))) return frase('do 1º ao 5º', chanceDo1Ao5(aposta.forma, aposta.quantos));
+  // A number named twice needs two prizes of its own.
+  const contar = (lista: readonly string[], n: string) => lista.filter((v) => v === n).length;
+  if (numeros.every((n) => contar(valores, n) >= contar(numeros, n))) {
+    return frase('do 1º ao 5º', chanceDasVezesDo1Ao5(aposta.forma, vezesNoPalpite(numeros)));
+  }
   return null;
 }

@@ -52,9 +52,20 @@ export function numeroParaDinheiro(num: number | string): string {
   return `${p.sinal}${comPontos(p.inteiro)},${p.decimais}`;
 }
 
+/** An amount in reais: R$ 1.234,50, with a no-break space, so that "R$" never ends a line apart from its number. */
+export function emReais(num: number | string): string {
+  return `R$\u00a0${numeroParaDinheiro(num)}`;
+}
+
 /** The stored form of an amount: 18.00, 1.50. */
 export function textoDuasCasas(num: number | string): string {
   const p = partes(num);
   if (!p) return SEM_VALOR;
   return `${p.sinal}${p.inteiro}.${p.decimais}`;
+}
+
+/** A whole number of centavos as money text, exact however large: 1.260,00. */
+export function centavosParaDinheiro(centavos: bigint): string {
+  const abs = centavos < 0n ? -centavos : centavos;
+  return `${centavos < 0n ? '-' : ''}${comPontos(abs / 100n)},${String(abs % 100n).padStart(2, '0')}`;
 }

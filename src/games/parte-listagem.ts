@@ -32,12 +32,14 @@ function linhasComFigura(linhas: readonly LinhaDoCartao[]): TemplateResult {
  * card of its own game.
  */
 function cartao(c: Cartao, indice: number | null, corpo: TemplateResult, tipo: unknown, lugar?: Lugar): TemplateResult {
+  const cor = c.cor;
   return html`<article class="cartao-jogo" data-cod=${String(c.cod)} data-tipo=${String(parseInt(String(tipo), 10))}
+    data-cor=${cor ? '' : nothing} style=${cor ? `--cor-bola:${cor}` : nothing}
     aria-posinset=${lugar ? String(lugar.posicao + 1) : nothing} aria-setsize=${lugar ? String(lugar.total) : nothing}>
     <header><span class="cartao-jogo-tipo">${c.titulo}${indice === null
       ? html` <span class="cartao-jogo-numero">Nº ${String(c.cod)}</span>`
       : nothing}</span><span class="cartao-jogo-data">${c.data}</span></header>
-    <div class="cartao-jogo-corpo">${corpo}</div>
+    <div class="cartao-jogo-corpo">${corpo}${c.custo ? html`<p class="custo">${c.custo}</p>` : nothing}</div>
     ${indice === null
       ? nothing
       : html`<footer><a href="#detalhes-dos-jogos" data-ctl="opcoes" data-cod=${String(c.cod)} data-i=${String(indice)}>opções</a></footer>`}
@@ -55,7 +57,11 @@ const CARTOES_COM_LINHAS_GUARDADAS = 2 * CARTOES_POR_VEZ;
 let usados = new Set<JogoSalvo>();
 
 function linhasDeBolas(c: Cartao): HTMLElement[] {
-  return c.linhas.map((l) => linhaDeBolas(l.itens.map((i) => i.texto), l.quebras));
+  return c.linhas.map((l) => {
+    const linha = linhaDeBolas(l.itens.map((i) => i.texto), l.quebras);
+    if (l.extra) linha.append(Object.assign(document.createElement('small'), { className: 'extra-da-linha', textContent: l.extra }));
+    return linha;
+  });
 }
 
 function linhasGuardadas(jogo: JogoSalvo, c: Cartao): HTMLElement[] {
@@ -150,6 +156,8 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], minimo = 0): void
   const acima = espaco();
   const abaixo = espaco();
   lista.replaceChildren(acima, abaixo);
+  // A feed with no article is a broken one for assistive technology: an empty list is out of the tree.
+  lista.hidden = validos.length === 0;
   const antes = minimo > 0 ? emVista : null;
   const lotes: Lote[] = [];
   // The boxes in the page: lotes[a] up to lotes[b - 1].

@@ -2,6 +2,7 @@ import { lerJogos, MSG_JOGOS_ILEGIVEIS } from '../core/jogos';
 import { chanceDaFaixa } from '../core/regras-chances';
 import { mostrarMensagem } from '../shell/mensagens';
 import { linhaDeBolas } from '../shell/vistas';
+import { trazerAVista } from '../shell/gerador';
 import { conferirJogosSalvos, LOTERIAS, textoDosPremiados, type Concurso, type JogoDoConcurso } from './regras-concursos';
 
 export const msgSemJogos = (c: Concurso): string => `Nenhum jogo da ${LOTERIAS[c.loteria].nome} salvo para conferir.`;
@@ -28,7 +29,8 @@ function jogoConferido(c: Concurso, j: JogoDoConcurso, chances: Map<string, stri
   const detalhe = document.createElement('span');
   detalhe.textContent = `${acertos.length === 1 ? '1 acerto' : `${acertos.length} acertos`}${acertos.length ? `: ${acertos.join(', ')}` : ''}`;
   const bolas = linhaDeBolas(numeros);
-  j.numeros.forEach((n, k) => n.acerto && bolas.children[k].classList.add('acerto'));
+  // The row also holds its line breaks: only the balls line up with the numbers.
+  bolas.querySelectorAll('.bola').forEach((b, k) => j.numeros[k].acerto && b.classList.add('acerto'));
   div.append(paragrafo('faixa', titulo, detalhe), bolas);
   // Games of one size and tier share their chance: it is worked out once.
   const chave = `${numeros.length}:${j.acertos}`;
@@ -61,4 +63,5 @@ export function conferirConcurso(tela: HTMLElement, c: Concurso): void {
     if (ate < r.jogos.length) requestAnimationFrame(() => setTimeout(() => lote(ate, ate + POR_VEZ), 0));
   };
   lote(0, PRIMEIROS);
+  trazerAVista(area);
 }
