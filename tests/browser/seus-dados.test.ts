@@ -185,6 +185,17 @@ describe('Seus dados', () => {
     await pagina.locator('#info-dados').evaluate((l) => (l.textContent = ''));
     expect(await restaurar(pagina, 'x.json', valida)).toBe('Cópia restaurada: 1 jogo e 0 planos adicionados.');
   });
+  it('a browser that cannot start a worker still saves and restores a copy, in the page', async () => {
+    const { pagina } = await nav.abrir({ armazenamento: LOJA, antes: 'window.Worker = class { constructor() { throw new Error("sem workers"); } };' });
+    await abrirSobre(pagina);
+    const [baixado] = await Promise.all([pagina.waitForEvent('download'), pagina.getByRole('button', { name: 'Salvar cópia' }).click()]);
+    const texto = await readFile((await baixado.path())!, 'utf8');
+    expect(JSON.parse(texto)).toEqual({ app: 'trevolim', formato: 1, dados: LOJA });
+    await pagina.evaluate(() => localStorage.clear());
+    expect(await restaurar(pagina, 'x.json', texto)).toBe('Cópia restaurada: 3 jogos e 1 plano adicionados.');
+    expect(await loja(pagina)).toEqual(LOJA);
+  });
+
   it('a backup or a restore that takes a while says it is under way, and the page answers taps meanwhile', async () => {
     // The workers' answers wait until the test lets them go: the work is slow for as long as it needs.
     const lento = `const Real = window.Worker;
