@@ -115,6 +115,8 @@ const LOTES_POR_PASSO = 8;
 const LOTES_SEMPRE = 24;
 /** How far above and below the view boxes keep their cards. */
 const PERTO_PX = 1200;
+/** Boxes past the view that the box holding the focus may be and still stay. */
+const LOTES_DO_FOCO = 4;
 
 /** A step's cards: which of the list, and the height of their box once laid out. */
 interface Lote {
@@ -212,9 +214,10 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], minimo = 0): void
       nb = i + 1;
     }
     if (na < 0) na = nb = y0 > 0 ? lotes.length : 0;
-    // A box holding the focus stays: the keyboard user goes on from where they were.
+    // A box holding the focus just past the view stays: the keyboard user goes on from where they were.
+    // One left far behind by the wheel lets it go, rather than bring back every box in between.
     const foco = lotes.findIndex((l) => l.el?.contains(document.activeElement));
-    if (foco >= 0) [na, nb] = [Math.min(na, foco), Math.max(nb, foco + 1)];
+    if (foco >= 0 && foco >= na - LOTES_DO_FOCO && foco < nb + LOTES_DO_FOCO) [na, nb] = [Math.min(na, foco), Math.max(nb, foco + 1)];
     if (na !== a || nb !== b) janela(na, nb);
   };
   document.addEventListener('scroll', atualizar, { capture: true, passive: true, signal: parar.signal });

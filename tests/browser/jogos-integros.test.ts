@@ -112,6 +112,20 @@ describe('a list of thousands', () => {
     const primeiro = cartoes(pagina).first();
     await expect(primeiro.getAttribute('data-cod')).resolves.toBe('600');
     await expect(primeiro.locator('.item > span').textContent()).resolves.toBe('99');
+    // A focused card scrolled a little out of view stays, focus and all; one left far behind lets the others go.
+    await primeiro.getByRole('link', { name: 'opções' }).focus();
+    await pagina.mouse.wheel(0, 2000);
+    await quadro(pagina);
+    await expect(pagina.evaluate(() => document.activeElement?.closest('article')?.getAttribute('data-cod'))).resolves.toBe('600');
+    for (let i = 0; i < 10; i++) {
+      await pagina.mouse.wheel(0, 3000);
+      await quadro(pagina);
+    }
+    expect((await naPagina(pagina)).length).toBeLessThan(lista.length / 4);
+    for (let i = 0; i < 400 && !(await naPagina(pagina)).includes(600); i++) {
+      await pagina.mouse.wheel(0, -5000);
+      await quadro(pagina);
+    }
     await primeiro.getByRole('link', { name: 'opções' }).click();
     await esperarTela(pagina, 'detalhes-dos-jogos');
     await expect(telaVisivel(pagina).locator('.cartao-jogo-numero').textContent()).resolves.toBe('Nº 600');
