@@ -135,6 +135,12 @@ export async function esperarTela(p: Page, id: string): Promise<void> {
   await p.locator(`section.tela[id="${id}"]:not([hidden])`).waitFor();
 }
 
+/** The browser's back button, and the wait until the screen of the entry gone back to is on view. */
+export async function voltarNoNavegador(p: Page): Promise<void> {
+  await p.goBack();
+  await p.waitForFunction(() => document.querySelector('section.tela:not([hidden])')?.id === (history.state as { tela?: string } | null)?.tela);
+}
+
 /** The screen on view. */
 export const telaVisivel = (p: Page) => p.locator('section.tela:not([hidden])');
 

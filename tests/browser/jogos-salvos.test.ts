@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { abasMarcadas, confirmarExclusao, encherArmazenamento, esperarTela, abrirEntrada, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { abasMarcadas, confirmarExclusao, encherArmazenamento, esperarTela, abrirEntrada, telaVisivel, tocarAba, usarNavegador, voltarNoNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -179,8 +179,7 @@ describe('save, list, copy, delete', () => {
     expect(await jogos(pagina)).toEqual([{ cod: 1, tipo: '3', jogos: '05', data: '01/01/2026' }]);
     await expect(cartoes.count()).resolves.toBe(1);
     // Back does not return to the deleted game's options.
-    await pagina.goBack();
-    await pagina.waitForTimeout(100);
+    await voltarNoNavegador(pagina);
     await expect(pagina.locator('section.tela:not([hidden])').getAttribute('id')).resolves.not.toBe('detalhes-dos-jogos');
   });
 
