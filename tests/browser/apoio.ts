@@ -97,6 +97,8 @@ export function usarNavegador(padrao: OpcoesDeAbertura = {}): { abrir: (o?: Opco
  * a handler that fails during its test still fails the run.
  */
 export async function fecharContexto(c: BrowserContext): Promise<void> {
+  // A test may have closed it already.
+  if (!c.browser()?.contexts().includes(c)) return;
   await Promise.all([...c.pages().map((p) => p.unrouteAll({ behavior: 'ignoreErrors' })), c.unrouteAll({ behavior: 'ignoreErrors' })]);
   await c.close();
 }
