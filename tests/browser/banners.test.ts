@@ -45,6 +45,9 @@ function slots(p: Page): Promise<string[]> {
   );
 }
 
+/** The home's slots once list A's pictures have loaded. */
+const COM_A = ['paginaNovoJogo 2 exemplo/banner-quadrado.svg', 'paginaNovoJogo 1 exemplo/banner-horizontal.svg'];
+
 const abertos = (p: Page) => p.evaluate(() => (window as unknown as { __abertos: string[] }).__abertos);
 
 describe('banner slots', () => {
@@ -55,7 +58,7 @@ describe('banner slots', () => {
       if (q.url().includes('pub-banner.json')) pedidos.push(q.url());
     });
     await comecar(pagina, contexto, lista(A));
-    await expect.poll(() => slots(pagina)).toEqual(['paginaNovoJogo 2 exemplo/banner-quadrado.svg', 'paginaNovoJogo 1 exemplo/banner-horizontal.svg']);
+    await expect.poll(() => slots(pagina)).toEqual(COM_A);
     await expect(pagina.locator('#paginaNovoJogo [data-banner-slot="1"]').getByRole('button', { name: 'Fechar banner' }).textContent()).resolves.toBe('x');
     await expect(pagina.locator('#paginaNovoJogo [data-banner-slot="2"] button').count()).resolves.toBe(0);
     for (const aba of ['Investir', 'Meus Jogos', 'Conferir', 'Resultados']) {
@@ -143,11 +146,12 @@ describe('banner slots', () => {
   it.each(ESTRANHAS)('%s keeps what the slots show and opens nothing else', async (_caso, estranha) => {
     const { pagina, contexto } = await nav.abrir({ antes: JANELAS });
     await comecar(pagina, contexto, lista(A));
-    const antes = await slots(pagina);
+    // A slot shows once its picture has loaded, which may come after the list.
+    await expect.poll(() => slots(pagina)).toEqual(COM_A);
     await servir(contexto, estranha);
     await mudarDeAba(pagina, 'Investir');
     await tocarAba(pagina, 'Novo Jogo');
-    await expect.poll(() => slots(pagina)).toEqual([...antes, 'paginaInvestir 1 vazio']);
+    await expect.poll(() => slots(pagina)).toEqual([...COM_A, 'paginaInvestir 1 vazio']);
     await pagina.locator('#paginaNovoJogo [data-banner-slot="1"] img').click();
     await expect(abertos(pagina)).resolves.toEqual(['https://promo.test/a?ref=app-trevolim&banner=horizontal']);
     await expect(pagina.evaluate(() => (window as unknown as { __xss?: unknown }).__xss)).resolves.toBeUndefined();
