@@ -1,6 +1,7 @@
 import { createServer, defineConfig, type Plugin } from 'vite';
 import { trabalhadorDoBuild } from './scripts/trabalhador.ts';
 import { csp } from './scripts/csp.ts';
+import { compressaoDoBuild } from './scripts/compressao.ts';
 import { figurasComHash } from './scripts/figuras.ts';
 
 /** Puts the app's small stylesheet into the page itself: one request less before the first screen. */
@@ -57,7 +58,7 @@ function telaInicialNaPagina(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [telaInicialNaPagina(), estiloEmbutido(), figurasComHash(), csp(), trabalhadorDoBuild()],
+  plugins: [telaInicialNaPagina(), estiloEmbutido(), figurasComHash(), csp(), trabalhadorDoBuild(), compressaoDoBuild()],
   build: {
     target: 'es2022',
     // Only the stylesheets of a lazy screen go with it: its scripts are fetched ahead in the background.

@@ -398,15 +398,15 @@ async function jogosSalvos() {
 }
 
 /**
- * A house screen with 2 × 10 draws of 7 prizes: from yesterday's answer fully received to both
- * sections drawn and laid out (reading, parsing, the tables, style and layout).
+ * A house screen with 2 × `quantos` draws of 7 prizes: from yesterday's answer fully received to both
+ * sections drawn and laid out (reading, parsing, the tables, style and layout). 24 is the most a day's answer may hold.
  */
-async function telaDaBanca() {
+async function telaDaBanca(quantos) {
   const premios = JSON.stringify(['1221', '4300', '0034', '5678', '9012', '3456', '7890']);
   const antes = standIns['/api/results'];
   standIns['/api/results'] = (url) => ({
     tipo: '.json',
-    corpo: JSON.stringify(Array.from({ length: 10 }, (_, i) => ({ date: url.searchParams.get('date'), sorteio: `Sorteio ${i + 1}`, prizes: premios }))),
+    corpo: JSON.stringify(Array.from({ length: quantos }, (_, i) => ({ date: url.searchParams.get('date'), sorteio: `Sorteio ${i + 1}`, prizes: premios }))),
   });
   const { contexto, pagina } = await novaPagina();
   await contexto.addInitScript(() => {
@@ -443,7 +443,7 @@ async function telaDaBanca() {
   }
   await contexto.close();
   standIns['/api/results'] = antes;
-  return [{ caso: 'resultados de uma banca, 2 × 10 sorteios de 7 prêmios', ms: arred(mediana(tempos)), meta: `≤ ${META_TOQUE_MS} ms` }];
+  return [{ caso: `resultados de uma banca, 2 × ${quantos} sorteios de 7 prêmios`, ms: arred(mediana(tempos)), meta: `≤ ${META_TOQUE_MS} ms` }];
 }
 
 /** The planner's Simulate of 100 bets, and opening a saved plan of 100 bets. */
@@ -683,7 +683,7 @@ const saida = { lentidaoDaCpu: LENTIDAO };
 if (PARTES.has('carga')) saida.cargaInicial = await cargaInicial();
 if (PARTES.has('partida')) saida.partida = await partida();
 if (PARTES.has('toques')) {
-  saida.toques = { metaMs: `handler com layout ≤ ${META_TOQUE_MS} ms, pintado ≤ ${META_PINTURA_MS} ms`, casos: [...(await geracoes()), ...(await jogosSalvos()), ...(await telaDaBanca()), ...(await planejador()), ...(await telaDoConcurso())] };
+  saida.toques = { metaMs: `handler com layout ≤ ${META_TOQUE_MS} ms, pintado ≤ ${META_PINTURA_MS} ms`, casos: [...(await geracoes()), ...(await jogosSalvos()), ...(await telaDaBanca(10)), ...(await telaDaBanca(24)), ...(await planejador()), ...(await telaDoConcurso())] };
 }
 if (PARTES.has('muitos')) saida.muitosJogos = await muitosJogos();
 /** Every figure over its goal, so a run says at a glance what is still to do. */

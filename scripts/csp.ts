@@ -48,7 +48,16 @@ export function politicaDeSeguranca(html: string, env: Record<string, string | u
   ].join('; ');
 }
 
-/** Writes csp.txt beside the built page, after the stylesheet has been put into it. */
+/**
+ * The policy as the snippet deploy/nginx.conf includes. nginx reads `$` in a string as a variable and `"` or `\`
+ * as syntax; no origin the build takes should hold them, and one that does stops the build rather than the host.
+ */
+export function trechoDoNginx(politica: string): string {
+  if (/["\\$\n]/.test(politica)) throw new Error(`csp: a política tem um caractere que o nginx não aceita num texto: ${politica}`);
+  return `# Written by the build for deploy/nginx.conf: the Content-Security-Policy of this build's page.\nset $trevolim_csp_app "${politica}";\n`;
+}
+
+/** Writes csp.txt and nginx's snippet beside the built page, after the stylesheet has been put into it. */
 const PADROES = {
   VITE_RESULTADOS_BASE: PADRAO_RESULTADOS_BASE,
   VITE_LOTERIAS_BASE: PADRAO_LOTERIAS_BASE,
@@ -69,7 +78,9 @@ export function csp(): Plugin {
     generateBundle(_, bundle) {
       const pagina = bundle['index.html'];
       if (pagina?.type !== 'asset') return;
-      this.emitFile({ type: 'asset', fileName: 'csp.txt', source: `${politicaDeSeguranca(String(pagina.source), env)}\n` });
+      const politica = politicaDeSeguranca(String(pagina.source), env);
+      this.emitFile({ type: 'asset', fileName: 'csp.txt', source: `${politica}\n` });
+      this.emitFile({ type: 'asset', fileName: 'nginx-csp.conf', source: trechoDoNginx(politica) });
     },
   };
 }

@@ -64,7 +64,7 @@ export function iniciarServidor({ porta = 0, pasta = 'dist', host = '127.0.0.1' 
   const servidor = createServer(async (req, res) => {
     // A static host: nothing here takes a body or changes anything.
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { allow: 'GET, HEAD', 'content-type': TIPOS['.html'], 'cache-control': 'no-cache' });
+      res.writeHead(405, { ...COMUNS, ...DE_ERRO, allow: 'GET, HEAD', 'content-type': TIPOS['.html'], 'cache-control': 'no-cache' });
       return res.end('método não permitido');
     }
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -84,14 +84,16 @@ export function iniciarServidor({ porta = 0, pasta = 'dist', host = '127.0.0.1' 
     }
     let caminho = normalize(join(raiz, nome));
     if (caminho !== raiz && !caminho.startsWith(raiz + sep)) return enviar(res, 403, '.html', 'proibido');
-    // The build writes the policy for this server's header; it is no file of the app.
-    if (caminho === join(raiz, POLITICA)) return enviar(res, 404, '.html', 'não encontrado');
+    // The build writes these for the host (the policy, as text and for nginx; compressed copies): no files of the app.
+    if (caminho === join(raiz, POLITICA) || caminho === join(raiz, 'nginx-csp.conf') || /\.(gz|br)$/.test(caminho)) {
+      return enviar(res, 404, '.html', 'não encontrado');
+    }
     try {
       if ((await stat(caminho)).isDirectory()) caminho = join(caminho, 'index.html');
-      // The security policy the build wrote for its settings goes with every page, as a host should send it.
-      if (extname(caminho) === '.html') res.setHeader('content-security-policy', (await readFile(join(raiz, POLITICA), 'utf8').catch(() => "default-src 'self'")).trim());
       const corpo = await readFile(caminho);
-      enviar(res, 200, extname(caminho), corpo, { req, cache: politicaDeCache(relativo(raiz, caminho)), etag: true });
+      // The security policy the build wrote for its settings goes with every page, as a host should send it.
+      const csp = extname(caminho) === '.html' ? (await readFile(join(raiz, POLITICA), 'utf8').catch(() => "default-src 'self'")).trim() : undefined;
+      enviar(res, 200, extname(caminho), corpo, { req, cache: politicaDeCache(relativo(raiz, caminho)), etag: true, csp });
     } catch {
       enviar(res, 404, '.html', 'não encontrado');
     }
@@ -105,6 +107,15 @@ export function iniciarServidor({ porta = 0, pasta = 'dist', host = '127.0.0.1' 
 }
 
 const POLITICA = 'csp.txt';
+
+/**
+ * Sent with every answer: no guessing of types, and no address of the app handed to the services, banner
+ * hosts or outside pages (the services are reached by CORS, which names the origin anyway).
+ */
+export const COMUNS = { 'x-content-type-options': 'nosniff', 'referrer-policy': 'no-referrer' };
+/** An error page is plain text in HTML: nothing in it may load or run. */
+export const POLITICA_DE_ERRO = "default-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'";
+const DE_ERRO = { 'content-security-policy': POLITICA_DE_ERRO };
 const TEXTO = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.md']);
 const UM_ANO = 'public, max-age=31536000, immutable';
 
@@ -157,18 +168,23 @@ function semMudanca(cabecalho, etag) {
   return cabecalho.split(',').some((t) => t.trim() === '*' || tag(t) === tag(etag));
 }
 
-function enviar(res, status, tipo, corpo, { req, cache = 'no-cache', etag = false } = {}) {
-  const cabecalhos = { 'content-type': TIPOS[tipo] ?? 'application/octet-stream', 'cache-control': cache };
+const SUFIXO = { br: '-br', gzip: '-gz' };
+
+function enviar(res, status, tipo, corpo, { req, cache = 'no-cache', etag = false, csp } = {}) {
+  const cabecalhos = { ...COMUNS, 'content-type': TIPOS[tipo] ?? 'application/octet-stream', 'cache-control': cache };
+  if (status >= 400) Object.assign(cabecalhos, DE_ERRO);
+  else if (csp) cabecalhos['content-security-policy'] = csp;
   const texto = TEXTO.has(tipo);
   if (texto) cabecalhos.vary = 'Accept-Encoding';
+  const codificacao = texto ? codificacaoAceita(req?.headers['accept-encoding']) : null;
   if (etag && status === 200) {
-    cabecalhos.etag = `"${createHash('sha1').update(corpo).digest('base64url')}"`;
+    // Each encoding is a body of its own: a cache holding the gzip one must not be told it has the brotli one.
+    cabecalhos.etag = `"${createHash('sha1').update(corpo).digest('base64url')}${SUFIXO[codificacao] ?? ''}"`;
     if (semMudanca(req?.headers['if-none-match'], cabecalhos.etag)) {
       res.writeHead(304, cabecalhos);
       return res.end();
     }
   }
-  const codificacao = texto ? codificacaoAceita(req?.headers['accept-encoding']) : null;
   if (codificacao) {
     cabecalhos['content-encoding'] = codificacao;
     corpo = comprimir(corpo, codificacao);

@@ -14,11 +14,18 @@ export interface Arquivo {
 export const NOME_DO_TRABALHADOR = 'sw.js';
 
 /**
- * Files the app never asks for: the worker itself, notes, the pictures' sources, the host's policy and the
- * screenshots that only the install sheet shows.
+ * Files the app never asks for: the worker itself, notes, the pictures' sources, the host's policy (as text and
+ * as nginx's snippet), the compressed copies the host sends in place of a file and the screenshots that only the
+ * install sheet shows.
  */
 export function ficaDeFora(nome: string): boolean {
-  return nome === NOME_DO_TRABALHADOR || nome === 'csp.txt' || nome.endsWith('.map') || nome.endsWith('.md') || /(^|\/)(src|capturas)\//.test(nome);
+  return (
+    nome === NOME_DO_TRABALHADOR ||
+    nome === 'csp.txt' ||
+    nome === 'nginx-csp.conf' ||
+    /\.(map|md|gz|br)$/.test(nome) ||
+    /(^|\/)(src|capturas)\//.test(nome)
+  );
 }
 
 const LINHA_CACHE = /^const CACHE = '[^']*';$/m;

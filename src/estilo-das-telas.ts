@@ -6,6 +6,7 @@ import './shell/estilo-formularios.css';
 import './shell/estilo-bolas.css';
 import './games/estilo-listagem.css';
 import './games/estilo-opcoes.css';
+import './loterias/estilo-fechamento.css';
 import './bicho/estilo-roleta-da-sorte.css';
 import './planner/estilo-planejador.css';
 import './planner/estilo-investir.css';

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
-import { lerTexto } from './core/armazenamento';
-import { CHAVES_DA_COPIA, MAX_BYTES_DA_COPIA, MSG_COPIA_GRANDE, montarCopia, nomeDoArquivo } from './core/regras-copia';
+import { lerTextos } from './core/armazenamento';
+import { CHAVES_DA_COPIA, MAX_BYTES_DA_COPIA, MSG_COPIA_GRANDE, nomeDoArquivo, prepararCopia, type LeiturasDaLoja } from './core/regras-copia';
 import { jogoComoSalvo } from './core/regras-jogo-salvo';
 import { restaurarNaLoja } from './core/dados-copia';
 import { planoComoSalvo } from './planner/regras-plano-salvo';
@@ -21,19 +21,30 @@ export const seusDados = () => html`<section class="seus-dados" aria-labelledby=
     <p class="linha-info" id="info-dados" role="status"></p>
   </section>`;
 
-function textosDaLoja(): Record<string, string | null> {
-  return Object.fromEntries(CHAVES_DA_COPIA.map((c) => [c, lerTexto(c)]));
+const VALIDAR = { jogos: jogoComoSalvo, planos: planoComoSalvo };
+
+/** Each key on its own: one the store refuses is not taken for a missing one. */
+function leiturasDaLoja(): LeiturasDaLoja {
+  return Object.fromEntries(CHAVES_DA_COPIA.map((c) => {
+    const t = lerTextos([c]);
+    return [c, t ? { texto: t[c] } : null];
+  }));
 }
 
+/** Gives the file only once it reads back as a restore would read it, and says what it lacks. */
 function salvarCopia(tela: HTMLElement): void {
+  const info = tela.querySelector<HTMLElement>('#info-dados');
+  const copia = prepararCopia(leiturasDaLoja(), VALIDAR);
+  if (!copia.ok) return mostrarMensagem(info, copia.erro, 'danger');
   const nome = nomeDoArquivo(new Date());
-  const url = URL.createObjectURL(new Blob([montarCopia(textosDaLoja())], { type: 'application/json' }));
+  const url = URL.createObjectURL(new Blob([copia.texto], { type: 'application/json' }));
   const link = Object.assign(document.createElement('a'), { href: url, download: nome });
   document.body.append(link);
   link.click();
   link.remove();
   setTimeout(() => URL.revokeObjectURL(url), 10_000);
-  mostrarMensagem(tela.querySelector('#info-dados'), `${MSG_COPIA_SALVA}${nome}.`, 'success');
+  if (copia.falta) mostrarMensagem(info, `${MSG_COPIA_SALVA}${nome}, incompleta. ${copia.falta}`, 'danger');
+  else mostrarMensagem(info, `${MSG_COPIA_SALVA}${nome}.`, 'success');
 }
 
 /** Merges the chosen file into the store in one write: everything lands, or nothing does. */
@@ -54,7 +65,7 @@ async function restaurarArquivo(input: HTMLInputElement, tela: HTMLElement): Pro
     } catch {
       return mostrarMensagem(info, MSG_ARQUIVO_ILEGIVEL, 'danger');
     }
-    const r = await restaurarNaLoja(texto, { jogos: jogoComoSalvo, planos: planoComoSalvo });
+    const r = await restaurarNaLoja(texto, VALIDAR);
     if (r.ok) mostrarMensagem(info, r.mensagem, 'success');
     else mostrarMensagem(info, r.erro, 'danger');
   } finally {

@@ -38,15 +38,59 @@ export function montarCopia(loja: TextosDaLoja): string {
   return JSON.stringify({ app: APP_DA_COPIA, formato: FORMATO_DA_COPIA, dados });
 }
 
-type Registro = Record<string, unknown> & { cod: number };
+/** What a read of each key gave: its text (null for a missing key), or null when the store refused it. */
+export type LeiturasDaLoja = Readonly<Record<string, { texto: string | null } | null>>;
+
+export type CopiaPronta = { ok: true; texto: string; falta: string | null } | { ok: false; erro: string };
+
+export const MSG_COPIA_SO_PLANOS = 'Os jogos salvos não puderam ser lidos: esta cópia tem só os planos.';
+export const MSG_COPIA_SO_JOGOS = 'Os planos salvos não puderam ser lidos: esta cópia tem só os jogos.';
+export const MSG_NADA_A_COPIAR = 'Não foi possível salvar a cópia: os jogos e os planos salvos não puderam ser lidos.';
+export const MSG_COPIA_ACIMA_DO_LIMITE =
+  'Não foi possível salvar a cópia: seus dados passam de 5 MB, o máximo que uma cópia pode ter para ser restaurada.';
+export const MSG_COPIA_IRRESTAURAVEL = 'Não foi possível salvar a cópia: ela não poderia ser restaurada.';
+
+/** "1 jogo salvo não pôde ser lido e não está nesta cópia.", or its plural. */
+const registrosDeFora = (n: number, um: string, varios: string): string =>
+  n === 1 ? `1 ${um} salvo não pôde ser lido e não está nesta cópia.` : `${n} ${varios} salvos não puderam ser lidos e não estão nesta cópia.`;
 
 /**
- * The strict readers of a record from outside, as the app's own Save writes it: the record rebuilt
- * with its keys in stored order, or null. The plan's reader lives above this layer and is passed in.
+ * The backup file's text, and what it lacks. A list that cannot be read (the store refuses it, or
+ * its text is no JSON array) is left out with its counter, so the rest still restores. The file is
+ * then read back as a restore into an empty phone would read it: only a copy that restores is given,
+ * and every record that would not come back is told.
+ */
+export function prepararCopia(leituras: LeiturasDaLoja, validar: Validadores): CopiaPronta {
+  const legivel = (lista: string) => {
+    const l = leituras[lista];
+    return l !== null && l !== undefined && lerArray(l.texto) !== null;
+  };
+  const jogos = legivel(JOGOS);
+  const planos = legivel(INVESTIMENTOS);
+  if (!jogos && !planos) return { ok: false, erro: MSG_NADA_A_COPIAR };
+  const fora = new Set<string>([...(jogos ? [] : [COD_JOGO, JOGOS]), ...(planos ? [] : [COD_INVEST, INVESTIMENTOS])]);
+  const textos: Record<string, string | null> = {};
+  for (const chave of CHAVES_DA_COPIA) if (!fora.has(chave)) textos[chave] = leituras[chave]?.texto ?? null;
+  const texto = montarCopia(textos);
+  const lida = restaurarCopia(texto, {}, validar);
+  if (!lida.ok) return { ok: false, erro: lida.erro === MSG_COPIA_GRANDE ? MSG_COPIA_ACIMA_DO_LIMITE : MSG_COPIA_IRRESTAURAVEL };
+  const faltas: string[] = [];
+  if (!jogos) faltas.push(MSG_COPIA_SO_PLANOS);
+  if (!planos) faltas.push(MSG_COPIA_SO_JOGOS);
+  if (lida.ignorados.jogos > 0) faltas.push(registrosDeFora(lida.ignorados.jogos, 'jogo', 'jogos'));
+  if (lida.ignorados.planos > 0) faltas.push(registrosDeFora(lida.ignorados.planos, 'plano', 'planos'));
+  return { ok: true, texto, falta: faltas.length > 0 ? faltas.join(' ') : null };
+}
+
+type Registro = Record<string, unknown> & { cod: number | string };
+
+/**
+ * The readers of a record from outside: the record itself when the app's screens read it, or null.
+ * A record comes back as it was stored. The plan's reader lives above this layer and is passed in.
  */
 export interface Validadores {
-  jogos(v: unknown): { cod: number } | null;
-  planos(v: unknown): { cod: number; list: readonly number[] } | null;
+  jogos(v: unknown): { cod: number | string } | null;
+  planos(v: unknown): { cod: number | string; list: readonly number[] } | null;
 }
 
 /** What tells one record from another apart from its code, and, for a plan, its ticks. */
@@ -132,7 +176,7 @@ function fundir(
     antigos.push({ indice, cod, conteudo: conteudo(especie, r), usado: false });
   });
   const validos = daCopia.map((v) => validar(v) as Registro | null);
-  for (const r of validos) if (r) maior = Math.max(maior, r.cod);
+  for (const r of validos) if (r) maior = Math.max(maior, valorDoCodigo(r.cod));
   let proximo = Math.floor(maior);
   const f: Fusao = { lista, contador: maior, novos: 0, atualizados: 0, existentes: 0, ignorados: 0 };
   for (const r of validos) {
@@ -141,8 +185,9 @@ function fundir(
       continue;
     }
     const c = conteudo(especie, r);
+    const cod = valorDoCodigo(r.cod);
     const livre = (a: Guardado) => !a.usado && a.conteudo === c;
-    const igual = antigos.find((a) => livre(a) && a.cod === r.cod) ?? (taken.has(r.cod) ? antigos.find(livre) : undefined);
+    const igual = antigos.find((a) => livre(a) && a.cod === cod) ?? (taken.has(cod) ? antigos.find(livre) : undefined);
     if (igual) {
       igual.usado = true;
       const junto = especie === 'planos' ? juntarMarcas(lista[igual.indice], r) : null;
@@ -152,13 +197,14 @@ function fundir(
       } else f.existentes++;
       continue;
     }
-    if (taken.has(r.cod)) {
+    const tomado = taken.has(cod);
+    if (tomado) {
       proximo++;
       if (!Number.isSafeInteger(proximo)) return null;
     }
-    // Spreading keeps the keys in stored order: the fresh code stays first.
-    const novo = taken.has(r.cod) ? { ...r, cod: proximo } : r;
-    taken.add(novo.cod);
+    // Spreading keeps the keys in stored order: the fresh code stays where the old one stood.
+    const novo = tomado ? { ...r, cod: proximo } : r;
+    taken.add(tomado ? proximo : cod);
     lista.push(novo);
     f.novos++;
   }
@@ -175,7 +221,7 @@ function textoDoContador(guardado: string | null | undefined, novo: number): str
 const plural = (n: number, um: string, varios: string): string => `${n} ${n === 1 ? um : varios}`;
 
 export type Restauracao =
-  | { ok: true; pares: [string, string][]; mensagem: string; novos: number }
+  | { ok: true; pares: [string, string][]; mensagem: string; novos: number; ignorados: { jogos: number; planos: number } }
   | { ok: false; erro: string };
 
 function mensagemDaRestauracao(jogos: Fusao, planos: Fusao): string {
@@ -237,5 +283,11 @@ export function restaurarCopia(texto: string, loja: TextosDaLoja | null, validar
     [COD_INVEST, textoDoContador(loja[COD_INVEST], planos.contador)],
     [INVESTIMENTOS, lista(INVESTIMENTOS, planos)],
   ];
-  return { ok: true, pares, mensagem: mensagemDaRestauracao(jogos, planos), novos: jogos.novos + planos.novos + planos.atualizados };
+  return {
+    ok: true,
+    pares,
+    mensagem: mensagemDaRestauracao(jogos, planos),
+    novos: jogos.novos + planos.novos + planos.atualizados,
+    ignorados: { jogos: jogos.ignorados, planos: planos.ignorados },
+  };
 }

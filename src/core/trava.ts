@@ -88,15 +88,33 @@ export function comTrava<T>(chave: string, secao: Secao<T>, limite = ESPERA_DA_T
 
 export type Falha = { ok: false; erro: string };
 
+/** What happened when the browser refused the lock itself: nothing to do with the store's room. */
+export const CAUSA_TRAVA_RECUSADA = 'o navegador recusou a trava que impede duas abas do Trevolim de gravar ao mesmo tempo. Tente de novo. Nada foi alterado.';
+
+/**
+ * The message for a refused lock, with the head of the caller's failure message ("Não foi possível
+ * salvar: …" keeps "Não foi possível salvar").
+ */
+export function msgTravaRecusada(erro: string): string {
+  const fim = erro.indexOf(':');
+  return `${fim > 0 ? erro.slice(0, fim) : 'Não foi possível gravar'}: ${CAUSA_TRAVA_RECUSADA}`;
+}
+
 /**
  * `comTrava` for a section that reports its own failures as `{ ok: false, erro }`: a lock not had
- * in time, a request refused or a section that threw is reported the same way, never thrown.
+ * in time, a request refused or a section that threw is reported, never thrown. `erro` is the
+ * message for a section that threw; a refused request says so instead.
  */
 export async function alterarComTrava<T>(chave: string, secao: Secao<T>, erro: string, limite = ESPERA_DA_TRAVA): Promise<T | Falha> {
+  let entrou = false;
   try {
-    return await comTrava(chave, secao, limite);
+    return await comTrava(chave, () => {
+      entrou = true;
+      return secao();
+    }, limite);
   } catch (e) {
-    return { ok: false, erro: e instanceof TravaOcupada ? MSG_TRAVA_OCUPADA : erro };
+    if (e instanceof TravaOcupada) return { ok: false, erro: MSG_TRAVA_OCUPADA };
+    return { ok: false, erro: entrou ? erro : msgTravaRecusada(erro) };
   }
 }
 

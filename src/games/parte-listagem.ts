@@ -86,20 +86,22 @@ export function jogoDoCartao(indice: number): JogoSalvo | undefined {
 
 /**
  * Draws the cards of `jogos` (newest first) in steps, the next step when the list's end comes near.
- * `minimo` cards come at once, so a list redrawn where it stands keeps what the user scrolled to.
+ * Each step adds only its own cards, so a list scrolled to its ten-thousandth card costs a step what
+ * its first did. `minimo` cards come at once, so a list redrawn where it stands keeps what the user scrolled to.
  */
 function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], minimo = 0): void {
   // Each drawing gets its own observer: one kept from an earlier drawing would go on drawing that list.
   observador?.disconnect();
   observador = null;
   desenhados = jogos;
+  usados = new Set();
   let mostrados = 0;
   const validos: [JogoSalvo, number][] = [];
   for (let x = jogos.length - 1; x >= 0; x--) if (jogos[x] && typeof jogos[x] === 'object') validos.push([jogos[x], x]);
-  const passoFinal = (): void => {
-    mostrados = validos.length - CARTOES_POR_VEZ;
-    passo();
-  };
+  const mais = document.createElement('div');
+  mais.className = 'mais';
+  mais.setAttribute('aria-hidden', 'true');
+  lista.replaceChildren();
   /** How many cards the first step draws: up to a step's worth, fewer when their picks already fill the screen. */
   const primeiros = (): number => {
     let n = 0;
@@ -109,25 +111,24 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], minimo = 0): void
     }
     return n;
   };
-  let primeiro = true;
-  const passo = (): void => {
-    const ate = primeiro ? primeiros() : mostrados + CARTOES_POR_VEZ;
-    primeiro = false;
+  const passo = (ate: number): void => {
+    const de = mostrados;
     mostrados = Math.min(validos.length, Math.max(ate, minimo));
-    usados = new Set();
-    render(
-      html`${validos.slice(0, mostrados).map(formatar)}${mostrados < validos.length ? html`<div class="mais" aria-hidden="true"></div>` : nothing}`,
-      lista,
-    );
-    const mais = lista.querySelector('.mais');
-    if (!mais) return;
+    // A step's cards share one box: off screen, a whole step is skipped by style and layout at once.
+    const lote = document.createElement('div');
+    lote.className = 'lote-de-cartoes';
+    render(html`${validos.slice(de, mostrados).map(formatar)}`, lote);
+    lista.insertBefore(lote, mais.isConnected ? mais : null);
+    if (mostrados >= validos.length) return mais.remove();
+    if (!mais.isConnected) lista.append(mais);
     // Without an observer the rest could never come: draw everything at once.
-    if (typeof IntersectionObserver === 'undefined') return passoFinal();
-    observador ??= new IntersectionObserver((es) => es.some((e) => e.isIntersecting) && passo(), { rootMargin: '600px' });
+    if (typeof IntersectionObserver === 'undefined') return passo(validos.length);
+    observador ??= new IntersectionObserver((es) => es.some((e) => e.isIntersecting) && passo(mostrados + CARTOES_POR_VEZ), { rootMargin: '600px' });
+    // Observed anew, so a sentinel still in view after this step reports again and the next step follows.
     observador.disconnect();
     observador.observe(mais);
   };
-  passo();
+  passo(primeiros());
 }
 
 /**

@@ -43,19 +43,21 @@ export function deslocamentoDoTipo(tipo: number | string): number | null {
   return DESLOCAMENTOS[codigo] ?? null;
 }
 
-/** The five prizes, each padded with "0" to four characters; null while any field is empty. */
-export function lerPremios(campos: string[]): string[] | null {
-  const premios = campos
-    .slice(0, PREMIOS)
-    .filter((campo) => campo !== '')
-    .map((campo) => pad(campo, 4));
-  return premios.length < PREMIOS ? null : premios;
-}
+export const MSG_INFORME_MILHARES = 'Informe as milhares do resultado.';
+/** A prize is a milhar: "12345" is no prize, and checking its first four digits would mark the wrong ones. */
+export const msgPremioInvalido = (n: number): string => `O ${n}º prêmio deve ser uma milhar: de 1 a 4 algarismos.`;
 
-/** The first prize field left empty, in their order on screen (0 for the first); -1 when all are filled. */
-export function primeiroPremioVazio(campos: string[]): number {
-  for (let i = 0; i < PREMIOS; i++) if ((campos[i] ?? '') === '') return i;
-  return -1;
+/** A refusal names the first field at fault (0 for the first). */
+export type LeituraDosPremios = { ok: true; premios: string[] } | { ok: false; erro: string; campo: number };
+
+/** The five prizes, each padded with "0" to four characters. Every field is asked for first, then each is read. */
+export function lerPremios(campos: string[]): LeituraDosPremios {
+  const lidos = Array.from({ length: PREMIOS }, (_, i) => campos[i] ?? '');
+  const vazio = lidos.indexOf('');
+  if (vazio >= 0) return { ok: false, erro: MSG_INFORME_MILHARES, campo: vazio };
+  const errado = lidos.findIndex((c) => !/^\d{1,4}$/.test(c));
+  if (errado >= 0) return { ok: false, erro: msgPremioInvalido(errado + 1), campo: errado };
+  return { ok: true, premios: lidos.map((c) => pad(c, 4)) };
 }
 
 /** One block per prize; each digit compared with the prize's digit at the same position plus the offset. */

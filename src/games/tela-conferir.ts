@@ -1,4 +1,4 @@
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { slotDeBanner } from '../shell/moldura';
 import { lerJogos, mesmoJogo, MSG_JOGOS_ILEGIVEIS } from '../core/jogos';
 import { mostrarMensagem } from '../shell/mensagens';
@@ -8,7 +8,7 @@ import { desmarcarTodasAsAbas, marcarAba, navigate } from '../shell/telas';
 import { emLinhas, figuraDoBicho } from '../shell/vistas';
 import { notas } from '../shell/formulario';
 import {
-  conferirMilharCentenaDezena, conferirTernoDuque, deslocamentoDoTipo, lerPremios, primeiroPremioVazio,
+  conferirMilharCentenaDezena, conferirTernoDuque, deslocamentoDoTipo, lerPremios, MSG_INFORME_MILHARES,
   type BlocoDoPremio, type ConferenciaPorNumero,
 } from './regras-conferir';
 import { chanceDoAcerto } from '../core/regras-chances';
@@ -25,7 +25,7 @@ const campo = (p: Parametros) => (n: number) =>
     title="De 1 a 9999"></label>`;
 
 
-export const MSG_INFORME_MILHARES = 'Informe as milhares do resultado.';
+export { MSG_INFORME_MILHARES };
 export const MSG_SEM_JOGO = 'Nenhum jogo para conferir. Salve um jogo do bicho e selecione-o aqui.';
 export const MSG_LISTA_MUDOU = 'A lista de jogos mudou em outra aba. Confira o jogo selecionado e toque de novo.';
 
@@ -70,15 +70,18 @@ export function conferirJogos(tela: HTMLElement): void {
   const seletor = tela.querySelector<HTMLSelectElement>('#jogos-para-conferir')!;
   const campos = [1, 2, 3, 4, 5].map((n) => tela.querySelector<HTMLInputElement>(`#premio${n}`)?.value ?? '');
   desmarcarCampos(tela);
-  const premios = lerPremios(campos);
-  if (!premios) {
-    mostrarMensagem(alerta, MSG_INFORME_MILHARES, 'danger');
-    return marcarCampo(tela.querySelector<HTMLElement>(`#premio${primeiroPremioVazio(campos) + 1}`), alerta);
+  // A refusal leaves no result on screen: the one there would answer other prizes or another game.
+  render(nothing, tela.querySelector<HTMLElement>('#resultado')!);
+  const leitura = lerPremios(campos);
+  if (!leitura.ok) {
+    mostrarMensagem(alerta, leitura.erro, 'danger');
+    return marcarCampo(tela.querySelector<HTMLElement>(`#premio${leitura.campo + 1}`), alerta);
   }
-  const leitura = lerJogos();
-  if (!leitura.ok) return mostrarMensagem(alerta, MSG_JOGOS_ILEGIVEIS, 'danger');
+  const premios = leitura.premios;
+  const salvos = lerJogos();
+  if (!salvos.ok) return mostrarMensagem(alerta, MSG_JOGOS_ILEGIVEIS, 'danger');
   const indice = parseInt(seletor.value, 10);
-  const jogo = seletor.value === '' ? undefined : leitura.lista[indice];
+  const jogo = seletor.value === '' ? undefined : salvos.lista[indice];
   // The option stands for a record by its index: another tab's change may have moved the records.
   if (seletor.value !== '' && !mesmoJogo(jogoDaOpcao(indice), jogo)) {
     listarJogos(true);

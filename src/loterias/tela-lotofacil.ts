@@ -4,6 +4,7 @@ import { TIPO_LOTOFACIL } from '../core/bichos';
 import { camposFixos, opcoesDeNumeros, paragrafos, selecao } from '../shell/formulario';
 import type { Geracao } from '../shell/gerador';
 import { telaGeradora } from '../shell/molde-gerador';
+import { entradaDoFechamento } from './parte-entrada-fechamento';
 import { gerarJogosDeBolas } from './parte-jogos-de-bolas';
 import {
   calcularLotofacil,
@@ -18,6 +19,7 @@ const FIXAS = ['dezenaFixa1', 'dezenaFixa2', 'dezenaFixa3', 'dezenaFixa4', 'deze
 
 export const conteudo = () =>
   telaGeradora({
+    depois: entradaDoFechamento('lotofacil'),
     tipo: TIPO_LOTOFACIL,
     antes: paragrafos('Escolha quantos jogos quer: o gerador aplica sozinho os dados estatísticos aos seus jogos da Lotofácil.'),
     formulario: html`${selecao('qtdJogos', 'Quantidade de jogos', opcoesDeNumeros(1, MAX_JOGOS_LOTERIA), 1)}

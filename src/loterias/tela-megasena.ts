@@ -4,6 +4,7 @@ import { TIPO_MEGASENA } from '../core/bichos';
 import { camposFixos, opcoesDeNumeros, paragrafos, selecao } from '../shell/formulario';
 import type { Geracao } from '../shell/gerador';
 import { telaGeradora } from '../shell/molde-gerador';
+import { entradaDoFechamento } from './parte-entrada-fechamento';
 import { gerarJogosDeBolas } from './parte-jogos-de-bolas';
 import {
   calcularMegaSena,
@@ -17,6 +18,7 @@ const FIXAS = ['dezenaFixa1', 'dezenaFixa2', 'dezenaFixa3'];
 
 export const conteudo = () =>
   telaGeradora({
+    depois: entradaDoFechamento('megasena'),
     tipo: TIPO_MEGASENA,
     antes: paragrafos('Os palpites deste gerador seguem as estatísticas dos sorteios da Mega-Sena.'),
     formulario: html`${selecao('qtdJogos', 'Quantidade de jogos', opcoesDeNumeros(1, MAX_JOGOS_LOTERIA), 1)}

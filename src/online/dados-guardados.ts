@@ -1,16 +1,17 @@
 import { gravar, lerTexto } from '../core/armazenamento';
+import { RESULTADOS_GUARDADOS } from '../core/gravar-lista';
 import { acharGuardado, guardarNaLista, lerGuardados, type Guardado } from './regras-guardados';
 
-/** The store key of the answers kept for offline use; nothing else uses it. */
-export const RESULTADOS_GUARDADOS = 'RESULTADOS_GUARDADOS';
+export { RESULTADOS_GUARDADOS };
 
 export const MSG_NAO_GUARDADO = 'Não foi possível guardar este resultado para ver sem conexão: o armazenamento do aparelho está cheio ou indisponível.';
 
 /** Where a request found no connection and nothing is kept. */
 export const MSG_SEM_CONEXAO = 'Sem conexão: não foi possível buscar os resultados.';
 
-/** Above a kept answer shown for want of a connection; `dia` is the day the answer is of. */
-export const msgGuardado = (dia: string): string => `Sem conexão — mostrando o resultado salvo de ${dia}.`;
+/** Above a kept answer shown because a request failed; `dia` is the day the answer is of. */
+export const msgGuardado = (dia: string, semConexao: boolean): string =>
+  `${semConexao ? 'Sem conexão' : 'Não foi possível buscar o resultado agora'} — mostrando o resultado salvo de ${dia}.`;
 
 /** Keeps a good answer in place of the last one under its key; false when the store refused it (nothing changed). */
 export function guardarResultado(novo: Guardado): boolean {

@@ -4,6 +4,12 @@ import { enderecoDoResultado } from './regras-resultados';
 /** A request that has not completed by then counts as failed. */
 export const LIMITE_DA_CONSULTA_MS = 15_000;
 
+/**
+ * Characters of an answer's body: far above any real one (a day's draws, a contest), and cheap to
+ * parse in a frame. A larger body is refused unread, as an odd answer.
+ */
+export const MAX_CORPO = 200_000;
+
 /** The service could not be reached at all: no connection, or the network failed the request. */
 export const SEM_CONEXAO: unique symbol = Symbol('sem conexão');
 
@@ -30,6 +36,10 @@ export async function buscarJson(url: string, cancelar?: AbortSignal): Promise<{
   let corpo: string;
   try {
     resposta = await fetch(url, { signal: controle.signal, credentials: 'omit' });
+    if (Number(resposta.headers?.get('content-length')) > MAX_CORPO) {
+      controle.abort();
+      return FALHOU;
+    }
     corpo = await resposta.text();
   } catch {
     // A request we stopped ourselves is no sign of the network, unless the browser knows it is offline.
@@ -39,7 +49,7 @@ export async function buscarJson(url: string, cancelar?: AbortSignal): Promise<{
     clearTimeout(limite);
     cancelar?.removeEventListener('abort', aoCancelar);
   }
-  if (!resposta.ok) return FALHOU;
+  if (!resposta.ok || corpo.length > MAX_CORPO) return FALHOU;
   try {
     return { valor: JSON.parse(corpo) as unknown };
   } catch {
@@ -49,10 +59,10 @@ export async function buscarJson(url: string, cancelar?: AbortSignal): Promise<{
 
 /**
  * One day's draws of one house: the parsed answer; `SEM_CONEXAO` when the request failed for want
- * of a connection; an empty list on any other failure.
+ * of a connection; `FALHOU` on any other failure (the screen tells them apart from an answer of no draws).
  */
 export async function buscarResultado(consulta: Consulta, cancelar?: AbortSignal): Promise<unknown> {
   const url = enderecoDoResultado(config.resultadosBase, config.resultadosToken, consulta.banca, consulta.data, Date.now());
   const r = await buscarJson(url, cancelar);
-  return r === SEM_CONEXAO ? r : r === FALHOU ? [] : r.valor;
+  return r === SEM_CONEXAO || r === FALHOU ? r : r.valor;
 }

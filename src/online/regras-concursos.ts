@@ -46,10 +46,12 @@ export interface Concurso {
 const MAX_NUMERO = 99_999;
 const MAX_FAIXAS = 10;
 const MAX_TEXTO = 60;
+/** R$ 10 bilhões: no prize nor estimate comes near it; a larger amount is a damaged answer (1e308 has 300 digits). */
+export const MAX_VALOR = 10_000_000_000;
 
 const ehObjeto = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const inteiro = (v: unknown, de: number, ate: number): v is number => Number.isSafeInteger(v) && (v as number) >= de && (v as number) <= ate;
-const valor = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0;
+const valor = (v: unknown): v is number => typeof v === 'number' && v >= 0 && v <= MAX_VALOR;
 
 /** The first year of the lotteries' contests: an earlier date is a damaged answer. */
 const PRIMEIRO_ANO = 1996;
@@ -89,6 +91,9 @@ export function lerConcurso(loteria: Loteria, resposta: unknown, numero?: number
   if (!dezenas || !Array.isArray(lista) || lista.length === 0 || lista.length > MAX_FAIXAS) return null;
   const faixas = lista.map(lerFaixa);
   if (faixas.some((f) => f === null)) return null;
+  // Shown by tier, whatever order they came in; a tier given twice is a damaged answer.
+  const porFaixa = (faixas as FaixaDoConcurso[]).sort((a, b) => a.faixa - b.faixa);
+  if (porFaixa.some((f, i) => i > 0 && f.faixa === porFaixa[i - 1].faixa)) return null;
   return {
     loteria,
     numero: r.numero,
@@ -97,7 +102,7 @@ export function lerConcurso(loteria: Loteria, resposta: unknown, numero?: number
     acumulado: r.acumulado,
     proximaData: r.dataProximoConcurso,
     estimativa: r.valorEstimadoProximoConcurso,
-    faixas: faixas as FaixaDoConcurso[],
+    faixas: porFaixa,
     exemplo: r.exemplo === true,
   };
 }
@@ -163,12 +168,15 @@ export function conferirJogosSalvos(c: Concurso, salvos: readonly unknown[]): Co
 }
 
 
-/** The home strip's line for the newest contest kept, as "Mega-Sena 2672: 10 13 20 40 43 56"; null with none. */
+/**
+ * The home strip's line for the newest contest kept, with its date, as "Mega-Sena 2672 — 06/01/2024:
+ * 10 13 20 40 43 56" ("(exemplo)" after the number of a sample); null with none.
+ */
 export function linhaDoConcursoGuardado(guardados: readonly Guardado[]): string | null {
   for (const g of guardados) {
     const loteria = g.chave.startsWith('loteria|') ? g.chave.slice('loteria|'.length) : '';
     const c = ehLoteria(loteria) ? lerConcurso(loteria, g.valor) : null;
-    if (c) return `${LOTERIAS[c.loteria].nome} ${c.numero}: ${c.dezenas.join(' ')}`;
+    if (c) return `${LOTERIAS[c.loteria].nome} ${c.numero}${c.exemplo ? ' (exemplo)' : ''} — ${c.data}: ${c.dezenas.join(' ')}`;
   }
   return null;
 }

@@ -33,10 +33,10 @@ export function formatDate(data: Date): string {
   return `${pad(data.getFullYear(), 4)}-${pad(data.getMonth() + 1)}-${pad(data.getDate())}`;
 }
 
-/** yyyy-mm-dd as dd.mm.yyyy. */
+/** yyyy-mm-dd as dd/mm/yyyy, the one form the app writes dates in. */
 export function formatDateToBR(texto: string): string {
   const [ano, mes, dia] = texto.split('-');
-  return `${dia}.${mes}.${ano}`;
+  return `${dia}/${mes}/${ano}`;
 }
 
 /** The local calendar day before `data`; noon keeps a midnight clock change from landing on the wrong day. */
@@ -83,7 +83,7 @@ export interface LinhaDoPremio extends GrupoDoPremio {
 }
 
 export interface SorteioExibido {
-  /** dd.mm.yyyy */
+  /** dd/mm/yyyy */
   data: string;
   sorteio: string;
   linhas: LinhaDoPremio[];
@@ -94,6 +94,18 @@ export interface SorteioExibido {
 /** The prizes the check of saved games takes. */
 export const PREMIOS_DO_CONFERIR = 5;
 
+/*
+ * What one day's answer may hold: a draw an hour at the most, of at most seven prizes. Anything larger is
+ * no real answer, and is refused by its size before any work per item, so it never holds a frame up.
+ */
+export const MAX_SORTEIOS = 24;
+export const MAX_PREMIOS = 7;
+/** Characters of a draw's prize text (seven prizes with room to spare) and of its name. */
+const MAX_TEXTO_DOS_PREMIOS = 400;
+const MAX_NOME_DO_SORTEIO = 120;
+/** A draw over the bounds above: the whole answer is refused. */
+const FORA_DOS_LIMITES = 'fora dos limites';
+
 const DATA_DO_SERVICO = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
 
 function ehObjeto(v: unknown): v is Record<string, unknown> {
@@ -102,6 +114,7 @@ function ehObjeto(v: unknown): v is Record<string, unknown> {
 
 function lerPremios(texto: unknown): unknown[] | null {
   if (typeof texto !== 'string') return null;
+  if (texto.length > MAX_TEXTO_DOS_PREMIOS) return null;
   try {
     const lista: unknown = JSON.parse(texto);
     return Array.isArray(lista) ? lista : null;
@@ -110,10 +123,13 @@ function lerPremios(texto: unknown): unknown[] | null {
   }
 }
 
-/** One draw ready to show, or null when it has no date or not one prize text to show. */
-function lerSorteio(item: unknown): SorteioExibido | null {
+/** One draw ready to show; null when it has no date or not one prize text to show; over the bounds, `FORA_DOS_LIMITES`. */
+function lerSorteio(item: unknown): SorteioExibido | null | typeof FORA_DOS_LIMITES {
   if (!ehObjeto(item) || typeof item.date !== 'string' || !DATA_DO_SERVICO.test(item.date)) return null;
+  if (typeof item.prizes === 'string' && item.prizes.length > MAX_TEXTO_DOS_PREMIOS) return FORA_DOS_LIMITES;
+  if (typeof item.sorteio === 'string' && item.sorteio.length > MAX_NOME_DO_SORTEIO) return FORA_DOS_LIMITES;
   const premios = lerPremios(item.prizes);
+  if (premios && premios.length > MAX_PREMIOS) return FORA_DOS_LIMITES;
   if (!premios || !premios.some((p) => typeof p === 'string')) return null;
   // Every element keeps its row, so each prize keeps its place (a 3º is never shown as 2º).
   const linhas = premios.map((p, i): LinhaDoPremio => {
@@ -132,25 +148,26 @@ function lerSorteio(item: unknown): SorteioExibido | null {
 
 /** The draws of an answer that can be shown, with only the keys the app reads: what is kept for offline use. */
 export function sorteiosParaGuardar(resposta: unknown): unknown[] {
-  if (!Array.isArray(resposta)) return [];
+  if (!Array.isArray(resposta) || resposta.length > MAX_SORTEIOS) return [];
   return resposta
-    .filter((item) => lerSorteio(item) !== null)
+    .filter((item) => typeof lerSorteio(item) === 'object')
     .map((item: Record<string, unknown>) => ({ date: item.date, sorteio: typeof item.sorteio === 'string' ? item.sorteio : '', prizes: item.prizes }));
 }
 
-/** yyyy-mm-dd as dd/mm/yyyy, as the app writes dates. */
-export const dataBR = (texto: string): string => formatDateToBR(texto).replaceAll('.', '/');
-
 /**
- * The draws of one answer, in its order, as the house screen shows them. Anything but an array
- * is no draws; a draw that cannot be shown is left out, so a bad answer ends in the day's note.
+ * The draws of one answer as the house screen shows them, the newest first: the service lists a
+ * day's draws oldest first. A draw that cannot be shown is left out; anything but an array, or an
+ * answer over the bounds, is an odd answer (null).
  */
-export function lerResultados(resposta: unknown): SorteioExibido[] {
-  if (!Array.isArray(resposta)) return [];
-  const sorteios: SorteioExibido[] = [];
-  for (const item of resposta) {
+export function lerResultados(resposta: unknown): SorteioExibido[] | null {
+  if (!Array.isArray(resposta) || resposta.length > MAX_SORTEIOS) return null;
+  const lidos: { dia: string; s: SorteioExibido }[] = [];
+  for (let i = resposta.length - 1; i >= 0; i--) {
+    const item: unknown = resposta[i];
     const s = lerSorteio(item);
-    if (s) sorteios.push(s);
+    if (s === FORA_DOS_LIMITES) return null;
+    if (s) lidos.push({ dia: (item as { date: string }).date, s });
   }
-  return sorteios;
+  // A later day first, should an answer hold more than one; the sort keeps the order within a day.
+  return lidos.sort((a, b) => (a.dia < b.dia ? 1 : a.dia > b.dia ? -1 : 0)).map((l) => l.s);
 }

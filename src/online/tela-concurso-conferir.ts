@@ -28,7 +28,8 @@ function jogoConferido(c: Concurso, j: JogoDoConcurso, chances: Map<string, stri
   const detalhe = document.createElement('span');
   detalhe.textContent = `${acertos.length === 1 ? '1 acerto' : `${acertos.length} acertos`}${acertos.length ? `: ${acertos.join(', ')}` : ''}`;
   const bolas = linhaDeBolas(numeros);
-  j.numeros.forEach((n, k) => n.acerto && bolas.children[k].classList.add('acerto'));
+  // The row also holds its line breaks: only the balls line up with the numbers.
+  bolas.querySelectorAll('.bola').forEach((b, k) => j.numeros[k].acerto && b.classList.add('acerto'));
   div.append(paragrafo('faixa', titulo, detalhe), bolas);
   // Games of one size and tier share their chance: it is worked out once.
   const chave = `${numeros.length}:${j.acertos}`;

@@ -70,8 +70,9 @@ export async function exibirConcurso(tela: HTMLElement, p: Parametros): Promise<
     if (!guardou) mostrarMensagem(area.querySelector('#alerta-concurso'), MSG_NAO_GUARDADO, 'danger');
     return;
   }
-  const guardado = r === SEM_CONEXAO ? resultadoGuardado(chaveDaLoteria(loteria)) : undefined;
+  // Any failure (no connection, an error status, the time limit, an odd answer) shows the kept contest, if it is the one asked for.
+  const guardado = resultadoGuardado(chaveDaLoteria(loteria));
   const c = guardado && lerConcurso(loteria, guardado.valor, numero);
-  if (c) render(vistaDoConcurso(c, ultimoDe(c), msgGuardado(c.data)), area);
+  if (c) render(vistaDoConcurso(c, ultimoDe(c), msgGuardado(c.data, r === SEM_CONEXAO)), area);
   else render(html`<p class="nota">${r === SEM_CONEXAO ? MSG_SEM_CONEXAO : MSG_NAO_BUSCADO}</p>`, area);
 }

@@ -4,17 +4,17 @@ import { navigate, type Parametros } from '../shell/telas';
 import { mostrarMensagem } from '../shell/mensagens';
 import { lerJogos } from '../core/jogos';
 import { opcaoDoConferir } from '../games/regras-cartoes';
-import { dataBR, diasDaConsulta, lerResultados, sorteiosParaGuardar, type SorteioExibido } from './regras-resultados';
+import { diasDaConsulta, formatDateToBR, lerResultados, sorteiosParaGuardar, type SorteioExibido } from './regras-resultados';
 import { chaveDaBanca } from './regras-guardados';
 import { guardarResultado, msgGuardado, MSG_NAO_GUARDADO, MSG_SEM_CONEXAO, resultadoGuardado } from './dados-guardados';
-import { buscarResultado, SEM_CONEXAO } from './dados-resultados';
+import { buscarResultado, FALHOU, SEM_CONEXAO } from './dados-resultados';
 import { caixaDoSorteio, preencherCaixas, premiosDoBotao } from './parte-tabela-de-sorteio';
 
 export const MSG_SEM_RESULTADOS = 'No momento, não há resultados disponíveis para este dia. Por favor, tente novamente mais tarde.';
 // Not the note above: that one would tell the user there were no draws.
 
-/** A day's draws; no connection; or, without one, the draws kept from an earlier answer for that day. */
-type Dia = readonly SorteioExibido[] | typeof SEM_CONEXAO | { guardadoDe: string; sorteios: readonly SorteioExibido[] };
+/** A day's draws; no connection; or, when the request failed, the draws kept from an earlier answer for that day. */
+type Dia = readonly SorteioExibido[] | typeof SEM_CONEXAO | { guardadoDe: string; semConexao: boolean; sorteios: readonly SorteioExibido[] };
 
 // One way back: the header's "Voltar".
 export const conteudo = () => html`<div id="resultados-tabelas" class="resultados-tabelas"></div>
@@ -30,7 +30,7 @@ export function exibirResultados(titulo: string, lista: Dia): TemplateResult {
     ${lista === SEM_CONEXAO
       ? html`<p class="nota">${MSG_SEM_CONEXAO}</p>`
       : 'guardadoDe' in lista
-        ? html`<p class="nota aviso-guardado">${msgGuardado(lista.guardadoDe)}</p>${lista.sorteios.map(caixaDoSorteio)}`
+        ? html`<p class="nota aviso-guardado">${msgGuardado(lista.guardadoDe, lista.semConexao)}</p>${lista.sorteios.map(caixaDoSorteio)}`
         : lista.length === 0
         ? html`<p class="nota">${MSG_SEM_RESULTADOS}</p>`
         : lista.map(caixaDoSorteio)}
@@ -38,18 +38,20 @@ export function exibirResultados(titulo: string, lista: Dia): TemplateResult {
 }
 
 /**
- * A day's answer as the screen shows it. Draws that can be shown are kept for a later day without
- * a connection; `naoGuardou` hears of a store that refused them.
+ * A day's answer as the screen shows it. Draws that can be shown are kept, and shown again when a
+ * later request fails (no connection, an error status, the time limit, an odd answer); with nothing
+ * kept, a failure is the day's note. `naoGuardou` hears of a store that refused them.
  */
 function lerDia(banca: string, data: string, resposta: unknown, naoGuardou: () => void): Dia {
   const chave = chaveDaBanca(banca, data);
-  if (resposta === SEM_CONEXAO) {
+  const sorteios = resposta === SEM_CONEXAO || resposta === FALHOU ? null : lerResultados(resposta);
+  if (sorteios === null) {
     const guardado = resultadoGuardado(chave);
-    const sorteios = guardado ? lerResultados(guardado.valor) : [];
-    return sorteios.length > 0 ? { guardadoDe: guardado!.dia, sorteios } : SEM_CONEXAO;
+    const guardados = guardado ? (lerResultados(guardado.valor) ?? []) : [];
+    if (guardados.length > 0) return { guardadoDe: guardado!.dia, semConexao: resposta === SEM_CONEXAO, sorteios: guardados };
+    return resposta === SEM_CONEXAO ? SEM_CONEXAO : [];
   }
-  const sorteios = lerResultados(resposta);
-  if (sorteios.length > 0 && !guardarResultado({ chave, dia: dataBR(data), valor: sorteiosParaGuardar(resposta) })) naoGuardou();
+  if (sorteios.length > 0 && !guardarResultado({ chave, dia: formatDateToBR(data), valor: sorteiosParaGuardar(resposta) })) naoGuardou();
   return sorteios;
 }
 

@@ -27,7 +27,8 @@ const campoNumerico = (id: string, rotulo: string, extra: { valor?: string; dica
     <input id=${id} name=${id} type="text" inputmode=${extra.inteiro ? 'numeric' : 'decimal'} autocomplete="off"
       value=${extra.valor ?? ''} placeholder=${extra.dica ?? nothing}></label>`;
 
-export const conteudo = () => html`<form class="formulario" @submit=${(e: Event) => e.preventDefault()}>
+export const conteudo = () => html`<form class="formulario" @submit=${(e: Event) => e.preventDefault()} @input=${liberarSalvar}
+    @change=${liberarSalvar}>
     ${selecao('tipo-jogo', 'Tipo de jogo', TIPOS_DE_INVESTIMENTO.map((nome, i) => [i + 1, nome] as const), 1)}
     ${campoNumerico('valor-premio', 'Valor do prêmio', { valor: String(VALOR_PREMIO[0]) })}
     ${campoNumerico('aposta-inicial', 'Aposta inicial', { dica: 'valor da primeira aposta' })}
@@ -59,6 +60,22 @@ function lerFormulario(tela: HTMLElement): Leitura<PlanoDoFormulario> {
 
 const parte = (tela: HTMLElement, id: string) => tela.querySelector<HTMLElement>(`#${id}`)!;
 
+export const ROTULO_SALVAR = 'Salvar';
+export const ROTULO_SALVO = 'Salvo';
+
+/** The saved plan stays saved until the form changes: one tap, one plan, however many taps come. */
+function marcarSalvo(botao: HTMLButtonElement | null, salvo: boolean): void {
+  if (!botao) return;
+  botao.disabled = salvo;
+  botao.textContent = salvo ? ROTULO_SALVO : ROTULO_SALVAR;
+}
+
+function liberarSalvar(e: Event): void {
+  const botao = (e.currentTarget as HTMLElement).parentElement?.querySelector<HTMLButtonElement>('#btnSalvarInvestimento');
+  // A write still pending looks at the form itself when it ends.
+  if (botao && !botao.dataset.gravando) marcarSalvo(botao, false);
+}
+
 /** A refusal in the alert line, with its field marked and focused. */
 function recusar(tela: HTMLElement, leitura: { erro: string; campo?: string }): void {
   const alerta = parte(tela, 'info-investimento');
@@ -75,6 +92,7 @@ export function simularInvestimento(tela: HTMLElement): void {
   render(leitura.ok ? tabelaDeApostas(calcularApostas(leitura.valor)) : null, area);
   for (const id of ['tabela-investimento', 'btnSalvarInvestimento', 'notas-investimento']) parte(tela, id).hidden = !leitura.ok;
   parte(tela, 'ver-investimento-salvo').hidden = true;
+  marcarSalvo(tela.querySelector<HTMLButtonElement>('#btnSalvarInvestimento'), false);
   const bloco = parte(tela, 'resultado-investimento');
   bloco.hidden = false;
   if (!leitura.ok) return recusar(tela, leitura);
@@ -88,8 +106,8 @@ export function simularInvestimento(tela: HTMLElement): void {
 }
 
 /**
- * Stores the form as it is now (the table may come from an earlier state of it). A second tap while
- * the write is pending does nothing: a double tap saves one plan.
+ * Stores the form as it is now (the table may come from an earlier state of it). The button stays
+ * off while the write is pending and, once it is stored, until the form changes.
  */
 export async function salvarInvestimento(tela: HTMLElement): Promise<void> {
   const alerta = parte(tela, 'info-investimento');
@@ -98,10 +116,14 @@ export async function salvarInvestimento(tela: HTMLElement): Promise<void> {
   desmarcarCampos(tela);
   const leitura = lerFormulario(tela);
   if (!leitura.ok) return recusar(tela, leitura);
-  if (botao) botao.disabled = true;
-  const gravado = await gravarNovoInvestimento(leitura.valor).finally(() => {
-    if (botao) botao.disabled = false;
-  });
+  if (botao) {
+    botao.disabled = true;
+    botao.dataset.gravando = 'sim';
+  }
+  const gravado = await gravarNovoInvestimento(leitura.valor);
+  if (botao) delete botao.dataset.gravando;
+  const mudou = JSON.stringify(lerFormulario(tela)) !== JSON.stringify(leitura);
+  marcarSalvo(botao, gravado.ok && !mudou);
   // Left meanwhile: the user is elsewhere now.
   if (!tela.isConnected) return;
   if (!gravado.ok) return mostrarMensagem(alerta, gravado.erro, 'danger');

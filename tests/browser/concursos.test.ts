@@ -127,6 +127,9 @@ describe('the contest screen', () => {
     ['a repeated number', { corpo: concurso(2672, { listaDezenas: dezenas([10, 10, 20, 40, 43, 56]) }) }],
     ['the wrong count', { corpo: concurso(2672, { listaDezenas: dezenas(LOTO_DEZENAS) }) }],
     ['texts where numbers belong', { corpo: concurso(2672, { numero: '2672', valorEstimadoProximoConcurso: '35.000.000,00' }) }],
+    ['an estimate of 1e308', { corpo: concurso(2672, { valorEstimadoProximoConcurso: 1e308 }) }],
+    ['a tier given twice', { corpo: concurso(2672, { listaRateioPremio: [concurso(2672).listaRateioPremio[0], concurso(2672).listaRateioPremio[0]] }) }],
+    ['a body far larger than any contest', { corpo: concurso(2672, { enchimento: 'x'.repeat(500_000) }) }],
     ['markup in every text', {
       corpo: concurso(2672, {
         dataApuracao: '<img src=x onerror="window.__rodou=1">',
@@ -231,6 +234,38 @@ describe('"Conferir meus jogos" on a contest', () => {
     await expect(area(pagina).locator('.premiados').textContent()).resolves.toBe('3 de 4 jogos premiados');
   });
 
+  it.each<[string, number, number[], number, number]>([
+    ['Mega-Sena', 2672, [10, 13, 20, 40, 43, 56], 6, 15],
+    ['Lotofácil', 3000, [...LOTO_DEZENAS.slice(0, 13), 24, 25], 15, 20],
+  ])('%s: the balls marked are exactly the hits, in games of every size, whatever rows they take', async (nome, numero, sorteio, de, ate) => {
+    // Each game of n numbers takes every other number from 1 up: its hits fall on both sides of each row break.
+    const tipo = nome === 'Mega-Sena' ? '10' : '11';
+    const jogos = Array.from({ length: ate - de + 1 }, (_, k) => ({
+      cod: k + 1, tipo, data: '01/01/2024', jogos: dezenas(Array.from({ length: de + k }, (_, i) => (nome === 'Mega-Sena' ? 3 * i + 1 : i + 1))).join('-'),
+    }));
+    const { pagina, contexto } = await nav.abrir({ armazenamento: { COD_JOGO: String(jogos.length), JOGOS: JSON.stringify(jogos) } });
+    await servir(contexto, () => ({ corpo: concurso(numero, { listaDezenas: dezenas(sorteio) }) }));
+    await abrirLoteria(pagina, nome as 'Mega-Sena' | 'Lotofácil');
+    await textoFinal(pagina);
+    await area(pagina).getByRole('button', { name: 'Conferir meus jogos' }).click();
+    await area(pagina).locator('.premiados').waitFor();
+    await expect.poll(() => area(pagina).locator('.jogo-do-concurso').count()).toBe(jogos.length);
+    const vistos = await area(pagina).locator('.jogo-do-concurso').evaluateAll((js) =>
+      js.map((j) => ({
+        todas: [...j.querySelectorAll('.bola')].length,
+        marcadas: [...j.querySelectorAll('.bola.acerto')].map((b) => b.textContent),
+        linhas: new Set([...j.querySelectorAll('.bola')].map((b) => (b as HTMLElement).offsetTop)).size,
+      })),
+    );
+    const esperados = [...jogos].reverse().map((j) => {
+      const numeros = j.jogos.split('-');
+      return { todas: numeros.length, marcadas: numeros.filter((n) => sorteio.includes(Number(n))) };
+    });
+    expect(vistos.map(({ todas, marcadas }) => ({ todas, marcadas }))).toEqual(esperados);
+    // The case that matters: games laid out on more than one row.
+    expect(vistos.some((v) => v.linhas > 1)).toBe(true);
+  });
+
   it('a Lotofácil contest checks only the Lotofácil game; with none, says so', async () => {
     const { pagina, contexto } = await nav.abrir({ armazenamento: salvos });
     await servir(contexto, () => ({ corpo: concurso(3000, { listaDezenas: dezenas([...LOTO_DEZENAS.slice(0, 13), 24, 25]) }) }));
@@ -277,6 +312,31 @@ describe('the latest contest without a connection', () => {
     expect(chaves).toContain('RESULTADOS_GUARDADOS');
   });
 
+  it.each<[string, Resposta | 'pendurada', string]>([
+    ['an error status', { status: 500, corpo: concurso(2671) }, 'Não foi possível buscar o resultado agora'],
+    ['the time limit', 'pendurada', 'Não foi possível buscar o resultado agora'],
+    ['an answer of an odd shape', { corpo: { ...concurso(2673), listaDezenas: ['1'] } }, 'Não foi possível buscar o resultado agora'],
+    ['no connection', { falha: 'internetdisconnected' }, 'Sem conexão'],
+  ])('the latest contest failing by %s shows the one kept, with its note', async (_caso, resposta, motivo) => {
+    const guardado = [{ chave: 'loteria|megasena', dia: '06/01/2024', valor: concurso(2672) }];
+    const { pagina, contexto } = await nav.abrir({ armazenamento: { RESULTADOS_GUARDADOS: JSON.stringify(guardado) } });
+    if (resposta === 'pendurada') await pagina.clock.install();
+    const pedidos = await servir(contexto, () => (resposta === 'pendurada' ? { depois: new Promise<void>(() => undefined) } : resposta));
+    await abrirLoteria(pagina, 'Mega-Sena');
+    if (resposta === 'pendurada') {
+      await expect.poll(() => pedidos.length).toBe(1);
+      await pagina.clock.runFor(15_500);
+    }
+    await textoFinal(pagina);
+    await expect(area(pagina).locator('.aviso-guardado').textContent()).resolves.toBe(`${motivo} — mostrando o resultado salvo de 06/01/2024.`);
+    await expect(area(pagina).locator('h2').textContent()).resolves.toBe('Concurso 2672 — 06/01/2024');
+    // Only the contest asked for: an earlier one was never kept.
+    if (resposta === 'pendurada') return;
+    await area(pagina).getByRole('button', { name: 'Concurso anterior' }).click();
+    await area(pagina).locator('h2').waitFor({ state: 'detached' });
+    expect(await textoFinal(pagina)).toBe('falha' in resposta ? SEM_CONEXAO : MSG_NAO_BUSCADO);
+  });
+
   it('a kept answer that was tampered with is not shown', async () => {
     const guardado = [{ chave: 'loteria|megasena', dia: '06/01/2024', valor: { ...concurso(2672), listaDezenas: ['<b>1</b>'] } }];
     const { pagina, contexto } = await nav.abrir({ armazenamento: { RESULTADOS_GUARDADOS: JSON.stringify(guardado) } });
@@ -300,8 +360,17 @@ describe('the home strip "Resultados de hoje"', () => {
     await expect.poll(() => textoFinal(pagina)).toContain('Concurso 2672');
     const vistos = pedidos.length;
     await tocarAba(pagina, 'Novo Jogo');
-    await expect.poll(() => pagina.locator('#faixa-concurso').textContent()).toBe('Mega-Sena 2672: 10 13 20 40 43 56');
+    await expect.poll(() => pagina.locator('#faixa-concurso').textContent()).toBe('Mega-Sena 2672 — 06/01/2024: 10 13 20 40 43 56');
     await expect(pagina.locator('#faixa-concurso').isVisible()).resolves.toBe(true);
     expect(pedidos).toHaveLength(vistos);
+  });
+
+  it('names a sample contest of the stand-in as a sample', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirLoteria(pagina, 'Lotofácil');
+    const titulo = await area(pagina).locator('h2').textContent();
+    await tocarAba(pagina, 'Novo Jogo');
+    const [, numero, data] = /^Concurso (\d+) \(exemplo\) — (\S+)$/.exec(titulo!)!;
+    await expect.poll(() => pagina.locator('#faixa-concurso').textContent()).toMatch(new RegExp(`^Lotofácil ${numero} \\(exemplo\\) — ${data.replaceAll('/', '\\/')}: (\\d\\d ){14}\\d\\d$`));
   });
 });

@@ -297,17 +297,21 @@ describe('result check', () => {
     await expect(palpites.locator('td').textContent()).resolves.toBe('02 15 23 ');
   });
 
-  it('fewer than five prizes: a message, and the earlier result stays', async () => {
+  it.each([
+    ['fewer than five prizes', '', 'Informe as milhares do resultado.'],
+    ['a prize of five digits', '12345', 'O 5º prêmio deve ser uma milhar: de 1 a 4 algarismos.'],
+  ])('%s: a message naming the field, and the earlier result goes', async (_nome, quinto, mensagem) => {
     const { pagina } = await nav.abrir({ armazenamento });
     await tocarAba(pagina, 'Conferir');
     await preencher(pagina, ['1205', '3300', '0159', '4444', '8888']);
     await pagina.locator('#btn-conferir').click();
-    const antes = await pagina.locator('#resultado').innerHTML();
-    await pagina.locator('#premio5').fill('');
+    await expect(pagina.locator('#resultado table').count()).resolves.toBeGreaterThan(0);
+    await pagina.locator('#premio5').fill(quinto);
     await pagina.locator('#btn-conferir').click();
-    await expect(pagina.locator('#alerta-conferir').textContent()).resolves.toBe('Informe as milhares do resultado.');
+    await expect(pagina.locator('#alerta-conferir').textContent()).resolves.toBe(mensagem);
     await expect(pagina.locator('#alerta-conferir').isVisible()).resolves.toBe(true);
-    await expect(pagina.locator('#resultado').innerHTML()).resolves.toBe(antes);
+    await expect(pagina.locator('#premio5').getAttribute('aria-invalid')).resolves.toBe('true');
+    await expect(pagina.locator('#resultado').textContent()).resolves.toBe('');
   });
 
   it('prize fields keep digits only; with no game saved the screen says so, links to "Novo Jogo" and cannot check', async () => {

@@ -241,10 +241,14 @@ describe('bet planner', () => {
     });
     const registro = `{"cod":1,"data":"${hoje}","tipo":"4","premio":"90.00","aposta":"1.25","qtd":"02","round":0,"list":[]}`;
     await expect.poll(() => planos(pagina)).toBe(`[${registro}]`);
-    await t.locator('#btnSalvarInvestimento').click();
+    // One tap, one plan: the saved plan stays saved until the form changes.
+    const salvar = t.getByRole('button', { name: 'Salvo' });
+    await expect(salvar.isDisabled()).resolves.toBe(true);
+    await preencher(pagina, { qtd: '2' });
+    await t.getByRole('button', { name: 'Salvar', exact: true }).click();
     // The second Save waits for the first one's write to settle across tabs.
     await pagina.clock.runFor(100);
-    await expect.poll(() => planos(pagina)).toBe(`[${registro},${registro.replace('"cod":1', '"cod":2')}]`);
+    await expect.poll(() => planos(pagina)).toBe(`[${registro},${registro.replace('"cod":1', '"cod":2').replace('"02"', '"2"')}]`);
     await expect.poll(() => codigo(pagina)).toBe('2');
     await pagina.clock.runFor(2800);
     await expect.poll(() => t.locator('#resultado-investimento').isVisible()).toBe(true);
@@ -536,20 +540,27 @@ describe('saved plans', () => {
 });
 
 describe('the planner on a phone', () => {
-  it('a double tap on "Salvar" saves one plan', async () => {
+  it('a triple tap on "Salvar" saves one plan, and the button says so until the form changes', async () => {
     const { pagina } = await nav.abrir();
     await abrirDoHub(pagina, 'Planejar investimento');
     await simular(pagina, { aposta: '1', qtd: '5' });
-    // Both taps land before the first write is done.
+    const tocar = () => pagina.evaluate(() => document.querySelector<HTMLElement>('#btnSalvarInvestimento')!.click());
+    // Two taps land before the first write is done, the third after it.
     await pagina.evaluate(() => {
       const b = document.querySelector<HTMLElement>('#btnSalvarInvestimento')!;
       b.click();
       b.click();
     });
     await expect.poll(() => pagina.locator('#info-investimento').textContent()).toBe('Investimento salvo com sucesso.');
+    await tocar();
     await pagina.evaluate(() => navigator.locks.request('trevolim:INVESTIMENTOS', () => undefined));
     expect(JSON.parse((await planos(pagina))!)).toHaveLength(1);
-    await expect(pagina.locator('#btnSalvarInvestimento').isEnabled()).resolves.toBe(true);
+    const botao = pagina.locator('#btnSalvarInvestimento');
+    await expect(botao.textContent()).resolves.toBe('Salvo');
+    await expect(botao.isDisabled()).resolves.toBe(true);
+    await preencher(pagina, { arredondar: false });
+    await expect(botao.textContent()).resolves.toBe('Salvar');
+    await expect(botao.isEnabled()).resolves.toBe(true);
   });
 
   it('after "Salvar" a link leads to the plan in "Meus investimentos", and stays when the block hides', async () => {

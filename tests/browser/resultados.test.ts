@@ -149,7 +149,7 @@ describe('house screen', () => {
     const [y, m, d] = ontem.split('-');
     expect(await secoes(pagina)).toEqual([
       ['Hoje', [NOTA], []],
-      ['Ontem', [], [`${d}.${m}.${y}\nPTM 14h`]],
+      ['Ontem', [], [`${d}/${m}/${y}\nPTM 14h`]],
     ]);
     expect(pedidos.map((p) => p.banca)).toEqual(['Federal', 'Federal']);
   });
@@ -160,6 +160,9 @@ describe('house screen', () => {
     ['JSON that is no list', { corpo: { erro: 'token' } }],
     ['draws that cannot be shown', { corpo: [1, { date: '2026-01-01' }, sorteio('2026-01-01', 'x', []), { date: 'x', sorteio: 'y', prizes: '["1234"]' }] }],
     ['an error status', { status: 404, corpo: [] }],
+    ['50,000 draws', { corpo: Array.from({ length: 50_000 }, () => sorteio('2026-01-01', 'PT', ['1234'])) }],
+    ['one draw of 20,000 prizes', { corpo: [sorteio('2026-01-01', 'PT', Array(20_000).fill('1234'))] }],
+    ['more draws than a day holds', { corpo: Array.from({ length: 25 }, () => sorteio('2026-01-01', 'PT', ['1234'])) }],
   ])('both days answering %s show the note twice', async (_caso, resposta) => {
     const { pagina, contexto } = await nav.abrir();
     await servir(contexto, () => resposta);
@@ -176,7 +179,7 @@ describe('house screen', () => {
     ['today reset by the network, yesterday empty', (n) => (n === 0 ? { falha: 'connectionreset' } : { corpo: [] }), [['Hoje', [SEM_CONEXAO], []], ['Ontem', [NOTA], []]]],
     ['today empty, yesterday without a connection', (n) => (n === 0 ? { corpo: [] } : { falha: 'internetdisconnected' }), [['Hoje', [NOTA], []], ['Ontem', [SEM_CONEXAO], []]]],
     ['today without a connection, yesterday with draws', (n) => (n === 0 ? { falha: 'internetdisconnected' } : { corpo: [sorteio('2026-02-02', 'PTM 14h', ['1234'])] }),
-      [['Hoje', [SEM_CONEXAO], []], ['Ontem', [], ['02.02.2026\nPTM 14h']]]],
+      [['Hoje', [SEM_CONEXAO], []], ['Ontem', [], ['02/02/2026\nPTM 14h']]]],
   ])('a day whose request found no connection says so in place of the note: %s', async (_caso, responder, esperado) => {
     const { pagina, contexto } = await nav.abrir();
     await servir(contexto, (_p, n) => responder(n));
@@ -190,7 +193,7 @@ describe('house screen', () => {
     await servir(contexto, (_p, n) => ({ corpo: n === 0 ? [sorteio('2026-12-31', 'PTM 14h', premios)] : [] }));
     await abrirBanca(pagina, 'Bicho RS');
     expect(await secoes(pagina)).toEqual([
-      ['Hoje', [], ['31.12.2026\nPTM 14h']],
+      ['Hoje', [], ['31/12/2026\nPTM 14h']],
       ['Ontem', [NOTA], []],
     ]);
     const tabela = pagina.locator('#resultados-tabelas table');
@@ -222,7 +225,7 @@ describe('house screen', () => {
     expect(linhas.map((l) => l.fundo)).toEqual([um, dois, um, dois, um, dois]);
   });
 
-  it('shows every draw of a long answer, in order, each in its own day', async () => {
+  it('shows every draw of a long answer, the newest first, each in its own day', async () => {
     const { pagina, contexto } = await nav.abrir();
     const nomes = (dia: string) => Array.from({ length: 12 }, (_, i) => `${dia} ${i + 1}`);
     await servir(contexto, (_p, n) => ({
@@ -234,9 +237,10 @@ describe('house screen', () => {
       pagina.locator('#resultados-tabelas section').evaluateAll((ss) =>
         ss.map((s) => [...s.querySelectorAll('table thead tr:first-child th')].map((th) => th.textContent)),
       );
-    await expect.poll(porDia).toEqual([nomes('hoje'), nomes('ontem')].map((ns) => ns.map((n) => `08.07.2026${n}`)));
+    // The service lists a day oldest first: the latest draw heads the day.
+    await expect.poll(porDia).toEqual([nomes('hoje'), nomes('ontem')].map((ns) => ns.map((n) => `08/07/2026${n}`).reverse()));
     const linhas = await pagina.locator('#resultados-tabelas table').evaluateAll((ts) => ts.map((t) => t.querySelectorAll('tbody tr').length));
-    expect(linhas).toEqual(Array.from({ length: 24 }, (_, i) => 5 + ((i % 12) % 3)));
+    expect(linhas).toEqual(Array.from({ length: 24 }, (_, i) => 5 + ((11 - (i % 12)) % 3)));
   });
 
   it('shows markup from the service and in the house name as text, and never runs it', async () => {
@@ -257,7 +261,7 @@ describe('house screen', () => {
     }, `${isca(5)}Banca`);
     await esperarTela(pagina, 'resultados-mostrar');
     const [hoje] = await secoes(pagina);
-    expect(hoje[2]).toEqual([`04.05.2026\n${isca(1)}<b>PT</b>`]);
+    expect(hoje[2]).toEqual([`04/05/2026\n${isca(1)}<b>PT</b>`]);
     await expect(pagina.locator('#resultados-mostrar h1').textContent()).resolves.toBe(`${isca(5)}Banca`);
     const celulas = await pagina.locator('#resultados-tabelas tbody').first().locator('td:nth-child(2)').allTextContents();
     expect(celulas).toEqual([`${isca(2)}21`, '<script>window.__rodou=3</script>']);
@@ -296,7 +300,7 @@ describe('house screen', () => {
     soltarA();
     await esperarRespostas(pagina, 'banca=Lotep&', 1);
     expect(await secoes(pagina)).toEqual(vistas);
-    expect(vistas.map(([, , s]) => s)).toEqual([['02.02.2026\nSORTEIO DA FEDERAL'], ['02.02.2026\nSORTEIO DA FEDERAL']]);
+    expect(vistas.map(([, , s]) => s)).toEqual([['02/02/2026\nSORTEIO DA FEDERAL'], ['02/02/2026\nSORTEIO DA FEDERAL']]);
     await expect(pagina.locator('#resultados-mostrar h1').textContent()).resolves.toBe('Federal');
     await expect(pagina.getByText('SORTEIO DA LOTEP').count()).resolves.toBe(0);
     // The dropped showing never went on to ask for Lotep's yesterday.
@@ -315,7 +319,7 @@ describe('house screen', () => {
     await expect(pagina.getByText('resposta 0').count()).resolves.toBe(0);
     expect(pedidos).toHaveLength(1);
     await abrirBanca(pagina, 'Abaese');
-    expect((await secoes(pagina)).map(([, , s]) => s)).toEqual([['02.02.2026\nresposta 1'], ['02.02.2026\nresposta 2']]);
+    expect((await secoes(pagina)).map(([, , s]) => s)).toEqual([['02/02/2026\nresposta 1'], ['02/02/2026\nresposta 2']]);
     expect((pagina as unknown as { errosDaPagina: string[] }).errosDaPagina).toEqual([]);
   });
 
@@ -331,7 +335,7 @@ describe('house screen', () => {
     await pagina.clock.runFor(1_500);
     expect(await secoes(pagina)).toEqual([
       ['Hoje', [NOTA], []],
-      ['Ontem', [], ['02.02.2026\nPTV 16h']],
+      ['Ontem', [], ['02/02/2026\nPTV 16h']],
     ]);
   });
 });
@@ -351,7 +355,7 @@ describe('a house\'s draws without a connection', () => {
     await abrirBanca(pagina, 'Lotep');
     const [y, m, d] = local(new Date()).split('-');
     expect(await secoes(pagina)).toEqual([
-      ['Hoje', [`Sem conexão — mostrando o resultado salvo de ${d}/${m}/${y}.`], [`${d}.${m}.${y}\nPTM 14h`]],
+      ['Hoje', [`Sem conexão — mostrando o resultado salvo de ${d}/${m}/${y}.`], [`${d}/${m}/${y}\nPTM 14h`]],
       ['Ontem', [SEM_CONEXAO], []],
     ]);
     // Another house has nothing kept.
@@ -359,6 +363,31 @@ describe('a house\'s draws without a connection', () => {
     await abrirBanca(pagina, 'Federal');
     expect(await secoes(pagina)).toEqual([['Hoje', [SEM_CONEXAO], []], ['Ontem', [SEM_CONEXAO], []]]);
     await expect(pagina.evaluate(() => localStorage.getItem('JOGOS'))).resolves.toBe('[{"cod":1,"tipo":"1","jogos":"1234","data":"01/01/2026"}]');
+  });
+
+  it.each<[string, Resposta | 'pendurada', string]>([
+    ['an error status', { status: 500, corpo: [] }, 'Não foi possível buscar o resultado agora'],
+    ['the time limit', 'pendurada', 'Não foi possível buscar o resultado agora'],
+    ['an answer that is no list', { corpo: { erro: 'token' } }, 'Não foi possível buscar o resultado agora'],
+    ['an answer too large to be a day', { corpo: Array.from({ length: 50_000 }, () => sorteio('2026-02-02', 'PT', ['1234'])) }, 'Não foi possível buscar o resultado agora'],
+    ['no connection', { falha: 'internetdisconnected' }, 'Sem conexão'],
+  ])('today failing by %s shows today\'s kept draws with their note; yesterday, with nothing kept, the day\'s note', async (_caso, hoje, motivo) => {
+    const dia = local(new Date());
+    const [y, m, d] = dia.split('-');
+    const guardados = [{ chave: `banca|Lotep|${dia}`, dia: `${d}/${m}/${y}`, valor: [sorteio(dia, 'PTM 14h', ['1234'])] }];
+    const { pagina, contexto } = await nav.abrir({ armazenamento: { RESULTADOS_GUARDADOS: JSON.stringify(guardados) } });
+    if (hoje === 'pendurada') await pagina.clock.install();
+    const nunca = new Promise<void>(() => undefined);
+    const pedidos = await servir(contexto, (_p, n) => (n > 0 ? { corpo: [] } : hoje === 'pendurada' ? { depois: nunca } : hoje));
+    await abrirBanca(pagina, 'Lotep');
+    if (hoje === 'pendurada') {
+      await expect.poll(() => pedidos.length).toBe(1);
+      await pagina.clock.runFor(15_500);
+    }
+    expect(await secoes(pagina)).toEqual([
+      ['Hoje', [`${motivo} — mostrando o resultado salvo de ${d}/${m}/${y}.`], [`${d}/${m}/${y}\nPTM 14h`]],
+      ['Ontem', [NOTA], []],
+    ]);
   });
 
   it('a store that refuses to keep the draws says so, shows them all the same, and changes nothing', async () => {

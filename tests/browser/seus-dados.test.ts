@@ -52,6 +52,34 @@ describe('Seus dados', () => {
     expect(await loja(pagina)).toEqual(LOJA);
   });
 
+  it('a copy that lacks the unreadable games says so, and its plans, older forms too, come back as stored', async () => {
+    const planos = JSON.stringify([{ ...PLANO, premio: 'NaN' }, { ...PLANO, cod: '2', qtd: '150' }]);
+    const { pagina } = await nav.abrir({ armazenamento: { ...LOJA, JOGOS: LOJA.JOGOS.slice(0, -5), INVESTIMENTOS: planos, COD_INVEST: '2' } });
+    await abrirSobre(pagina);
+    const [baixado] = await Promise.all([pagina.waitForEvent('download'), pagina.getByRole('button', { name: 'Salvar cópia' }).click()]);
+    await expect(pagina.locator('#info-dados').textContent()).resolves.toBe(
+      `Cópia salva no arquivo ${baixado.suggestedFilename()}, incompleta. Os jogos salvos não puderam ser lidos: esta cópia tem só os planos.`,
+    );
+    await expect(pagina.locator('#info-dados').getAttribute('data-look')).resolves.toBe('danger');
+    const texto = await readFile((await baixado.path())!, 'utf8');
+    await pagina.evaluate(() => localStorage.clear());
+    expect(await restaurar(pagina, baixado.suggestedFilename(), texto)).toBe('Cópia restaurada: 0 jogos e 2 planos adicionados.');
+    expect(await loja(pagina)).toEqual({ COD_JOGO: '0', JOGOS: '[]', COD_INVEST: '2', INVESTIMENTOS: planos });
+  });
+
+  it('gives no file when neither list can be read, and says why', async () => {
+    const { pagina } = await nav.abrir({ armazenamento: { ...LOJA, JOGOS: '[{', INVESTIMENTOS: '{}' } });
+    await abrirSobre(pagina);
+    let baixou = false;
+    pagina.on('download', () => (baixou = true));
+    await pagina.getByRole('button', { name: 'Salvar cópia' }).click();
+    await pagina.locator('#info-dados:not(:empty)').waitFor();
+    await expect(pagina.locator('#info-dados').textContent()).resolves.toBe(
+      'Não foi possível salvar a cópia: os jogos e os planos salvos não puderam ser lidos.',
+    );
+    expect(baixou).toBe(false);
+  });
+
   it('merges a copy with overlaps, and the lists show what came in', async () => {
     const { pagina } = await nav.abrir({ armazenamento: LOJA });
     await abrirSobre(pagina);

@@ -39,8 +39,8 @@ async function abrirJogo(p: Page): Promise<void> {
 describe('Save and delete of games when the lock fails', () => {
   const nada = async () => undefined;
   it.each([
-    ['Save', gerar, '#gerador-tradicional #btn-salvar', nada, '#gerador-tradicional .linha-alerta', /^Não foi possível salvar/],
-    ['delete', abrirJogo, '#btn-excluir', confirmarExclusao, '#info-detalhes', /^Não foi possível excluir/],
+    ['Save', gerar, '#gerador-tradicional #btn-salvar', nada, '#gerador-tradicional .linha-alerta', /^Não foi possível salvar: o navegador recusou a trava /],
+    ['delete', abrirJogo, '#btn-excluir', confirmarExclusao, '#info-detalhes', /^Não foi possível excluir: o navegador recusou a trava /],
   ])('a lock request the browser refuses: %s comes back, says so, and nothing changes', async (_nome, abrir, botao, confirmar, linha, erro) => {
     const { pagina } = await nav.abrir({
       armazenamento: comUmJogo,

@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { configurarAplicativo, gravar, lerLista, lerTextos } from '../../src/core/armazenamento';
-import { gravarLista } from '../../src/core/gravar-lista';
+import { gravarLista, RESULTADOS_GUARDADOS } from '../../src/core/gravar-lista';
+import { restaurarNaLoja } from '../../src/core/dados-copia';
+import { jogoComoSalvo } from '../../src/core/regras-jogo-salvo';
+import { gravarNovoInvestimento } from '../../src/planner/dados-investimentos';
+import { planoComoSalvo } from '../../src/planner/regras-plano-salvo';
 import {
   adicionarJogo, excluirPorCodigo, lerJogos, type JogoSalvo, MSG_FALHA_AO_EXCLUIR, MSG_FALHA_AO_GRAVAR, MSG_JOGOS_ILEGIVEIS, MSG_SEM_CODIGO_LIVRE,
 } from '../../src/core/jogos';
@@ -306,5 +310,43 @@ describe('the store module', () => {
       throw new DOMException('negado', 'SecurityError');
     };
     expect(lerJogos()).toEqual({ ok: false });
+  });
+});
+
+describe('a Save in a store filled by the kept results', () => {
+  const GUARDADOS = JSON.stringify([{ chave: 'x', texto: 'r'.repeat(2000) }]);
+  const COPIA = JSON.stringify({
+    app: 'trevolim', formato: 1, dados: { JOGOS: JSON.stringify([{ cod: 1, tipo: '1', jogos: '1234', data: '05/03/2026' }]) },
+  });
+  const SAVES: [string, () => Promise<boolean>][] = [
+    ['a game', async () => adicionarJogo('1', '5678_9012', DIA).ok],
+    ['a plan', async () => (await gravarNovoInvestimento({ tipo: '1', premio: 18, aposta: 1, qtd: 5, textoQtd: '5', arredondar: true }, DIA)).ok],
+    ['a restore', async () => (await restaurarNaLoja(COPIA, { jogos: jogoComoSalvo, planos: planoComoSalvo })).ok],
+  ];
+  /** The store holds the four keys and the kept results, with `folga` characters of room left. */
+  function encher(folga: number, guardados = GUARDADOS): void {
+    configurarAplicativo();
+    loja.setItem(RESULTADOS_GUARDADOS, guardados);
+    loja.limite = [...loja.dados].reduce((s, [a, b]) => s + a.length + b.length, 0) + folga;
+  }
+
+  it.each(SAVES)('%s drops the kept results and lands', async (_nome, salvar) => {
+    encher(5);
+    expect(await salvar()).toBe(true);
+    expect(loja.getItem(RESULTADOS_GUARDADOS)).toBe('[]');
+  });
+
+  it.each(SAVES)('%s that does not fit even so keeps the kept results and changes nothing', async (_nome, salvar) => {
+    // Too little is kept to make the room needed.
+    encher(5, '[{"chave":"x"}]');
+    const antes = new Map(loja.dados);
+    expect(await salvar()).toBe(false);
+    expect(loja.dados).toEqual(antes);
+  });
+
+  it('with room to spare, the kept results stay', async () => {
+    encher(10_000);
+    expect(adicionarJogo('1', '5678', DIA).ok).toBe(true);
+    expect(loja.getItem(RESULTADOS_GUARDADOS)).toBe(GUARDADOS);
   });
 });

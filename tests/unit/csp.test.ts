@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { politicaDeSeguranca } from '../../scripts/csp';
+import { politicaDeSeguranca, trechoDoNginx } from '../../scripts/csp';
 
 const diretivas = (p: string) => Object.fromEntries(p.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]));
 const PAGINA = '<html><head><style>a{color:red}</style></head><body></body></html>';
@@ -28,5 +28,21 @@ describe('politicaDeSeguranca', () => {
   it('allows the inline stylesheet by its hash only', () => {
     expect(diretivas(politicaDeSeguranca(PAGINA, {}))['style-src']).toBe("'self' 'sha256-6hWWMOcF+mJesSJGYhmK2lkIIEw9Xc5XKGLPVzh8yxs='");
     expect(diretivas(politicaDeSeguranca('<html></html>', {}))['style-src']).toBe("'self'");
+  });
+
+  it('allows the page\'s inline script by its hash, and no other', () => {
+    const pagina = '<html><head><script>window.x=1</script></head><body><script type="module" src="./assets/a.js"></script></body></html>';
+    expect(diretivas(politicaDeSeguranca(pagina, {}))['script-src']).toBe("'self' 'sha256-hUmDl3yY/7GaaX+Zuy8aEy8IzxgpBs7xccqYHs2/7kQ='");
+  });
+});
+
+describe('trechoDoNginx', () => {
+  it('sets the policy in one line nginx reads as it is', () => {
+    const politica = politicaDeSeguranca(PAGINA, { VITE_RESULTADOS_BASE: 'https://r.test' });
+    expect(trechoDoNginx(politica).split('\n')).toEqual([expect.stringMatching(/^# /), `set $trevolim_csp_app "${politica}";`, '']);
+  });
+
+  it.each(['https://a$b.test', 'https://a"b.test'])('refuses an origin nginx would read as syntax: %s', (origem) => {
+    expect(() => trechoDoNginx(politicaDeSeguranca(PAGINA, { VITE_RESULTADOS_BASE: origem }))).toThrow(/nginx/);
   });
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MSG_LOJA_ILEGIVEL } from '../../src/core/regras-copia';
 import { jogoComoSalvo } from '../../src/core/regras-jogo-salvo';
-import { MSG_FALHA_AO_RESTAURAR, MSG_RESTAURACAO_INTERROMPIDA, restaurarNaLoja } from '../../src/core/dados-copia';
+import { MSG_FALHA_AO_RESTAURAR, restaurarNaLoja } from '../../src/core/dados-copia';
 import * as trava from '../../src/core/trava';
 import { planoComoSalvo } from '../../src/planner/regras-plano-salvo';
 
@@ -75,7 +75,8 @@ describe('restoring into the store', () => {
 
   it.each<[string, Error, string]>([
     ['another tab holds the lock too long', new trava.TravaOcupada('JOGOS'), trava.MSG_TRAVA_OCUPADA],
-    ['the lock request fails', new Error('falhou'), MSG_RESTAURACAO_INTERROMPIDA],
+    ['the browser refuses the lock', new Error('falhou'),
+      'Não foi possível restaurar: o navegador recusou a trava que impede duas abas do Trevolim de gravar ao mesmo tempo. Tente de novo. Nada foi alterado.'],
   ])('says so when %s, and changes nothing', async (_nome, erro, mensagem) => {
     const s = lojaComFalhas();
     vi.mocked(trava.comTrava).mockRejectedValueOnce(erro);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buscarResultado, LIMITE_DA_CONSULTA_MS, SEM_CONEXAO } from '../../src/online/dados-resultados';
+import { buscarResultado, FALHOU, LIMITE_DA_CONSULTA_MS, MAX_CORPO, SEM_CONEXAO } from '../../src/online/dados-resultados';
 
 const CONSULTA = { banca: 'Federal', data: '2026-03-01' };
 
@@ -12,15 +12,16 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('buscarResultado tells a missing connection from an answer with no draws', () => {
+describe('buscarResultado tells a missing connection and a failed request from an answer with no draws', () => {
   it.each<[string, typeof fetch, boolean, unknown]>([
     ['a JSON answer', async () => new Response('[{"date":"2026-03-01"}]'), true, [{ date: '2026-03-01' }]],
-    ['an error status', async () => new Response('[1]', { status: 500 }), true, []],
-    ['a body that is not JSON', async () => new Response('<html>'), true, []],
+    ['an empty answer', async () => new Response('[]'), true, []],
+    ['an error status', async () => new Response('[1]', { status: 500 }), true, FALHOU],
+    ['a body that is not JSON', async () => new Response('<html>'), true, FALHOU],
     ['a network error', async () => { throw new TypeError('Failed to fetch'); }, true, SEM_CONEXAO],
     ['a network error while offline', async () => { throw new TypeError('Failed to fetch'); }, false, SEM_CONEXAO],
     ['a body cut off by the network', async () => ({ ok: true, text: () => Promise.reject(new TypeError('network')) }) as unknown as Response, true, SEM_CONEXAO],
-    ['the time limit while online', pendurado as typeof fetch, true, []],
+    ['the time limit while online', pendurado as typeof fetch, true, FALHOU],
     ['the time limit while offline', pendurado as typeof fetch, false, SEM_CONEXAO],
   ])('%s', async (_caso, falso, online, esperado) => {
     vi.useFakeTimers();
@@ -37,6 +38,22 @@ describe('buscarResultado tells a missing connection from an answer with no draw
     const cancelar = new AbortController();
     const r = buscarResultado(CONSULTA, cancelar.signal);
     cancelar.abort();
-    await expect(r).resolves.toEqual([]);
+    await expect(r).resolves.toBe(FALHOU);
+  });
+
+  it('refuses a body larger than any real answer without parsing it, and takes one just within the bound', async () => {
+    const corpo = (n: number) => `[${' '.repeat(n - 5)}"1"]`;
+    const ler = vi.spyOn(JSON, 'parse');
+    vi.stubGlobal('fetch', async () => new Response(corpo(MAX_CORPO + 1)));
+    await expect(buscarResultado(CONSULTA)).resolves.toBe(FALHOU);
+    // Told by its declared length, the body is not even read.
+    const texto = vi.fn();
+    vi.stubGlobal('fetch', async () => ({ ok: true, headers: new Headers({ 'content-length': String(MAX_CORPO * 50) }), text: texto }) as unknown as Response);
+    await expect(buscarResultado(CONSULTA)).resolves.toBe(FALHOU);
+    expect(texto).not.toHaveBeenCalled();
+    expect(ler).not.toHaveBeenCalled();
+    vi.stubGlobal('fetch', async () => new Response(corpo(MAX_CORPO)));
+    await expect(buscarResultado(CONSULTA)).resolves.toEqual(['1']);
+    ler.mockRestore();
   });
 });

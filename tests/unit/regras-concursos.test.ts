@@ -82,8 +82,31 @@ describe('lerConcurso', () => {
     ['a prize as a text', faixa({ valorPremio: '1.005,89' })],
     ['a prize that is no number', faixa({ valorPremio: null })],
     ['a tier number out of range', faixa({ faixa: 0 })],
+    ['a tier number repeated', com({ listaRateioPremio: [MEGA.listaRateioPremio[0], { ...MEGA.listaRateioPremio[1], faixa: 1 }] })],
+    ['a prize above R$ 10 bilhões', faixa({ valorPremio: 1e308 })],
+    ['an estimate above R$ 10 bilhões', com({ valorEstimadoProximoConcurso: 1e308 })],
+    ['an estimate just above R$ 10 bilhões', com({ valorEstimadoProximoConcurso: 10_000_000_000.01 })],
+    ['more than ten tiers', com({ listaRateioPremio: Array.from({ length: 11 }, (_, i) => ({ ...MEGA.listaRateioPremio[0], faixa: i + 1 })) })],
   ])('refuses %s', (_caso, resposta, loteria = 'megasena', numero = undefined) => {
     expect(lerConcurso(loteria, resposta, numero)).toBeNull();
+  });
+
+  it('shows the tiers by their number, whatever order they came in, and takes amounts up to R$ 10 bilhões', () => {
+    const [a, b, c] = MEGA.listaRateioPremio;
+    const lido = lerConcurso('megasena', com({ listaRateioPremio: [c, a, b], valorEstimadoProximoConcurso: 10_000_000_000 }))!;
+    expect(lido.faixas.map((f) => [f.faixa, f.descricao])).toEqual([[1, '6 acertos'], [2, '5 acertos'], [3, '4 acertos']]);
+    expect(lido.estimativa).toBe(10_000_000_000);
+    expect(lerConcurso('megasena', faixa({ valorPremio: 10_000_000_000 }))?.faixas[0].premio).toBe(10_000_000_000);
+  });
+
+  it('refuses lists of the wrong size without reading a single item of them', () => {
+    // A list whose items are never to be read: the count alone refuses it.
+    const lidos: PropertyKey[] = [];
+    const enorme = (item: unknown, tamanho: number) =>
+      new Proxy(new Array(tamanho).fill(item), { get: (alvo, chave, r) => (/^\d+$/.test(String(chave)) && lidos.push(chave), Reflect.get(alvo, chave, r)) });
+    expect(lerConcurso('megasena', com({ listaDezenas: enorme('10', 200_000) }))).toBeNull();
+    expect(lerConcurso('megasena', com({ listaRateioPremio: enorme(MEGA.listaRateioPremio[0], 200_000) }))).toBeNull();
+    expect(lidos).toEqual([]);
   });
 
   it('reads back what it keeps for offline use', () => {
@@ -156,12 +179,13 @@ describe('linhaDoConcursoGuardado', () => {
   const g = (chave: string, valor: unknown) => ({ chave, dia: '06/01/2024', valor });
   it.each<[string, ReturnType<typeof g>[], string | null]>([
     ['nothing kept', [], null],
-    ['a kept Mega-Sena contest', [g('loteria|megasena', MEGA)], `Mega-Sena ${MEGA.numero}: ${MEGA.listaDezenas.join(' ')}`],
+    ['a kept Mega-Sena contest, with its date', [g('loteria|megasena', MEGA)], `Mega-Sena 2672 — 06/01/2024: ${MEGA.listaDezenas.join(' ')}`],
+    ['a sample of the stand-in, marked', [g('loteria|megasena', { ...MEGA, exemplo: true })], `Mega-Sena 2672 (exemplo) — 06/01/2024: ${MEGA.listaDezenas.join(' ')}`],
     ['the newest of two lotteries, the list being newest first', [g('loteria|lotofacil', LOTO), g('loteria|megasena', MEGA)],
-      `Lotofácil 3000: ${LOTO.listaDezenas.join(' ')}`],
+      `Lotofácil 3000 — 06/01/2024: ${LOTO.listaDezenas.join(' ')}`],
     ['a house day is no contest', [g('banca|Federal|2024-01-06', MEGA)], null],
     ['a damaged kept contest is passed over for the next', [g('loteria|lotofacil', { ...LOTO, listaDezenas: ['99'] }), g('loteria|megasena', MEGA)],
-      `Mega-Sena ${MEGA.numero}: ${MEGA.listaDezenas.join(' ')}`],
+      `Mega-Sena 2672 — 06/01/2024: ${MEGA.listaDezenas.join(' ')}`],
     ['an unknown lottery', [g('loteria|quina', MEGA)], null],
   ])('%s', (_nome, guardados, linha) => {
     expect(linhaDoConcursoGuardado(guardados)).toBe(linha);

@@ -14,14 +14,20 @@ const numerosMarcados = (numeros: { texto: string; marcado: boolean }[]) =>
   numeros.filter((n) => n.marcado).map((n) => n.texto);
 
 describe('lerPremios', () => {
-  it('pads each entry to four characters and keeps longer entries as typed', () => {
-    expect(lerPremios(['9999', '705', '17', '5', '123456'])).toEqual(['9999', '0705', '0017', '0005', '123456']);
+  it('pads each entry to four characters', () => {
+    expect(lerPremios(['9999', '705', '17', '5', '0000'])).toEqual({ ok: true, premios: ['9999', '0705', '0017', '0005', '0000'] });
   });
 
-  it('is null while any of the five fields is empty', () => {
-    expect(lerPremios(['1', '2', '3', '4', ''])).toBeNull();
-    expect(lerPremios(['', '2', '3', '4', '5'])).toBeNull();
-    expect(lerPremios([])).toBeNull();
+  it.each<[string, string[], string, number]>([
+    ['the fifth field empty', ['1', '2', '3', '4', ''], 'Informe as milhares do resultado.', 4],
+    ['the first field empty', ['', '2', '3', '4', '5'], 'Informe as milhares do resultado.', 0],
+    ['no fields', [], 'Informe as milhares do resultado.', 0],
+    // Its first four digits would be checked as if they were the prize.
+    ['a prize of five digits', ['1', '12345', '3', '4', '5'], 'O 2º prêmio deve ser uma milhar: de 1 a 4 algarismos.', 1],
+    ['a prize that is no number', ['1', '2', '3', '4', '1.5'], 'O 5º prêmio deve ser uma milhar: de 1 a 4 algarismos.', 4],
+    ['an empty field before an unusable one', ['1', '12345', '3', '', '5'], 'Informe as milhares do resultado.', 3],
+  ])('refuses %s, naming the field', (_nome, campos, erro, campo) => {
+    expect(lerPremios(campos)).toEqual({ ok: false, erro, campo });
   });
 });
 

@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import {
-  MSG_COPIA_DANIFICADA, MSG_COPIA_GRANDE, MSG_COPIA_NAO_JSON, MSG_COPIA_NOVA, MSG_COPIA_OUTRO_APP, MSG_COPIA_SEM_CODIGO, MSG_LOJA_ILEGIVEL,
-  montarCopia, nomeDoArquivo, restaurarCopia as restaurarCom, type TextosDaLoja,
+  MSG_COPIA_ACIMA_DO_LIMITE, MSG_COPIA_DANIFICADA, MSG_COPIA_GRANDE, MSG_COPIA_NAO_JSON, MSG_COPIA_NOVA, MSG_COPIA_OUTRO_APP, MSG_COPIA_SEM_CODIGO,
+  MSG_COPIA_SO_JOGOS, MSG_COPIA_SO_PLANOS, MSG_LOJA_ILEGIVEL, MSG_NADA_A_COPIAR, montarCopia, nomeDoArquivo, prepararCopia,
+  restaurarCopia as restaurarCom, type LeiturasDaLoja, type TextosDaLoja,
 } from '../../src/core/regras-copia';
 import { jogoComoSalvo } from '../../src/core/regras-jogo-salvo';
 import { planoComoSalvo } from '../../src/planner/regras-plano-salvo';
 
-const restaurarCopia = (texto: string, l: TextosDaLoja | null) => restaurarCom(texto, l, { jogos: jogoComoSalvo, planos: planoComoSalvo });
+const VALIDAR = { jogos: jogoComoSalvo, planos: planoComoSalvo };
+const restaurarCopia = (texto: string, l: TextosDaLoja | null) => restaurarCom(texto, l, VALIDAR);
+/** The store's texts as the copy's reads give them, every key readable. */
+const lidas = (l: TextosDaLoja): LeiturasDaLoja => Object.fromEntries(Object.entries(l).map(([k, v]) => [k, { texto: v ?? null }]));
 
 const jogo = (cod: number, jogos = '1234', tipo = '1', data = '05/03/2026') => ({ cod, tipo, jogos, data });
 const plano = (cod: number, list: number[] = []) =>
@@ -76,21 +80,21 @@ describe('merging a backup into the store', () => {
     expect(restaurar(arquivo(loja([A], 1, [plano(1)], 1)), guardada).loja.JOGOS).toBe(guardada.JOGOS);
   });
 
-  it('skips and counts records of unknown shape, and writes stored key order', () => {
+  it('skips and counts records no screen reads as a game or a plan, and writes them as stored', () => {
     const estranhos = [
       { cod: 1, tipo: '1', jogos: '1234' },
       { ...jogo(2), extra: true },
-      { ...jogo(3), tipo: '13' },
-      { ...jogo(4), jogos: '12 34' },
       { ...jogo(5), cod: 0 },
-      { ...jogo(6), data: '2026-03-05' },
+      { ...jogo(6), cod: 'seis' },
+      { ...jogo(8), jogos: 1234 },
       'texto',
       null,
+      [jogo(9)],
       { data: '05/03/2026', jogos: '432', tipo: '2', cod: 7 },
     ];
-    const planos = [plano(1), { ...plano(2), round: 2 }, { ...plano(3), premio: '18' }, { ...plano(4), list: ['1'] }];
+    const planos = [plano(1), { ...plano(2), round: '1' }, { ...plano(3), list: ['1'] }, { ...plano(4), list: 1 }];
     const r = restaurar(arquivo(loja(estranhos, 7, planos, 4)), loja([], 0));
-    expect(r.loja.JOGOS).toBe('[{"cod":7,"tipo":"2","jogos":"432","data":"05/03/2026"}]');
+    expect(r.loja.JOGOS).toBe('[{"data":"05/03/2026","jogos":"432","tipo":"2","cod":7}]');
     expect(JSON.parse(r.loja.INVESTIMENTOS)).toEqual([plano(1)]);
     expect(r.mensagem).toBe('Cópia restaurada: 1 jogo e 1 plano adicionados. 11 registros desconhecidos foram ignorados.');
   });
@@ -187,93 +191,93 @@ describe('codes written by a restore', () => {
   });
 });
 
-describe('a record is restored only as the app’s own Save writes it', () => {
-  const j = (tipo: string, jogos: string, data = '05/03/2026') => ({ cod: 1, tipo, jogos, data });
-  /** `n` numbers from `de` up, two digits each, joined by "-". */
-  const seq = (de: number, n: number) => Array.from({ length: n }, (_, i) => String(de + i).padStart(2, '0')).join('-');
-  const entra = (dados: TextosDaLoja, chave: 'JOGOS' | 'INVESTIMENTOS') =>
-    JSON.parse(restaurar(arquivo(dados), loja([], 0)).loja[chave]).length === 1;
+describe('a record is restored as stored when the app’s screens read it', () => {
+  const j = (mudar: Record<string, unknown>) => ({ ...jogo(1), ...mudar });
+  const p = (mudar: Record<string, unknown>) => ({ ...plano(1), ...mudar });
+  /** The list the restore writes into an empty phone: the record's own text, or nothing. */
+  const volta = (dados: TextosDaLoja, chave: 'JOGOS' | 'INVESTIMENTOS') => JSON.parse(restaurar(arquivo(dados), loja([], 0)).loja[chave]);
 
   it.each<[string, unknown, boolean]>([
-    ['milhares', j('1', '0705_4807'), true],
-    ['centenas', j('2', '070_999'), true],
-    ['dezenas', j('3', '00_99'), true],
-    ['a terno de grupo', j('4', '02-15-23'), true],
-    ['a terno de dezena', j('5', '00-17-99'), true],
-    ['duques de dezena', j('6', '00-99_12-34'), true],
-    ['passes', j('7', '05-17_05-22'), true],
-    ['a surpresinha of 17', j('8', seq(0, 17)), true],
-    ['a surpresinha of 16', j('8', seq(84, 16)), true],
-    ['a grupo', j('9', '25'), true],
-    ['Mega-Sena games of 6 and of 15', j('10', `04-11-23-30-41-57_${seq(46, 15)}`), true],
-    ['Lotofácil games of 15 and of 20', j('11', `${seq(1, 15)}_${seq(6, 20)}`), true],
-    ['Seninha games of 14 and of 40', j('12', `${seq(1, 14)}_${seq(21, 40)}`), true],
-    ['a leap day', j('1', '1234', '29/02/2028'), true],
-    ['a milhar of three digits', j('1', '070'), false],
-    ['a centena of four digits', j('2', '0705'), false],
-    ['a terno de grupo of two animals', j('4', '02-15'), false],
-    ['animal 26', j('9', '26'), false],
-    ['animal 00 in a passe', j('7', '00-05'), false],
-    ['a duque of one dezena', j('6', '12'), false],
-    ['a surpresinha of 15', j('8', seq(0, 15)), false],
-    ['a surpresinha out of order', j('8', `01-00-${seq(2, 15)}`), false],
-    ['a surpresinha with a repeat', j('8', `00-${seq(0, 16)}`), false],
-    ['a Mega-Sena game of 5', j('10', seq(1, 5)), false],
-    ['a Mega-Sena game of 16', j('10', seq(1, 16)), false],
-    ['Mega-Sena number 61', j('10', seq(56, 6)), false],
-    ['Mega-Sena number 00', j('10', seq(0, 6)), false],
-    ['Lotofácil number 26', j('11', seq(12, 15)), false],
-    ['a Seninha game of 41', j('12', seq(1, 41)), false],
-    ['one good and one bad game in one text', j('10', `${seq(1, 6)}_${seq(1, 5)}`), false],
-    ['an empty picks text', j('1', ''), false],
-    ['a picks text ending in a separator', j('1', '1234_'), false],
-    ['a date that does not exist', j('1', '1234', '31/02/2026'), false],
-    ['month 13', j('1', '1234', '05/13/2026'), false],
-    ['a day of one digit', j('1', '1234', '5/03/2026'), false],
-    ['type 0', j('0', '1234'), false],
-    ['type 13', j('13', '1234'), false],
-    ['a type held as a number', { ...j('1', '1234'), tipo: 1 }, false],
-    ['a type with a leading zero', j('01', '1234'), false],
+    ['as Save writes it', j({}), true],
+    ['a code written as text', j({ cod: '7' }), true],
+    ['a type held as a number', j({ tipo: 1 }), true],
+    ['picks the cards show plainly (a milhar of three digits, type 13)', j({ tipo: '13', jogos: '070' }), true],
+    ['an empty picks text', j({ jogos: '' }), true],
+    ['a date of another form', j({ data: '2026-03-05' }), true],
+    ['code 0', j({ cod: 0 }), false],
+    ['a code that is no number', j({ cod: 'x' }), false],
+    ['a code held as a list', j({ cod: [1] }), false],
+    ['picks held as a number', j({ jogos: 1234 }), false],
+    ['a type held as an object', j({ tipo: {} }), false],
+    ['a date held as a number', j({ data: 5 }), false],
+    ['a key too many', j({ extra: 1 }), false],
+    ['a key missing', { cod: 1, tipo: '1', jogos: '1234' }, false],
   ])('a game: %s', (_nome, registro, aceito) => {
-    expect(entra(loja([registro], 1), 'JOGOS')).toBe(aceito);
+    expect(volta(loja([registro], 1), 'JOGOS')).toEqual(aceito ? [registro] : []);
   });
 
-  const p = (mudar: Record<string, unknown>) => ({ ...plano(1), ...mudar });
   it.each<[string, unknown, boolean]>([
     ['as saved', p({}), true],
     ['ticked, in the order of ticking', p({ list: [3, 1, 10] }), true],
-    ['a count of 1', p({ qtd: '1', list: [1] }), true],
-    ['a count of 100', p({ qtd: '100', list: [100] }), true],
-    ['amounts below 1 and large ones', p({ premio: '0.50', aposta: '1000000.00' }), true],
-    ['the last type, unrounded', p({ tipo: '6', round: 0 }), true],
-    ['a count that is no number', p({ qtd: 'x' }), false],
-    ['a count in markup', p({ qtd: '<b>10</b>' }), false],
-    ['a count of 0', p({ qtd: '0' }), false],
-    ['a count over 100', p({ qtd: '101' }), false],
-    ['a count with decimals', p({ qtd: '2.5' }), false],
-    ['a count in exponent form', p({ qtd: '1e1' }), false],
-    ['a count with a space', p({ qtd: ' 10' }), false],
-    ['an empty count', p({ qtd: '' }), false],
-    ['a count held as a number', p({ qtd: 10 }), false],
-    ['a prize without decimals', p({ premio: '18' }), false],
-    ['a prize of one decimal', p({ premio: '18.0' }), false],
-    ['a prize with a decimal comma', p({ premio: '18,00' }), false],
-    ['a prize of zero', p({ premio: '0.00' }), false],
-    ['a negative prize', p({ premio: '-18.00' }), false],
-    ['a prize with a leading zero', p({ premio: '018.00' }), false],
-    ['the text NaN as a bet', p({ aposta: 'NaN' }), false],
-    ['amounts whose schedule is no finite number', p({ premio: `${'9'.repeat(308)}.00` }), false],
-    ['tick 0', p({ list: [0] }), false],
-    ['a tick above the count', p({ list: [11] }), false],
-    ['a tick given twice', p({ list: [1, 1] }), false],
-    ['a tick with decimals', p({ list: [1.5] }), false],
+    ['an older plan stored with "NaN" amounts', p({ premio: 'NaN', aposta: 'NaN' }), true],
+    ['a count of 150', p({ qtd: '150' }), true],
+    ['a code written as text', p({ cod: '3' }), true],
+    ['an empty count, and amounts held as numbers', p({ qtd: '', premio: 18, aposta: 1.5 }), true],
     ['a tick held as text', p({ list: ['1'] }), false],
-    ['a date that does not exist', p({ data: '31/04/2026' }), false],
-    ['type 7', p({ tipo: '7' }), false],
-    ['type 0', p({ tipo: '0' }), false],
-    ['rounding 2', p({ round: 2 }), false],
-    ['rounding as true', p({ round: true }), false],
+    ['ticks that are no list', p({ list: 1 }), false],
+    ['rounding held as text', p({ round: '1' }), false],
+    ['a count held as a list', p({ qtd: [10] }), false],
+    ['a code that is no number', p({ cod: '' }), false],
+    ['a key missing', (({ round: _r, ...resto }) => resto)(plano(1)), false],
   ])('a plan: %s', (_nome, registro, aceito) => {
-    expect(entra(loja([], 0, [registro], 1), 'INVESTIMENTOS')).toBe(aceito);
+    expect(volta(loja([], 0, [registro], 1), 'INVESTIMENTOS')).toEqual(aceito ? [registro] : []);
+  });
+
+  it('older records come back exactly as stored, through a copy saved on this phone', () => {
+    const antigos = loja([{ cod: '7', tipo: '1', jogos: '1234', data: '05/03/2026' }], 7,
+      [p({ premio: 'NaN' }), p({ cod: 2, qtd: '150' }), p({ cod: '3', aposta: 'NaN', qtd: '' })], 3);
+    const copia = prepararCopia(lidas(antigos), VALIDAR);
+    expect(copia).toMatchObject({ ok: true, falta: null });
+    expect(restaurar(copia.ok ? copia.texto : '', loja([], 0)).loja).toEqual(antigos);
+  });
+});
+
+describe('saving a copy', () => {
+  const completa = loja([jogo(1), jogo(2, '05-17_05-22', '7')], 2, [plano(1, [1])], 1);
+  /** The copy of `l`, and what a restore of it into an empty phone stores. */
+  function salvar(l: LeiturasDaLoja) {
+    const c = prepararCopia(l, VALIDAR);
+    return c.ok ? { falta: c.falta, restaurada: restaurar(c.texto, loja([], 0)).loja } : { erro: c.erro };
+  }
+
+  it('a complete copy says nothing is missing and restores the same store', () => {
+    expect(salvar(lidas(completa))).toEqual({ falta: null, restaurada: completa });
+  });
+
+  const soPlanos = { COD_INVEST: completa.COD_INVEST, INVESTIMENTOS: completa.INVESTIMENTOS, JOGOS: '[]', COD_JOGO: '0' };
+  const soJogos = { COD_JOGO: completa.COD_JOGO, JOGOS: completa.JOGOS, INVESTIMENTOS: '[]', COD_INVEST: '0' };
+  it.each<[string, LeiturasDaLoja, string, TextosDaLoja]>([
+    ['the games cannot be read from the store', { ...lidas(completa), JOGOS: null }, MSG_COPIA_SO_PLANOS, soPlanos],
+    ['the games are truncated JSON', lidas({ ...completa, JOGOS: completa.JOGOS!.slice(0, -3) }), MSG_COPIA_SO_PLANOS, soPlanos],
+    ['the plans cannot be read from the store', { ...lidas(completa), INVESTIMENTOS: null }, MSG_COPIA_SO_JOGOS, soJogos],
+    ['the plans are no list', lidas({ ...completa, INVESTIMENTOS: '{"cod":1}' }), MSG_COPIA_SO_JOGOS, soJogos],
+  ])('says what it lacks when %s, and the rest restores', (_nome, leituras, falta, restaurada) => {
+    expect(salvar(leituras)).toEqual({ falta, restaurada });
+  });
+
+  it.each<[string, TextosDaLoja, string]>([
+    ['one game', { ...completa, JOGOS: JSON.stringify([jogo(1), { cod: 2 }]) }, '1 jogo salvo não pôde ser lido e não está nesta cópia.'],
+    ['plans and games', { ...completa, JOGOS: '[null]', INVESTIMENTOS: JSON.stringify([plano(1), 'x', [1]]) },
+      '1 jogo salvo não pôde ser lido e não está nesta cópia. 2 planos salvos não puderam ser lidos e não estão nesta cópia.'],
+  ])('counts the records a restore would leave out: %s', (_nome, textos, falta) => {
+    expect(salvar(lidas(textos)).falta).toBe(falta);
+  });
+
+  it.each<[string, LeiturasDaLoja, string]>([
+    ['neither list can be read', { ...lidas(completa), JOGOS: null, INVESTIMENTOS: { texto: '[' } }, MSG_NADA_A_COPIAR],
+    ['the data pass what a restore takes', lidas({ ...completa, JOGOS: JSON.stringify([jogo(1, '1'.repeat(5 * 1024 * 1024))]) }),
+      MSG_COPIA_ACIMA_DO_LIMITE],
+  ])('gives no file when %s', (_nome, leituras, erro) => {
+    expect(salvar(leituras)).toEqual({ erro });
   });
 });

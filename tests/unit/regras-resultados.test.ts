@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import {
-  BANCAS, diasDaConsulta, enderecoDoResultado, formatDate, formatDateToBR, grupoDoPremio, lerResultados, SEM_VALOR,
+  BANCAS, diasDaConsulta, enderecoDoResultado, formatDate, formatDateToBR, grupoDoPremio, lerResultados, MAX_PREMIOS, MAX_SORTEIOS, SEM_VALOR,
 } from '../../src/online/regras-resultados';
 // @ts-expect-error plain ES module script without types
 import { sorteiosDeExemplo } from '../../scripts/resultados-exemplo.mjs';
@@ -33,8 +34,8 @@ describe('dates', () => {
   });
 
   it.each([
-    ['2026-03-01', '01.03.2026'],
-    ['2026-12-31', '31.12.2026'],
+    ['2026-03-01', '01/03/2026'],
+    ['2026-12-31', '31/12/2026'],
   ])('formatDateToBR(%s) is %s', (texto, esperado) => {
     expect(formatDateToBR(texto)).toBe(esperado);
   });
@@ -74,7 +75,7 @@ describe('lerResultados', () => {
   it('turns a draw into its header and one row per prize, even rows shaded', () => {
     expect(lerResultados([sorteio({ outro: 1 })])).toEqual([
       {
-        data: '31.12.2026',
+        data: '31/12/2026',
         sorteio: 'PTM 14h',
         linhas: [
           { ordinal: '1º', milhar: '1221', grupo: '06', bicho: 6, sombreada: false },
@@ -86,11 +87,14 @@ describe('lerResultados', () => {
     ]);
   });
 
-  it('keeps the order of the answer and as many rows as prizes', () => {
+  it('shows the newest draw first (the service lists a day oldest first) and as many rows as prizes', () => {
     const seis = JSON.stringify(['1111', '2222', '3333', '4444', '5555', '6666']);
-    const r = lerResultados([sorteio({ sorteio: 'B', prizes: seis }), sorteio({ sorteio: 'A' })]);
+    const r = lerResultados([sorteio({ sorteio: 'A' }), sorteio({ sorteio: 'B', prizes: seis })])!;
     expect(r.map((s) => [s.sorteio, s.linhas.length])).toEqual([['B', 6], ['A', 3]]);
     expect(r[0].linhas.map((l) => l.ordinal)).toEqual(['1º', '2º', '3º', '4º', '5º', '6º']);
+    // A later day goes before an earlier one whatever their places in the answer.
+    const dias = lerResultados([sorteio({ date: '2026-12-30', sorteio: 'X' }), sorteio({ date: '2026-12-31', sorteio: 'Y' }), sorteio({ date: '2026-12-30', sorteio: 'Z' })])!;
+    expect(dias.map((s) => s.sorteio)).toEqual(['Y', 'Z', 'X']);
     // The check takes the first five, as received.
     expect(r[0].premios).toEqual(['1111', '2222', '3333', '4444', '5555']);
   });
@@ -99,6 +103,43 @@ describe('lerResultados', () => {
     ['an object instead of a list', { date: '2026-12-31', sorteio: 'x', prizes: '["1234"]' }],
     ['a text', 'erro'],
     ['null', null],
+    ['more draws than a day holds', Array.from({ length: MAX_SORTEIOS + 1 }, () => sorteio())],
+    ['a draw of more prizes than a draw has', [sorteio(), sorteio({ prizes: JSON.stringify(Array(MAX_PREMIOS + 1).fill('1234')) })]],
+    ['a prize list padded out to a huge text', [sorteio({ prizes: `[${' '.repeat(100_000)}"1234"]` })]],
+    ['a draw name longer than a name is', [sorteio({ sorteio: 'x'.repeat(10_000) })]],
+  ])('refuses %s as an odd answer', (_caso, resposta) => {
+    expect(lerResultados(resposta)).toBeNull();
+  });
+
+  it('takes a full day: as many draws as a day may hold, of as many prizes as a draw may have', () => {
+    const r = lerResultados(Array.from({ length: MAX_SORTEIOS }, () => sorteio({ prizes: JSON.stringify(Array(MAX_PREMIOS).fill('1234')) })))!;
+    expect(r.map((s) => s.linhas.length)).toEqual(Array(MAX_SORTEIOS).fill(MAX_PREMIOS));
+  });
+
+  describe('refuses a huge answer by its size alone, before any work per item', () => {
+    afterEach(() => vi.restoreAllMocks());
+    /** A list that records every item read from it. */
+    function vigiada<T>(itens: T[]): { lista: T[]; lidos: PropertyKey[] } {
+      const lidos: PropertyKey[] = [];
+      const lista = new Proxy(itens, { get: (alvo, chave, r) => (/^\d+$/.test(String(chave)) && lidos.push(chave), Reflect.get(alvo, chave, r)) });
+      return { lista, lidos };
+    }
+
+    it('50,000 draws: not one of them is read', () => {
+      const { lista, lidos } = vigiada(new Array(50_000).fill(sorteio()));
+      expect(lerResultados(lista)).toBeNull();
+      expect(lidos).toEqual([]);
+    });
+
+    it('a draw of 200,000 prizes: its text is never parsed', () => {
+      const enorme = JSON.stringify(Array(200_000).fill('1234'));
+      const ler = vi.spyOn(JSON, 'parse');
+      expect(lerResultados([sorteio({ prizes: enorme })])).toBeNull();
+      expect(ler.mock.calls.filter(([t]) => t === enorme)).toEqual([]);
+    });
+  });
+
+  it.each<[string, unknown]>([
     ['an empty list', []],
     ['elements that are not objects', [1, 'x', null, ['1234'], true]],
     ['a draw without date', [{ sorteio: 'x', prizes: '["1234"]' }]],
@@ -119,20 +160,20 @@ describe('lerResultados', () => {
       sorteio({ sorteio: undefined, prizes: '["12ab", 1234, "0021"]' }),
       sorteio({ prizes: 'nada' }),
       sorteio({ sorteio: 'Última' }),
-    ]);
-    expect(r.map((s) => s.sorteio)).toEqual(['', 'Última']);
-    expect(r[0].linhas).toEqual([
+    ])!;
+    expect(r.map((s) => s.sorteio)).toEqual(['Última', '']);
+    expect(r[1].linhas).toEqual([
       { ordinal: '1º', milhar: '12ab', grupo: SEM_VALOR, bicho: 0, sombreada: false },
       // A prize that is not a text keeps its place, so the next one is still the 3º.
       { ordinal: '2º', milhar: SEM_VALOR, grupo: SEM_VALOR, bicho: 0, sombreada: true },
       { ordinal: '3º', milhar: '0021', grupo: '06', bicho: 6, sombreada: false },
     ]);
     // A prize that is no text leaves its field of the check empty.
-    expect(r[0].premios).toEqual(['12ab', '', '0021']);
+    expect(r[1].premios).toEqual(['12ab', '', '0021']);
   });
 
   it('keeps markup in texts as the texts they are', () => {
-    const r = lerResultados([sorteio({ sorteio: '<b>x</b>', prizes: JSON.stringify(['<img src=x onerror=alert(1)>12']) })]);
+    const r = lerResultados([sorteio({ sorteio: '<b>x</b>', prizes: JSON.stringify(['<img src=x onerror=alert(1)>12']) })])!;
     expect(r[0].sorteio).toBe('<b>x</b>');
     expect(r[0].linhas[0]).toMatchObject({ milhar: '<img src=x onerror=alert(1)>12', grupo: '03' });
   });
@@ -144,11 +185,11 @@ describe('sample draws of the local stand-in', () => {
     expect(sorteiosDeExemplo('Federal', '2026-03-01')).not.toEqual(sorteiosDeExemplo('Lotep', '2026-03-01'));
     for (const banca of BANCAS) {
       const resposta = sorteiosDeExemplo(banca, '2026-03-01') as unknown[];
-      const lidos = lerResultados(JSON.parse(JSON.stringify(resposta)));
+      const lidos = lerResultados(JSON.parse(JSON.stringify(resposta)))!;
       expect(lidos.length).toBe(resposta.length);
       expect(lidos.length).toBeGreaterThanOrEqual(3);
       for (const s of lidos) {
-        expect(s.data).toBe('01.03.2026');
+        expect(s.data).toBe('01/03/2026');
         expect(s.sorteio).toMatch(/^[A-Z]+ \d\dh \(exemplo\)$/);
         expect(s.linhas.length).toBeGreaterThanOrEqual(5);
         expect(s.linhas.length).toBeLessThanOrEqual(7);

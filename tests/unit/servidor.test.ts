@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 // @ts-expect-error plain ES module script without types
 import { codificacaoAceita, iniciarServidor } from '../../scripts/servidor.mjs';
@@ -44,6 +44,8 @@ beforeAll(async () => {
   writeFileSync(join(pasta, 'sw.js'), "const CACHE = 'trevolim-abc';");
   // Written by the build for the host's policy header; not a file of the app.
   writeFileSync(join(pasta, 'csp.txt'), "default-src 'self'; img-src 'self' https://teste.example");
+  writeFileSync(join(pasta, 'nginx-csp.conf'), `set $trevolim_csp_app "default-src 'self'";`);
+  writeFileSync(join(pasta, 'assets/index-BHDu9vx9.js.gz'), gzipSync(JS));
   ({ servidor, endereco } = await iniciarServidor({ porta: 0, pasta }));
 });
 
@@ -147,12 +149,63 @@ describe('compression', () => {
   });
 });
 
+describe('headers for every answer', () => {
+  const ESTRITA = "default-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'";
+  const POLITICA = "default-src 'self'; img-src 'self' https://teste.example";
+
+  it.each<[string, string, Record<string, string>, string, number, string | undefined]>([
+    ['the start page', '/', {}, 'GET', 200, POLITICA],
+    ['a page revalidated', '/index.html', { 'if-none-match': '*' }, 'GET', 304, POLITICA],
+    ['a script', '/assets/index-BHDu9vx9.js', {}, 'GET', 200, undefined],
+    ['the worker', '/sw.js', {}, 'GET', 200, undefined],
+    ['a picture', '/img/leao.png', {}, 'HEAD', 200, undefined],
+    ['a stand-in service', '/servicos/pub-banner.json', {}, 'GET', 200, undefined],
+    ['a missing file', '/nada.js', {}, 'GET', 404, ESTRITA],
+    ['a missing page', '/nada/', {}, 'GET', 404, ESTRITA],
+    ['the host\'s policy file', '/csp.txt', {}, 'GET', 404, ESTRITA],
+    ['a missing service', '/servicos/nada', {}, 'GET', 404, ESTRITA],
+    ['a malformed escape', '/%E0%A4%A', {}, 'GET', 400, ESTRITA],
+    ['a refused method', '/', {}, 'POST', 405, ESTRITA],
+  ])('%s: nosniff, no referrer, and its policy', async (_caso, caminho, cabecalhos, metodo, status, politica) => {
+    const r = await pedir(caminho, cabecalhos, metodo);
+    expect({
+      status: r.status,
+      nosniff: r.cabecalhos['x-content-type-options'],
+      referrer: r.cabecalhos['referrer-policy'],
+      csp: r.cabecalhos['content-security-policy'],
+    }).toEqual({ status, nosniff: 'nosniff', referrer: 'no-referrer', csp: politica });
+  });
+});
+
+describe('entity tags per encoding', () => {
+  const CODIFICACOES = ['br', 'gzip', 'identity'];
+  const tagDe = async (aceita: string) => (await pedir('/assets/index-BHDu9vx9.js', { 'accept-encoding': aceita })).cabecalhos.etag!;
+
+  it('the brotli, gzip and plain bodies of a file have different strong tags, each the same on every request', async () => {
+    const tags = await Promise.all(CODIFICACOES.map(tagDe));
+    expect(new Set(tags).size).toBe(3);
+    for (const t of tags) expect(t).toMatch(/^"[^"]+"$/);
+    await expect(Promise.all(CODIFICACOES.map(tagDe))).resolves.toEqual(tags);
+  });
+
+  it.each(CODIFICACOES.flatMap((tem) => CODIFICACOES.map((pede) => [tem, pede])))(
+    'a client holding the %s body and asking for %s gets 304 only when they are the same',
+    async (tem, pede) => {
+      const r = await pedir('/assets/index-BHDu9vx9.js', { 'accept-encoding': pede, 'if-none-match': await tagDe(tem) });
+      expect(r.status).toBe(tem === pede ? 304 : 200);
+      if (tem !== pede) expect(r.cabecalhos['content-encoding']).toBe(pede === 'identity' ? undefined : pede);
+    },
+  );
+});
+
 describe('bad requests', () => {
   it.each([
     ['a path outside the app', '/../package.json', [403, 404]],
     ['a malformed escape', '/%E0%A4%A', [400]],
     ['a missing file', '/nada.js', [404]],
     ['the policy the build wrote for the host', '/csp.txt', [404]],
+    ['the policy the build wrote for nginx', '/nginx-csp.conf', [404]],
+    ['a compressed copy the host sends in place of a file', '/assets/index-BHDu9vx9.js.gz', [404]],
   ])('%s is refused and the server keeps serving', async (_caso, caminho, status) => {
     const r = await pedir(caminho);
     expect(status).toContain(r.status);

@@ -16,6 +16,10 @@ const BUILD: Arquivo[] = [
   { nome: 'sw.js', conteudo: MODELO },
   // The policy the build writes for the host's header: the server never serves it.
   { nome: 'csp.txt', conteudo: "default-src 'self'" },
+  { nome: 'nginx-csp.conf', conteudo: `set $trevolim_csp_app "default-src 'self'";` },
+  // Compressed copies of a file: the host sends them in its place, the app never names them.
+  { nome: 'assets/index-BHDu9vx9.js.gz', conteudo: new Uint8Array([0x1f, 0x8b]) },
+  { nome: 'assets/index-BHDu9vx9.js.br', conteudo: new Uint8Array([0x0b]) },
 ];
 
 const lido = (sw: string) => ({

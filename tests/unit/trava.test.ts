@@ -157,10 +157,12 @@ describe('comTrava with the Web Locks API', () => {
 });
 
 describe('alterarComTrava', () => {
-  const FALHA = 'Não foi possível salvar.';
+  const FALHA = 'Não foi possível salvar: o armazenamento do aparelho está cheio ou indisponível.';
   it.each([
     ['a lock held past the limit', 'ocupada', MSG_TRAVA_OCUPADA],
-    ['a request the browser refuses', 'recusada', FALHA],
+    // A refused lock is not a full store: the message says what happened.
+    ['a request the browser refuses', 'recusada',
+      'Não foi possível salvar: o navegador recusou a trava que impede duas abas do Trevolim de gravar ao mesmo tempo. Tente de novo. Nada foi alterado.'],
     ['a section that throws', 'quebra', FALHA],
   ] as const)('%s comes back as a failure with its message, never thrown', async (_caso, como, erro) => {
     const g = gerente();

@@ -1,0 +1,33 @@
+import { aleatorioPadrao } from '../core/aleatorio';
+import { obraDoFechamento, type Evento } from './regras-construir-fechamento';
+import type { Garantia } from './regras-fechamento';
+
+// Runs in a Web Worker: the page stays free while a wheel is built. One build per worker; the page
+// cancels by ending the worker.
+
+export interface PedidoDeFechamento {
+  garantia: Garantia;
+  aposta: number;
+  melhoraMs: number;
+}
+
+interface Escopo {
+  onmessage: ((e: MessageEvent<PedidoDeFechamento>) => void) | null;
+  postMessage(m: Evento): void;
+}
+
+/** Progress goes out at most this often: a message per greedy game would flood the page. */
+const INTERVALO_DO_PROGRESSO = 100;
+
+const escopo = self as unknown as Escopo;
+escopo.onmessage = (e) => {
+  const { garantia, aposta, melhoraMs } = e.data;
+  let ultimo = -Infinity;
+  for (const ev of obraDoFechamento(garantia, aposta, aleatorioPadrao, () => performance.now(), melhoraMs)) {
+    if (ev.tipo === 'progresso') {
+      if (performance.now() - ultimo < INTERVALO_DO_PROGRESSO) continue;
+      ultimo = performance.now();
+    }
+    escopo.postMessage(ev);
+  }
+};

@@ -1,0 +1,100 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { abrirEntrada, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+
+const nav = usarNavegador();
+
+/** From the home, the lottery's generator, then its "Fechamento" entry. */
+async function abrirFechamento(p: Page, loteria: string): Promise<void> {
+  await abrirEntrada(p, loteria);
+  await telaVisivel(p).getByRole('button', { name: 'Fechamento', exact: true }).click();
+  await esperarTela(p, 'fechamento');
+}
+
+async function marcarBase(p: Page, numeros: readonly number[]): Promise<void> {
+  for (const n of numeros) await telaVisivel(p).locator(`.bola-base[data-n="${n}"]`).click();
+}
+
+const texto = async (p: Page) => (await telaVisivel(p).locator('#jogos-gerados').textContent()) ?? '';
+const ate = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+
+describe('Fechamento', () => {
+  it('builds the Lotofácil wheel of 18 at 24 games, checked, priced, and saves it as one saved game', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirFechamento(pagina, 'Lotofácil');
+    await marcarBase(pagina, ate(18));
+    const tela = telaVisivel(pagina);
+    await expect.poll(() => tela.locator('#garantia option').first().textContent()).toBe('Garante 14 pontos se as 15 sorteadas estiverem entre as suas 18');
+    await tela.locator('#btn-montar').click();
+    await tela.locator('#garantia-conferida').waitFor();
+    const t = await texto(pagina);
+    expect(t).toContain('24 jogos');
+    expect(t).toContain('Custo: R$ 84,00');
+    expect(t).toContain('1 em 4.006');
+    expect(await tela.locator('#garantia-conferida').textContent()).toBe('Garantia conferida: as 816 combinações possíveis dentro da base foram testadas.');
+    expect(await tela.locator('#jogos-gerados .bolas').count()).toBe(24);
+    await tela.locator('#btn-salvar').click();
+    await expect.poll(() => tela.locator('.linha-alerta').textContent()).toBe('Jogos salvos com sucesso.');
+    const jogos = JSON.parse((await pagina.evaluate(() => localStorage.getItem('JOGOS'))) ?? '[]') as { tipo: string; jogos: string }[];
+    expect(jogos).toHaveLength(1);
+    expect(jogos[0].tipo).toBe('11');
+    expect(jogos[0].jogos.split('_')).toHaveLength(24);
+    expect(jogos[0].jogos.split('_').every((j) => j.split('-').length === 15 && j.split('-').every((n) => Number(n) <= 18))).toBe(true);
+    await tocarAba(pagina, 'Meus Jogos');
+    await expect.poll(() => telaVisivel(pagina).locator('.cartao-jogo .bolas').count()).toBe(24);
+  });
+
+  it('states the Mega-Sena quadra when 4 of the 6 fall in a base of 10: count, cost, chance and check', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirFechamento(pagina, 'Mega-Sena');
+    await marcarBase(pagina, [3, 8, 15, 21, 27, 33, 40, 46, 52, 59]);
+    const tela = telaVisivel(pagina);
+    await tela.locator('#garantia').selectOption('10-4-4');
+    await tela.locator('#btn-montar').click();
+    await tela.locator('#garantia-conferida').waitFor();
+    const t = await texto(pagina);
+    expect(t).toContain('Garante a quadra se 4 das 6 sorteadas estiverem entre as suas 10');
+    const n = Number(/: (\d+) jogos\./.exec(t)?.[1]);
+    expect(n).toBeGreaterThanOrEqual(19);
+    expect(t).toContain(`Custo: R$ ${n * 6},00`);
+    expect(t).toContain('1 em 185');
+    expect(await tela.locator('#garantia-conferida').textContent()).toContain('as 210 combinações');
+  });
+
+  it('refuses a 21st number of the base, naming the limit', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirFechamento(pagina, 'Mega-Sena');
+    await marcarBase(pagina, ate(21));
+    const tela = telaVisivel(pagina);
+    await expect.poll(() => tela.locator('.linha-alerta').textContent()).toBe('A base do fechamento da Mega-Sena deve ter de 7 a 20 números.');
+    expect(await tela.locator('#resumo-base').textContent()).toBe('Base: 20 números.');
+  });
+
+  it('answers taps while the worker builds, and Cancelar stops the build', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirFechamento(pagina, 'Mega-Sena');
+    const tela = telaVisivel(pagina);
+    await tela.locator('#tamanhoBase').selectOption('20');
+    await tela.locator('#btn-sortear-base').click();
+    await tela.locator('#garantia').selectOption('20-5-4');
+    await tela.locator('#btn-montar').click();
+    await tela.locator('#btn-cancelar').waitFor();
+    // While the worker is busy, the page's own thread stays free: a tap is handled at once.
+    const espera = await pagina.evaluate(async () => {
+      const maiores: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        const t0 = performance.now();
+        await new Promise((ok) => setTimeout(ok, 0));
+        maiores.push(performance.now() - t0);
+      }
+      const t0 = performance.now();
+      (document.querySelector('section.tela:not([hidden]) #btn-cancelar') as HTMLElement).click();
+      return { fila: Math.max(...maiores), toque: performance.now() - t0 };
+    });
+    expect(espera.fila).toBeLessThan(50);
+    expect(espera.toque).toBeLessThan(50);
+    expect(await tela.locator('#btn-cancelar').isHidden()).toBe(true);
+    const conferida = await tela.locator('#garantia-conferida').count();
+    expect(await tela.locator('#progresso').textContent()).toBe(conferida === 0 ? 'Montagem cancelada.' : '');
+  });
+});
