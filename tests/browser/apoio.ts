@@ -265,9 +265,12 @@ function vigiarRede(): void {
   };
 }
 
-/** How many fetches the page has made to addresses containing `parte` (opened with `rede: true`). */
-export function buscasFeitas(p: Page, parte: string): Promise<number> {
-  return p.evaluate((x) => (window as unknown as { __rede: Busca[] }).__rede.filter((b) => b.url.includes(x)).length, parte);
+/** The full addresses of the fetches the page has made to addresses containing `parte`, in order (opened with `rede: true`). */
+export function buscasFeitas(p: Page, parte: string): Promise<string[]> {
+  return p.evaluate(
+    (x) => (window as unknown as { __rede: Busca[] }).__rede.filter((b) => b.url.includes(x)).map((b) => new URL(b.url, document.baseURI).href),
+    parte,
+  );
 }
 
 /**
@@ -289,7 +292,7 @@ export async function esperarRespostas(p: Page, parte: string, n: number): Promi
  * `antes`: the count to start from where `acao` loads the page anew.
  */
 export async function comResposta(p: Page, parte: string, acao: () => Promise<unknown>, antes?: number): Promise<void> {
-  antes ??= await buscasFeitas(p, parte);
+  antes ??= (await buscasFeitas(p, parte)).length;
   await acao();
   await esperarRespostas(p, parte, antes + 1);
 }

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { abrirEntrada, comResposta, esperarTela, tocarAba, usarNavegador } from './apoio';
+import { abrirEntrada, buscasFeitas, comResposta, esperarTela, tocarAba, usarNavegador } from './apoio';
 
 const nav = usarNavegador({ rede: true });
 
@@ -53,10 +53,6 @@ const abertos = (p: Page) => p.evaluate(() => (window as unknown as { __abertos:
 describe('banner slots', () => {
   it('fill on the screens of the table, from the list at start and before every screen', async () => {
     const { pagina, contexto } = await nav.abrir();
-    const pedidos: string[] = [];
-    pagina.on('request', (q) => {
-      if (q.url().includes('pub-banner.json')) pedidos.push(q.url());
-    });
     await comecar(pagina, contexto, lista(A));
     await expect.poll(() => slots(pagina)).toEqual(COM_A);
     await expect(pagina.locator('#paginaNovoJogo [data-banner-slot="1"]').getByRole('button', { name: 'Fechar banner' }).textContent()).resolves.toBe('x');
@@ -73,10 +69,12 @@ describe('banner slots', () => {
     await mudarDeAba(pagina, 'Conferir');
     await expect(pagina.locator('#paginaConferir [data-banner-slot]').evaluateAll((els) => els.map((e) => [(e as HTMLElement).dataset.bannerSlot, (e as HTMLElement).hidden])))
       .resolves.toEqual([['2', false], ['1', false]]);
-    await tocarAba(pagina, 'Novo Jogo');
-    await abrirEntrada(pagina, 'Milhar');
+    await mudarDeAba(pagina, 'Novo Jogo');
+    await comResposta(pagina, 'pub-banner.json', () => abrirEntrada(pagina, 'Milhar'));
     await expect(pagina.locator('#gerar-milhar [data-banner-slot]').count()).resolves.toBe(0);
     // One request at start, one before each of the seven showings; each with the time in ms as its only query.
+    // Counted in the page since its reload: the page before it may still have been asking.
+    const pedidos = await buscasFeitas(pagina, 'pub-banner.json');
     expect(pedidos).toHaveLength(8);
     for (const u of pedidos) {
       const url = new URL(u);

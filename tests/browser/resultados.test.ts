@@ -127,7 +127,7 @@ describe('house screen', () => {
     await expect(pagina.locator('#resultados-mostrar h1').textContent()).resolves.toBe('Extração do Vale');
     await expect(pagina.locator('#resultados-tabelas').innerText()).resolves.toBe('Aguarde...');
     // Counted in the page, where the requests start: the route sees them later.
-    await expect(buscasFeitas(pagina, 'api/results')).resolves.toBe(1);
+    await expect(buscasFeitas(pagina, 'api/results')).resolves.toHaveLength(1);
     expect(pedidos).toHaveLength(1);
     soltar();
     await secoes(pagina);
