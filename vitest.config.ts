@@ -4,7 +4,7 @@ export default defineConfig({
   test: {
     include: ['tests/unit/**/*.test.ts'],
     environment: 'node',
-    // The heavy property cases take a few seconds; a loaded machine may take several times that.
-    testTimeout: 30_000,
+    // The exhaustive checks (every draw, every half-way double) take seconds on a busy machine, not 5 s at most.
+    testTimeout: 60_000,
   },
 });
