@@ -128,7 +128,7 @@ describe('house screen', () => {
     await expect(pagina.locator('#resultados-tabelas').innerText()).resolves.toBe('Aguarde...');
     // Counted in the page, where the requests start: the route sees them later.
     await expect(buscasFeitas(pagina, 'api/results')).resolves.toHaveLength(1);
-    expect(pedidos).toHaveLength(1);
+    await expect.poll(() => pedidos.length).toBe(1);
     soltar();
     await secoes(pagina);
     const t = agora.getTime();
@@ -293,6 +293,8 @@ describe('house screen', () => {
       p.banca === 'Lotep' ? { corpo: [sorteio('2026-02-02', 'SORTEIO DA LOTEP', ['1111'])], depois: a } : { corpo: [sorteio('2026-02-02', 'SORTEIO DA FEDERAL', ['2222'])] },
     );
     await abrirBanca(pagina, 'Lotep');
+    // Lotep's request is held at the server when the user leaves.
+    await expect.poll(() => pedidos.length).toBe(1);
     await pagina.locator('#resultados-mostrar header').getByRole('button', { name: 'Voltar' }).click();
     await esperarTela(pagina, 'resultados');
     await abrirBanca(pagina, 'Federal');
@@ -313,6 +315,8 @@ describe('house screen', () => {
     const lento = new Promise<void>((ok) => (soltar = ok));
     const pedidos = await servir(contexto, (_p, n) => ({ corpo: [sorteio('2026-02-02', `resposta ${n}`, ['1111'])], depois: n === 0 ? lento : undefined }));
     await abrirBanca(pagina, 'Abaese');
+    // The request is held at the server when the user leaves.
+    await expect.poll(() => pedidos.length).toBe(1);
     await tocarAba(pagina, 'Novo Jogo');
     soltar();
     await esperarRespostas(pagina, 'api/results', 1);
