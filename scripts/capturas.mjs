@@ -1,7 +1,9 @@
 // Screenshots of the built app at phone size (360 px wide), for the README and for looking the screens over.
 // Usage: node scripts/capturas.mjs [pasta] [entrada>botão ...]
 // Without entries it takes the README's set: home, a generation, "Meus Jogos", the planner and a results screen,
-// each in the light theme, and the home screen in the dark one too.
+// each in the light theme, and the home screen in the dark one too; and the manifest's two screenshots of the home
+// (public/img/capturas), each at the size its entry in the manifest gives.
+import { readFile } from 'node:fs/promises';
 import { chromium } from 'playwright-core';
 import { acharChromium, ARGUMENTOS_CHROMIUM } from './chromium.mjs';
 import { iniciarServidor } from './servidor.mjs';
@@ -20,10 +22,10 @@ const JOGOS = [
 const { servidor, endereco } = await iniciarServidor({ porta: 0 });
 const navegador = await chromium.launch({ executablePath: acharChromium(), args: ARGUMENTOS_CHROMIUM });
 
-async function novaPagina(colorScheme = 'light') {
-  const contexto = await navegador.newContext({
-    viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, colorScheme, serviceWorkers: 'block',
-  });
+const TELEFONE = { viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+async function novaPagina(colorScheme = 'light', aparelho = TELEFONE) {
+  const contexto = await navegador.newContext({ ...aparelho, colorScheme, serviceWorkers: 'block' });
   await contexto.addInitScript((jogos) => {
     if (localStorage.getItem('JOGOS')) return;
     localStorage.setItem('COD_JOGO', String(jogos.length));
@@ -74,6 +76,16 @@ if (entradas.length === 0) {
   const { contexto, pagina } = await novaPagina('dark');
   await pagina.screenshot({ path: `${pasta}/inicio-escuro.png` });
   await contexto.close();
+  // The manifest's screenshots: one pixel per CSS pixel, as their "sizes" say.
+  const manifesto = JSON.parse(await readFile('public/manifest.webmanifest', 'utf8'));
+  for (const { src, sizes, form_factor: forma } of manifesto.screenshots) {
+    const [width, height] = sizes.split('x').map(Number);
+    const aparelho = forma === 'narrow' ? { ...TELEFONE, viewport: { width, height }, deviceScaleFactor: 1 } : { viewport: { width, height } };
+    const { contexto, pagina } = await novaPagina('light', aparelho);
+    await pagina.waitForTimeout(500);
+    await pagina.screenshot({ path: `public/${src}` });
+    await contexto.close();
+  }
 } else {
   const { contexto, pagina } = await novaPagina();
   for (const e of entradas) {

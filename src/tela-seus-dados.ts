@@ -45,6 +45,19 @@ function salvarCopia(tela: HTMLElement): void {
   setTimeout(() => URL.revokeObjectURL(url), 10_000);
   if (copia.falta) mostrarMensagem(info, `${MSG_COPIA_SALVA}${nome}, incompleta. ${copia.falta}`, 'danger');
   else mostrarMensagem(info, `${MSG_COPIA_SALVA}${nome}.`, 'success');
+  nomeInteiro(info, nome);
+}
+
+/** The file's name stays whole on its line: a break at one of its hyphens reads as two names. */
+function nomeInteiro(linha: HTMLElement | null, nome: string): void {
+  const texto = linha?.firstChild;
+  const i = texto instanceof Text ? texto.data.indexOf(nome) : -1;
+  if (!(texto instanceof Text) || i < 0) return;
+  const parte = texto.splitText(i);
+  parte.splitText(nome.length);
+  const span = Object.assign(document.createElement('span'), { className: 'nome-do-arquivo' });
+  parte.replaceWith(span);
+  span.append(parte);
 }
 
 /** Merges the chosen file into the store in one write: everything lands, or nothing does. */

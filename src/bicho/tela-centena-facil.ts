@@ -32,7 +32,7 @@ export const conteudo = () =>
       ${selecao('numero-base', 'Número base', NUMEROS_BASE, 1)}`,
     depois: paragrafos(
       'Esta aposta é ideal para quem quer acertar a centena na cabeça, no 1º prêmio. Fechando as 100 dezenas, a chance é de 1 em 10, mais fácil do que acertar o bicho na cabeça (1 em 25), porque basta acertar o número base.',
-      'Dependendo de quanto a sua região paga pela centena, uma aposta assim pode render R$ 500,00 (R$ 600 de prêmio menos R$ 100 apostados).',
+      'Dependendo de quanto a sua região paga pela centena, uma aposta assim pode render R$\u00a0500,00 (R$\u00a0600 de prêmio menos R$\u00a0100 apostados).',
     ),
   });
 

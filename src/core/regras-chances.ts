@@ -121,22 +121,41 @@ function tamanhoDoJogo(l: Loteria, numeros: readonly string[]): number | null {
 /**
  * Each prize is taken as a uniform, independent draw of 0000..9999, so its milhar, centena,
  * dezena and group are uniform over 10 000, 1 000, 100 and 25 values.
- * The chance that every one of `alvos` distinct values comes up among `premios` such draws:
- * count the sequences by how many targets they have shown so far.
+ * The chance that each of some distinct values comes up among `premios` such draws at least as
+ * many times as `vezes` asks (one entry per value): count the sequences by how many times each
+ * value has shown so far, counting no further than it asks.
  */
-export function chanceDeTodosEntre(alvos: number, valores: number, premios: number): Chance {
-  const m = BigInt(valores);
-  let contagem: bigint[] = Array.from({ length: alvos + 1 }, (_, i) => (i === 0 ? 1n : 0n));
+export function chanceDasVezes(vezes: readonly number[], valores: number, premios: number): Chance {
+  const outros = BigInt(valores - vezes.length);
+  let contagem = new Map<string, { vistos: number[]; c: bigint }>([['', { vistos: vezes.map(() => 0), c: 1n }]]);
+  const somar = (m: typeof contagem, vistos: number[], c: bigint) => {
+    const chave = vistos.join();
+    const antes = m.get(chave);
+    if (antes) antes.c += c;
+    else m.set(chave, { vistos, c });
+  };
   for (let p = 0; p < premios; p++) {
-    const seguinte = contagem.map(() => 0n);
-    contagem.forEach((c, vistos) => {
-      const faltam = BigInt(alvos - vistos);
-      seguinte[vistos] += c * (m - faltam);
-      if (vistos < alvos) seguinte[vistos + 1] += c * faltam;
-    });
+    const seguinte: typeof contagem = new Map();
+    for (const { vistos, c } of contagem.values()) {
+      somar(seguinte, vistos, c * outros);
+      vezes.forEach((_, i) => somar(seguinte, vistos.map((w, j) => (j === i ? Math.min(w + 1, vezes[i]) : w)), c));
+    }
     contagem = seguinte;
   }
-  return fracao(contagem[alvos], m ** BigInt(premios));
+  const todos = [...contagem.values()].filter(({ vistos }) => vistos.every((v, i) => v >= vezes[i]));
+  return fracao(todos.reduce((s, { c }) => s + c, 0n), BigInt(valores) ** BigInt(premios));
+}
+
+/** The chance that every one of `alvos` distinct values comes up among `premios` draws of `valores` values. */
+export function chanceDeTodosEntre(alvos: number, valores: number, premios: number): Chance {
+  return chanceDasVezes(Array.from({ length: alvos }, () => 1), valores, premios);
+}
+
+/** How many times each distinct number of a pick appears in it, the most repeated first. */
+function vezesNoPalpite(numeros: readonly string[]): number[] {
+  const vezes = new Map<string, number>();
+  for (const n of numeros) vezes.set(n, (vezes.get(n) ?? 0) + 1);
+  return [...vezes.values()].sort((a, b) => b - a);
 }
 
 /** The two groups of a passe in the 1st and 2nd prizes: in order ("seco") or either order ("combinado"). */
@@ -151,8 +170,10 @@ interface ApostaDoBicho {
   /** As a sentence names it: "a milhar", "o terno de grupo". */
   nome: string;
   forma: Forma;
-  /** Numbers in one pick, all different. */
+  /** Numbers in one pick, all different unless `repete`. */
   quantos: number;
+  /** A pick may name a number twice: it then needs that number in as many prizes. */
+  repete?: true;
 }
 
 const APOSTAS_DO_BICHO: Readonly<Record<number, ApostaDoBicho>> = {
@@ -161,7 +182,7 @@ const APOSTAS_DO_BICHO: Readonly<Record<number, ApostaDoBicho>> = {
   [TIPO_DEZENA]: { nome: 'a dezena', forma: 'dezena', quantos: 1 },
   [TIPO_GRUPO]: { nome: 'o grupo', forma: 'grupo', quantos: 1 },
   [TIPO_DUQUE_DEZENA]: { nome: 'o duque de dezena', forma: 'dezena', quantos: 2 },
-  [TIPO_TERNO_GRUPO]: { nome: 'o terno de grupo', forma: 'grupo', quantos: 3 },
+  [TIPO_TERNO_GRUPO]: { nome: 'o terno de grupo', forma: 'grupo', quantos: 3, repete: true },
   [TIPO_PASSE]: { nome: 'o passe', forma: 'grupo', quantos: 2 },
 };
 
@@ -181,7 +202,7 @@ function apostaDoPalpite(tipo: number | string, palpite: string): ApostaDoBicho 
   if (!aposta) return null;
   const numeros = palpite.split('-');
   if (numeros.length !== aposta.quantos || !numeros.every((n) => ehNumeroDaForma(aposta.forma, n))) return null;
-  return new Set(numeros).size === numeros.length ? aposta : null;
+  return aposta.repete || new Set(numeros).size === numeros.length ? aposta : null;
 }
 
 /** The chance of one pick of a single number in the 1st prize. */
@@ -193,6 +214,17 @@ export function chanceNaCabeca(forma: Forma): Chance {
 export function chanceDo1Ao5(forma: Forma, quantos: number): Chance {
   return chanceDeTodosEntre(quantos, VALORES[forma], PREMIOS_DO_BICHO);
 }
+
+/** The same for a pick that may name a number more than once (`vezesNoPalpite`). */
+function chanceDasVezesDo1Ao5(forma: Forma, vezes: readonly number[]): Chance {
+  return chanceDasVezes(vezes, VALORES[forma], PREMIOS_DO_BICHO);
+}
+
+/** How a terno that names a group twice or three times is called in a sentence. */
+const REPETIDOS: Readonly<Record<number, string>> = {
+  2: ' com um bicho repetido (ele em dois prêmios)',
+  3: ' com o mesmo bicho três vezes (ele em três prêmios)',
+};
 
 // ---- Texts ----
 
@@ -212,12 +244,13 @@ export function textoDaChance(c: Chance): string {
   return `1 em ${comPontos(arredondar(c.den, c.num))}`;
 }
 
-function fraseDoBicho(aposta: ApostaDoBicho): string {
+function fraseDoBicho(aposta: ApostaDoBicho, palpite: string): string {
   if (aposta === APOSTAS_DO_BICHO[TIPO_PASSE]) {
     return `Chance de acertar o passe seco: ${textoDaChance(chanceDoPasse(false))}. Combinado: ${textoDaChance(chanceDoPasse(true))}.`;
   }
-  const do1Ao5 = textoDaChance(chanceDo1Ao5(aposta.forma, aposta.quantos));
-  if (aposta.quantos > 1) return `Chance de acertar ${aposta.nome} do 1º ao 5º: ${do1Ao5}.`;
+  const vezes = vezesNoPalpite(palpite.split('-'));
+  const do1Ao5 = textoDaChance(chanceDasVezesDo1Ao5(aposta.forma, vezes));
+  if (aposta.quantos > 1) return `Chance de acertar ${aposta.nome}${REPETIDOS[vezes[0]] ?? ''} do 1º ao 5º: ${do1Ao5}.`;
   return `Chance de acertar ${aposta.nome} na cabeça: ${textoDaChance(chanceNaCabeca(aposta.forma))}. Do 1º ao 5º: ${do1Ao5}.`;
 }
 
@@ -243,7 +276,7 @@ export function linhasDeChance(tipo: number | string, palpites: string): string[
       if (tamanho !== null) linha = fraseDaLoteria(tipo, tamanho, l.sorteados);
     } else {
       const aposta = apostaDoPalpite(tipo, palpite);
-      if (aposta) linha = fraseDoBicho(aposta);
+      if (aposta) linha = fraseDoBicho(aposta, palpite);
     }
     if (linha && !linhas.includes(linha)) linhas.push(linha);
   }
@@ -281,6 +314,10 @@ export function chanceDoAcerto(tipo: number | string, palpite: string, premios: 
     return null;
   }
   if (aposta.quantos === 1 && valores[0] === numeros[0]) return frase('na cabeça', chanceNaCabeca(aposta.forma));
-  if (numeros.every((n) => valores.includes(n))) return frase('do 1º ao 5º', chanceDo1Ao5(aposta.forma, aposta.quantos));
+  // A number named twice needs two prizes of its own.
+  const contar = (lista: readonly string[], n: string) => lista.filter((v) => v === n).length;
+  if (numeros.every((n) => contar(valores, n) >= contar(numeros, n))) {
+    return frase('do 1º ao 5º', chanceDasVezesDo1Ao5(aposta.forma, vezesNoPalpite(numeros)));
+  }
   return null;
 }

@@ -52,6 +52,11 @@ export function numeroParaDinheiro(num: number | string): string {
   return `${p.sinal}${comPontos(p.inteiro)},${p.decimais}`;
 }
 
+/** An amount in reais: R$ 1.234,50, with a no-break space, so that "R$" never ends a line apart from its number. */
+export function emReais(num: number | string): string {
+  return `R$\u00a0${numeroParaDinheiro(num)}`;
+}
+
 /** The stored form of an amount: 18.00, 1.50. */
 export function textoDuasCasas(num: number | string): string {
   const p = partes(num);

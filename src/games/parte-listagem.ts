@@ -102,6 +102,8 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], minimo = 0): void
   mais.className = 'mais';
   mais.setAttribute('aria-hidden', 'true');
   lista.replaceChildren();
+  // A feed with no article is a broken one for assistive technology: an empty list is out of the tree.
+  lista.hidden = validos.length === 0;
   /** How many cards the first step draws: up to a step's worth, fewer when their picks already fill the screen. */
   const primeiros = (): number => {
     let n = 0;

@@ -2,7 +2,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { slotDeBanner } from '../shell/moldura';
 import { lerJogos, mesmoJogo, MSG_JOGOS_ILEGIVEIS } from '../core/jogos';
 import { mostrarMensagem } from '../shell/mensagens';
-import { desmarcarCampos, marcarCampo } from '../shell/campos-com-erro';
+import { apagarRecusa, desmarcarCampos, marcarCampo } from '../shell/campos-com-erro';
 import { onTap } from '../shell/eventos';
 import { desmarcarTodasAsAbas, marcarAba, navigate } from '../shell/telas';
 import { emLinhas, figuraDoBicho } from '../shell/vistas';
@@ -95,6 +95,7 @@ export function conferirJogos(tela: HTMLElement): void {
       : blocoPorNumero(conferirTernoDuque(premios, picks, jogo.tipo));
   // Each pick that won, with the chance of its tier, above the blocks; a pick saved twice counts once.
   const chances = [...new Set(picks.map((p) => chanceDoAcerto(jogo.tipo, p, premios)).filter((l) => l !== null))];
+  apagarRecusa(alerta);
   render(html`${notas(chances)}${conteudo}`, tela.querySelector<HTMLElement>('#resultado')!);
 }
 

@@ -1,8 +1,9 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { campoNumerico, notas } from '../shell/formulario';
 import { mostrarMensagem } from '../shell/mensagens';
-import { desmarcarCampos, marcarCampo } from '../shell/campos-com-erro';
+import { apagarRecusa, desmarcarCampos, marcarCampo } from '../shell/campos-com-erro';
 import { linhaDeBolas } from '../shell/vistas';
+import { trazerAVista } from '../shell/gerador';
 import { jogoDaTela } from './tela-opcoes-acoes';
 import { conferirLoteria, nomeDoCampo, SORTEIOS, temConferencia, type JogoConferido } from './regras-conferir-loterias';
 
@@ -69,9 +70,7 @@ export function conferirResultadoLoteria(tela: HTMLElement, chanceDaFaixa: Chanc
     marcarCampo(tela.querySelector<HTMLInputElement>(`#sorteado${r.campo + 1}`), alerta);
     return;
   }
-  if (alerta) {
-    alerta.textContent = '';
-    delete alerta.dataset.look;
-  }
+  apagarRecusa(alerta);
   render(html`<p class="texto nota">Sorteio: ${r.sorteados.join(' ')}</p>${r.jogos.map((j, i) => jogoConferido(chanceDaFaixa, jogo.tipo, j, i))}`, area);
+  trazerAVista(area);
 }

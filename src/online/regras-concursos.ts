@@ -1,6 +1,6 @@
 import { ehDataDoSistema, TIPO_LOTOFACIL, TIPO_MEGASENA } from '../core/bichos';
 import type { JogoSalvo } from '../core/jogos';
-import { numeroParaDinheiro } from '../core/regras-dinheiro';
+import { emReais } from '../core/regras-dinheiro';
 import type { Guardado } from './regras-guardados';
 import { conferirLoteria, conferirPalpites, SEM_PREMIO, SORTEIOS, type JogoConferido } from '../games/regras-conferir-loterias';
 
@@ -122,7 +122,7 @@ export function concursoParaGuardar(c: Concurso): Record<string, unknown> {
 }
 
 /** A prize in reais, exact to the cent: R$ 1.234,50. */
-export const textoDoPremio = (valor: number): string => `R$ ${numeroParaDinheiro(valor)}`;
+export const textoDoPremio = (valor: number): string => emReais(valor);
 
 export const tituloDoConcurso = (c: Concurso): string => `Concurso ${c.numero}${c.exemplo ? ' (exemplo)' : ''} — ${c.data}`;
 

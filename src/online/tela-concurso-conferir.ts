@@ -2,6 +2,7 @@ import { lerJogos, MSG_JOGOS_ILEGIVEIS } from '../core/jogos';
 import { chanceDaFaixa } from '../core/regras-chances';
 import { mostrarMensagem } from '../shell/mensagens';
 import { linhaDeBolas } from '../shell/vistas';
+import { trazerAVista } from '../shell/gerador';
 import { conferirJogosSalvos, LOTERIAS, textoDosPremiados, type Concurso, type JogoDoConcurso } from './regras-concursos';
 
 export const msgSemJogos = (c: Concurso): string => `Nenhum jogo da ${LOTERIAS[c.loteria].nome} salvo para conferir.`;
@@ -62,4 +63,5 @@ export function conferirConcurso(tela: HTMLElement, c: Concurso): void {
     if (ate < r.jogos.length) requestAnimationFrame(() => setTimeout(() => lote(ate, ate + POR_VEZ), 0));
   };
   lote(0, PRIMEIROS);
+  trazerAVista(area);
 }

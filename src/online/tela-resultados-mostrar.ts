@@ -4,7 +4,7 @@ import { navigate, type Parametros } from '../shell/telas';
 import { mostrarMensagem } from '../shell/mensagens';
 import { lerJogos } from '../core/jogos';
 import { opcaoDoConferir } from '../games/regras-cartoes';
-import { diasDaConsulta, formatDateToBR, lerResultados, sorteiosParaGuardar, type SorteioExibido } from './regras-resultados';
+import { diasDaConsulta, formatDateToBR, lerResultados, PREMIOS_DO_CONFERIR, sorteiosParaGuardar, type SorteioExibido } from './regras-resultados';
 import { chaveDaBanca } from './regras-guardados';
 import { guardarResultado, msgGuardado, MSG_NAO_GUARDADO, MSG_SEM_CONEXAO, resultadoGuardado } from './dados-guardados';
 import { buscarResultado, FALHOU, SEM_CONEXAO } from './dados-resultados';
@@ -93,6 +93,10 @@ export async function exibirBancaInformacao(tela: HTMLElement, p: Parametros): P
 }
 
 export const MSG_NADA_A_CONFERIR = 'Nenhum jogo salvo para conferir.';
+export const MSG_SO_LOTERIAS = 'Nenhum jogo salvo do jogo do bicho para conferir.';
+/** The check needs five prizes: a draw with fewer says so on its own line, not as the user's fault. */
+export const msgPoucosPremios = (n: number): string =>
+  `Este sorteio tem ${n === 1 ? '1 prêmio' : `${n} prêmios`}: a conferência precisa dos cinco.`;
 
 /** The draws' buttons are built a few per task: one listener on the day serves them all. */
 function aoTocar(e: Event): void {
@@ -107,11 +111,13 @@ function aoTocar(e: Event): void {
 export function conferirSorteio(botao: HTMLElement): void {
   const premios = premiosDoBotao(botao);
   if (!premios) return;
+  const linha = botao.nextElementSibling as HTMLElement | null;
+  const dados = premios.filter((p) => p !== '').length;
+  if (dados < PREMIOS_DO_CONFERIR) return mostrarMensagem(linha, msgPoucosPremios(dados), 'danger');
   const leitura = lerJogos();
   // Whether any saved game can be checked: no option text needs to be made for that.
   if (leitura.ok && !leitura.lista.some((_, x) => opcaoDoConferir(leitura.lista, x) !== null)) {
-    mostrarMensagem(botao.nextElementSibling as HTMLElement | null, MSG_NADA_A_CONFERIR, 'danger');
-    return;
+    return mostrarMensagem(linha, leitura.lista.length ? MSG_SO_LOTERIAS : MSG_NADA_A_CONFERIR, 'danger');
   }
   const p: Parametros = { conferir: '1' };
   premios.forEach((premio, i) => (p[`premio${i + 1}`] = premio));

@@ -62,6 +62,21 @@ export function tabelaDeApostas(linhas: readonly LinhaDeAposta[], marcas?: Reado
 
 const observadas = new WeakSet<HTMLElement>();
 
+export const DICA_DE_ROLAGEM = 'Deslize a tabela para o lado para ver todas as colunas.';
+
+/** A box that scrolls sideways says so above it: a column cut at the edge gives no sign of the rest. */
+function dicaDeRolagem(area: HTMLElement, larga: boolean): void {
+  let dica = area.previousElementSibling as HTMLElement | null;
+  if (!dica?.classList.contains('dica-rolagem')) {
+    if (!larga) return;
+    dica = document.createElement('p');
+    dica.className = 'dica-rolagem';
+    dica.textContent = DICA_DE_ROLAGEM;
+    area.before(dica);
+  }
+  dica.hidden = !larga;
+}
+
 /**
  * A table that fits the width scrolls with the page, its column heads held under the fixed header.
  * One too wide for the phone scrolls sideways in a box of its own, at most a screen tall, its heads
@@ -72,7 +87,9 @@ export function ajustarRolagem(area: HTMLElement): void {
   const medir = (): void => {
     const tabela = area.querySelector<HTMLElement>('table.apostas');
     area.classList.remove('larga');
-    area.classList.toggle('larga', !!tabela && tabela.offsetWidth > area.clientWidth + 1);
+    const larga = !!tabela && tabela.offsetWidth > area.clientWidth + 1;
+    area.classList.toggle('larga', larga);
+    dicaDeRolagem(area, larga);
   };
   // Measured in the next frame, whose layout is due anyway: a measure inside the tap would force one of its own.
   requestAnimationFrame(() => {

@@ -1,7 +1,7 @@
 import { html, nothing, render } from 'lit-html';
 import { lerCampoNumerico, paragrafos, selecao } from '../shell/formulario';
 import { DURACAO_MENSAGEM, mostrarMensagem } from '../shell/mensagens';
-import { desmarcarCampos, marcarCampo } from '../shell/campos-com-erro';
+import { apagarRecusa, desmarcarCampos, marcarCampo } from '../shell/campos-com-erro';
 import { onTap } from '../shell/eventos';
 import { navigate } from '../shell/telas';
 import { gravarNovoInvestimento } from './dados-investimentos';
@@ -98,11 +98,7 @@ export function simularInvestimento(tela: HTMLElement): void {
   if (!leitura.ok) return recusar(tela, leitura);
   ajustarRolagem(area);
   trazerAVista(bloco);
-  if (alerta.dataset.look === 'danger') {
-    // The refusal no longer stands.
-    alerta.textContent = '';
-    delete alerta.dataset.look;
-  }
+  apagarRecusa(alerta);
 }
 
 /**

@@ -20,3 +20,10 @@ function desmarcar(campo: HTMLElement): void {
 export function desmarcarCampos(area: HTMLElement): void {
   for (const campo of area.querySelectorAll<HTMLElement>('[aria-invalid="true"]')) desmarcar(campo);
 }
+
+/** A good result after a refusal: the refusal no longer stands, so its message goes at once. */
+export function apagarRecusa(linha: HTMLElement | null): void {
+  if (linha?.dataset.look !== 'danger') return;
+  linha.textContent = '';
+  delete linha.dataset.look;
+}

@@ -26,17 +26,23 @@ function regioesForaDaArvore(p: Page): Promise<string[]> {
   );
 }
 
-describe.each(['light', 'dark'] as const)('axe finds nothing on any screen, in the %s theme', (esquema) => {
+describe.each([
+  ['light', 'full'],
+  ['dark', 'full'],
+  ['light', 'empty'],
+  ['dark', 'empty'],
+] as const)('axe finds nothing on any screen, in the %s theme, with the store %s', (esquema, loja) => {
   it('before and after each screen\'s main action, with every live region in the accessibility tree', async () => {
-    const { pagina } = await nav.abrir({ armazenamento: JOGOS_DE_EXEMPLO });
+    const { pagina } = await nav.abrir(loja === 'full' ? { armazenamento: JOGOS_DE_EXEMPLO } : {});
     await pagina.emulateMedia({ colorScheme: esquema });
     const achados: Record<string, string[]> = {};
-    for (const t of TELAS_DO_APP) {
+    // An empty store has no record to open, nor to check.
+    for (const t of TELAS_DO_APP.filter((t) => loja === 'full' || t.comDados !== 'tela')) {
       await t.abrir(pagina);
       await esperarTela(pagina, t.id);
       const antes = [...(await violacoes(pagina)), ...(await regioesForaDaArvore(pagina))];
       if (antes.length > 0) achados[t.id] = antes;
-      if (!t.acao) continue;
+      if (!t.acao || (loja === 'empty' && t.comDados === 'acao')) continue;
       await t.acao(pagina);
       const depois = [...(await violacoes(pagina)), ...(await regioesForaDaArvore(pagina))];
       if (depois.length > 0) achados[`${t.id} (depois da ação)`] = depois;

@@ -296,3 +296,22 @@ export async function comResposta(p: Page, parte: string, acao: () => Promise<un
   await acao();
   await esperarRespostas(p, parte, antes + 1);
 }
+
+/**
+ * Waits until the start of `seletor` (its first `altura` px) shows between the fixed header and
+ * the footer of the screen on view: neither under the tab bar nor above the page's top.
+ */
+export async function esperarAVista(p: Page, seletor: string, altura = 40): Promise<void> {
+  await p.waitForFunction(
+    ([s, a]) => {
+      const el = document.querySelector(s);
+      const tela = el?.closest('section.tela');
+      if (!el || !tela) return false;
+      const topo = el.getBoundingClientRect().top;
+      const cabecalho = tela.querySelector('.cabecalho')?.getBoundingClientRect().bottom ?? 0;
+      const rodape = tela.querySelector('.rodape')?.getBoundingClientRect().top ?? innerHeight;
+      return topo >= cabecalho && topo + a <= rodape;
+    },
+    [seletor, altura] as const,
+  );
+}

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { esperarRespostas, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { esperarAVista, esperarRespostas, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -80,11 +80,11 @@ describe('the contest screen', () => {
     await expect(area(pagina).getByText('Acumulou!', { exact: true }).isVisible()).resolves.toBe(true);
     const linhas = await area(pagina).locator('table.faixas tbody tr').evaluateAll((trs) => trs.map((tr) => [...tr.children].map((c) => c.textContent)));
     expect(linhas).toEqual([
-      ['6 acertos', '0', 'R$ 0,00'],
-      ['5 acertos', '41', 'R$ 53.618,14'],
-      ['4 acertos', '3.122', 'R$ 1.005,89'],
+      ['6 acertos', '0', 'R$\u00a00,00'],
+      ['5 acertos', '41', 'R$\u00a053.618,14'],
+      ['4 acertos', '3.122', 'R$\u00a01.005,89'],
     ]);
-    await expect(area(pagina).locator('.proximo').textContent()).resolves.toBe('Próximo sorteio: 09/01/2024. Estimativa de prêmio: R$ 35.000.000,00.');
+    await expect(area(pagina).locator('.proximo').textContent()).resolves.toBe('Próximo sorteio: 09/01/2024. Estimativa de prêmio: R$\u00a035.000.000,00.');
     // The latest contest has no next one.
     await expect(area(pagina).getByRole('button', { name: 'Próximo concurso' }).isDisabled()).resolves.toBe(true);
     await expect(area(pagina).getByRole('button', { name: 'Concurso anterior' }).isDisabled()).resolves.toBe(false);
@@ -232,6 +232,17 @@ describe('"Conferir meus jogos" on a contest', () => {
       { faixa: 'Nº 1 - 01/01/2024: Sena', acertos: '6 acertos: 10, 13, 20, 40, 43, 56', marcadas: '10 13 20 40 43 56', chance: 'Chance de acertar a sena com 6 números: 1 em 50.063.860.' },
     ]);
     await expect(area(pagina).locator('.premiados').textContent()).resolves.toBe('3 de 4 jogos premiados');
+  });
+
+  it('at 320 × 640 the result comes into view above the tab bar', async () => {
+    const { pagina, contexto } = await nav.abrir({ armazenamento: salvos });
+    await pagina.setViewportSize({ width: 320, height: 640 });
+    await servir(contexto, () => ({ corpo: concurso(2672) }));
+    await abrirLoteria(pagina, 'Mega-Sena');
+    await textoFinal(pagina);
+    await area(pagina).getByRole('button', { name: 'Conferir meus jogos' }).click();
+    await area(pagina).locator('.premiados').waitFor();
+    await esperarAVista(pagina, '#resultado-loteria .jogo-do-concurso');
   });
 
   it.each<[string, number, number[], number, number]>([

@@ -79,6 +79,27 @@ describe('tips screens', () => {
     await expect.poll(() => itens(pagina, 'dicas-do-bicho')).toEqual(['primeira resposta, chegou depois']);
   });
 
+  it('a link inside a tip\'s text stands with the text\'s own spaces, no wider gap around it', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirDicas(pagina, 'Dicas para loterias');
+    const link = pagina.locator('#dicas-para-loterias [data-lista="listaDeDicas"] a', { hasText: 'Caixa' });
+    await link.waitFor();
+    // Glyph to glyph: the end of the text before (its space included) to the link's word, and the word to the "." after it.
+    const folgas = await link.evaluate((a) => {
+      const caixa = (n: Node, de = 0, ate = n.textContent!.length) => {
+        const r = document.createRange();
+        r.setStart(n, de);
+        r.setEnd(n, ate);
+        return r.getBoundingClientRect();
+      };
+      const antes = caixa(a.previousSibling!);
+      const palavra = caixa(a.firstChild!);
+      const depois = caixa(a.nextSibling!, 0, 1);
+      return [Math.round(palavra.left - antes.right), Math.round(depois.left - palavra.right)];
+    });
+    expect(folgas).toEqual([0, 0]);
+  });
+
   it('links open outside the app, in the system browser', async () => {
     const { pagina, contexto } = await nav.abrir({ antes: JANELAS });
     await responder(contexto, DOC_LOTERIAS, '<li>Veja <a href="https://loterias.test/resultado"><b>o resultado</b></a></li>');

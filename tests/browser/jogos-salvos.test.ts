@@ -312,6 +312,11 @@ describe('result check', () => {
     await expect(pagina.locator('#alerta-conferir').isVisible()).resolves.toBe(true);
     await expect(pagina.locator('#premio5').getAttribute('aria-invalid')).resolves.toBe('true');
     await expect(pagina.locator('#resultado').textContent()).resolves.toBe('');
+    // A good check at once after: the refusal no longer stands beside it.
+    await pagina.locator('#premio5').fill('0023');
+    await pagina.locator('#btn-conferir').click();
+    await pagina.locator('#resultado td', { hasText: '6' }).first().waitFor();
+    await expect(pagina.locator('#alerta-conferir').textContent()).resolves.toBe('');
   });
 
   it('prize fields keep digits only; with no game saved the screen says so, links to "Novo Jogo" and cannot check', async () => {

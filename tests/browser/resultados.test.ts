@@ -32,7 +32,7 @@ interface Pedido {
   data: string;
 }
 
-const sorteio = (date: string, nome: string, premios: string[]) => ({ date, sorteio: nome, prizes: JSON.stringify(premios) });
+const sorteio = (date: string, nome: string, premios: (string | null)[]) => ({ date, sorteio: nome, prizes: JSON.stringify(premios) });
 
 /**
  * Answers the results service from `responder`, given the request and its place (0 = first);
@@ -470,26 +470,30 @@ describe('from a draw to "Conferir"', () => {
     await tela.locator('#resultado td img').first().waitFor();
   });
 
-  it('a draw of three prizes fills three fields and leaves the others empty, with no check to show', async () => {
+  it.each([
+    ['three prizes', ['1234', '<b>5</b>', '0042'], 'Este sorteio tem 3 prêmios: a conferência precisa dos cinco.'],
+    ['one prize among empty ones', ['1234', null, null, null, null], 'Este sorteio tem 1 prêmio: a conferência precisa dos cinco.'],
+  ])('a draw of %s says how many it has and stays on view, with no fault of the user shown', async (_nome, premios, texto) => {
     const { pagina, contexto } = await nav.abrir({ armazenamento: jogos([['1', '1234']]) });
-    await servir(contexto, (_p, n) => ({ corpo: n === 0 ? [sorteio('2026-12-31', 'PTM 14h', ['1234', '<b>5</b>', '0042'])] : [] }));
+    await servir(contexto, (_p, n) => ({ corpo: n === 0 ? [sorteio('2026-12-31', 'PTM 14h', premios)] : [] }));
     await abrirBanca(pagina, 'Lotep');
     await secoes(pagina);
     await pagina.locator('#resultados-tabelas').getByRole('button', { name: 'Conferir meus jogos' }).click();
-    await esperarTela(pagina, 'paginaConferir');
-    const campos = await pagina.locator('#paginaConferir input[data-ctl="premio"]').evaluateAll((cs) => cs.map((c) => (c as HTMLInputElement).value));
-    expect(campos).toEqual(['1234', '<b>5</b>', '0042', '', '']);
-    await expect(pagina.locator('#alerta-conferir').textContent()).resolves.toBe('Informe as milhares do resultado.');
-    await expect(pagina.locator('#paginaConferir #resultado').innerHTML()).resolves.not.toContain('<table');
+    await pagina.locator('#resultados-tabelas').getByRole('status').filter({ hasText: texto }).waitFor();
+    await expect(telaVisivel(pagina).getAttribute('id')).resolves.toBe('resultados-mostrar');
   });
 
-  it('with no saved game the check can take, the draw says so and stays on view', async () => {
-    const { pagina, contexto } = await nav.abrir({ armazenamento: jogos([['10', '01-02-03-04-05-06'], ['11', Array.from({ length: 15 }, (_, i) => String(i + 1).padStart(2, '0')).join('-')]]) });
+  it.each([
+    ['only Mega-Sena and Lotofácil games', jogos([['10', '01-02-03-04-05-06'], ['11', Array.from({ length: 15 }, (_, i) => String(i + 1).padStart(2, '0')).join('-')]]),
+      'Nenhum jogo salvo do jogo do bicho para conferir.'],
+    ['no game at all', {}, 'Nenhum jogo salvo para conferir.'],
+  ])('with %s saved, the draw says so and stays on view', async (_nome, armazenamento, texto) => {
+    const { pagina, contexto } = await nav.abrir({ armazenamento });
     await servir(contexto, (_p, n) => ({ corpo: n === 0 ? [sorteio('2026-12-31', 'PTM 14h', ['1234', '5678', '9012', '3456', '7890'])] : [] }));
     await abrirBanca(pagina, 'Lotep');
     await secoes(pagina);
     await pagina.locator('#resultados-tabelas').getByRole('button', { name: 'Conferir meus jogos' }).click();
-    await pagina.locator('#resultados-tabelas').getByRole('status').filter({ hasText: 'Nenhum jogo salvo para conferir.' }).waitFor();
+    await pagina.locator('#resultados-tabelas').getByRole('status').filter({ hasText: texto }).waitFor();
     await expect(telaVisivel(pagina).getAttribute('id')).resolves.toBe('resultados-mostrar');
   });
 });

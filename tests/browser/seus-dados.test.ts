@@ -52,6 +52,23 @@ describe('Seus dados', () => {
     expect(await loja(pagina)).toEqual(LOJA);
   });
 
+  it('at 320 px the saved copy\'s file name stays whole on its line', async () => {
+    const { pagina } = await nav.abrir({ armazenamento: LOJA });
+    await pagina.setViewportSize({ width: 320, height: 640 });
+    await abrirSobre(pagina);
+    const [baixado] = await Promise.all([pagina.waitForEvent('download'), pagina.getByRole('button', { name: 'Salvar cópia' }).click()]);
+    const linha = pagina.locator('#info-dados');
+    await expect(linha.textContent()).resolves.toBe(`Cópia salva no arquivo ${baixado.suggestedFilename()}.`);
+    const linhasDoNome = await linha.evaluate((el, nome) => {
+      const range = document.createRange();
+      const texto = [...el.querySelectorAll('*'), el].flatMap((e) => [...e.childNodes]).find((n) => n.nodeType === 3 && n.textContent!.includes(nome))!;
+      range.setStart(texto, texto.textContent!.indexOf(nome));
+      range.setEnd(texto, texto.textContent!.indexOf(nome) + nome.length);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    }, baixado.suggestedFilename());
+    expect(linhasDoNome).toBe(1);
+  });
+
   it('a copy that lacks the unreadable games says so, and its plans, older forms too, come back as stored', async () => {
     const planos = JSON.stringify([{ ...PLANO, premio: 'NaN' }, { ...PLANO, cod: '2', qtd: '150' }]);
     const { pagina } = await nav.abrir({ armazenamento: { ...LOJA, JOGOS: LOJA.JOGOS.slice(0, -5), INVESTIMENTOS: planos, COD_INVEST: '2' } });

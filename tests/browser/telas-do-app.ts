@@ -11,6 +11,8 @@ export interface TelaDoApp {
   abrir: (p: Page) => Promise<void>;
   /** The screen's main action; walks look at the screen before and after it. */
   acao?: (p: Page) => Promise<void>;
+  /** What needs a saved record (`JOGOS_DE_EXEMPLO`): the screen itself, or only its action. */
+  comDados?: 'tela' | 'acao';
 }
 
 /** Saved games of several kinds, so "Meus Jogos" shows cards with pictures and number balls. */
@@ -83,6 +85,7 @@ export const TELAS_DO_APP: readonly TelaDoApp[] = [
       await esperarTela(p, 'ver-investimento');
     },
     acao: (p) => telaVisivel(p).getByRole('checkbox').first().check(),
+    comDados: 'tela',
   },
   {
     id: 'planejar-investimento',
@@ -104,6 +107,7 @@ export const TELAS_DO_APP: readonly TelaDoApp[] = [
       await esperarTela(p, 'detalhes-dos-jogos');
     },
     acao: (p) => telaVisivel(p).getByRole('button', { name: 'Copiar' }).click(),
+    comDados: 'tela',
   },
   {
     id: 'paginaConferir',
@@ -114,6 +118,7 @@ export const TELAS_DO_APP: readonly TelaDoApp[] = [
       await tela.locator('#btn-conferir').click();
       await tela.locator('#resultado table').first().waitFor();
     },
+    comDados: 'acao',
   },
   { id: 'resultados', abrir: daAba('Resultados') },
   {

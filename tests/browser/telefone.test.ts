@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { abrirEntrada, esperarTela, tocarAba, telaVisivel, usarNavegador } from './apoio';
+import { abrirEntrada, esperarAVista, esperarTela, tocarAba, telaVisivel, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -133,6 +133,20 @@ describe('at 320 px wide', () => {
     expect(corte).toEqual({ largura: 0, altura: 0 });
   });
 
+  it('the verdict of "Ver acertos" comes into view above the tab bar', async () => {
+    const jogo = { cod: 1, tipo: '10', jogos: '04-11-23-30-41-57', data: '01/01/2026' };
+    const { pagina } = await nav.abrir({ armazenamento: { COD_JOGO: '1', JOGOS: JSON.stringify([jogo]) } });
+    await pagina.setViewportSize({ width: 320, height: 640 });
+    await tocarAba(pagina, 'Meus Jogos');
+    await pagina.locator('#listaDeJogos article[data-cod="1"]').getByRole('link', { name: 'opções' }).click();
+    await esperarTela(pagina, 'detalhes-dos-jogos');
+    await pagina.getByRole('button', { name: 'Conferir resultado' }).click();
+    for (const [i, n] of [57, 4, 30, 23, 11, 40].entries()) await pagina.locator(`#sorteado${i + 1}`).fill(String(n));
+    await pagina.getByRole('button', { name: 'Ver acertos' }).click();
+    await pagina.locator('.jogo-conferido').waitFor();
+    await esperarAVista(pagina, '#resultado-loteria .jogo-conferido');
+  });
+
   it('each Conferir prize field has a visible label, uncut', async () => {
     const pagina = await abrir320();
     await tocarAba(pagina, 'Conferir');
@@ -143,6 +157,90 @@ describe('at 320 px wide', () => {
       expect(await rotulo.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
       await expect(pagina.getByRole('textbox', { name: `${n}º prêmio`, exact: true }).count()).resolves.toBe(1);
     }
+  });
+});
+
+describe('tables at 320 × 640', () => {
+  /**
+   * Each table of the screen on view: whole on the phone's width, or in a box that scrolls
+   * sideways with its visible cue; and no amount with its "R$" apart from its number.
+   */
+  const tabelas = (p: Page) =>
+    telaVisivel(p).evaluate((tela) =>
+      [...tela.querySelectorAll('table')].map((t) => {
+        const r = t.getBoundingClientRect();
+        let caixa: HTMLElement | null = t.parentElement;
+        while (caixa && caixa !== tela && !/auto|scroll/.test(getComputedStyle(caixa).overflowX)) caixa = caixa.parentElement;
+        const rola = !!caixa && caixa !== tela && caixa.scrollWidth > caixa.clientWidth + 1;
+        const dica = rola ? caixa!.parentElement!.querySelector<HTMLElement>('.dica-rolagem') : null;
+        // Whole: inside the block that holds it, itself inside the phone's width, and no cell cut.
+        const pai = t.parentElement!.getBoundingClientRect();
+        const inteira = r.left >= Math.max(0, pai.left) - 0.5 && r.right <= Math.min(innerWidth, pai.right) + 0.5 &&
+          [...t.querySelectorAll('td, th')].every((c) => c.scrollWidth <= c.clientWidth + 1);
+        return {
+          tabela: t.className,
+          cabe: inteira && !rola,
+          comDica: rola && !!dica && dica.checkVisibility() && dica.getBoundingClientRect().width > 0,
+          // Any space after "R$" but the no-break one.
+          reaisApartados: /R\$\s(?<!\u00a0)/.test(t.textContent ?? ''),
+          medida: `${Math.round(r.left)}..${Math.round(r.right)} de ${innerWidth}${rola ? ` (caixa ${caixa!.clientWidth}/${caixa!.scrollWidth})` : ''}`,
+        };
+      }),
+    );
+  const semCorte = (ts: Awaited<ReturnType<typeof tabelas>>) => ts.filter((t) => !(t.cabe || t.comDica) || t.reaisApartados);
+
+  const plano = (premio: string, aposta: string, qtd: string) => ({
+    COD_INVEST: '1',
+    INVESTIMENTOS: JSON.stringify([{ cod: 1, data: '05/01/2026', tipo: '2', premio, aposta, qtd, round: 1, list: [2] }]),
+  });
+
+  it.each([
+    ['with amounts of four digits', plano('60.00', '10.00', '20')],
+    ['with amounts of five digits', plano('600.00', '100.00', '30')],
+  ])('a saved plan %s shows its whole table, or scrolls it with a cue', async (_caso, armazenamento) => {
+    const { pagina } = await nav.abrir({ armazenamento });
+    await pagina.setViewportSize({ width: 320, height: 640 });
+    await tocarAba(pagina, 'Investir');
+    await telaVisivel(pagina).getByRole('button', { name: 'Meus investimentos' }).click();
+    await esperarTela(pagina, 'meus-investimentos');
+    await telaVisivel(pagina).locator('#listaDeInvestimentos button').first().click();
+    await esperarTela(pagina, 'ver-investimento');
+    await pagina.locator('#ver-investimento table.apostas').waitFor();
+    await pagina.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    expect(semCorte(await tabelas(pagina))).toEqual([]);
+  });
+
+  it.each(['Mega-Sena', 'Lotofácil'])('a %s contest shows its tiers whole, each amount with its "R$"', async (loteria) => {
+    const { pagina } = await nav.abrir();
+    await pagina.setViewportSize({ width: 320, height: 640 });
+    await tocarAba(pagina, 'Resultados');
+    await pagina.locator('#resultados #lista-loterias').getByRole('button', { name: loteria, exact: true }).click();
+    await esperarTela(pagina, 'resultado-loteria');
+    await pagina.locator('#resultado-loteria table.faixas').waitFor();
+    const ts = await tabelas(pagina);
+    expect(ts.length).toBeGreaterThan(0);
+    expect(semCorte(ts)).toEqual([]);
+    await expect(pagina.locator('#resultado-loteria table.faixas').textContent()).resolves.toContain('R$\u00a0');
+  });
+
+  it.each([
+    ['four digits', { aposta: '10', qtd: '20' }],
+    ['five digits', { aposta: '100', qtd: '30' }],
+    ['seven digits', { aposta: '100', qtd: '80' }],
+  ])('the planner with amounts of %s shows its whole table, or scrolls it with a cue', async (_caso, f) => {
+    const { pagina } = await nav.abrir();
+    await pagina.setViewportSize({ width: 320, height: 640 });
+    await tocarAba(pagina, 'Investir');
+    await telaVisivel(pagina).getByRole('button', { name: 'Planejar investimento' }).click();
+    await esperarTela(pagina, 'planejar-investimento');
+    await pagina.locator('#valor-premio').fill('600');
+    await pagina.locator('#aposta-inicial').fill(f.aposta);
+    await pagina.locator('#qtd-apostas').fill(f.qtd);
+    await pagina.locator('#btnSimularInvestimento').click();
+    await pagina.locator('#planejar-investimento table.apostas').waitFor();
+    await pagina.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    expect(semCorte(await tabelas(pagina))).toEqual([]);
+    await expect(pagina.evaluate(() => document.documentElement.scrollWidth <= innerWidth)).resolves.toBe(true);
   });
 });
 

@@ -198,6 +198,32 @@ describe('animal lottery against a count over all outcomes', () => {
     igual(chanceDo1Ao5('grupo', 3), BigInt(comTerno), 25n ** 5n);
   });
 
+  it('ternos that name a group twice or three times: every one of the 25^5 sequences, counting each group', () => {
+    // Groups 5 and 17 (indices 4 and 16): 05-05-17 needs group 5 in two prizes and 17 in one; 05-05-05 needs 5 in three.
+    let comDois = 0;
+    let comTres = 0;
+    const n = [0, 0, 0, 0, 0];
+    for (n[0] = 0; n[0] < 25; n[0]++)
+      for (n[1] = 0; n[1] < 25; n[1]++)
+        for (n[2] = 0; n[2] < 25; n[2]++)
+          for (n[3] = 0; n[3] < 25; n[3]++)
+            for (n[4] = 0; n[4] < 25; n[4]++) {
+              let cinco = 0;
+              let dezessete = 0;
+              for (const g of n) {
+                if (g === 4) cinco++;
+                else if (g === 16) dezessete++;
+              }
+              if (cinco >= 2 && dezessete >= 1) comDois++;
+              if (cinco >= 3) comTres++;
+            }
+    const linha = (palpite: string) => linhasDeChance(TIPO_TERNO_GRUPO, palpite)[0];
+    const texto = (casos: number) => textoDaChance({ num: BigInt(casos), den: 25n ** 5n });
+    expect(linha('05-05-17')).toBe(`Chance de acertar o terno de grupo com um bicho repetido (ele em dois prêmios) do 1º ao 5º: ${texto(comDois)}.`);
+    expect(linha('05-17-05')).toBe(linha('17-05-05'));
+    expect(linha('05-05-05')).toBe(`Chance de acertar o terno de grupo com o mesmo bicho três vezes (ele em três prêmios) do 1º ao 5º: ${texto(comTres)}.`);
+  });
+
   it('duque de dezena: every sequence of five prizes, each its first dezena, its second or one of the 98 others', () => {
     let casos = 0n;
     for (let s = 0; s < 3 ** 5; s++) {
@@ -299,11 +325,16 @@ describe('linhasDeChance: the lines under a generation', () => {
     ['duques', TIPO_DUQUE_DEZENA, '04-28_03-27', ['Chance de acertar o duque de dezena do 1º ao 5º: 1 em 515.']],
     ['ternos', TIPO_TERNO_GRUPO, '05-17-22_05-17-03', ['Chance de acertar o terno de grupo do 1º ao 5º: 1 em 295.']],
     ['passes', TIPO_PASSE, '05-17_05-22', ['Chance de acertar o passe seco: 1 em 625. Combinado: 1 em 313.']],
-    // A terno that names an animal twice, or a duque of one dezena twice, is no such bet.
+    // A terno may name an animal twice (the generator draws it so): it then needs that animal in two prizes.
     ['a terno with a repeated animal beside a sound one', TIPO_TERNO_GRUPO, '05-05-17_05-12-23', [
+      'Chance de acertar o terno de grupo com um bicho repetido (ele em dois prêmios) do 1º ao 5º: 1 em 573.',
       'Chance de acertar o terno de grupo do 1º ao 5º: 1 em 295.',
     ]],
-    ['only ternos with repeated animals', TIPO_TERNO_GRUPO, '05-05-17_05-05-05', []],
+    ['only ternos with repeated animals', TIPO_TERNO_GRUPO, '05-05-17_07-24-24_05-05-05', [
+      'Chance de acertar o terno de grupo com um bicho repetido (ele em dois prêmios) do 1º ao 5º: 1 em 573.',
+      'Chance de acertar o terno de grupo com o mesmo bicho três vezes (ele em três prêmios) do 1º ao 5º: 1 em 1.661.',
+    ]],
+    // A duque of one dezena twice is no such bet.
     ['a duque of one dezena twice', TIPO_DUQUE_DEZENA, '04-04', []],
     // Milhares saved as passes by the traditional screen are no passes.
     ['milhares under the passe type', TIPO_PASSE, '4318_0720', []],
@@ -364,7 +395,10 @@ describe('chanceDoAcerto: the tier a pick hit in a typed draw', () => {
     [TIPO_GRUPO, '06', null],
     [TIPO_DUQUE_DEZENA, '20-99', 'Duque de dezena 20-99 do 1º ao 5º: chance de 1 em 515.'],
     [TIPO_DUQUE_DEZENA, '20-21', null],
-    [TIPO_TERNO_GRUPO, '25-05-05', null],
+    // Group 5 in three prizes, 25 in two: a terno naming 5 twice hit; one naming 25 three times did not.
+    [TIPO_TERNO_GRUPO, '25-05-05', 'Terno de grupo 25-05-05 do 1º ao 5º: chance de 1 em 573.'],
+    [TIPO_TERNO_GRUPO, '25-25-25', null],
+    [TIPO_TERNO_GRUPO, '05-05-05', 'Terno de grupo 05-05-05 do 1º ao 5º: chance de 1 em 1.661.'],
     [TIPO_TERNO_GRUPO, '25-05-01', null],
     [TIPO_PASSE, '05-05', null],
     [TIPO_TERNO_DEZENA, '18-20-99', null],

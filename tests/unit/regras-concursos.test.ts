@@ -123,7 +123,7 @@ describe('texts of a contest', () => {
   });
 
   // The planner's exact text: 1005.895 is stored just below the half, 0.125 is the half itself.
-  it.each([[53618.14, 'R$ 53.618,14'], [0, 'R$ 0,00'], [1005.895, 'R$ 1.005,89'], [0.125, 'R$ 0,13'], [35000000, 'R$ 35.000.000,00'], [0.1 + 0.2, 'R$ 0,30']])(
+  it.each([[53618.14, 'R$\u00a053.618,14'], [0, 'R$\u00a00,00'], [1005.895, 'R$\u00a01.005,89'], [0.125, 'R$\u00a00,13'], [35000000, 'R$\u00a035.000.000,00'], [0.1 + 0.2, 'R$\u00a00,30']])(
     'writes the prize %s as %s',
     (valor, texto) => expect(textoDoPremio(valor)).toBe(texto),
   );
