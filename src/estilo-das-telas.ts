@@ -4,6 +4,7 @@
 import './shell/estilo-telas.css';
 import './shell/estilo-formularios.css';
 import './shell/estilo-bolas.css';
+import './loterias/estilo-loterias.css';
 import './games/estilo-listagem.css';
 import './games/estilo-opcoes.css';
 import './loterias/estilo-fechamento.css';

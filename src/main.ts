@@ -12,6 +12,7 @@ import { configurarPaginaCentenaFacil } from './bicho/configurar-centena-facil';
 import { configurarPaginaGeradorTradicional } from './bicho/configurar-gerador-tradicional';
 import { configurarPaginaGerarMegaSena } from './loterias/configurar-megasena';
 import { configurarPaginaGerarLotofacil } from './loterias/configurar-lotofacil';
+import { configurarPaginaGerarLoteria } from './loterias/configurar-loteria';
 import { configurarPaginaGerarMilhar } from './bicho/configurar-milhar';
 import { configurarPaginaGerarSurpresinha } from './bicho/configurar-surpresinha';
 import { configurarPaginaGerarDuqueDeDezena } from './bicho/configurar-duque-de-dezena';
@@ -37,7 +38,8 @@ function configurarNavegacao(): void {
     }),
   );
   onTap('*', 'voltar', () => voltar());
-  onTap('*', 'entrada', (el) => navigate(el.dataset.abre ?? ''));
+  // An entry passes its caption: the shared lottery screen is built for the lottery it names.
+  onTap('*', 'entrada', (el) => navigate(el.dataset.abre ?? '', { l: el.textContent! }));
   onTap('*', 'link-externo', (el, _tela, e) => {
     e.preventDefault();
     // An inert link (no web address) has no href and opens nothing.
@@ -69,6 +71,7 @@ const PASSOS_DA_PARTIDA: ReadonlyArray<() => void> = [
   configurarPaginaGeradorTradicional,
   configurarPaginaGerarMegaSena,
   configurarPaginaGerarLotofacil,
+  configurarPaginaGerarLoteria,
   configurarPaginaGerarMilhar,
   configurarPaginaGerarSurpresinha,
   configurarPaginaGerarDuqueDeDezena,

@@ -41,6 +41,8 @@ export const TELAS: readonly DefinicaoDeTela[] = [
   tela('roleta-da-sorte', 'roleta-da-sorte', 'Estou com sorte', 'info', 'tab2', false, false, () => import('./bicho/tela-roleta-da-sorte')),
   tela('gerar-megasena', 'gerar-megasena', 'Mega-Sena', 'info', 'tab2', false, false, () => import('./loterias/tela-megasena')),
   tela('gerar-lotofacil', 'gerar-lotofacil', 'Lotofácil', 'info', 'tab2', false, false, () => import('./loterias/tela-lotofacil')),
+  // The lotteries of the table after Lotofácil: one screen, the lottery named by its home entry.
+  tela('gerar-loteria', 'gerar-loteria', (p) => p.l ?? '', 'info', 'tab2', false, false, () => import('./loterias/tela-loteria')),
   tela('fechamento', 'fechamento', 'Fechamento', 'voltar', null, false, false, () => import('./loterias/tela-fechamento')),
   tela('dicas-do-bicho', 'dicas-do-bicho', 'Dicas', 'info', 'tab4', true, false, () => import('./online/tela-dicas')),
   tela('dicas-para-loterias', 'dicas-para-loterias', 'Dicas para loterias', 'info', 'tab4', true, false, () => import('./online/tela-dicas')),

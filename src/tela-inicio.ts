@@ -1,10 +1,14 @@
-import { html, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { imgDoBicho } from './core/bichos';
+import { LOTERIAS_NOVAS, TABELA_DE_LOTERIAS } from './core/regras-tabela-loterias';
 import { slotDeBanner } from './shell/moldura';
 
-/** A home entry; its picture (an animal, or a ball in its lottery's colour) only decorates the caption. */
-const entrada = (texto: string, abre: string, bicho?: number) =>
-  html`<button type="button" class="entrada" data-ctl="entrada" data-abre=${abre}>${bicho
+/**
+ * A home entry; its picture (an animal, or a ball in its lottery's colour) only decorates the caption.
+ * The shared lottery screen is told its lottery by the entry's caption.
+ */
+const entrada = (texto: string, abre: string, bicho?: number, cor?: string) =>
+  html`<button type="button" class="entrada" data-ctl="entrada" data-abre=${abre} style=${cor ? `--cor-bola:${cor}` : nothing}>${bicho
     ? html`<img data-src=${`img/${imgDoBicho(bicho)}`} width="32" height="32" alt="" decoding="async">`
     : html`<span class="bola-entrada" aria-hidden="true"></span>`}<span>${texto}</span></button>`;
 
@@ -21,11 +25,6 @@ const BICHO: ReadonlyArray<readonly [string, string, number]> = [
   ['Dicas', 'dicas-do-bicho', 2],
 ];
 
-const CAIXA: ReadonlyArray<readonly [string, string]> = [
-  ['Mega-Sena', 'gerar-megasena'],
-  ['Lotofácil', 'gerar-lotofacil'],
-  ['Dicas para loterias', 'dicas-para-loterias'],
-];
 
 /** The home screen's content. The build writes it into the page, so the start needs none of this module. */
 export const conteudo = (): TemplateResult => html`<button type="button" class="faixa-resultados" data-ctl="aba" data-tab="tab5"
@@ -36,5 +35,7 @@ export const conteudo = (): TemplateResult => html`<button type="button" class="
     </section>
     <section class="cartao" aria-labelledby="cartao-caixa">
       <h2 class="cartao-titulo" id="cartao-caixa">Loterias da caixa</h2>
-      <div class="cartao-corpo">${CAIXA.map(([t, a]) => entrada(t, a))}</div>
+      <div class="cartao-corpo">${TABELA_DE_LOTERIAS.map((l) => (LOTERIAS_NOVAS.includes(l)
+        ? entrada(l.nome, 'gerar-loteria', undefined, l.cor)
+        : entrada(l.nome, `gerar-${l.slug}`, undefined, l.cor)))}${entrada('Dicas para loterias', 'dicas-para-loterias')}</div>
     </section>`;

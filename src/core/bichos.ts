@@ -1,5 +1,6 @@
 import { type Aleatorio, sortear } from './aleatorio';
 import { indice } from './figuras-dos-bichos';
+import { loteriaDoTipo } from './regras-tabela-loterias';
 
 export { caminhoImgDoBicho, imgDoBicho, nomeDoBicho } from './figuras-dos-bichos';
 
@@ -36,7 +37,8 @@ const TIPOS = [
 ];
 
 export function nomeDoTipo(tipo: number | string): string {
-  return TIPOS[indice(tipo)] ?? '';
+  // The lotteries after Seninha are named by their table.
+  return TIPOS[indice(tipo)] ?? loteriaDoTipo(indice(tipo))?.nome ?? '';
 }
 
 /** Zero-pads a whole number to `largura` characters. */

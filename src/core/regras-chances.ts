@@ -3,8 +3,6 @@ import {
   TIPO_DEZENA,
   TIPO_DUQUE_DEZENA,
   TIPO_GRUPO,
-  TIPO_LOTOFACIL,
-  TIPO_MEGASENA,
   TIPO_MILHAR,
   TIPO_PASSE,
   TIPO_TERNO_GRUPO,
@@ -12,13 +10,11 @@ import {
   nomeDoTipo,
   obterNumeroDoBicho,
   pad,
-  MAX_DEZENAS_LOTOFACIL,
-  MAX_DEZENAS_MEGASENA,
-  MAX_NUMEROS_LOTOFACIL,
-  MAX_NUMEROS_MEGASENA,
-  MIN_DEZENAS_LOTOFACIL,
-  MIN_DEZENAS_MEGASENA,
 } from './bichos';
+import {
+  type Aposta, chanceDaFaixaDaAposta, combinacoes, type FaixaDaLoteria, fraseDaFaixa, lerAposta, type Loteria, loteriaDoTipo,
+  tamanhoDaAposta,
+} from './regras-tabela-loterias';
 import { comPontos } from './regras-dinheiro';
 
 // Exact odds: whole numbers and fractions throughout, so the text shows the true value rounded
@@ -52,68 +48,61 @@ export function fracao(num: bigint, den: bigint): Chance {
   return { num: num / d, den: den / d };
 }
 
-/** n choose k; every partial product is itself a binomial, so each division is exact. */
-export function combinacoes(n: number, k: number): bigint {
-  if (!Number.isInteger(n) || !Number.isInteger(k) || k < 0 || k > n) return 0n;
-  const m = Math.min(k, n - k);
-  let r = 1n;
-  for (let i = 1; i <= m; i++) r = (r * BigInt(n - i + 1)) / BigInt(i);
-  return r;
-}
+export { combinacoes };
 
-// ---- Mega-Sena and Lotofácil ----
-
-interface Loteria {
-  universo: number;
-  sorteados: number;
-  minimo: number;
-  maximo: number;
-  /** The prize tiers by hits, as a sentence names them. */
-  faixas: Readonly<Record<number, string>>;
-}
-
-const LOTERIAS: Readonly<Record<number, Loteria>> = {
-  [TIPO_MEGASENA]: {
-    universo: MAX_DEZENAS_MEGASENA,
-    sorteados: SORTEADOS_MEGASENA,
-    minimo: MIN_DEZENAS_MEGASENA,
-    maximo: MAX_NUMEROS_MEGASENA,
-    faixas: { 6: 'a sena', 5: 'a quina', 4: 'a quadra' },
-  },
-  [TIPO_LOTOFACIL]: {
-    universo: MAX_DEZENAS_LOTOFACIL,
-    sorteados: SORTEADOS_LOTOFACIL,
-    minimo: MIN_DEZENAS_LOTOFACIL,
-    maximo: MAX_NUMEROS_LOTOFACIL,
-    faixas: { 15: 'os 15 pontos', 14: '14 pontos', 13: '13 pontos', 12: '12 pontos', 11: '11 pontos' },
-  },
-};
+// ---- The number lotteries ----
 
 const codigo = (tipo: number | string): number => (typeof tipo === 'number' ? tipo : parseInt(tipo, 10));
 
-/**
- * The chance that a game of `numeros` numbers has exactly `acertos` of the draw: the draws
- * with that many from the game and the rest from outside it, over all draws.
- * Null for a type or a game size the app does not make.
- */
-export function chanceDeAcertos(tipo: number | string, numeros: number, acertos: number): Chance | null {
-  const l = LOTERIAS[codigo(tipo)];
-  if (!l || !Number.isInteger(numeros) || numeros < l.minimo || numeros > l.maximo) return null;
-  const casos = combinacoes(numeros, acertos) * combinacoes(l.universo - numeros, l.sorteados - acertos);
-  return fracao(casos, combinacoes(l.universo, l.sorteados));
+/** A lottery of plain numbers (one draw of the card), as the odds of a hit count read it. */
+function loteriaDeDezenas(tipo: number | string): Loteria | undefined {
+  const l = loteriaDoTipo(codigo(tipo));
+  return l && l.forma === 'dezenas' ? l : undefined;
 }
 
-/** The tiers of a lottery, highest first; empty for other types. */
+/**
+ * The chance that a game of `numeros` numbers has exactly `acertos` of the draw: the draws
+ * with that many from the game and the rest from outside it, over all draws (one draw, for Dupla Sena).
+ * Null for a type or a game size the lottery does not take.
+ */
+export function chanceDeAcertos(tipo: number | string, numeros: number, acertos: number): Chance | null {
+  const l = loteriaDeDezenas(tipo);
+  if (!l || !Number.isInteger(numeros) || numeros < l.minimo || numeros > l.maximo) return null;
+  const total = l.ate - l.de + 1;
+  const casos = combinacoes(numeros, acertos) * combinacoes(total - numeros, l.sorteados - acertos);
+  return fracao(casos, combinacoes(total, l.sorteados));
+}
+
+/** The tiers of a plain-number lottery by hits, highest first; empty for other types. */
 export function faixasDaLoteria(tipo: number | string): number[] {
-  const l = LOTERIAS[codigo(tipo)];
-  return l ? Object.keys(l.faixas).map(Number).sort((a, b) => b - a) : [];
+  const l = loteriaDeDezenas(tipo);
+  return l ? l.faixas.map((f) => f.acertos).sort((a, b) => b - a) : [];
 }
 
 /** A game's size, when its numbers are distinct whole numbers of the lottery's range; else null. */
 function tamanhoDoJogo(l: Loteria, numeros: readonly string[]): number | null {
   const valores = numeros.map((n) => (/^\d{1,2}$/.test(n) ? Number(n) : NaN));
-  if (valores.some((v) => !(v >= 1 && v <= l.universo))) return null;
+  if (valores.some((v) => !(v >= l.de && v <= l.ate))) return null;
   return new Set(valores).size === valores.length ? valores.length : null;
+}
+
+/** "Chance de acertar a quina com 5 números: 1 em 24.040.016." for one tier of one bet. */
+export function fraseDaChance(l: Loteria, a: Aposta, f: FaixaDaLoteria): string {
+  const frase = fraseDaFaixa(f);
+  const { num, den } = chanceDaFaixaDaAposta(l, a, f);
+  const com = f.mes ? '' : ` com ${tamanhoDaAposta(l, a)}`;
+  const sorteio = l.sorteios > 1 ? ' num sorteio' : '';
+  return `Chance de ${/acertos$/.test(frase) ? '' : 'acertar '}${frase}${sorteio}${com}: ${textoDaChance(fracao(num, den))}.`;
+}
+
+/** The chance lines of one bet: its top tier, and the month of Dia de Sorte. */
+function linhasDaAposta(l: Loteria, a: Aposta): string[] {
+  return l.faixas.filter((f, i) => i === 0 || f.mes).map((f) => fraseDaChance(l, a, f));
+}
+
+/** The chance lines of the tiers one checked bet won, by the names the check gave them. */
+export function chancesDasFaixas(l: Loteria, a: Aposta, faixas: readonly string[]): string[] {
+  return l.faixas.filter((f) => faixas.some((n) => n === f.nome || n.startsWith(`${f.nome} no `))).map((f) => fraseDaChance(l, a, f));
 }
 
 // ---- Animal lottery ----
@@ -256,9 +245,9 @@ function fraseDoBicho(aposta: ApostaDoBicho, palpite: string): string {
 
 function fraseDaLoteria(tipo: number | string, numeros: number, acertos: number): string | null {
   const chance = chanceDeAcertos(tipo, numeros, acertos);
-  const faixa = LOTERIAS[codigo(tipo)]?.faixas[acertos];
+  const faixa = loteriaDeDezenas(tipo)?.faixas.find((f) => f.acertos === acertos);
   if (!chance || !faixa) return null;
-  return `Chance de acertar ${faixa} com ${numeros} números: ${textoDaChance(chance)}.`;
+  return `Chance de acertar ${fraseDaFaixa(faixa)} com ${numeros} números: ${textoDaChance(chance)}.`;
 }
 
 /**
@@ -268,24 +257,24 @@ function fraseDaLoteria(tipo: number | string, numeros: number, acertos: number)
  */
 export function linhasDeChance(tipo: number | string, palpites: string): string[] {
   const linhas: string[] = [];
-  const l = LOTERIAS[codigo(tipo)];
+  const l = loteriaDoTipo(codigo(tipo));
   for (const palpite of palpites === '' ? [] : palpites.split('_')) {
-    let linha: string | null = null;
+    let novas: string[] = [];
     if (l) {
-      const tamanho = tamanhoDoJogo(l, palpite.split('-'));
-      if (tamanho !== null) linha = fraseDaLoteria(tipo, tamanho, l.sorteados);
+      const aposta = lerAposta(l, palpite);
+      if (aposta) novas = linhasDaAposta(l, aposta);
     } else {
       const aposta = apostaDoPalpite(tipo, palpite);
-      if (aposta) linha = fraseDoBicho(aposta, palpite);
+      if (aposta) novas = [fraseDoBicho(aposta, palpite)];
     }
-    if (linha && !linhas.includes(linha)) linhas.push(linha);
+    for (const linha of novas) if (!linhas.includes(linha)) linhas.push(linha);
   }
   return linhas;
 }
 
 /** The chance of the tier a lottery game hit, for the check of a draw; null below the prizes. */
 export function chanceDaFaixa(tipo: number | string, numeros: readonly string[], acertos: number): string | null {
-  const l = LOTERIAS[codigo(tipo)];
+  const l = loteriaDeDezenas(tipo);
   const tamanho = l ? tamanhoDoJogo(l, numeros) : null;
   return tamanho === null ? null : fraseDaLoteria(tipo, tamanho, acertos);
 }

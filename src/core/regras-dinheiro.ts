@@ -63,3 +63,9 @@ export function textoDuasCasas(num: number | string): string {
   if (!p) return SEM_VALOR;
   return `${p.sinal}${p.inteiro}.${p.decimais}`;
 }
+
+/** A whole number of centavos as money text, exact however large: 1.260,00. */
+export function centavosParaDinheiro(centavos: bigint): string {
+  const abs = centavos < 0n ? -centavos : centavos;
+  return `${centavos < 0n ? '-' : ''}${comPontos(abs / 100n)},${String(abs % 100n).padStart(2, '0')}`;
+}

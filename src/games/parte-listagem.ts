@@ -32,11 +32,13 @@ function linhasComFigura(linhas: readonly LinhaDoCartao[]): TemplateResult {
  * card of its own game.
  */
 function cartao(c: Cartao, indice: number | null, corpo: TemplateResult, tipo: unknown): TemplateResult {
-  return html`<article class="cartao-jogo" data-cod=${String(c.cod)} data-tipo=${String(parseInt(String(tipo), 10))}>
+  const cor = c.cor;
+  return html`<article class="cartao-jogo" data-cod=${String(c.cod)} data-tipo=${String(parseInt(String(tipo), 10))}
+    data-cor=${cor ? '' : nothing} style=${cor ? `--cor-bola:${cor}` : nothing}>
     <header><span class="cartao-jogo-tipo">${c.titulo}${indice === null
       ? html` <span class="cartao-jogo-numero">Nº ${String(c.cod)}</span>`
       : nothing}</span><span class="cartao-jogo-data">${c.data}</span></header>
-    <div class="cartao-jogo-corpo">${corpo}</div>
+    <div class="cartao-jogo-corpo">${corpo}${c.custo ? html`<p class="custo">${c.custo}</p>` : nothing}</div>
     ${indice === null
       ? nothing
       : html`<footer><a href="#detalhes-dos-jogos" data-ctl="opcoes" data-cod=${String(c.cod)} data-i=${String(indice)}>opções</a></footer>`}
@@ -52,7 +54,11 @@ const linhasDoRegistro = new WeakMap<JogoSalvo, HTMLElement[]>();
 let usados = new Set<JogoSalvo>();
 
 function linhasDeBolas(c: Cartao): HTMLElement[] {
-  return c.linhas.map((l) => linhaDeBolas(l.itens.map((i) => i.texto), l.quebras));
+  return c.linhas.map((l) => {
+    const linha = linhaDeBolas(l.itens.map((i) => i.texto), l.quebras);
+    if (l.extra) linha.append(Object.assign(document.createElement('small'), { className: 'extra-da-linha', textContent: l.extra }));
+    return linha;
+  });
 }
 
 function linhasGuardadas(jogo: JogoSalvo, c: Cartao): HTMLElement[] {

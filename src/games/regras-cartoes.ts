@@ -18,6 +18,9 @@ import {
 
 import type { JogoSalvo } from '../core/jogos';
 import { quebrasParelhas } from '../core/regras-gerador';
+import {
+  custoDaAposta, lerAposta, type Loteria, loteriaDoTipo, PRECOS_DESDE, textoDoCusto, textoDoExtra, textosDosNumeros,
+} from '../core/regras-tabela-loterias';
 
 export type { JogoSalvo };
 
@@ -37,6 +40,8 @@ export interface LinhaDoCartao {
   itens: ItemDoCartao[];
   /** Line breaks inside the row: a break follows the k-th item (counted from 1) for each k listed. */
   quebras: number[];
+  /** A lottery's month or trevos, shown after the balls. */
+  extra?: string;
 }
 
 export interface Cartao {
@@ -46,6 +51,10 @@ export interface Cartao {
   /** null for a record of no known type: its picks are shown plainly, without pictures. */
   familia: Familia | null;
   linhas: LinhaDoCartao[];
+  /** A lottery record's cost, "Custo: R$ 42,00 (preços de …)", when every game of it reads. */
+  custo?: string;
+  /** The colour of a lottery that came after Seninha, which the stylesheet does not name. */
+  cor?: string;
 }
 
 export interface OpcaoDoConferir {
@@ -69,6 +78,21 @@ const FAMILIAS: Record<number, Familia> = {
   [TIPO_GRUPO]: 'grupo',
 };
 
+/** Balls of a lottery of the table, its month or trevos beside them; null when a game does not read. */
+function linhasDaLoteria(l: Loteria, picks: string[]): { linhas: LinhaDoCartao[]; custo: bigint } | null {
+  const linhas: LinhaDoCartao[] = [];
+  let custo = 0n;
+  for (const p of picks) {
+    const a = lerAposta(l, p);
+    if (!a) return null;
+    const numeros = textosDosNumeros(l, a);
+    const extra = textoDoExtra(l, a);
+    linhas.push({ itens: numeros.map((n) => item(n, undefined, 0)), quebras: quebrasParelhas(numeros.length), ...(extra ? { extra } : {}) });
+    custo += custoDaAposta(l, a);
+  }
+  return { linhas, custo };
+}
+
 /** Where a milhar, centena or dezena keeps its own dezena (the digits that name its animal). */
 const INICIO_DA_DEZENA: Record<number, number> = { [TIPO_MILHAR]: 2, [TIPO_CENTENA]: 1, [TIPO_DEZENA]: 0 };
 
@@ -77,7 +101,7 @@ function codigoDoTipo(tipo: unknown): number {
 }
 
 export function familiaDoTipo(tipo: number | string): Familia | null {
-  return FAMILIAS[codigoDoTipo(tipo)] ?? null;
+  return FAMILIAS[codigoDoTipo(tipo)] ?? (loteriaDoTipo(codigoDoTipo(tipo)) ? 'dezenas' : null);
 }
 
 /** Only real animals get a picture: a malformed number gives none rather than a broken image. */
@@ -162,12 +186,18 @@ export function montarCartao(jogo: JogoSalvo): Cartao {
     default:
       linhas = linhasSemFamilia(picks);
   }
+  const l = loteriaDoTipo(tipo);
+  const daLoteria = l ? linhasDaLoteria(l, picks) : null;
+  // A lottery game that does not read is shown as stored, without a cost.
+  if (daLoteria && tipo > TIPO_SENINHA) linhas = daLoteria.linhas;
   return {
     cod: jogo.cod,
     titulo: nomeDoTipo(tipo) || String(jogo.tipo ?? ''),
     data: typeof jogo.data === 'string' ? jogo.data : '',
     familia,
     linhas,
+    ...(l && tipo > TIPO_SENINHA ? { cor: l.cor } : {}),
+    ...(daLoteria && picks.length > 0 ? { custo: `${textoDoCusto(daLoteria.custo)} (${PRECOS_DESDE})` } : {}),
   };
 }
 
@@ -188,7 +218,7 @@ export function opcaoDoConferir(jogos: readonly JogoSalvo[], x: number): OpcaoDo
   const jogo = jogos[x];
   if (!jogo || typeof jogo !== 'object' || typeof jogo.jogos !== 'string') return null;
   const tipo = codigoDoTipo(jogo.tipo);
-  if (familiaDoTipo(tipo) === null || tipo === TIPO_MEGASENA || tipo === TIPO_LOTOFACIL) return null;
+  if (familiaDoTipo(tipo) === null || loteriaDoTipo(tipo)) return null;
   return { valor: x, texto: `Nº ${jogo.cod}: ${nomeDoTipo(tipo)} - ${jogo.data}` };
 }
 

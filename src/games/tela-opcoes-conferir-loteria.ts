@@ -1,4 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { loteriaDoTipo } from '../core/regras-tabela-loterias';
 import { campoNumerico, notas } from '../shell/formulario';
 import { mostrarMensagem } from '../shell/mensagens';
 import { apagarRecusa, desmarcarCampos, marcarCampo } from '../shell/campos-com-erro';
@@ -6,6 +7,7 @@ import { linhaDeBolas } from '../shell/vistas';
 import { trazerAVista } from '../shell/gerador';
 import { jogoDaTela } from './tela-opcoes-acoes';
 import { conferirLoteria, nomeDoCampo, SORTEIOS, temConferencia, type JogoConferido } from './regras-conferir-loterias';
+import { camposDaTabela, conferirDaTabela } from './tela-opcoes-conferir-tabela';
 
 /** The line with the chance of the tier a game hit, or null; the odds come from the screen that loads them. */
 export type ChanceDaFaixa = (tipo: number | string, numeros: readonly string[], acertos: number) => string | null;
@@ -14,17 +16,29 @@ export type ChanceDaFaixa = (tipo: number | string, numeros: readonly string[], 
  * The "Conferir resultado" block of a Mega-Sena or Lotofácil game; nothing for other types.
  * The draw is typed in text fields: a number field would hand "1,5" over as 15.
  */
+const campo = (id: number, nome: string, de: number, ate: number): TemplateResult => html`<input id=${`sorteado${id + 1}`} type="text"
+  inputmode="numeric" autocomplete="off" title=${`De ${de} a ${ate}`} aria-label=${nome}>`;
+
+/** The fields of the typed draw: one set for Mega-Sena and Lotofácil; for the others, one fieldset per part of the draw. */
+function camposDoFormulario(tipo: number): TemplateResult {
+  const antigo = SORTEIOS[tipo];
+  if (antigo) {
+    return html`<fieldset class="campo sorteio"><legend class="rotulo">Números sorteados</legend>
+      <div class="linha-sorteio">${Array.from({ length: antigo.quantos }, (_, i) => campo(i, nomeDoCampo(i), 1, antigo.maximo))}</div>
+    </fieldset>`;
+  }
+  return camposDaTabela(loteriaDoTipo(tipo)!, campo);
+}
+
 export function blocoConferirResultado(tipo: number | string | undefined): TemplateResult | typeof nothing {
   if (tipo === undefined || !temConferencia(tipo)) return nothing;
-  const { quantos, maximo } = SORTEIOS[Number(tipo)];
-  return html`<section class="conferir-loteria" data-tipo=${String(Number(tipo))}>
+  const l = loteriaDoTipo(Number(tipo))!;
+  return html`<section class="conferir-loteria" data-tipo=${String(Number(tipo))} data-cor=${l.tipo > 12 ? '' : nothing}
+    style=${l.tipo > 12 ? `--cor-bola:${l.cor}` : nothing}>
     <button type="button" class="botao secundario" id="btn-conferir-resultado" aria-expanded="false"
       aria-controls="form-conferir-loteria">Conferir resultado</button>
     <div id="form-conferir-loteria" hidden>
-      <fieldset class="campo sorteio"><legend class="rotulo">Números sorteados</legend>
-        <div class="linha-sorteio">${Array.from({ length: quantos }, (_, i) => html`<input id=${`sorteado${i + 1}`} type="text"
-          inputmode="numeric" autocomplete="off" title=${`De 1 a ${maximo}`} aria-label=${nomeDoCampo(i)}>`)}</div>
-      </fieldset>
+      ${camposDoFormulario(Number(tipo))}
       <button type="button" class="botao primario" id="btn-conferir-loteria">Ver acertos</button>
       <p class="linha-alerta" id="alerta-conferir-loteria" role="status"></p>
       <div id="resultado-loteria" class="resultado" aria-live="polite"></div>
@@ -60,6 +74,8 @@ export function conferirResultadoLoteria(tela: HTMLElement, chanceDaFaixa: Chanc
   if (!jogo) return;
   const alerta = tela.querySelector<HTMLElement>('#alerta-conferir-loteria');
   const campos = [...tela.querySelectorAll<HTMLInputElement>('.linha-sorteio input')].map(campoNumerico);
+  const l = SORTEIOS[Number(jogo.tipo)] ? undefined : loteriaDoTipo(Number(jogo.tipo));
+  if (l) return conferirDaTabela(tela, l, jogo.jogos, campos, alerta);
   const r = conferirLoteria(jogo.tipo, jogo.jogos, campos);
   const area = tela.querySelector<HTMLElement>('#resultado-loteria')!;
   desmarcarCampos(tela.querySelector<HTMLElement>('#form-conferir-loteria') ?? tela);

@@ -7,7 +7,7 @@ export type { PonteDeAnuncios } from './ponte-de-anuncios';
 
 const GERADORES = [
   'gerar-milhar', 'centena-facil', 'gerar-duque-de-dezena', 'gerar-grupo', 'gerar-terno-de-grupo',
-  'gerar-surpresinha', 'gerar-seninha', 'gerar-megasena', 'gerar-lotofacil',
+  'gerar-surpresinha', 'gerar-seninha', 'gerar-megasena', 'gerar-lotofacil', 'gerar-loteria',
 ];
 
 /** The taps that may show an interstitial, as [screen, control]. The planner's Save, the reels and the check are none. */

@@ -16,7 +16,7 @@ describe('start and home screen', () => {
     );
     expect(entradas).toEqual([
       ['Seninha', 'Estou com sorte', 'Centena fácil', 'Gerador tradicional', 'Milhar', 'Duque de dezena', 'Grupo', 'Terno de grupo', 'Surpresinha', 'Dicas'],
-      ['Mega-Sena', 'Lotofácil', 'Dicas para loterias'],
+      ['Mega-Sena', 'Lotofácil', 'Quina', 'Dupla Sena', 'Lotomania', 'Dia de Sorte', 'Super Sete', '+Milionária', 'Dicas para loterias'],
     ]);
     // Slot 2 heads the first card's body; slot 1 sits in the footer above the tabs.
     await expect(pagina.locator('#paginaNovoJogo .cartao-corpo').first().locator(':scope > :first-child').getAttribute('data-banner-slot')).resolves.toBe('2');
@@ -41,6 +41,8 @@ describe('start and home screen', () => {
     ['Dicas', 'dicas-do-bicho', 'Dicas'],
     ['Mega-Sena', 'gerar-megasena', 'Mega-Sena'],
     ['Lotofácil', 'gerar-lotofacil', 'Lotofácil'],
+    ['Quina', 'gerar-loteria', 'Quina'],
+    ['+Milionária', 'gerar-loteria', '+Milionária'],
     ['Dicas para loterias', 'dicas-para-loterias', 'Dicas para loterias'],
   ])('the entry "%s" opens %s titled "%s"', async (legenda, id, titulo) => {
     const { pagina } = await nav.abrir();

@@ -74,6 +74,9 @@ export const TELAS_DO_APP: readonly TelaDoApp[] = [
   { id: 'dicas-do-bicho', abrir: daInicial('Dicas') },
   gerador('Mega-Sena', 'gerar-megasena'),
   gerador('Lotofácil', 'gerar-lotofacil'),
+  // The shared lottery screen, with its month and with its columns.
+  gerador('Dia de Sorte', 'gerar-loteria'),
+  gerador('Super Sete', 'gerar-loteria'),
   { id: 'dicas-para-loterias', abrir: daInicial('Dicas para loterias') },
   { id: 'paginaInvestir', abrir: daAba('Investir') },
   { id: 'meus-investimentos', abrir: doHub('Meus investimentos', 'meus-investimentos') },

@@ -113,7 +113,7 @@ describe('a look of its own', () => {
   it('every home entry carries a picture or a ball, and keeps its caption as its name', async () => {
     const { pagina } = await nav.abrir();
     const entradas = pagina.locator('#paginaNovoJogo .entrada');
-    await expect(entradas.count()).resolves.toBe(13);
+    await expect(entradas.count()).resolves.toBe(19);
     const semFigura = await entradas.evaluateAll((es) => es.filter((e) => !e.querySelector('img, .bola-entrada')).map((e) => e.textContent));
     expect(semFigura).toEqual([]);
     const carregadas = await pagina.locator('#paginaNovoJogo .entrada img').evaluateAll((imgs) =>

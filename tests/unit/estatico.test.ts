@@ -23,7 +23,7 @@ describe('templates written as HTML text', () => {
     // The home has slot 1 in its footer: its section keeps room for it below the content.
     expect(h).toMatch(/^<section class="tela com-banner" id="paginaNovoJogo">/);
     expect(h).toContain('<h1 tabindex="-1">Trevolim</h1>');
-    expect(h.match(/data-ctl="entrada"/g)).toHaveLength(13);
+    expect(h.match(/data-ctl="entrada"/g)).toHaveLength(19);
     expect(h).toMatch(/data-tab="tab2"[^>]*aria-current="page"/);
     expect(h.match(/aria-current/g)).toHaveLength(1);
     expect(h).toContain('data-banner-slot="2"');

@@ -14,7 +14,7 @@ describe('familiaDoTipo', () => {
     ['6', 'pares'], ['7', 'pares'],
     ['8', 'dezenas'], ['10', 'dezenas'], ['11', 'dezenas'], ['12', 'dezenas'],
     ['9', 'grupo'],
-    ['13', null], ['', null], ['x', null],
+    ['13', 'dezenas'], ['19', null], ['', null], ['x', null],
   ])('type %s → %s', (tipo, familia) => {
     expect(familiaDoTipo(tipo)).toBe(familia);
   });

@@ -60,7 +60,7 @@ describe('known values', () => {
   });
 
   it.each([
-    [TIPO_MEGASENA, 5], [TIPO_MEGASENA, 16], [TIPO_LOTOFACIL, 14], [TIPO_LOTOFACIL, 21], [TIPO_SENINHA, 14], [TIPO_MEGASENA, 6.5],
+    [TIPO_MEGASENA, 5], [TIPO_MEGASENA, 21], [TIPO_LOTOFACIL, 14], [TIPO_LOTOFACIL, 21], [TIPO_SENINHA, 14], [TIPO_MEGASENA, 6.5],
   ])('type %i with %s numbers is no game the app makes: no chance', (tipo, numeros) => {
     expect(chanceDeAcertos(tipo, numeros, 6)).toBeNull();
   });

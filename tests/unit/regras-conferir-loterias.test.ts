@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { conferirLoteria, SEM_PREMIO, type CampoDoSorteio } from '../../src/games/regras-conferir-loterias';
+import { camposDoSorteio, conferirLoteria, conferirLoteriaDaTabela, SEM_PREMIO, type CampoDoSorteio } from '../../src/games/regras-conferir-loterias';
+import { loteriaDoSlug } from '../../src/core/regras-tabela-loterias';
 
 const campos = (...numeros: (number | string)[]): CampoDoSorteio[] => numeros.map((n) => ({ valor: String(n) }));
 const MEGA = campos(4, 11, 23, 30, 41, 57);
@@ -61,5 +62,62 @@ describe('the draw as typed', () => {
 
   it('an animal-lottery record has no such check', () => {
     expect(conferirLoteria('1', '1234', MEGA).ok).toBe(false);
+  });
+});
+
+describe('the typed draw of the lotteries after Lotofácil', () => {
+  const l = (slug: string) => loteriaDoSlug(slug)!;
+  const campos = (...valores: (string | number)[]) => valores.map((v) => ({ valor: String(v) }));
+
+  it.each([
+    ['quina', 5, 'Números sorteados'],
+    ['duplasena', 12, 'Números sorteados do 1º sorteio,Números sorteados do 2º sorteio'],
+    ['lotomania', 20, 'Números sorteados'],
+    ['diadesorte', 8, 'Números sorteados,Mês da Sorte'],
+    ['supersete', 7, 'Algarismos sorteados, coluna a coluna'],
+    ['maismilionaria', 8, 'Números sorteados,Trevos sorteados'],
+  ])('%s asks for %i fields in the groups %s', (slug, n, legendas) => {
+    const c = camposDoSorteio(l(slug));
+    expect(c).toHaveLength(n);
+    expect(c.filter((f) => f.legenda).map((f) => f.legenda).join(',')).toBe(legendas);
+  });
+
+  it.each([
+    ['diadesorte', campos(1, 2, 3, 4, 5, 6, 7, 13), 7, 'Mês da Sorte: informe um número inteiro de 1 a 12.'],
+    ['maismilionaria', campos(1, 2, 3, 4, 5, 6, 1, 7), 7, '2º trevo: informe um número inteiro de 1 a 6.'],
+    ['maismilionaria', campos(1, 2, 3, 4, 5, 6, 3, 3), 7, '2º trevo: repete o 1º trevo.'],
+    ['quina', campos(1, 2, 3, 3, 5), 3, '4º número: repete o 3º número.'],
+    ['quina', campos(1, 2, 3, '', 5), 3, 'Informe: 4º número.'],
+    ['lotomania', campos(...Array.from({ length: 19 }, (_, i) => i), 100), 19, '20º número: informe um número inteiro de 0 a 99.'],
+    ['duplasena', campos(1, 2, 3, 4, 5, 6, 1, 2, 3, 4, 5, 5), 11, '6º número do 2º sorteio: repete o 5º número do 2º sorteio.'],
+    ['supersete', campos(1, 2, 3, 4, 5, 6, 10), 6, 'Coluna 7: informe um número inteiro de 0 a 9.'],
+    ['supersete', campos(1, 2, 3, 4, 5, 6, '1,5'), 6, 'Coluna 7: informe um número inteiro de 0 a 9.'],
+  ])('%s refuses %j at field %i', (slug, c, campo, erro) => {
+    expect(conferirLoteriaDaTabela(l(slug), '', c)).toEqual({ ok: false, erro, campo });
+  });
+
+  it('the same numbers in both Dupla Sena draws and repeated digits across Super Sete columns are fine', () => {
+    expect(conferirLoteriaDaTabela(l('duplasena'), '', campos(1, 2, 3, 4, 5, 6, 1, 2, 3, 4, 5, 6)).ok).toBe(true);
+    expect(conferirLoteriaDaTabela(l('supersete'), '', campos(0, 0, 0, 0, 0, 0, 0)).ok).toBe(true);
+  });
+
+  it.each([
+    ['duplasena', '01-02-03-04-05-06_10-11-12-13-14-15', campos(1, 2, 3, 4, 5, 6, 1, 2, 3, 40, 41, 42), ['Sena no 1º sorteio e Terno no 2º sorteio', 'Não foi dessa vez']],
+    ['diadesorte', '01-02-03-04-05-06-07+07', campos(1, 2, 3, 4, 20, 21, 22, 7), ['4 acertos e Mês da Sorte']],
+    ['lotomania', Array.from({ length: 50 }, (_, i) => String(i).padStart(2, '0')).join('-'), campos(...Array.from({ length: 20 }, (_, i) => 50 + i)), ['0 acertos']],
+    ['maismilionaria', '01-02-03-04-05-06+1-2', campos(1, 2, 3, 4, 5, 6, 1, 3), ['6 + 1 ou 0 trevos']],
+    ['supersete', '3.5-0-7-1-9-2-4', campos(5, 0, 7, 1, 9, 2, 4), ['7 colunas']],
+  ])('%s %s: each game hit and named', (slug, palpites, c, faixas) => {
+    const r = conferirLoteriaDaTabela(l(slug), palpites, c);
+    if (!r.ok) throw new Error(r.erro);
+    expect(r.jogos.map((j) => j.faixa)).toEqual(faixas);
+    expect(r.jogos[0].chances.length).toBe(faixas[0].split(' e ').length);
+  });
+
+  it('marks the month and the trevos drawn', () => {
+    const r = conferirLoteriaDaTabela(l('maismilionaria'), '01-02-03-04-05-06+1-2', campos(1, 2, 30, 40, 41, 42, 2, 6));
+    expect(r.ok && r.jogos[0].extra).toEqual([{ texto: '1', acerto: false }, { texto: '2', acerto: true }]);
+    const m = conferirLoteriaDaTabela(l('diadesorte'), '01-02-03-04-05-06-07+07', campos(1, 2, 3, 4, 20, 21, 22, 7));
+    expect(m.ok && m.jogos[0].extra).toEqual([{ texto: 'Julho', acerto: true }]);
   });
 });

@@ -1,0 +1,171 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { abrirEntrada, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+
+const nav = usarNavegador();
+
+async function gerar(p: Page, selecoes: Record<string, string | number> = {}, campos: Record<string, string> = {}): Promise<void> {
+  const tela = telaVisivel(p);
+  for (const [id, v] of Object.entries(selecoes)) await tela.locator(`#${id}`).selectOption(String(v));
+  for (const [id, v] of Object.entries(campos)) await tela.locator(`#${id}`).fill(v);
+  await tela.locator('#btnGerarJogos').click();
+}
+
+/** Adds an option the selector never offers, as a tampered form would, and picks it. */
+async function escolherForaDaLista(p: Page, id: string, valor: string): Promise<void> {
+  await telaVisivel(p).locator(`#${id}`).evaluate((s, v) => {
+    (s as HTMLSelectElement).add(new Option(v, v));
+    (s as HTMLSelectElement).value = v;
+  }, valor);
+}
+
+const palpites = (p: Page) => telaVisivel(p).locator('#txt-jogos').inputValue();
+
+describe('the lotteries of the table on their shared screen', () => {
+  it.each([
+    // home entry, selections, fixed fields, a picks text pattern, cost of one game
+    ['Quina', { qtdJogos: 2, qtdDezenas: 7 }, { dezenaFixa1: '80' }, /^(\d{2}-){6}\d{2}_(\d{2}-){6}\d{2}$/, 'Custo: R$ 63,00', 'Total: R$ 126,00 (preços de julho de 2025)'],
+    ['Dupla Sena', { qtdDezenas: 6 }, {}, /^(\d{2}-){5}\d{2}$/, 'Custo: R$ 3,00', 'Total: R$ 3,00 (preços de julho de 2025)'],
+    ['Lotomania', {}, { dezenaFixa1: '0' }, /^00-(\d{2}-){48}\d{2}$/, 'Custo: R$ 3,00', 'Total: R$ 3,00 (preços de julho de 2025)'],
+    ['Dia de Sorte', { mes: 7 }, {}, /^(\d{2}-){6}\d{2}\+07$/, 'Custo: R$ 2,50', 'Total: R$ 2,50 (preços de julho de 2025)'],
+    ['Super Sete', { qtdDezenas: 8 }, { dezenaFixa1: '3.5' }, /^3\.5(-\d){6}$/, 'Custo: R$ 6,00', 'Total: R$ 6,00 (preços de julho de 2025)'],
+    ['+Milionária', { qtdDezenas: 8, qtdTrevos: 3 }, {}, /^(\d{2}-){7}\d{2}\+\d-\d-\d$/, 'Custo: R$ 504,00', 'Total: R$ 504,00 (preços de julho de 2025)'],
+  ])('%s: generate, see the cost and odds, save, find the card in "Meus Jogos"', async (nome, selecoes, campos, forma, custo, total) => {
+    const { pagina } = await nav.abrir();
+    await abrirEntrada(pagina, nome);
+    const tela = telaVisivel(pagina);
+    await expect(tela.locator('h1').textContent()).resolves.toBe(nome);
+    await gerar(pagina, selecoes, campos);
+    expect(await palpites(pagina)).toMatch(forma);
+    expect(await tela.locator('#jogos-gerados .custo:not(.total)').first().textContent()).toBe(custo);
+    expect(await tela.locator('#jogos-gerados .custo.total').textContent()).toBe(total);
+    expect(await tela.locator('#jogos-gerados .chance').first().textContent()).toMatch(/^Chance de .*: 1 em [\d.]+\.$/);
+    const texto = await palpites(pagina);
+    await tela.locator('#btn-salvar').click();
+    await tela.locator('.linha-alerta', { hasText: 'Jogos salvos com sucesso.' }).waitFor();
+    await tocarAba(pagina, 'Meus Jogos');
+    const cartao = telaVisivel(pagina).locator('article.cartao-jogo').first();
+    await expect(cartao.locator('.cartao-jogo-tipo').textContent()).resolves.toBe(nome);
+    await expect(cartao.locator('.custo').textContent()).resolves.toBe(`${total.replace('Total', 'Custo')}`);
+    const salvos = await pagina.evaluate(() => JSON.parse(localStorage.getItem('JOGOS') ?? '[]') as { tipo: string; jogos: string }[]);
+    expect(salvos.at(-1)?.jogos).toBe(texto);
+  });
+
+  it('balls and cards take the lottery colour; Super Sete shows seven columns', async () => {
+    const { pagina } = await nav.abrir();
+    const corDaEntrada = await pagina.locator('#paginaNovoJogo').getByRole('button', { name: 'Quina', exact: true }).locator('.bola-entrada').evaluate((b) => getComputedStyle(b).backgroundColor);
+    await abrirEntrada(pagina, 'Quina');
+    await gerar(pagina);
+    const corDaBola = await telaVisivel(pagina).locator('#jogos-gerados .bola').first().evaluate((b) => getComputedStyle(b).backgroundColor);
+    expect(corDaBola).toBe(corDaEntrada);
+    expect(corDaBola).toBe('rgb(51, 0, 102)');
+    await tocarAba(pagina, 'Novo Jogo');
+    await abrirEntrada(pagina, 'Super Sete');
+    await gerar(pagina, { qtdDezenas: 14 });
+    const colunas = await telaVisivel(pagina).locator('#jogos-gerados .super-sete .coluna').evaluateAll((cs) => cs.map((c) => c.querySelectorAll('.bola').length));
+    expect(colunas).toEqual([2, 2, 2, 2, 2, 2, 2]);
+  });
+
+  it('the home lists the eight lotteries in the order of the table, before the tips', async () => {
+    const { pagina } = await nav.abrir();
+    const entradas = await pagina.locator('#paginaNovoJogo #cartao-caixa + .cartao-corpo .entrada').allInnerTexts();
+    expect(entradas).toEqual(['Mega-Sena', 'Lotofácil', 'Quina', 'Dupla Sena', 'Lotomania', 'Dia de Sorte', 'Super Sete', '+Milionária', 'Dicas para loterias']);
+  });
+
+  it.each([
+    ['Dia de Sorte', async (p: Page) => escolherForaDaLista(p, 'mes', '13'), 'Mês da Sorte: escolha um mês de 1 a 12.'],
+    ['+Milionária', async (p: Page) => escolherForaDaLista(p, 'qtdTrevos', '7'), 'Quantidade de trevos: escolha de 2 a 6.'],
+    ['Quina', async (p: Page) => {
+      await telaVisivel(p).locator('#dezenaFixa1').fill('12');
+      await telaVisivel(p).locator('#dezenaFixa2').fill('12');
+    }, 'Dezena fixa 2: o número 12 já foi informado.'],
+    ['Super Sete', async (p: Page) => {
+      await telaVisivel(p).locator('#qtdDezenas').selectOption('21');
+      await telaVisivel(p).locator('#dezenaFixa3').fill('1.2.3.4');
+    }, 'Coluna 3: no máximo 3 marcas por coluna.'],
+    ['Super Sete', async (p: Page) => escolherForaDaLista(p, 'qtdDezenas', '22'), 'Quantidade de marcas: escolha de 7 a 21.'],
+  ])('%s refuses a form it cannot read, naming the field, and leaves nothing to save', async (nome, estragar, erro) => {
+    const { pagina } = await nav.abrir();
+    await abrirEntrada(pagina, nome);
+    await estragar(pagina);
+    await telaVisivel(pagina).locator('#btnGerarJogos').click();
+    const alerta = telaVisivel(pagina).locator('.linha-alerta');
+    await expect(alerta.textContent()).resolves.toBe(erro);
+    await expect(alerta.getAttribute('data-look')).resolves.toBe('danger');
+    await expect(palpites(pagina)).resolves.toBe('');
+    await expect(telaVisivel(pagina).locator('#btn-salvar').isHidden()).resolves.toBe(true);
+  });
+
+  it('going back from one lottery and opening another builds the screen for the new one', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirEntrada(pagina, 'Quina');
+    await tocarAba(pagina, 'Novo Jogo');
+    await abrirEntrada(pagina, 'Dia de Sorte');
+    await esperarTela(pagina, 'gerar-loteria');
+    await expect(telaVisivel(pagina).locator('h1').textContent()).resolves.toBe('Dia de Sorte');
+    await expect(telaVisivel(pagina).locator('#mes').count()).resolves.toBe(1);
+    await pagina.goBack();
+    await pagina.goBack();
+    await expect(telaVisivel(pagina).locator('h1').textContent()).resolves.toBe('Quina');
+  });
+});
+
+describe('"Conferir resultado" for the lotteries of the table', () => {
+  const seq = (de: number, ate: number) => Array.from({ length: ate - de + 1 }, (_, i) => String(de + i).padStart(2, '0')).join('-');
+  const JOGOS = [
+    [13, `${seq(1, 5)}_${seq(10, 16)}`],
+    [14, seq(1, 6)],
+    [15, seq(0, 49)],
+    [16, `${seq(1, 7)}+07`],
+    [17, '3.5-0-7-1-9-2-4'],
+    [18, `${seq(1, 6)}+1-2`],
+  ] as const;
+  const LOJA = {
+    COD_JOGO: '6',
+    JOGOS: JSON.stringify(JOGOS.map(([tipo, jogos], i) => ({ cod: i + 1, tipo: String(tipo), jogos, data: '05/03/2026' }))),
+  };
+
+  async function abrirOpcoes(p: Page, cod: number): Promise<void> {
+    await tocarAba(p, 'Meus Jogos');
+    await p.locator(`#listaDeJogos article[data-cod="${cod}"]`).getByRole('link', { name: 'opções' }).click();
+    await esperarTela(p, 'detalhes-dos-jogos');
+    await p.getByRole('button', { name: 'Conferir resultado' }).click();
+  }
+
+  async function digitar(p: Page, numeros: readonly (number | string)[]): Promise<void> {
+    await expect(p.locator('.linha-sorteio input').count()).resolves.toBe(numeros.length);
+    for (const [i, n] of numeros.entries()) await p.locator(`#sorteado${i + 1}`).fill(String(n));
+    await p.getByRole('button', { name: 'Ver acertos' }).click();
+  }
+  const faixas = (p: Page) => p.locator('.jogo-conferido .faixa strong').allTextContents();
+
+  it.each([
+    [1, [1, 2, 3, 4, 70], ['Jogo 1: Quadra', 'Jogo 2: Não foi dessa vez'], 4],
+    [2, [1, 2, 3, 4, 5, 6, 1, 2, 3, 40, 41, 42], ['Jogo 1: Sena no 1º sorteio e Terno no 2º sorteio'], 6],
+    [3, Array.from({ length: 20 }, (_, i) => 50 + i), ['Jogo 1: 0 acertos'], 0],
+    [4, [1, 2, 3, 4, 20, 21, 22, 7], ['Jogo 1: 4 acertos e Mês da Sorte'], 4],
+    [5, [5, 0, 7, 1, 9, 2, 4], ['Jogo 1: 7 colunas'], 7],
+    [6, [1, 2, 3, 4, 5, 6, 1, 3], ['Jogo 1: 6 + 1 ou 0 trevos'], 6],
+  ])('game %i: the typed draw marks the hits and names the tier, with its chance', async (cod, numeros, esperado, marcadas) => {
+    const { pagina } = await nav.abrir({ armazenamento: LOJA });
+    await abrirOpcoes(pagina, cod);
+    await digitar(pagina, numeros);
+    expect(await faixas(pagina)).toEqual(esperado);
+    await expect(pagina.locator('.jogo-conferido').first().locator('.bola.acerto').count()).resolves.toBe(marcadas);
+    await expect(pagina.locator('.jogo-conferido').first().locator('.chance').count()).resolves.toBe(esperado[0].split(' e ').length);
+  });
+
+  it.each([
+    [4, [1, 2, 3, 4, 5, 6, 7, 13], 'Mês da Sorte: informe um número inteiro de 1 a 12.', 8],
+    [6, [1, 2, 3, 4, 5, 6, 1, 7], '2º trevo: informe um número inteiro de 1 a 6.', 8],
+    [1, [1, 2, 3, 3, 5], '4º número: repete o 3º número.', 4],
+    [5, [1, 2, 3, 4, 5, 6, 12], 'Coluna 7: informe um número inteiro de 0 a 9.', 7],
+  ])('game %i: a draw it cannot read is refused, naming the field, and checks nothing', async (cod, numeros, erro, campo) => {
+    const { pagina } = await nav.abrir({ armazenamento: LOJA });
+    await abrirOpcoes(pagina, cod);
+    await digitar(pagina, numeros);
+    await expect(pagina.locator('#alerta-conferir-loteria').textContent()).resolves.toBe(erro);
+    await expect(pagina.locator(`#sorteado${campo}`).getAttribute('aria-invalid')).resolves.toBe('true');
+    await expect(pagina.locator('.jogo-conferido').count()).resolves.toBe(0);
+  });
+});
