@@ -358,14 +358,15 @@ describe('a house\'s draws without a connection', () => {
     await pagina.locator('#resultados-mostrar header').getByRole('button', { name: 'Voltar' }).click();
     await abrirBanca(pagina, 'Lotep');
     const [y, m, d] = local(new Date()).split('-');
-    expect(await secoes(pagina)).toEqual([
+    // The house opened again may still show its last tables for a moment: its new ones are polled for.
+    await expect.poll(() => secoes(pagina)).toEqual([
       ['Hoje', [`Sem conexão — mostrando o resultado salvo de ${d}/${m}/${y}.`], [`${d}/${m}/${y}\nPTM 14h`]],
       ['Ontem', [SEM_CONEXAO], []],
     ]);
     // Another house has nothing kept.
     await pagina.locator('#resultados-mostrar header').getByRole('button', { name: 'Voltar' }).click();
     await abrirBanca(pagina, 'Federal');
-    expect(await secoes(pagina)).toEqual([['Hoje', [SEM_CONEXAO], []], ['Ontem', [SEM_CONEXAO], []]]);
+    await expect.poll(() => secoes(pagina)).toEqual([['Hoje', [SEM_CONEXAO], []], ['Ontem', [SEM_CONEXAO], []]]);
     await expect(pagina.evaluate(() => localStorage.getItem('JOGOS'))).resolves.toBe('[{"cod":1,"tipo":"1","jogos":"1234","data":"01/01/2026"}]');
   });
 
