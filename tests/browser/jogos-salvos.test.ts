@@ -46,6 +46,17 @@ describe('after a Save', () => {
     await expect(pagina.locator('#listaDeJogos article').count()).resolves.toBe(2);
     await expect(pagina.locator('#listaDeJogos article').nth(1).locator('.item > span').textContent()).resolves.toBe(palpites);
   });
+
+  it('a new generation right after a Save drops the Save\'s message: it spoke of picks no longer on screen', async () => {
+    const { pagina } = await nav.abrir();
+    await pagina.clock.install();
+    await gerarTradicional(pagina, 'Milhar');
+    const t = pagina.locator('#gerador-tradicional');
+    await salvar(pagina);
+    await expect(t.locator('.linha-alerta').textContent()).resolves.toBe('Jogos salvos com sucesso.');
+    await t.locator('#btn-gerar').click();
+    await expect(t.locator('.linha-alerta').textContent()).resolves.not.toContain('Jogos salvos');
+  });
 });
 
 describe('traditional generator', () => {
