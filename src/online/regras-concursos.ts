@@ -1,18 +1,17 @@
-import { ehDataDoSistema, TIPO_LOTOFACIL, TIPO_MEGASENA } from '../core/bichos';
+import { ehDataDoSistema } from '../core/bichos';
 import type { JogoSalvo } from '../core/jogos';
 import { emReais } from '../core/regras-dinheiro';
+import { loteriaDoSlug, MESES, TABELA_DE_LOTERIAS, type Loteria as LoteriaDaTabela } from '../core/regras-tabela-loterias';
 import type { Guardado } from './regras-guardados';
-import { conferirLoteria, conferirPalpites, SEM_PREMIO, SORTEIOS, type JogoConferido } from '../games/regras-conferir-loterias';
+import { conferirLoteria, conferirPalpites, SEM_PREMIO, type JogoConferido } from '../games/regras-conferir-loterias';
 
-/** The lotteries of the results service, by the name its paths use. */
-export const LOTERIAS = {
-  megasena: { tipo: TIPO_MEGASENA, nome: 'Mega-Sena' },
-  lotofacil: { tipo: TIPO_LOTOFACIL, nome: 'Lotofácil' },
-} as const;
+/** A lottery of the results service, by the name its paths use (the table's `slug`). */
+export type Loteria = string;
 
-export type Loteria = keyof typeof LOTERIAS;
+/** The lotteries of the results service, in the table's order, by the name its paths use. */
+export const LOTERIAS: Readonly<Record<Loteria, LoteriaDaTabela>> = Object.fromEntries(TABELA_DE_LOTERIAS.map((l) => [l.slug, l]));
 
-export const ehLoteria = (v: unknown): v is Loteria => v === 'megasena' || v === 'lotofacil';
+export const ehLoteria = (v: unknown): v is Loteria => loteriaDoSlug(v) !== undefined;
 
 /** The latest contest (`numero` left out) or a given one. */
 export function enderecoDoConcurso(base: string, loteria: Loteria, numero?: number): string {
@@ -32,11 +31,21 @@ export interface Concurso {
   numero: number;
   /** dd/mm/yyyy */
   data: string;
-  /** Two digits each, ascending. */
+  /** Two digits each, ascending; Super Sete's seven digits in column order. */
   dezenas: string[];
+  /** Dupla Sena's second draw, as `dezenas`; null for the others. */
+  segundoSorteio: string[] | null;
+  /** The first draw's numbers in the order drawn, where the answer gives them. */
+  ordem: string[] | null;
+  /** Dia de Sorte's month, 1 to 12; null for the others. */
+  mes: number | null;
+  /** +Milionária's trevos, ascending; empty for the others. */
+  trevos: string[];
   acumulado: boolean;
   proximaData: string;
   estimativa: number;
+  /** The amount carried to the next contest, where given. */
+  acumuladoProximo: number | null;
   faixas: FaixaDoConcurso[];
   /** A sample of the stand-in, not a real result. */
   exemplo: boolean;
@@ -59,11 +68,43 @@ const PRIMEIRO_ANO = 1996;
 /** dd/mm/yyyy naming a day of the calendar, from the first contests on. */
 export const ehDataBR = (v: unknown): v is string => ehDataDoSistema(v) && Number(v.slice(6)) >= PRIMEIRO_ANO;
 
-function lerDezenas(v: unknown, quantos: number, maximo: number): string[] | null {
+const dois = (n: number): string => String(n).padStart(2, '0');
+/** A number as the service writes it: a text of one or two digits (`inteiros`: a whole number too). */
+const numeroDoServico = (t: unknown, inteiros: boolean): number =>
+  typeof t === 'string' && /^\d{1,2}$/.test(t) ? Number(t) : inteiros && Number.isSafeInteger(t) ? (t as number) : NaN;
+
+/** `quantos` numbers within de..ate, none repeated (unless `repetem`), in the order given; null otherwise. */
+function lerNumeros(v: unknown, quantos: number, de: number, ate: number, repetem = false, inteiros = false): number[] | null {
   if (!Array.isArray(v) || v.length !== quantos) return null;
-  const numeros = v.map((t) => (typeof t === 'string' && /^\d{1,2}$/.test(t) ? Number(t) : NaN));
-  if (numeros.some((n) => !(n >= 1 && n <= maximo)) || new Set(numeros).size !== quantos) return null;
-  return numeros.sort((a, b) => a - b).map((n) => String(n).padStart(2, '0'));
+  const numeros = v.map((t) => numeroDoServico(t, inteiros));
+  if (numeros.some((n) => !(n >= de && n <= ate)) || (!repetem && new Set(numeros).size !== quantos)) return null;
+  return numeros;
+}
+
+const crescentes = (ns: number[]): string[] => [...ns].sort((a, b) => a - b).map(dois);
+
+/** A draw of a lottery of numbers, two digits each, ascending. */
+function lerDezenas(v: unknown, l: LoteriaDaTabela): string[] | null {
+  const ns = lerNumeros(v, l.sorteados, l.de, l.ate);
+  return ns && crescentes(ns);
+}
+
+/** The order drawn, shown only when it is the same numbers as the draw; anything else is left out. */
+function lerOrdem(v: unknown, l: LoteriaDaTabela, dezenas: readonly string[]): string[] | null {
+  const ns = l.forma === 'colunas' ? null : lerNumeros(v, l.sorteados, l.de, l.ate);
+  return ns && crescentes(ns).join() === dezenas.join() ? ns.map(dois) : null;
+}
+
+const semAcento = (t: string): string => t.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+
+/** Dia de Sorte's month from its name ("Julho") or number, the NUL padding some answers carry left out; null otherwise. */
+export function lerMes(v: unknown): number | null {
+  if (Number.isSafeInteger(v)) return inteiro(v, 1, 12) ? v : null;
+  if (typeof v !== 'string' || v.length > MAX_TEXTO) return null;
+  const t = v.replaceAll('\0', '').trim();
+  if (/^\d{1,2}$/.test(t)) return inteiro(Number(t), 1, 12) ? Number(t) : null;
+  const i = MESES.findIndex((m) => semAcento(m) === semAcento(t));
+  return i >= 0 ? i + 1 : null;
 }
 
 function lerFaixa(v: unknown): FaixaDoConcurso | null {
@@ -74,21 +115,39 @@ function lerFaixa(v: unknown): FaixaDoConcurso | null {
   return { descricao: descricaoFaixa, faixa, ganhadores: numeroDeGanhadores, premio: valorPremio };
 }
 
+/** The lottery's own parts of an answer, each required where the lottery has it; null for a damaged one. */
+function lerPartes(l: LoteriaDaTabela, r: Record<string, unknown>): Pick<Concurso, 'dezenas' | 'segundoSorteio' | 'mes' | 'trevos'> | null {
+  if (l.forma === 'colunas') {
+    // Column by column, as drawn: a digit may repeat.
+    const digitos = lerNumeros(r.listaDezenas, l.sorteados, l.de, l.ate, true);
+    return digitos && { dezenas: digitos.map(String), segundoSorteio: null, mes: null, trevos: [] };
+  }
+  const dezenas = lerDezenas(r.listaDezenas, l);
+  const segundoSorteio = l.sorteios > 1 ? lerDezenas(r.listaDezenasSegundoSorteio, l) : null;
+  const mes = l.forma === 'mes' ? lerMes(r.nomeTimeCoracaoMesSorte) : null;
+  const e = l.forma === 'trevos' ? l.extra : undefined;
+  const trevos = e ? lerNumeros(r.trevosSorteados, e.sorteados, e.de, e.ate, false, true) : [];
+  if (!dezenas || (l.sorteios > 1 && !segundoSorteio) || (l.forma === 'mes' && mes === null) || !trevos) return null;
+  return { dezenas, segundoSorteio, mes, trevos: [...trevos].sort((a, b) => a - b).map(String) };
+}
+
 /**
  * A contest answer read field by field: anything missing, out of range, repeated, of the wrong
  * count or type refuses the whole answer (null), so a damaged one is never half shown. With
  * `numero`, an answer for another contest is refused too. Fields not listed are ignored.
  */
 export function lerConcurso(loteria: Loteria, resposta: unknown, numero?: number): Concurso | null {
-  if (!ehObjeto(resposta)) return null;
-  const { quantos, maximo } = SORTEIOS[LOTERIAS[loteria].tipo];
+  const l = loteriaDoSlug(loteria);
+  if (!l || !ehObjeto(resposta)) return null;
   const r = resposta;
   if (!inteiro(r.numero, 1, MAX_NUMERO) || (numero !== undefined && r.numero !== numero)) return null;
   if (!ehDataBR(r.dataApuracao) || !ehDataBR(r.dataProximoConcurso) || typeof r.acumulado !== 'boolean') return null;
   if (!valor(r.valorEstimadoProximoConcurso)) return null;
-  const dezenas = lerDezenas(r.listaDezenas, quantos, maximo);
+  const acumuladoProximo = r.valorAcumuladoProximoConcurso ?? null;
+  if (acumuladoProximo !== null && !valor(acumuladoProximo)) return null;
+  const partes = lerPartes(l, r);
   const lista = r.listaRateioPremio;
-  if (!dezenas || !Array.isArray(lista) || lista.length === 0 || lista.length > MAX_FAIXAS) return null;
+  if (!partes || !Array.isArray(lista) || lista.length === 0 || lista.length > MAX_FAIXAS) return null;
   const faixas = lista.map(lerFaixa);
   if (faixas.some((f) => f === null)) return null;
   // Shown by tier, whatever order they came in; a tier given twice is a damaged answer.
@@ -98,10 +157,12 @@ export function lerConcurso(loteria: Loteria, resposta: unknown, numero?: number
     loteria,
     numero: r.numero,
     data: r.dataApuracao,
-    dezenas,
+    ...partes,
+    ordem: lerOrdem(r.dezenasSorteadasOrdemSorteio, l, partes.dezenas),
     acumulado: r.acumulado,
     proximaData: r.dataProximoConcurso,
     estimativa: r.valorEstimadoProximoConcurso,
+    acumuladoProximo,
     faixas: porFaixa,
     exemplo: r.exemplo === true,
   };
@@ -113,9 +174,14 @@ export function concursoParaGuardar(c: Concurso): Record<string, unknown> {
     numero: c.numero,
     dataApuracao: c.data,
     listaDezenas: c.dezenas,
+    ...(c.segundoSorteio ? { listaDezenasSegundoSorteio: c.segundoSorteio } : {}),
+    ...(c.ordem ? { dezenasSorteadasOrdemSorteio: c.ordem } : {}),
+    ...(c.mes !== null ? { nomeTimeCoracaoMesSorte: MESES[c.mes - 1] } : {}),
+    ...(c.trevos.length ? { trevosSorteados: c.trevos } : {}),
     acumulado: c.acumulado,
     dataProximoConcurso: c.proximaData,
     valorEstimadoProximoConcurso: c.estimativa,
+    ...(c.acumuladoProximo !== null ? { valorAcumuladoProximoConcurso: c.acumuladoProximo } : {}),
     listaRateioPremio: c.faixas.map((f) => ({ descricaoFaixa: f.descricao, faixa: f.faixa, numeroDeGanhadores: f.ganhadores, valorPremio: f.premio })),
     ...(c.exemplo ? { exemplo: true } : {}),
   };
