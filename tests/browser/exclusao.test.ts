@@ -106,3 +106,28 @@ describe('"excluir" on a saved plan asks first', () => {
     await expect(ler(pagina, 'INVESTIMENTOS')).resolves.toBe(COM_PLANOS.INVESTIMENTOS);
   });
 });
+
+/** The two records the question guards, each opened on its screen with its delete control focused. */
+const REGISTROS: [string, Record<string, string>, string, (p: Page) => Promise<void>][] = [
+  ['a game', COM_JOGOS, 'JOGOS', async (p) => { await abrirOpcoes(p, 4); await p.locator('#btn-excluir').click(); }],
+  ['a plan', COM_PLANOS, 'INVESTIMENTOS', async (p) => { await abrirPlano(p, 1); await p.locator('#excluir-investimento').click(); }],
+];
+const TEMAS = ['light', 'dark'] as const;
+
+describe('the delete question in both themes', () => {
+  it.each(TEMAS.flatMap((tema) => REGISTROS.map(([nome, dados, chave, abrir]) => [tema, nome, dados, chave, abrir] as const)))(
+    '%s theme, %s: both answers are visible, "Cancelar" has the focus and Enter keeps the record',
+    async (tema, _nome, dados, chave, abrir) => {
+      const { pagina } = await nav.abrir({ armazenamento: dados });
+      await pagina.emulateMedia({ colorScheme: tema });
+      await abrir(pagina);
+      const pergunta = pagina.locator('dialog[open]');
+      await pergunta.waitFor();
+      for (const legenda of ['Cancelar', 'Excluir']) await expect(pergunta.getByRole('button', { name: legenda, exact: true }).isVisible()).resolves.toBe(true);
+      await expect(focado(pagina)).resolves.toBe('btn-cancelar');
+      await pagina.keyboard.press('Enter');
+      await expect.poll(() => pagina.locator('dialog').count()).toBe(0);
+      await expect(ler(pagina, chave)).resolves.toBe(dados[chave]);
+    },
+  );
+});
