@@ -1,9 +1,11 @@
 import { ehDataDoSistema } from '../core/bichos';
 import type { JogoSalvo } from '../core/jogos';
 import { emReais } from '../core/regras-dinheiro';
-import { loteriaDoSlug, MESES, TABELA_DE_LOTERIAS, type Loteria as LoteriaDaTabela } from '../core/regras-tabela-loterias';
+import { loteriaDoSlug, MESES, type Sorteio, TABELA_DE_LOTERIAS, type Loteria as LoteriaDaTabela } from '../core/regras-tabela-loterias';
 import type { Guardado } from './regras-guardados';
-import { conferirLoteria, conferirPalpites, SEM_PREMIO, type JogoConferido } from '../games/regras-conferir-loterias';
+import {
+  conferirApostasDaTabela, conferirLoteria, conferirPalpites, SEM_PREMIO, SORTEIOS, type JogoConferido, type NumeroConferido,
+} from '../games/regras-conferir-loterias';
 
 /** A lottery of the results service, by the name its paths use (the table's `slug`). */
 export type Loteria = string;
@@ -193,6 +195,9 @@ export const textoDoPremio = (valor: number): string => emReais(valor);
 export const tituloDoConcurso = (c: Concurso): string => `Concurso ${c.numero}${c.exemplo ? ' (exemplo)' : ''} — ${c.data}`;
 
 export interface JogoDoConcurso extends JogoConferido {
+  /** The lotteries checked by the table: the month or the trevos, marked where drawn, and the chances of the tiers won. */
+  extra?: NumeroConferido[];
+  chances?: string[];
   cod: number | string;
   data: string;
   /** The game's place in its saved record, from 1. */
@@ -215,22 +220,50 @@ export function textoDosPremiados(c: ConferenciaDoConcurso): string {
  * typed draw; records of other types, and damaged ones, are left out.
  */
 export function conferirJogosSalvos(c: Concurso, salvos: readonly unknown[]): ConferenciaDoConcurso {
-  const tipo = LOTERIAS[c.loteria].tipo;
-  // The contest's numbers pass the typed draw's own check once; every record is then checked against them.
-  const lido = conferirLoteria(tipo, '', c.dezenas.map((d) => ({ valor: d })));
-  if (!lido.ok) return { jogos: [], premiados: 0 };
-  const sorteio = new Set(lido.sorteados.map(Number));
+  const l = LOTERIAS[c.loteria];
+  const conferir = conferidorDoConcurso(c);
   const jogos: JogoDoConcurso[] = [];
   let premiados = 0;
   for (let i = salvos.length - 1; i >= 0; i--) {
     const s = salvos[i] as Partial<JogoSalvo> | null;
-    if (!s || typeof s !== 'object' || Number(s.tipo) !== tipo) continue;
-    conferirPalpites(tipo, s.jogos, sorteio).forEach((j, k) => {
+    if (!s || typeof s !== 'object' || Number(s.tipo) !== l.tipo) continue;
+    conferir(s.jogos).forEach((j, k) => {
       if (j.faixa !== SEM_PREMIO) premiados++;
       jogos.push({ ...j, cod: s.cod ?? '', data: typeof s.data === 'string' ? s.data : '', ordem: k + 1 });
     });
   }
   return { jogos, premiados };
+}
+
+/** The contest's draw as the table's check reads it: each draw's numbers, then the month or the trevos. */
+export const sorteioDoConcurso = (c: Concurso): Sorteio => ({
+  dezenas: [c.dezenas, ...(c.segundoSorteio ? [c.segundoSorteio] : [])].map((d) => d.map(Number)),
+  extra: c.mes !== null ? [c.mes] : c.trevos.map(Number),
+});
+
+/**
+ * How the games of one record are checked against the contest: Mega-Sena and Lotofácil by the
+ * typed draw's own rule, the other lotteries by the table's (both draws, the month, the trevos, the columns).
+ */
+function conferidorDoConcurso(c: Concurso): (palpites: unknown) => Omit<JogoDoConcurso, 'cod' | 'data' | 'ordem'>[] {
+  const l = LOTERIAS[c.loteria];
+  if (!SORTEIOS[l.tipo]) {
+    const sorteio = sorteioDoConcurso(c);
+    return (palpites) => conferirApostasDaTabela(l, palpites, sorteio).map((j) => ({ ...j, acertos: Math.max(0, ...j.acertos) }));
+  }
+  // The contest's numbers pass the typed draw's own check once; every record is then checked against them.
+  const lido = conferirLoteria(l.tipo, '', c.dezenas.map((d) => ({ valor: d })));
+  if (!lido.ok) return () => [];
+  const sorteio = new Set(lido.sorteados.map(Number));
+  return (palpites) => conferirPalpites(l.tipo, palpites, sorteio);
+}
+
+/** "Mês da Sorte: Julho (acertou)", "Trevos: 1 (acertou) e 4": a game's month or trevos against the contest. */
+export function textoDoExtraConferido(c: Concurso, j: Pick<JogoDoConcurso, 'extra'>): string {
+  const itens = (j.extra ?? []).map((e) => `${e.texto}${e.acerto ? ' (acertou)' : ''}`);
+  if (itens.length === 0) return '';
+  const lista = itens.length > 1 ? `${itens.slice(0, -1).join(', ')} e ${itens[itens.length - 1]}` : itens[0];
+  return `${LOTERIAS[c.loteria].extra?.nome ?? ''}: ${lista}`;
 }
 
 

@@ -3,7 +3,7 @@ import { chanceDaFaixa } from '../core/regras-chances';
 import { mostrarMensagem } from '../shell/mensagens';
 import { linhaDeBolas } from '../shell/vistas';
 import { trazerAVista } from '../shell/gerador';
-import { conferirJogosSalvos, LOTERIAS, textoDosPremiados, type Concurso, type JogoDoConcurso } from './regras-concursos';
+import { conferirJogosSalvos, LOTERIAS, textoDoExtraConferido, textoDosPremiados, type Concurso, type JogoDoConcurso } from './regras-concursos';
 
 export const msgSemJogos = (c: Concurso): string => `Nenhum jogo da ${LOTERIAS[c.loteria].nome} salvo para conferir.`;
 
@@ -32,10 +32,13 @@ function jogoConferido(c: Concurso, j: JogoDoConcurso, chances: Map<string, stri
   // The row also holds its line breaks: only the balls line up with the numbers.
   bolas.querySelectorAll('.bola').forEach((b, k) => j.numeros[k].acerto && b.classList.add('acerto'));
   div.append(paragrafo('faixa', titulo, detalhe), bolas);
+  const extra = textoDoExtraConferido(c, j);
+  if (extra) div.append(paragrafo('texto extra', extra));
   // Games of one size and tier share their chance: it is worked out once.
   const chave = `${numeros.length}:${j.acertos}`;
-  if (!chances.has(chave)) chances.set(chave, chanceDaFaixa(LOTERIAS[c.loteria].tipo, numeros, j.acertos));
-  const chance = chances.get(chave);
+  if (!j.chances && !chances.has(chave)) chances.set(chave, chanceDaFaixa(LOTERIAS[c.loteria].tipo, numeros, j.acertos));
+  // The table's check gives the chances of the tiers a game won.
+  const chance = j.chances ? j.chances.join(' ') || null : chances.get(chave);
   if (chance) div.append(paragrafo('texto nota chance', chance));
   return div;
 }

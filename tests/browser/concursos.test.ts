@@ -273,6 +273,29 @@ describe('the contests of the lotteries after Lotofácil', () => {
     expect(cores.size).toBe(CASOS.length);
   });
 
+  it.each<[string, string, string, string[], string | null]>([
+    ['Quina', '13', '02-05-11-40-50', ['Nº 1 - 01/01/2024: Terno'], null],
+    ['Dupla Sena', '14', '01-03-07-08-44-45', ['Nº 1 - 01/01/2024: Terno no 1º sorteio e Quadra no 2º sorteio'], null],
+    ['Lotomania', '15', dezenas(Array.from({ length: 50 }, (_, i) => i + 1)).join('-'), ['Nº 1 - 01/01/2024: 0 acertos'], null],
+    ['Dia de Sorte', '16', '01-02-03-04-10-11-12+07', ['Nº 1 - 01/01/2024: 4 acertos e Mês da Sorte'], 'Mês da Sorte: Julho (acertou)'],
+    ['Super Sete', '17', '3-0-7-1-1-1-1', ['Nº 1 - 01/01/2024: 3 colunas'], null],
+    ['+Milionária', '18', '01-02-10-11-12-13+3-6', ['Nº 1 - 01/01/2024: 2 + 1 trevo'], 'Trevos: 3 e 6 (acertou)'],
+  ])('%s: "Conferir meus jogos" checks its saved games by the lottery\'s own rule', async (nome, tipo, jogos, titulos, extra) => {
+    const salvos = { COD_JOGO: '2', JOGOS: JSON.stringify([{ cod: 1, tipo, jogos, data: '01/01/2024' }, { cod: 2, tipo: '10', jogos: '10-13-20-40-43-56', data: '01/01/2024' }]) };
+    const { pagina, contexto } = await nav.abrir({ armazenamento: salvos });
+    await servir(contexto, () => ({ corpo: CASOS.find(([n]) => n === nome)![2] }));
+    await abrirLoteria(pagina, nome);
+    await textoFinal(pagina);
+    await area(pagina).getByRole('button', { name: 'Conferir meus jogos' }).click();
+    await area(pagina).locator('.premiados').waitFor();
+    expect(await area(pagina).locator('.jogo-do-concurso .faixa strong').allTextContents()).toEqual(titulos);
+    await expect(area(pagina).locator('.premiados').textContent()).resolves.toBe('1 de 1 jogo premiado');
+    await expect(area(pagina).locator('.jogo-do-concurso .chance').textContent()).resolves.toMatch(/^Chance de .* 1 em [\d.]+\./);
+    if (extra) await expect(area(pagina).locator('.jogo-do-concurso .extra').textContent()).resolves.toBe(extra);
+    const texto = await area(pagina).innerText();
+    expect(texto).not.toMatch(/NaN|undefined/);
+  });
+
   it('shows a kept +Milionária contest offline, trevos and all', async () => {
     const { pagina, contexto } = await nav.abrir();
     let online = true;

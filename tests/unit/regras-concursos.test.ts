@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  linhaDoConcursoGuardado, lerMes,
+  linhaDoConcursoGuardado, lerMes, textoDoExtraConferido,
   concursoParaGuardar, conferirJogosSalvos, enderecoDoConcurso, lerConcurso, textoDoPremio, textoDosPremiados, tituloDoConcurso,
   type Concurso,
 } from '../../src/online/regras-concursos';
@@ -274,6 +274,40 @@ describe('lerConcurso for the lotteries of the table after Lotofácil', () => {
   it('refuses a lottery the table does not know', () => {
     expect(lerConcurso('timemania', BOAS.quina)).toBeNull();
     expect(lerConcurso('__proto__', BOAS.quina)).toBeNull();
+  });
+
+  it.each<[string, string, string, [string, number, string, string][]]>([
+    ['duplasena', '14', '01-07-08-09-10-50_01-02-03-44-45-46_11-12-13-14-15-16_01-03-07-08-44-45', [
+      ['Nº 1 (jogo 1)', 6, 'Sena no 1º sorteio', ''],
+      ['Nº 1 (jogo 2)', 5, 'Quina no 2º sorteio', ''],
+      ['Nº 1 (jogo 3)', 0, 'Não foi dessa vez', ''],
+      ['Nº 1 (jogo 4)', 4, 'Terno no 1º sorteio e Quadra no 2º sorteio', ''],
+    ]],
+    ['diadesorte', '16', '01-02-03-04-10-11-12+07_10-11-12-13-14-15-16+03', [
+      ['Nº 1 (jogo 1)', 4, '4 acertos e Mês da Sorte', 'Mês da Sorte: Julho (acertou)'],
+      ['Nº 1 (jogo 2)', 0, 'Não foi dessa vez', 'Mês da Sorte: Março'],
+    ]],
+    ['maismilionaria', '18', '01-02-03-04-05-50+2-6_01-02-10-11-12-13+1-3_01-02-10-11-12-13+3-6', [
+      ['Nº 1 (jogo 1)', 6, '6 + 2 trevos', 'Trevos: 2 (acertou) e 6 (acertou)'],
+      ['Nº 1 (jogo 2)', 2, 'Não foi dessa vez', 'Trevos: 1 e 3'],
+      ['Nº 1 (jogo 3)', 2, '2 + 1 trevo', 'Trevos: 3 e 6 (acertou)'],
+    ]],
+    ['supersete', '17', '3-0-7-7-9-2-0_3.5-1-1-1-1-1-1_3-0-7-1-1-1-1', [
+      ['Nº 1 (jogo 1)', 7, '7 colunas', ''],
+      ['Nº 1 (jogo 2)', 1, 'Não foi dessa vez', ''],
+      ['Nº 1 (jogo 3)', 3, '3 colunas', ''],
+    ]],
+    ['lotomania', '15', `${dz(Array.from({ length: 50 }, (_, i) => i + 1)).join('-')}_${dz(Array.from({ length: 50 }, (_, i) => i + 50)).join('-')}`, [
+      ['Nº 1 (jogo 1)', 0, '0 acertos', ''],
+      ['Nº 1 (jogo 2)', 19, '19 acertos', ''],
+    ]],
+  ])('%s: "Conferir meus jogos" checks its saved games by the table\'s rule', (loteria, tipo, jogos, esperado) => {
+    const c = lerConcurso(loteria, BOAS[loteria])!;
+    const r = conferirJogosSalvos(c, [{ cod: 1, tipo, jogos, data: '01/01/2024' }, { cod: 2, tipo: '10', jogos: '10-13-20-40-43-56', data: '01/01/2024' }]);
+    expect(r.jogos.map((j) => [`Nº ${j.cod} (jogo ${j.ordem})`, j.acertos, j.faixa, textoDoExtraConferido(c, j)])).toEqual(esperado);
+    expect(r.premiados).toBe(esperado.filter(([, , f]) => f !== 'Não foi dessa vez').length);
+    // Each tier won comes with its chance.
+    for (const j of r.jogos) expect(j.chances?.length ?? 0).toBe(j.faixa === 'Não foi dessa vez' ? 0 : j.faixa.split(' e ').length);
   });
 
   it.each(LOTERIAS_DE_EXEMPLO)('reads every sample of the stand-in for %s, the same each time, marked as a sample', (loteria) => {
