@@ -24,7 +24,7 @@ export const vistaDoFechamento = (l: LoteriaDoFechamento) => {
       <div id="lugar-garantia"></div>
     </form>
     <button type="button" class="botao primario" id="btn-montar" disabled>Montar fechamento</button>
-    <p class="texto" id="progresso" role="status" hidden></p>
+    <p class="texto" id="progresso" role="status"></p>
     <button type="button" class="botao" id="btn-cancelar" hidden>Cancelar</button>
     <input type="hidden" id="tipo-jogo" value=${String(l.tipo)}>
     <input type="hidden" id="txt-jogos" value="">

@@ -7,7 +7,7 @@ import { LOTERIAS, textoDoPremio, type Concurso, type FaixaDoConcurso } from './
 export const SEM_ACERTADOR = 'Não houve acertador';
 
 const linhaDaFaixa = (f: FaixaDoConcurso): TemplateResult =>
-  html`<tr><td>${f.descricao}</td><td>${comPontos(BigInt(f.ganhadores))}</td><td>${f.ganhadores === 0 ? SEM_ACERTADOR : textoDoPremio(f.premio)}</td></tr>`;
+  html`<tr><td>${f.descricao}</td><td>${comPontos(BigInt(f.ganhadores))}</td>${f.ganhadores === 0 ? html`<td class="sem-acertador">${SEM_ACERTADOR}</td>` : html`<td>${textoDoPremio(f.premio)}</td>`}</tr>`;
 
 /** The tiers in `faixa` order; a lottery of two draws heads each half with its draw. */
 function faixas(c: Concurso): TemplateResult {
