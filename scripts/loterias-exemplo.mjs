@@ -8,7 +8,7 @@ const MESES = ['Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho', 'Julh
 /**
  * Each lottery's draw (numbers `de`..`ate`, `quantos` of them, `sorteios` draws; `colunas`: digits
  * that may repeat, in column order), its latest sample contest and the days between two, its tiers
- * and the prize of each (the first two shared by their winners).
+ * and the prize of each (the first two of each draw shared by their winners).
  */
 const LOTERIAS = {
   megasena: { de: 1, ate: 60, quantos: 6, ultimo: 2672, intervalo: 3.5, faixas: acertos(4, 6), premios: [40_000_000, 50_000, 1_000] },
@@ -16,7 +16,7 @@ const LOTERIAS = {
   quina: { de: 1, ate: 80, quantos: 5, ultimo: 6300, intervalo: 1, faixas: acertos(2, 5), premios: [8_000_000, 9_000, 120, 4] },
   duplasena: {
     de: 1, ate: 50, quantos: 6, sorteios: 2, ultimo: 2650, intervalo: 7 / 3,
-    faixas: [...acertos(3, 6), ...acertos(3, 6)], premios: [3_000_000, 5_000, 150, 3, 150_000, 3_000, 100, 2.5],
+    faixas: [...acertos(3, 6), ...acertos(3, 6)], premios: [3_000_000, 50_000, 150, 3, 150_000, 30_000, 100, 2.5],
   },
   lotomania: { de: 0, ate: 99, quantos: 20, ultimo: 2600, intervalo: 7 / 3, faixas: [...acertos(15, 20), '0 acertos'], premios: [2_500_000, 60_000, 2_000, 150, 25, 10, 80_000] },
   diadesorte: { de: 1, ate: 31, quantos: 7, mes: true, ultimo: 950, intervalo: 7 / 3, faixas: [...acertos(4, 7), 'Mês de Sorte'], premios: [1_000_000, 3_000, 25, 5, 2.5] },
@@ -78,10 +78,11 @@ export function concursoDeExemplo(loteria, numero) {
     dataProximoConcurso: dataBR(dia(n + 1)),
     valorEstimadoProximoConcurso: estimativa,
     listaRateioPremio: l.faixas.map((descricaoFaixa, i) => {
-      const primeira = i === 0 || (l.sorteios && i === l.faixas.length / l.sorteios);
-      const ganhadores = primeira && acumulado ? 0 : 1 + Math.floor(aleatorio() * 5 * 10 ** (i % 5));
-      // Fixed tiers at their values; the others share their pool, in cents.
-      const valor = i < 2 ? Math.round((l.premios[i] * 100) / ganhadores) / 100 : l.premios[i] + Math.floor(aleatorio() * 100) / 100;
+      // The tier's place within its draw: more winners the lower it is.
+      const k = l.sorteios ? i % (l.faixas.length / l.sorteios) : i;
+      const ganhadores = k === 0 && acumulado ? 0 : 1 + Math.floor(aleatorio() * 5 * 10 ** Math.min(k, 4));
+      // The two top tiers of each draw share their pool, in cents; the others pay about a fixed value.
+      const valor = k < 2 ? Math.round((l.premios[i] * 100) / ganhadores) / 100 : l.premios[i] + Math.floor(aleatorio() * 100) / 100;
       return { descricaoFaixa, faixa: i + 1, numeroDeGanhadores: ganhadores, valorPremio: ganhadores ? valor : 0 };
     }),
     ...(l.sorteios ? { listaDezenasSegundoSorteio: crescentes(sortear(aleatorio, l.quantos, l.de, l.ate)) } : {}),

@@ -26,7 +26,7 @@ function faixas(c: Concurso): TemplateResult {
 export function sorteioDoConcurso(c: Concurso): TemplateResult {
   const l = LOTERIAS[c.loteria];
   const numeros = l.forma === 'colunas'
-    ? html`<div class="super-sete">${c.dezenas.map((d, i) => html`<span class="coluna" title=${`Coluna ${i + 1}`}><span class="bola">${d}</span></span>`)}</div>`
+    ? html`<p class="texto nota sorteio-n">Um algarismo por coluna, da 1ª à 7ª.</p><div class="super-sete">${c.dezenas.map((d, i) => html`<span class="coluna" title=${`Coluna ${i + 1}`}><span class="bola">${d}</span></span>`)}</div>`
     : c.segundoSorteio
       ? html`<p class="texto sorteio-n">1º sorteio</p>${linhaDeBolas(c.dezenas)}<p class="texto sorteio-n">2º sorteio</p>${linhaDeBolas(c.segundoSorteio)}`
       : linhaDeBolas(c.dezenas);
