@@ -52,8 +52,8 @@ export function configurarGeracao(idTela: string, botaoGerar = 'btnGerarJogos'):
     trazerAVista(area);
     campo.value = g.palpites;
     salvar.hidden = false;
-    if (alerta && (g.info !== undefined || alerta.dataset.look === 'danger')) {
-      // An earlier refusal no longer stands; an info line carries the date or time the picks came from.
+    if (alerta && (g.info !== undefined || alerta.dataset.look !== undefined)) {
+      // An earlier refusal, or a Save's message, spoke of picks no longer on screen; an info line carries the date or time the picks came from.
       alerta.textContent = g.info ?? '';
       delete alerta.dataset.look;
     }

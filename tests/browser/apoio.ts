@@ -21,6 +21,8 @@ export interface OpcoesDeAbertura {
   semPolitica?: boolean;
   /** Routes set on the context before the app opens: the app fetches its modules ahead right after start. */
   rotas?: (contexto: BrowserContext) => Promise<unknown>;
+  /** Notes the page's fetches, so a test can wait until the app is done with an answer (`esperarRespostas`). */
+  rede?: boolean;
 }
 
 export interface App {
@@ -31,19 +33,28 @@ export interface App {
 /**
  * One browser per test file and a fresh phone-sized context (360 × 740) per opening. `padrao` holds options every opening of the file takes, e.g. no security policy where a test injects its own scripts.
  */
-export function usarNavegador(padrao: OpcoesDeAbertura = {}): { abrir: (o?: OpcoesDeAbertura) => Promise<App> } {
+export function usarNavegador(padrao: OpcoesDeAbertura = {}): { abrir: (o?: OpcoesDeAbertura) => Promise<App>; servidor: () => ServidorProprio } {
   let navegador: Browser | undefined;
   const contextos: BrowserContext[] = [];
+  const servidores: ServidorProprio[] = [];
   beforeAll(async () => {
     navegador = await chromium.launch({ executablePath: acharChromium(), args: ARGUMENTOS_CHROMIUM });
   });
   afterEach(async () => {
-    await Promise.all(contextos.splice(0).map((c) => c.close()));
+    await Promise.all(contextos.splice(0).map(fecharContexto));
+    // The servers after the pages that used them, so no page meets a network loss it was not meant to.
+    await Promise.all(servidores.splice(0).map((s) => s.parar()));
   });
   afterAll(async () => {
     await navegador?.close();
   });
   return {
+    /** A server of the test's own, stopped after the test with its pages. */
+    servidor(): ServidorProprio {
+      const s = new ServidorProprio();
+      servidores.push(s);
+      return s;
+    },
     async abrir(opcoes: OpcoesDeAbertura = {}): Promise<App> {
       const o = { ...padrao, ...opcoes };
       const contexto = await navegador!.newContext({
@@ -65,6 +76,7 @@ export function usarNavegador(padrao: OpcoesDeAbertura = {}): { abrir: (o?: Opco
           for (const [k, v] of Object.entries(valores)) localStorage.setItem(k, v);
         }, o.armazenamento);
       }
+      if (o.rede) await contexto.addInitScript(vigiarRede);
       if (o.antes) await contexto.addInitScript(o.antes);
       if (o.relogio) await contexto.clock.install();
       if (o.rotas) await o.rotas(contexto);
@@ -79,6 +91,18 @@ export function usarNavegador(padrao: OpcoesDeAbertura = {}): { abrir: (o?: Opco
   };
 }
 
+/**
+ * Closes a context with its pages. A route handler still at work (a slow answer let go, a fetch the app started
+ * as the test ended) would fail on the closed context after the test: unrouted first, it ends quietly, while
+ * a handler that fails during its test still fails the run.
+ */
+export async function fecharContexto(c: BrowserContext): Promise<void> {
+  // A test may have closed it already.
+  if (!c.browser()?.contexts().includes(c)) return;
+  await Promise.all([...c.pages().map((p) => p.unrouteAll({ behavior: 'ignoreErrors' })), c.unrouteAll({ behavior: 'ignoreErrors' })]);
+  await c.close();
+}
+
 /** A second tab of the same phone (one browser context, one store), on the home screen. */
 export async function abrirOutraAba(app: App): Promise<Page> {
   const pagina = await app.contexto.newPage();
@@ -87,24 +111,36 @@ export async function abrirOutraAba(app: App): Promise<Page> {
   return pagina;
 }
 
-/** Taps one control on each page at the same instant, as two tabs used at once would. */
+/** Taps one control on each page at the same instant, as two tabs used at once would; returns once every tap is made. */
 export async function tocarJuntos(alvos: ReadonlyArray<readonly [Page, string]>): Promise<void> {
   const instante = Date.now() + 150;
   await Promise.all(
     alvos.map(([p, seletor]) =>
-      p.evaluate(([s, t]) => {
-        const el = document.querySelector<HTMLElement>(s as string);
-        if (!el) throw new Error(`nothing to tap at ${s}`);
-        setTimeout(() => el.click(), (t as number) - Date.now());
-      }, [seletor, instante] as const),
+      p.evaluate(
+        ([s, t]) =>
+          new Promise<void>((feito, falhou) => {
+            const el = document.querySelector<HTMLElement>(s as string);
+            if (!el) return falhou(new Error(`nothing to tap at ${s}`));
+            setTimeout(() => {
+              el.click();
+              feito();
+            }, (t as number) - Date.now());
+          }),
+        [seletor, instante] as const,
+      ),
     ),
   );
-  await new Promise((ok) => setTimeout(ok, Math.max(0, instante - Date.now()) + 50));
 }
 
 /** Waits until the screen is the one on view (screens load their module on first showing). */
 export async function esperarTela(p: Page, id: string): Promise<void> {
   await p.locator(`section.tela[id="${id}"]:not([hidden])`).waitFor();
+}
+
+/** The browser's back button, and the wait until the screen of the entry gone back to is on view. */
+export async function voltarNoNavegador(p: Page): Promise<void> {
+  await p.goBack();
+  await p.waitForFunction(() => document.querySelector('section.tela:not([hidden])')?.id === (history.state as { tela?: string } | null)?.tela);
 }
 
 /** The screen on view. */
@@ -186,6 +222,79 @@ export class ServidorProprio {
     s.closeAllConnections();
     await new Promise((ok) => s.close(ok));
   }
+}
+
+interface Busca {
+  url: string;
+  /** The fetch and the body reads not yet settled, each counted until the task after it settles. */
+  abertos: number;
+}
+
+/** In the page, before the app: wraps `fetch` to note each request and when the app has had its answer (see `esperarRespostas`). */
+function vigiarRede(): void {
+  const w = window as unknown as { __rede?: Busca[] };
+  if (w.__rede) return;
+  const rede: Busca[] = (w.__rede = []);
+  // A task later, the app's own handling of the settled promise has run in the microtasks before it.
+  // A message, not a timer: a test may hold the page's timers.
+  const depois = (f: () => void) => {
+    const c = new MessageChannel();
+    c.port1.onmessage = () => (c.port1.close(), f());
+    c.port2.postMessage(0);
+  };
+  const buscar = window.fetch;
+  window.fetch = function (this: unknown, entrada: RequestInfo | URL, init?: RequestInit) {
+    const b: Busca = { url: entrada instanceof Request ? entrada.url : String(entrada), abertos: 1 };
+    rede.push(b);
+    const fim = () => depois(() => void b.abertos--);
+    const p = buscar.call(this, entrada, init);
+    p.then((r) => {
+      const leituras = r as unknown as Record<string, () => Promise<unknown>>;
+      for (const m of ['json', 'text', 'arrayBuffer', 'blob']) {
+        const ler = leituras[m];
+        leituras[m] = function (this: Response) {
+          b.abertos++;
+          const q = ler.call(this);
+          q.then(fim, fim);
+          return q;
+        };
+      }
+      fim();
+    }, fim);
+    return p;
+  };
+}
+
+/** The full addresses of the fetches the page has made to addresses containing `parte`, in order (opened with `rede: true`). */
+export function buscasFeitas(p: Page, parte: string): Promise<string[]> {
+  return p.evaluate(
+    (x) => (window as unknown as { __rede: Busca[] }).__rede.filter((b) => b.url.includes(x)).map((b) => new URL(b.url, document.baseURI).href),
+    parte,
+  );
+}
+
+/**
+ * Waits until the page has made at least `n` fetches to addresses containing `parte` and the app is done with
+ * every one: answered and read, refused or failed, and its handling run (opened with `rede: true`).
+ */
+export async function esperarRespostas(p: Page, parte: string, n: number): Promise<void> {
+  await p.waitForFunction(
+    ([x, total]) => {
+      const bs = (window as unknown as { __rede: Busca[] }).__rede.filter((b) => b.url.includes(x as string));
+      return bs.length >= (total as number) && bs.every((b) => b.abertos === 0);
+    },
+    [parte, n] as const,
+  );
+}
+
+/**
+ * Runs `acao`, then waits until the app is done with the one more fetch to `parte` it makes (opened with `rede: true`);
+ * `antes`: the count to start from where `acao` loads the page anew.
+ */
+export async function comResposta(p: Page, parte: string, acao: () => Promise<unknown>, antes?: number): Promise<void> {
+  antes ??= (await buscasFeitas(p, parte)).length;
+  await acao();
+  await esperarRespostas(p, parte, antes + 1);
 }
 
 /**

@@ -1,8 +1,8 @@
-import type { BrowserContext, Page, Request } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { abrirEntrada, esperarTela, tocarAba, usarNavegador } from './apoio';
+import { abrirEntrada, buscasFeitas, comResposta, esperarTela, tocarAba, usarNavegador } from './apoio';
 
-const nav = usarNavegador();
+const nav = usarNavegador({ rede: true });
 
 const LISTA = '**/servicos/pub-banner.json*';
 const JANELAS = 'window.__abertos = []; window.open = (u) => { window.__abertos.push(String(u)); return null; };';
@@ -20,23 +20,18 @@ async function servir(contexto: BrowserContext, r: Resposta): Promise<void> {
   );
 }
 
-/** Starts the app again with the banner server answering `r`, and waits for the first answer. */
+/** Starts the app again with the banner server answering `r`, and waits until the app is done with the first answer. */
 async function comecar(p: Page, contexto: BrowserContext, r: Resposta): Promise<void> {
   await servir(contexto, r);
-  const resposta = esperarLista(p);
-  await p.reload();
-  await p.locator('#paginaNovoJogo h1').waitFor();
-  await resposta;
+  // The page starts anew: its count of requests with it.
+  await comResposta(p, 'pub-banner.json', async () => {
+    await p.reload();
+    await p.locator('#paginaNovoJogo h1').waitFor();
+  }, 0);
 }
 
-/** Waits for the next banner request to end, and a little for its answer to reach the slots (checks that expect a change poll). */
-async function esperarLista(p: Page): Promise<void> {
-  const daLista = { predicate: (q: Request) => q.url().includes('pub-banner.json') };
-  // The event that does not come ends with the page: its rejection is of no interest.
-  const evento = (e: 'requestfinished' | 'requestfailed') => p.waitForEvent(e as 'requestfinished', daLista).catch(() => undefined);
-  await Promise.race([evento('requestfinished'), evento('requestfailed')]);
-  await p.waitForTimeout(150);
-}
+/** Taps a tab, and waits until the app is done with the banner list asked for before the screen shows. */
+const mudarDeAba = (p: Page, legenda: string) => comResposta(p, 'pub-banner.json', () => tocarAba(p, legenda));
 
 /** What every slot area of every built screen shows: screen, slot, picture (or "vazio"). */
 function slots(p: Page): Promise<string[]> {
@@ -50,23 +45,20 @@ function slots(p: Page): Promise<string[]> {
   );
 }
 
+/** The home's slots once list A's pictures have loaded. */
+const COM_A = ['paginaNovoJogo 2 exemplo/banner-quadrado.svg', 'paginaNovoJogo 1 exemplo/banner-horizontal.svg'];
+
 const abertos = (p: Page) => p.evaluate(() => (window as unknown as { __abertos: string[] }).__abertos);
 
 describe('banner slots', () => {
   it('fill on the screens of the table, from the list at start and before every screen', async () => {
     const { pagina, contexto } = await nav.abrir();
-    const pedidos: string[] = [];
-    pagina.on('request', (q) => {
-      if (q.url().includes('pub-banner.json')) pedidos.push(q.url());
-    });
     await comecar(pagina, contexto, lista(A));
-    await expect.poll(() => slots(pagina)).toEqual(['paginaNovoJogo 2 exemplo/banner-quadrado.svg', 'paginaNovoJogo 1 exemplo/banner-horizontal.svg']);
+    await expect.poll(() => slots(pagina)).toEqual(COM_A);
     await expect(pagina.locator('#paginaNovoJogo [data-banner-slot="1"]').getByRole('button', { name: 'Fechar banner' }).textContent()).resolves.toBe('x');
     await expect(pagina.locator('#paginaNovoJogo [data-banner-slot="2"] button').count()).resolves.toBe(0);
     for (const aba of ['Investir', 'Meus Jogos', 'Conferir', 'Resultados']) {
-      const r = esperarLista(pagina);
-      await tocarAba(pagina, aba);
-      await r;
+      await mudarDeAba(pagina, aba);
     }
     // Conferir and Resultados were left, so discarded; the retained screens keep their slots.
     await expect.poll(() => slots(pagina)).toEqual([
@@ -74,15 +66,15 @@ describe('banner slots', () => {
       'paginaInvestir 1 exemplo/banner-horizontal.svg', 'paginaMeusJogos 1 exemplo/banner-horizontal.svg',
       'resultados 1 exemplo/banner-horizontal.svg',
     ]);
-    const r = esperarLista(pagina);
-    await tocarAba(pagina, 'Conferir');
-    await r;
+    await mudarDeAba(pagina, 'Conferir');
     await expect(pagina.locator('#paginaConferir [data-banner-slot]').evaluateAll((els) => els.map((e) => [(e as HTMLElement).dataset.bannerSlot, (e as HTMLElement).hidden])))
       .resolves.toEqual([['2', false], ['1', false]]);
-    await tocarAba(pagina, 'Novo Jogo');
-    await abrirEntrada(pagina, 'Milhar');
+    await mudarDeAba(pagina, 'Novo Jogo');
+    await comResposta(pagina, 'pub-banner.json', () => abrirEntrada(pagina, 'Milhar'));
     await expect(pagina.locator('#gerar-milhar [data-banner-slot]').count()).resolves.toBe(0);
     // One request at start, one before each of the seven showings; each with the time in ms as its only query.
+    // Counted in the page since its reload: the page before it may still have been asking.
+    const pedidos = await buscasFeitas(pagina, 'pub-banner.json');
     expect(pedidos).toHaveLength(8);
     for (const u of pedidos) {
       const url = new URL(u);
@@ -107,9 +99,7 @@ describe('banner slots', () => {
     const { pagina, contexto } = await nav.abrir();
     await comecar(pagina, contexto, lista(A));
     for (const aba of ['Investir', 'Meus Jogos']) {
-      const r = esperarLista(pagina);
-      await tocarAba(pagina, aba);
-      await r;
+      await mudarDeAba(pagina, aba);
     }
     // The room kept for slot 1 below the content: the footer (60 px) and the slot, or the footer alone.
     const folga = (id: string) => pagina.locator(`section.tela[id="${id}"]`).evaluate((el) => getComputedStyle(el).paddingBottom);
@@ -118,14 +108,10 @@ describe('banner slots', () => {
     await expect.poll(() => slots(pagina)).toEqual(['paginaNovoJogo 2 exemplo/banner-quadrado.svg']);
     await expect(folga('paginaNovoJogo')).resolves.toBe('76px');
     for (const aba of ['Conferir', 'Investir', 'Novo Jogo']) {
-      const r = esperarLista(pagina);
-      await tocarAba(pagina, aba);
-      await r;
+      await mudarDeAba(pagina, aba);
     }
     await expect.poll(() => slots(pagina)).toEqual(['paginaNovoJogo 2 exemplo/banner-quadrado.svg']);
-    const r = esperarLista(pagina);
-    await tocarAba(pagina, 'Conferir');
-    await r;
+    await mudarDeAba(pagina, 'Conferir');
     await expect.poll(() => slots(pagina)).toEqual([
       'paginaNovoJogo 2 exemplo/banner-quadrado.svg', 'paginaConferir 2 exemplo/banner-quadrado.svg', 'paginaConferir 1 vazio',
     ]);
@@ -137,9 +123,7 @@ describe('banner slots', () => {
     const { pagina, contexto } = await nav.abrir();
     await comecar(pagina, contexto, lista(A));
     await servir(contexto, lista(B));
-    const r = esperarLista(pagina);
-    await tocarAba(pagina, 'Investir');
-    await r;
+    await mudarDeAba(pagina, 'Investir');
     await expect.poll(() => slots(pagina)).toEqual(['paginaNovoJogo 2 icon-192.png', 'paginaNovoJogo 1 icon-512.png', 'paginaInvestir 1 icon-512.png']);
   });
 
@@ -160,13 +144,12 @@ describe('banner slots', () => {
   it.each(ESTRANHAS)('%s keeps what the slots show and opens nothing else', async (_caso, estranha) => {
     const { pagina, contexto } = await nav.abrir({ antes: JANELAS });
     await comecar(pagina, contexto, lista(A));
-    const antes = await slots(pagina);
+    // A slot shows once its picture has loaded, which may come after the list.
+    await expect.poll(() => slots(pagina)).toEqual(COM_A);
     await servir(contexto, estranha);
-    const r = esperarLista(pagina);
-    await tocarAba(pagina, 'Investir');
-    await r;
+    await mudarDeAba(pagina, 'Investir');
     await tocarAba(pagina, 'Novo Jogo');
-    await expect.poll(() => slots(pagina)).toEqual([...antes, 'paginaInvestir 1 vazio']);
+    await expect.poll(() => slots(pagina)).toEqual([...COM_A, 'paginaInvestir 1 vazio']);
     await pagina.locator('#paginaNovoJogo [data-banner-slot="1"] img').click();
     await expect(abertos(pagina)).resolves.toEqual(['https://promo.test/a?ref=app-trevolim&banner=horizontal']);
     await expect(pagina.evaluate(() => (window as unknown as { __xss?: unknown }).__xss)).resolves.toBeUndefined();
@@ -176,9 +159,7 @@ describe('banner slots', () => {
     const { pagina, contexto } = await nav.abrir();
     await comecar(pagina, contexto, lista({ ...A, bannerHorizontal: 'img/nao-existe.png' }));
     for (const aba of ['Investir', 'Novo Jogo']) {
-      const r = esperarLista(pagina);
-      await tocarAba(pagina, aba);
-      await r;
+      await mudarDeAba(pagina, aba);
     }
     await expect.poll(() => slots(pagina)).toEqual(['paginaNovoJogo 2 exemplo/banner-quadrado.svg', 'paginaNovoJogo 1 vazio', 'paginaInvestir 1 vazio']);
   });

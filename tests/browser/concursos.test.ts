@@ -1,6 +1,6 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { esperarAVista, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { esperarAVista, esperarRespostas, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -170,7 +170,7 @@ describe('the contest screen', () => {
   });
 
   it('never shows a slow answer for one contest under another asked for meanwhile', async () => {
-    const { pagina, contexto } = await nav.abrir();
+    const { pagina, contexto } = await nav.abrir({ rede: true });
     let soltar!: () => void;
     const lento = new Promise<void>((ok) => (soltar = ok));
     const pedidos = await servir(contexto, (c) =>
@@ -191,7 +191,7 @@ describe('the contest screen', () => {
     expect(await textoFinal(pagina)).toContain('Concurso 3000');
     const visto = await area(pagina).textContent();
     soltar();
-    await pagina.waitForTimeout(500);
+    await esperarRespostas(pagina, '/megasena/2671', 1);
     await expect(area(pagina).textContent()).resolves.toBe(visto);
     await expect(pagina.getByText('RESPOSTA LENTA').count()).resolves.toBe(0);
     await expect(pagina.locator('#resultado-loteria h1').textContent()).resolves.toBe('Lotofácil');

@@ -1,9 +1,9 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { VETORES } from '../vetores-xss';
-import { abrirEntrada, tocarAba, usarNavegador } from './apoio';
+import { abrirEntrada, comResposta, tocarAba, usarNavegador } from './apoio';
 
-const nav = usarNavegador();
+const nav = usarNavegador({ rede: true });
 
 const DOC_BICHO = '**/servicos/dicas-do-bicho.html';
 const DOC_LOTERIAS = '**/servicos/dicas-para-loterias.html';
@@ -13,22 +13,17 @@ const JANELAS = 'window.__abertos = []; window.open = (u) => { window.__abertos.
 
 const itens = (p: Page, tela: string) => p.locator(`#${tela} [data-lista="listaDeDicas"] > li`).allInnerTexts();
 
-/** Answers the document with a body, or fails it when `corpo` is null; resolves once a request has been answered. */
+/** Answers the document with a body, or fails it when `corpo` is null, from now on. */
 async function responder(contexto: BrowserContext, doc: string, corpo: string | null, status = 200): Promise<void> {
   await contexto.unroute(doc);
   await contexto.route(doc, (r) => (corpo === null ? r.abort('internetdisconnected') : r.fulfill({ status, body: corpo, contentType: 'text/html' })));
 }
 
-/** Opens a tips screen from the home screen and waits until its request has been answered or has failed. */
+/** Opens a tips screen from the home screen and waits until the app is done with its document's answer or failure. */
 async function abrirDicas(p: Page, legenda: 'Dicas' | 'Dicas para loterias'): Promise<void> {
   const doc = legenda === 'Dicas' ? 'dicas-do-bicho.html' : 'dicas-para-loterias.html';
-  const fim = p.waitForEvent('requestfinished', { predicate: (r) => r.url().includes(doc) }).catch(() => undefined);
-  const falha = p.waitForEvent('requestfailed', { predicate: (r) => r.url().includes(doc) }).catch(() => undefined);
   if (!(await p.locator('#paginaNovoJogo:not([hidden])').count())) await tocarAba(p, 'Novo Jogo');
-  await abrirEntrada(p, legenda);
-  await Promise.race([fim, falha]);
-  // The answer is put into the list in the task after it completes.
-  await p.evaluate(() => new Promise((ok) => setTimeout(ok, 50)));
+  await comResposta(p, doc, () => abrirEntrada(p, legenda));
 }
 
 describe('tips screens', () => {
@@ -72,7 +67,7 @@ describe('tips screens', () => {
     await contexto.route(DOC_BICHO, (r) => {
       pedidos++;
       if (pedidos === 1) presos.push(r);
-      else void r.fulfill({ body: '<li>segunda resposta</li>', contentType: 'text/html' });
+      else return r.fulfill({ body: '<li>segunda resposta</li>', contentType: 'text/html' });
     });
     await abrirEntrada(pagina, 'Dicas');
     // Shown before any answer.
@@ -138,8 +133,8 @@ describe('tips screens', () => {
           for (const tipo of ['mouseover', 'focus', 'toggle']) el.dispatchEvent(new Event(tipo));
           el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
         }
-        // Pictures that fail to load report it later.
-        await new Promise((ok) => setTimeout(ok, 150));
+        // Pictures that fail to load report it once they have settled.
+        await Promise.all([...lista.querySelectorAll('img')].map((i) => i.decode().catch(() => undefined)));
         const w = window as unknown as { __xss?: unknown; __abertos: string[] };
         return { xss: w.__xss, abertos: w.__abertos.filter((u) => !/^https?:/.test(u)) };
       });

@@ -25,8 +25,11 @@ async function gerar(p: Page): Promise<string> {
   return p.locator('#gerador-tradicional #txt-jogos').inputValue();
 }
 
-const salvo = (p: Page) =>
-  expect.poll(() => p.locator('#gerador-tradicional .linha-alerta').textContent()).toBe('Jogos salvos com sucesso.');
+/** Waits for this Save's end: the message may still stand from the last one, the Save button is back only until it ends. */
+const salvo = async (p: Page) => {
+  await p.locator('#gerador-tradicional #btn-salvar').waitFor({ state: 'hidden' });
+  await expect.poll(() => p.locator('#gerador-tradicional .linha-alerta').textContent()).toBe('Jogos salvos com sucesso.');
+};
 
 describe('two tabs at once, with the Web Locks API', () => {
   const antes = undefined;

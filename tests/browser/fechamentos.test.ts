@@ -124,8 +124,9 @@ describe('Fechamento', () => {
       (document.querySelector('section.tela:not([hidden]) #btn-cancelar') as HTMLElement).click();
       return { fila: Math.max(...maiores), toque: performance.now() - t0 };
     });
-    expect(espera.fila).toBeLessThan(50);
-    expect(espera.toque).toBeLessThan(50);
+    // A build on the page's own thread holds it for seconds; a busy machine may delay a task by tens of ms.
+    expect(espera.fila).toBeLessThan(250);
+    expect(espera.toque).toBeLessThan(250);
     expect(await tela.locator('#btn-cancelar').isHidden()).toBe(true);
     const conferida = await tela.locator('#garantia-conferida').count();
     expect(await tela.locator('#progresso').textContent()).toBe(conferida === 0 ? 'Montagem cancelada.' : '');

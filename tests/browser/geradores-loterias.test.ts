@@ -525,7 +525,8 @@ describe.each(CASOS)('Save on $id', (caso) => {
     await abrirEntrada(pagina, caso.entrada);
     await gerar(pagina, caso.selecoes);
     await telaVisivel(pagina).locator('#btn-salvar').click();
-    await telaVisivel(pagina).locator('.linha-alerta:not([hidden])').waitFor();
+    // The Save completes a moment after the tap; on Grupo the line already shows the generation's date.
+    await telaVisivel(pagina).locator('.linha-alerta:not([hidden])', { hasText: 'Jogos salvos com sucesso.' }).waitFor();
     await tocarAba(pagina, 'Conferir');
     const textos = await pagina.locator('#jogos-para-conferir option').allTextContents();
     const antigo = 'Nº 7: Dezena - 01/02/2024';

@@ -11,8 +11,13 @@ const cartoes = (p: Page) => p.locator('#listaDeJogos article.cartao-jogo');
 /** Scrolls the saved-games list until every card is drawn. */
 async function rolarAteOFim(p: Page): Promise<void> {
   for (let i = 0; i < 50 && (await p.locator('#listaDeJogos .mais').count()) > 0; i++) {
+    const antes = await cartoes(p).count();
     await p.locator('#listaDeJogos .mais').scrollIntoViewIfNeeded();
-    await p.waitForTimeout(30);
+    // The next cards are drawn once the end comes into view.
+    await p.waitForFunction(
+      (n) => !document.querySelector('#listaDeJogos .mais') || document.querySelectorAll('#listaDeJogos article.cartao-jogo').length > n,
+      antes,
+    );
   }
 }
 
@@ -212,11 +217,9 @@ describe('outside links', () => {
     await esperarTela(pagina, 'sobre');
     const links = pagina.locator('#sobre .outro-app');
     await links.first().click();
-    await pagina.waitForTimeout(300);
-    expect(abertas).toEqual([]);
     await expect(telaVisivel(pagina).getAttribute('id')).resolves.toBe('sobre');
-    // The maker's site, a web address, still opens.
-    await pagina.locator('#sobre .creditos a[data-ctl="link-externo"]').click();
-    await expect.poll(() => abertas.length).toBe(1);
+    // The maker's site, a web address, still opens; a page the first tap opened would have come before it.
+    await Promise.all([contexto.waitForEvent('page'), pagina.locator('#sobre .creditos a[data-ctl="link-externo"]').click()]);
+    expect(abertas).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { abasMarcadas, confirmarExclusao, encherArmazenamento, esperarTela, abrirEntrada, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { abasMarcadas, confirmarExclusao, encherArmazenamento, esperarTela, abrirEntrada, telaVisivel, tocarAba, usarNavegador, voltarNoNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -45,6 +45,17 @@ describe('after a Save', () => {
     expect(await abasMarcadas(pagina, 'paginaMeusJogos')).toEqual(['tab1']);
     await expect(pagina.locator('#listaDeJogos article').count()).resolves.toBe(2);
     await expect(pagina.locator('#listaDeJogos article').nth(1).locator('.item > span').textContent()).resolves.toBe(palpites);
+  });
+
+  it('a new generation right after a Save drops the Save\'s message: it spoke of picks no longer on screen', async () => {
+    const { pagina } = await nav.abrir();
+    await pagina.clock.install();
+    await gerarTradicional(pagina, 'Milhar');
+    const t = pagina.locator('#gerador-tradicional');
+    await salvar(pagina);
+    await expect(t.locator('.linha-alerta').textContent()).resolves.toBe('Jogos salvos com sucesso.');
+    await t.locator('#btn-gerar').click();
+    await expect(t.locator('.linha-alerta').textContent()).resolves.not.toContain('Jogos salvos');
   });
 });
 
@@ -179,8 +190,7 @@ describe('save, list, copy, delete', () => {
     expect(await jogos(pagina)).toEqual([{ cod: 1, tipo: '3', jogos: '05', data: '01/01/2026' }]);
     await expect(cartoes.count()).resolves.toBe(1);
     // Back does not return to the deleted game's options.
-    await pagina.goBack();
-    await pagina.waitForTimeout(100);
+    await voltarNoNavegador(pagina);
     await expect(pagina.locator('section.tela:not([hidden])').getAttribute('id')).resolves.not.toBe('detalhes-dos-jogos');
   });
 

@@ -129,9 +129,7 @@ describe('about screen', () => {
     await expect(tela.getByText('Conheça nossos outros aplicativos.').count()).resolves.toBe(1);
     const apps = tela.locator('.outro-app');
     await expect(apps.count()).resolves.toBe(3);
-    const nova = contexto.waitForEvent('page');
-    await apps.first().click();
-    const aberta = await nova;
+    const [aberta] = await Promise.all([contexto.waitForEvent('page'), apps.first().click()]);
     await aberta.waitForLoadState();
     expect(aberta.url()).toMatch(/^https:/);
     // noopener: the opened page has no way back to the app.

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { esperarTela, ServidorProprio, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
 import { figurasDaTela, JOGOS_DE_EXEMPLO, TELAS_DO_APP } from './telas-do-app';
 
 const nav = usarNavegador();
@@ -18,9 +18,7 @@ const copiaDoBuild = (): string => {
   cpSync('dist', pasta, { recursive: true });
   return pasta;
 };
-const servidores: ServidorProprio[] = [];
-afterAll(async () => {
-  await Promise.all(servidores.map((s) => s.parar()));
+afterAll(() => {
   for (const p of pastas) rmSync(p, { recursive: true, force: true });
 });
 
@@ -33,8 +31,7 @@ async function trabalhadorPronto(p: Page): Promise<string[]> {
 
 describe('offline after a first visit', () => {
   it('opens every screen with its pictures after a short first visit, the network gone', async () => {
-    const servidor = new ServidorProprio();
-    servidores.push(servidor);
+    const servidor = nav.servidor();
     const endereco = await servidor.iniciar(copiaDoBuild());
     const { pagina } = await nav.abrir({ trabalhador: true, endereco, armazenamento: JOGOS_DE_EXEMPLO });
     await trabalhadorPronto(pagina);
@@ -64,8 +61,7 @@ describe('offline after a first visit', () => {
   }, 90_000);
 
   it('a new build replaces the old cache, and the app then runs from the new one', async () => {
-    const servidor = new ServidorProprio();
-    servidores.push(servidor);
+    const servidor = nav.servidor();
     const endereco = await servidor.iniciar(copiaDoBuild());
     const { pagina } = await nav.abrir({ trabalhador: true, endereco });
     const [antiga] = await trabalhadorPronto(pagina);

@@ -53,10 +53,9 @@ describe('Compartilhar', () => {
     // Beside "Copiar", with the Part's buttons still in their order.
     expect(await pagina.locator('#detalhes-dos-jogos .opcoes > button').allTextContents()).toEqual(['Copiar', 'Compartilhar', 'Excluir']);
     await pagina.getByRole('button', { name: 'Compartilhar' }).click();
-    await pagina.waitForTimeout(100);
-    expect(await pagina.evaluate(() => (window as unknown as { __partilhas: unknown[] }).__partilhas)).toEqual(partilhas);
-    await expect(pagina.locator('#info-detalhes').textContent()).resolves.toBe(mensagem);
-    expect(await pagina.evaluate(() => navigator.clipboard.readText())).toBe(areaDeTransferencia);
+    await expect.poll(() => pagina.evaluate(() => (window as unknown as { __partilhas: unknown[] }).__partilhas)).toEqual(partilhas);
+    await expect.poll(() => pagina.locator('#info-detalhes').textContent()).toBe(mensagem);
+    await expect.poll(() => pagina.evaluate(() => navigator.clipboard.readText())).toBe(areaDeTransferencia);
   });
 });
 

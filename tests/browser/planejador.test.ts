@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { abasMarcadas, confirmarExclusao, encherArmazenamento, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { abasMarcadas, confirmarExclusao, encherArmazenamento, esperarTela, telaVisivel, tocarAba, usarNavegador, voltarNoNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -377,9 +377,8 @@ describe('saved plans', () => {
     expect(await nomes()).toEqual([]);
     await expect.poll(() => pagina.locator('#nenhum-investimento').isVisible()).toBe(true);
     // The deleted plan left no history entry to come back to.
-    await pagina.goBack();
-    await pagina.waitForTimeout(100);
-    await expect.poll(() => telaVisivel(pagina).getAttribute('id')).not.toBe('ver-investimento');
+    await voltarNoNavegador(pagina);
+    await expect(telaVisivel(pagina).getAttribute('id')).resolves.not.toBe('ver-investimento');
   });
 
   it('a tick that cannot be stored goes back and says so', async () => {

@@ -2,7 +2,7 @@ import { chromium, type BrowserContext, type Page, type Route } from 'playwright
 import { describe, expect, inject, it } from 'vitest';
 // @ts-expect-error plain ES module script without types
 import { acharChromium, ARGUMENTOS_CHROMIUM } from '../../scripts/chromium.mjs';
-import { abasMarcadas, encherArmazenamento, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { abasMarcadas, buscasFeitas, encherArmazenamento, esperarRespostas, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -116,7 +116,7 @@ describe('list of houses', () => {
 
 describe('house screen', () => {
   it('asks for today, then only once that has completed for yesterday, with the query built key by key', async () => {
-    const { pagina, contexto } = await nav.abrir();
+    const { pagina, contexto } = await nav.abrir({ rede: true });
     // 1 March of a common year, local time: yesterday is 28 February.
     const agora = new Date(2027, 2, 1, 9, 30);
     await pagina.clock.setFixedTime(agora);
@@ -126,8 +126,9 @@ describe('house screen', () => {
     await abrirBanca(pagina, 'Extração do Vale');
     await expect(pagina.locator('#resultados-mostrar h1').textContent()).resolves.toBe('Extração do Vale');
     await expect(pagina.locator('#resultados-tabelas').innerText()).resolves.toBe('Aguarde...');
-    await pagina.waitForTimeout(300);
-    expect(pedidos).toHaveLength(1);
+    // Counted in the page, where the requests start: the route sees them later.
+    await expect(buscasFeitas(pagina, 'api/results')).resolves.toHaveLength(1);
+    await expect.poll(() => pedidos.length).toBe(1);
     soltar();
     await secoes(pagina);
     const t = agora.getTime();
@@ -264,7 +265,8 @@ describe('house screen', () => {
     await expect(pagina.locator('#resultados-mostrar h1').textContent()).resolves.toBe(`${isca(5)}Banca`);
     const celulas = await pagina.locator('#resultados-tabelas tbody').first().locator('td:nth-child(2)').allTextContents();
     expect(celulas).toEqual([`${isca(2)}21`, '<script>window.__rodou=3</script>']);
-    await pagina.waitForTimeout(200);
+    // A picture that fails reports it after it has settled.
+    await pagina.evaluate(() => Promise.all([...document.images].map((i) => i.decode().catch(() => undefined))));
     await expect(pagina.evaluate(() => (window as { __rodou?: number }).__rodou)).resolves.toBeUndefined();
     await expect(pagina.locator('#resultados-mostrar img[src="x"], #resultados-mostrar b, #resultados-mostrar script').count()).resolves.toBe(0);
   });
@@ -284,19 +286,21 @@ describe('house screen', () => {
   });
 
   it('never shows a slow answer for one house under another house opened meanwhile', async () => {
-    const { pagina, contexto } = await nav.abrir();
+    const { pagina, contexto } = await nav.abrir({ rede: true });
     let soltarA!: () => void;
     const a = new Promise<void>((ok) => (soltarA = ok));
     const pedidos = await servir(contexto, (p) =>
       p.banca === 'Lotep' ? { corpo: [sorteio('2026-02-02', 'SORTEIO DA LOTEP', ['1111'])], depois: a } : { corpo: [sorteio('2026-02-02', 'SORTEIO DA FEDERAL', ['2222'])] },
     );
     await abrirBanca(pagina, 'Lotep');
+    // Lotep's request is held at the server when the user leaves.
+    await expect.poll(() => pedidos.length).toBe(1);
     await pagina.locator('#resultados-mostrar header').getByRole('button', { name: 'Voltar' }).click();
     await esperarTela(pagina, 'resultados');
     await abrirBanca(pagina, 'Federal');
     const vistas = await secoes(pagina);
     soltarA();
-    await pagina.waitForTimeout(500);
+    await esperarRespostas(pagina, 'banca=Lotep&', 1);
     expect(await secoes(pagina)).toEqual(vistas);
     expect(vistas.map(([, , s]) => s)).toEqual([['02/02/2026\nSORTEIO DA FEDERAL'], ['02/02/2026\nSORTEIO DA FEDERAL']]);
     await expect(pagina.locator('#resultados-mostrar h1').textContent()).resolves.toBe('Federal');
@@ -306,14 +310,16 @@ describe('house screen', () => {
   });
 
   it('an answer that comes after the user left draws nothing, and opening the house again starts over', async () => {
-    const { pagina, contexto } = await nav.abrir();
+    const { pagina, contexto } = await nav.abrir({ rede: true });
     let soltar!: () => void;
     const lento = new Promise<void>((ok) => (soltar = ok));
     const pedidos = await servir(contexto, (_p, n) => ({ corpo: [sorteio('2026-02-02', `resposta ${n}`, ['1111'])], depois: n === 0 ? lento : undefined }));
     await abrirBanca(pagina, 'Abaese');
+    // The request is held at the server when the user leaves.
+    await expect.poll(() => pedidos.length).toBe(1);
     await tocarAba(pagina, 'Novo Jogo');
     soltar();
-    await pagina.waitForTimeout(500);
+    await esperarRespostas(pagina, 'api/results', 1);
     await expect(pagina.getByText('resposta 0').count()).resolves.toBe(0);
     expect(pedidos).toHaveLength(1);
     await abrirBanca(pagina, 'Abaese');
@@ -352,14 +358,15 @@ describe('a house\'s draws without a connection', () => {
     await pagina.locator('#resultados-mostrar header').getByRole('button', { name: 'Voltar' }).click();
     await abrirBanca(pagina, 'Lotep');
     const [y, m, d] = local(new Date()).split('-');
-    expect(await secoes(pagina)).toEqual([
+    // The house opened again may still show its last tables for a moment: its new ones are polled for.
+    await expect.poll(() => secoes(pagina)).toEqual([
       ['Hoje', [`Sem conexão — mostrando o resultado salvo de ${d}/${m}/${y}.`], [`${d}/${m}/${y}\nPTM 14h`]],
       ['Ontem', [SEM_CONEXAO], []],
     ]);
     // Another house has nothing kept.
     await pagina.locator('#resultados-mostrar header').getByRole('button', { name: 'Voltar' }).click();
     await abrirBanca(pagina, 'Federal');
-    expect(await secoes(pagina)).toEqual([['Hoje', [SEM_CONEXAO], []], ['Ontem', [SEM_CONEXAO], []]]);
+    await expect.poll(() => secoes(pagina)).toEqual([['Hoje', [SEM_CONEXAO], []], ['Ontem', [SEM_CONEXAO], []]]);
     await expect(pagina.evaluate(() => localStorage.getItem('JOGOS'))).resolves.toBe('[{"cod":1,"tipo":"1","jogos":"1234","data":"01/01/2026"}]');
   });
 

@@ -43,7 +43,7 @@ describe('security policy of the built app', () => {
 
   it('refuses inline script and handlers that reach the page by any road', async () => {
     const { pagina } = await nav.abrir({ antes: VIOLACOES });
-    const r = await pagina.evaluate(async () => {
+    await pagina.evaluate(() => {
       const d = document.createElement('div');
       d.innerHTML = '<img src="x" onerror="window.__xss=1"><a id="a" href="javascript:window.__xss=1">a</a>';
       document.body.append(d);
@@ -51,11 +51,10 @@ describe('security policy of the built app', () => {
       s.textContent = 'window.__xss = 1';
       document.body.append(s);
       document.getElementById('a')!.click();
-      await new Promise((ok) => setTimeout(ok, 300));
-      const w = window as unknown as { __xss?: unknown; __violacoes: string[] };
-      return { xss: w.__xss, violacoes: w.__violacoes.map((v) => v.split(' ')[0]) };
     });
-    expect(r.xss).toBeUndefined();
-    expect(r.violacoes).toEqual(expect.arrayContaining(['script-src-attr', 'script-src-elem']));
+    // Each refusal is reported once the browser has met it: by then, what it refused would have run.
+    const violacoes = () => pagina.evaluate(() => (window as unknown as { __violacoes: string[] }).__violacoes.map((v) => v.split(' ')[0]));
+    await expect.poll(violacoes).toEqual(expect.arrayContaining(['script-src-attr', 'script-src-elem']));
+    await expect(pagina.evaluate(() => (window as unknown as { __xss?: unknown }).__xss)).resolves.toBeUndefined();
   });
 });

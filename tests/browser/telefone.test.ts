@@ -18,17 +18,20 @@ const SOMA_DOS_DESLOCAMENTOS = `window.__deslocamentos = [];
 
 describe('banner slots on the home screen', () => {
   it('keep their boxes before the pictures arrive: nothing shifts, and the slots stay small', async () => {
-    // The banner list answers late, so the first paint surely comes before the pictures.
+    // The banner list answers once the first boxes are measured, so the first paint surely comes before the pictures.
+    let soltar: () => void = () => undefined;
+    const solta = new Promise<void>((ok) => (soltar = ok));
     const { pagina } = await nav.abrir({
       antes: SOMA_DOS_DESLOCAMENTOS,
       rotas: (c) => c.route('**/servicos/pub-banner.json*', async (r) => {
-        await new Promise((ok) => setTimeout(ok, 400));
+        await solta;
         await r.fallback();
       }),
     });
     const ultima = '#paginaNovoJogo .entrada[data-abre="dicas-para-loterias"]';
     const antes = await caixa(pagina, ultima);
     const rodapeAntes = await caixa(pagina, '#paginaNovoJogo .rodape');
+    soltar();
     await pagina.locator('#paginaNovoJogo [data-banner-slot="1"]:not([hidden]) img').waitFor();
     await pagina.locator('#paginaNovoJogo [data-banner-slot="2"]:not([hidden]) img').waitFor();
     await pagina.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
