@@ -655,7 +655,7 @@ async function muitosJogos() {
     { ...figuras(`conferir ${megas} jogos da Mega-Sena entre 10.000 contra um concurso: os primeiros pintados`, [primeiro]) },
     { caso: `conferir ${megas} jogos da Mega-Sena entre 10.000 contra um concurso: até o último, o maior quadro`, maiorQuadroMs: arred(concurso.maiorQuadroMs), totalMs: arred(concurso.totalMs), meta: `≤ ${META_PINTURA_MS} ms` },
   );
-  // The backup saved and restored, each until its message, with the longest frame meanwhile.
+  // The backup saved and restored, each until its outcome (a progress line has no look), with the longest frame meanwhile.
   const sobre = async (p) => {
     await p.goto(endereco);
     await p.locator('#paginaNovoJogo h1').waitFor();
@@ -664,12 +664,12 @@ async function muitosJogos() {
   };
   await sobre(pagina);
   const download = pagina.waitForEvent('download');
-  const copiaMs = await quadrosAte(pagina, { seletor: '#info-dados:not(:empty)', quantos: 1 }, () => pagina.locator('#btn-salvar-copia').click());
+  const copiaMs = await quadrosAte(pagina, { seletor: '#info-dados[data-look]', quantos: 1 }, () => pagina.locator('#btn-salvar-copia').click());
   const arquivo = await (await download).path();
   // Restored into an empty phone: every record is new.
   const vazio = await novaPagina();
   await sobre(vazio.pagina);
-  const restaurar = await quadrosAte(vazio.pagina, { seletor: '#info-dados:not(:empty)', quantos: 1 }, () => vazio.pagina.locator('#arquivo-copia').setInputFiles(arquivo));
+  const restaurar = await quadrosAte(vazio.pagina, { seletor: '#info-dados[data-look]', quantos: 1 }, () => vazio.pagina.locator('#arquivo-copia').setInputFiles(arquivo));
   await vazio.contexto.close();
   resultados.push(
     { caso: 'Salvar cópia com 10.000 jogos e 200 planos', totalMs: copiaMs.totalMs && arred(copiaMs.totalMs), maiorQuadroMs: arred(copiaMs.maiorQuadroMs), meta: `≤ ${META_COPIA_MS} ms, quadros ≤ ${META_PINTURA_MS} ms` },

@@ -1,15 +1,15 @@
 import { html } from 'lit-html';
-import { lerTextos } from './core/armazenamento';
-import { CHAVES_DA_COPIA, MAX_BYTES_DA_COPIA, MSG_COPIA_GRANDE, nomeDoArquivo, prepararCopia, type LeiturasDaLoja } from './core/regras-copia';
-import { jogoComoSalvo } from './core/regras-jogo-salvo';
+import { MAX_BYTES_DA_COPIA, MSG_COPIA_GRANDE, nomeDoArquivo } from './core/regras-copia';
 import { restaurarNaLoja } from './core/dados-copia';
-import { planoComoSalvo } from './planner/regras-plano-salvo';
+import { emSegundoPlano, leiturasDaLoja } from './dados-seus-dados';
+import { comProgresso } from './parte-seus-dados';
 import { onChange, onTap } from './shell/eventos';
 import { mostrarMensagem } from './shell/mensagens';
 
 export const MSG_COPIA_SALVA = 'Cópia salva no arquivo ';
 export const MSG_ARQUIVO_ILEGIVEL = 'O arquivo escolhido não pôde ser lido. Nada foi alterado.';
-
+export const MSG_PREPARANDO_COPIA = 'Preparando a cópia…';
+export const MSG_RESTAURANDO_COPIA = 'Restaurando a cópia…';
 const ID_TELA = 'sobre';
 
 export const seusDados = () => html`<section class="seus-dados" aria-labelledby="titulo-seus-dados">
@@ -21,23 +21,14 @@ export const seusDados = () => html`<section class="seus-dados" aria-labelledby=
     <p class="linha-info" id="info-dados" role="status"></p>
   </section>`;
 
-const VALIDAR = { jogos: jogoComoSalvo, planos: planoComoSalvo };
-
-/** Each key on its own: one the store refuses is not taken for a missing one. */
-function leiturasDaLoja(): LeiturasDaLoja {
-  return Object.fromEntries(CHAVES_DA_COPIA.map((c) => {
-    const t = lerTextos([c]);
-    return [c, t ? { texto: t[c] } : null];
-  }));
-}
-
 /** Gives the file only once it reads back as a restore would read it, and says what it lacks. */
-function salvarCopia(tela: HTMLElement): void {
+async function salvarCopia(tela: HTMLElement): Promise<void> {
   const info = tela.querySelector<HTMLElement>('#info-dados');
-  const copia = prepararCopia(leiturasDaLoja(), VALIDAR);
+  const pedido = { tipo: 'salvar', leituras: leiturasDaLoja() } as const;
+  const copia = await comProgresso(tela, 'btn-salvar-copia', MSG_PREPARANDO_COPIA, () => emSegundoPlano(pedido));
   if (!copia.ok) return mostrarMensagem(info, copia.erro, 'danger');
   const nome = nomeDoArquivo(new Date());
-  const url = URL.createObjectURL(new Blob([copia.texto], { type: 'application/json' }));
+  const url = URL.createObjectURL(new Blob([copia.bytes], { type: 'application/json' }));
   const link = Object.assign(document.createElement('a'), { href: url, download: nome });
   document.body.append(link);
   link.click();
@@ -68,25 +59,20 @@ async function restaurarArquivo(input: HTMLInputElement, tela: HTMLElement): Pro
   if (!arquivo) return;
   const info = tela.querySelector<HTMLElement>('#info-dados');
   if (arquivo.size > MAX_BYTES_DA_COPIA) return mostrarMensagem(info, MSG_COPIA_GRANDE, 'danger');
-  const botao = tela.querySelector<HTMLButtonElement>('#btn-restaurar-copia');
-  // One restore at a time: the button comes back once this one has been told.
-  if (botao) botao.disabled = true;
-  try {
+  const r = await comProgresso(tela, 'btn-restaurar-copia', MSG_RESTAURANDO_COPIA, async () => {
     let texto: string;
     try {
       texto = await arquivo.text();
     } catch {
-      return mostrarMensagem(info, MSG_ARQUIVO_ILEGIVEL, 'danger');
+      return { ok: false, erro: MSG_ARQUIVO_ILEGIVEL } as const;
     }
-    const r = await restaurarNaLoja(texto, VALIDAR);
-    if (r.ok) mostrarMensagem(info, r.mensagem, 'success');
-    else mostrarMensagem(info, r.erro, 'danger');
-  } finally {
-    if (botao) botao.disabled = false;
-  }
+    return restaurarNaLoja(texto, (t, loja) => emSegundoPlano({ tipo: 'restaurar', texto: t, loja }));
+  });
+  if (r.ok) mostrarMensagem(info, r.mensagem, 'success');
+  else mostrarMensagem(info, r.erro, 'danger');
 }
 
 // Loaded once, with the screen: its handlers stand for every later showing.
-onTap(ID_TELA, 'btn-salvar-copia', (_el, tela) => salvarCopia(tela));
+onTap(ID_TELA, 'btn-salvar-copia', (_el, tela) => void salvarCopia(tela));
 onTap(ID_TELA, 'btn-restaurar-copia', (_el, tela) => tela.querySelector<HTMLInputElement>('#arquivo-copia')?.click());
 onChange(ID_TELA, 'arquivo-copia', (el, tela) => void restaurarArquivo(el as HTMLInputElement, tela));

@@ -4,23 +4,36 @@
  */
 import { INVESTIMENTOS, JOGOS, lerTextos } from './armazenamento';
 import { gravarDadosDoUsuario } from './gravar-lista';
-import { CHAVES_DA_COPIA, restaurarCopia, type Restauracao, type Validadores } from './regras-copia';
+import { CHAVES_DA_COPIA, type Restauracao, type TextosDaLoja } from './regras-copia';
 import { comTrava, MSG_TRAVA_OCUPADA, msgTravaRecusada, TravaOcupada } from './trava';
 
 export const MSG_FALHA_AO_RESTAURAR =
   'Não foi possível restaurar: o armazenamento do aparelho está cheio ou indisponível. Nada foi alterado.';
 export const MSG_RESTAURACAO_INTERROMPIDA = 'Não foi possível restaurar a cópia. Tente de novo. Nada foi alterado.';
 
-export async function restaurarNaLoja(texto: string, validar: Validadores): Promise<Restauracao> {
+/** Merges a copy's text into the store's texts (null when they cannot be read): `restaurarCopia`, here or in a worker. */
+export type Fundir = (texto: string, loja: TextosDaLoja | null) => Restauracao | Promise<Restauracao>;
+
+/** Whether the store still holds the texts read before: a long list read again is the very same string, compared at once. */
+function lojaIntacta(loja: TextosDaLoja | null): boolean {
+  const agora = lerTextos(CHAVES_DA_COPIA);
+  return loja === null ? agora === null : agora !== null && CHAVES_DA_COPIA.every((c) => agora[c] === loja[c]);
+}
+
+export async function restaurarNaLoja(texto: string, fundir: Fundir): Promise<Restauracao> {
   let entrou = false;
   try {
     return await comTrava(JOGOS, () =>
-      comTrava(INVESTIMENTOS, (): Restauracao => {
+      comTrava(INVESTIMENTOS, async (): Promise<Restauracao> => {
         entrou = true;
         const loja = lerTextos(CHAVES_DA_COPIA);
-        const copia = restaurarCopia(texto, loja, validar);
+        const copia = await fundir(texto, loja);
+        if (!copia.ok) return copia;
+        // The merge may take a while off the page: a write that came in meanwhile (a browser without
+        // locks) is never overwritten by a merge of what stood before it.
+        if (!lojaIntacta(loja)) return { ok: false, erro: MSG_RESTAURACAO_INTERROMPIDA };
         // What was just read is what a failed write puts back: the store is not read again.
-        return !copia.ok || gravarDadosDoUsuario(copia.pares, loja ?? {}) ? copia : { ok: false, erro: MSG_FALHA_AO_RESTAURAR };
+        return gravarDadosDoUsuario(copia.pares, loja ?? {}) ? copia : { ok: false, erro: MSG_FALHA_AO_RESTAURAR };
       }),
     );
   } catch (e) {

@@ -5,7 +5,7 @@ import { figuraDoBicho, linhaDeBolas } from '../shell/vistas';
 import { montarCartao, opcaoDoConferir, type Cartao, type ItemDoCartao, type LinhaDoCartao } from './regras-cartoes';
 
 /** Cards drawn per step: a long list grows as it is scrolled, so no update outlasts a frame. */
-const CARTOES_POR_VEZ = 8;
+const CARTOES_POR_VEZ = 4;
 /**
  * Picks text (in characters) past which the first step stops adding cards: that much already
  * fills more than a phone's screen, and a few long cards hold hundreds of balls each.
@@ -31,10 +31,11 @@ function linhasComFigura(linhas: readonly LinhaDoCartao[]): TemplateResult {
  * Without it the card has no "opções" link and names its number instead: the options screen shows the
  * card of its own game.
  */
-function cartao(c: Cartao, indice: number | null, corpo: TemplateResult, tipo: unknown): TemplateResult {
+function cartao(c: Cartao, indice: number | null, corpo: TemplateResult, tipo: unknown, lugar?: Lugar): TemplateResult {
   const cor = c.cor;
   return html`<article class="cartao-jogo" data-cod=${String(c.cod)} data-tipo=${String(parseInt(String(tipo), 10))}
-    data-cor=${cor ? '' : nothing} style=${cor ? `--cor-bola:${cor}` : nothing}>
+    data-cor=${cor ? '' : nothing} style=${cor ? `--cor-bola:${cor}` : nothing}
+    aria-posinset=${lugar ? String(lugar.posicao + 1) : nothing} aria-setsize=${lugar ? String(lugar.total) : nothing}>
     <header><span class="cartao-jogo-tipo">${c.titulo}${indice === null
       ? html` <span class="cartao-jogo-numero">Nº ${String(c.cod)}</span>`
       : nothing}</span><span class="cartao-jogo-data">${c.data}</span></header>
@@ -46,10 +47,12 @@ function cartao(c: Cartao, indice: number | null, corpo: TemplateResult, tipo: u
 }
 
 /**
- * The ball rows of the list's cards, per record. A record read again from an unchanged store is the
- * same object, so a list shown again keeps its rows instead of making hundreds of balls anew.
+ * The ball rows of the newest cards, per record. A record read again from an unchanged store is the
+ * same object, so a list shown again keeps its first rows instead of making hundreds of balls anew.
+ * Only the first cards keep theirs: rows kept for ten thousand records would hold them all in memory.
  */
 const linhasDoRegistro = new WeakMap<JogoSalvo, HTMLElement[]>();
+const CARTOES_COM_LINHAS_GUARDADAS = 2 * CARTOES_POR_VEZ;
 /** Records drawn by the current drawing: a record met twice gets rows of its own the second time. */
 let usados = new Set<JogoSalvo>();
 
@@ -71,34 +74,79 @@ function linhasGuardadas(jogo: JogoSalvo, c: Cartao): HTMLElement[] {
 }
 
 /** One card: head, the picks laid out by the family of the record's type, and the "opções" link. */
-function formatar([jogo, indice]: readonly [JogoSalvo, number | null]): TemplateResult {
+/**
+ * A card's place in the list (from 0) and the list's length: only the cards near the view are in the
+ * page, so a screen reader is told where each stands in the whole.
+ */
+interface Lugar {
+  posicao: number;
+  total: number;
+}
+
+function formatar([jogo, indice]: readonly [JogoSalvo, number | null], lugar?: Lugar): TemplateResult {
+  const posicao = lugar?.posicao ?? Infinity;
   const c = montarCartao(jogo);
-  const corpo =
-    c.familia === 'dezenas' ? html`${indice === null ? linhasDeBolas(c) : linhasGuardadas(jogo, c)}` : linhasComFigura(c.linhas);
-  return cartao(c, indice, corpo, jogo.tipo);
+  const guardar = indice !== null && posicao < CARTOES_COM_LINHAS_GUARDADAS;
+  const corpo = c.familia === 'dezenas' ? html`${guardar ? linhasGuardadas(jogo, c) : linhasDeBolas(c)}` : linhasComFigura(c.linhas);
+  return cartao(c, indice, corpo, jogo.tipo, lugar);
 }
 
 /** A game's card as "Meus Jogos" draws it, without its "opções" link. */
 export const cartaoDoJogo = (jogo: JogoSalvo): TemplateResult => formatar([jogo, null]);
 
 let observador: IntersectionObserver | null = null;
-/** The list the cards on view were drawn from. */
+/** Ends the current drawing's listeners when the list is drawn anew. */
+let parar: AbortController | null = null;
+/** The list the cards on view were drawn from, and how many of its cards the list has reached. */
 let desenhados: readonly JogoSalvo[] = [];
+let alcancados = 0;
+/** The boxes of the drawing on view, and which of them are in the page: a redraw in place starts from them. */
+let emVista: { lotes: readonly Lote[]; a: number; b: number } | null = null;
 
 /** The record a card was drawn from, by the index its "opções" link carries. */
 export function jogoDoCartao(indice: number): JogoSalvo | undefined {
   return desenhados[indice];
 }
 
+/** Time a step of the list may take, and its most boxes: past either, the next cards wait for the next frame. */
+const ORCAMENTO_DO_PASSO_MS = 8;
+const LOTES_POR_PASSO = 8;
+/** A list of up to this many boxes keeps them all; a longer one keeps only those near the view. */
+const LOTES_SEMPRE = 24;
+/** How far above and below the view boxes keep their cards. */
+const PERTO_PX = 1200;
+/** Boxes past the view that the box holding the focus may be and still stay. */
+const LOTES_DO_FOCO = 4;
+
+/** A step's cards: which of the list, and the height of their box once laid out. */
+interface Lote {
+  de: number;
+  ate: number;
+  altura: number;
+  el: HTMLElement | null;
+}
+
+function espaco(): HTMLElement {
+  const el = document.createElement('div');
+  el.className = 'espaco-da-lista';
+  el.setAttribute('aria-hidden', 'true');
+  return el;
+}
+
 /**
  * Draws the cards of `jogos` (newest first) in steps, the next step when the list's end comes near.
- * Each step adds only its own cards, so a list scrolled to its ten-thousandth card costs a step what
- * its first did. `minimo` cards come at once, so a list redrawn where it stands keeps what the user scrolled to.
+ * Each step adds only its own cards, in a box of their own. A long list keeps in the page only the
+ * boxes near the view: those above and below them stand as one space each, of their measured height,
+ * and come back as the view nears them, so a list scrolled to its ten-thousandth card costs a frame
+ * what its first did. `minimo` cards come at once, so a list redrawn where it stands keeps what the
+ * user scrolled to.
  */
 function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], minimo = 0): void {
-  // Each drawing gets its own observer: one kept from an earlier drawing would go on drawing that list.
+  // Each drawing gets its own observer and listener: one kept from an earlier drawing would go on drawing that list.
   observador?.disconnect();
   observador = null;
+  parar?.abort();
+  parar = new AbortController();
   desenhados = jogos;
   usados = new Set();
   let mostrados = 0;
@@ -107,9 +155,72 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], minimo = 0): void
   const mais = document.createElement('div');
   mais.className = 'mais';
   mais.setAttribute('aria-hidden', 'true');
-  lista.replaceChildren();
+  const acima = espaco();
+  const abaixo = espaco();
+  lista.replaceChildren(acima, abaixo);
   // A feed with no article is a broken one for assistive technology: an empty list is out of the tree.
   lista.hidden = validos.length === 0;
+  const antes = minimo > 0 ? emVista : null;
+  const lotes: Lote[] = [];
+  // The boxes in the page: lotes[a] up to lotes[b - 1].
+  let a = 0;
+  let b = 0;
+  emVista = { lotes, get a() { return a; }, get b() { return b; } };
+  const criar = (l: Lote): HTMLElement => {
+    // A step's cards share one box: it lays out alone, and leaves the page whole.
+    const el = document.createElement('div');
+    el.className = 'lote-de-cartoes';
+    render(html`${validos.slice(l.de, l.ate).map((v, i) => formatar(v, { posicao: l.de + i, total: validos.length }))}`, el);
+    l.el = el;
+    return el;
+  };
+  const soma = (de: number, ate: number): number => {
+    let h = 0;
+    for (let i = de; i < ate; i++) h += lotes[i].altura;
+    return h;
+  };
+  /** Puts the boxes `na` up to `nb` in the page, and only those, between the two spaces. */
+  const janela = (na: number, nb: number): void => {
+    for (let i = a; i < b; i++) {
+      if (i >= na && i < nb) continue;
+      lotes[i].el?.remove();
+      lotes[i].el = null;
+    }
+    const primeiro = Math.max(a, na) < Math.min(b, nb) ? Math.max(a, na) : nb;
+    const novosAcima = document.createDocumentFragment();
+    for (let i = na; i < primeiro; i++) novosAcima.append(criar(lotes[i]));
+    acima.after(novosAcima);
+    const depois = document.createDocumentFragment();
+    for (let i = Math.max(primeiro, Math.min(b, nb)); i < nb; i++) depois.append(criar(lotes[i]));
+    abaixo.before(depois);
+    a = na;
+    b = nb;
+    acima.style.height = `${soma(0, a)}px`;
+    abaixo.style.height = `${soma(b, lotes.length)}px`;
+  };
+  /** After a scroll: the boxes near the view come in, the others give way to the spaces. */
+  const atualizar = (): void => {
+    // A screen kept but not shown has nothing laid out: its heights would read as nothing.
+    if (!lista.isConnected || lotes.length <= LOTES_SEMPRE || lista.closest<HTMLElement>('section.tela')?.hidden) return;
+    // Read where a scroll leaves the layout as it was: nothing to lay out again.
+    for (let i = a; i < b; i++) lotes[i].altura = lotes[i].el!.getBoundingClientRect().height;
+    const y0 = -lista.getBoundingClientRect().top - PERTO_PX;
+    const y1 = y0 + innerHeight + 2 * PERTO_PX;
+    let na = -1;
+    let nb = 0;
+    for (let i = 0, y = 0; i < lotes.length && y < y1; y += lotes[i].altura, i++) {
+      if (y + lotes[i].altura <= y0) continue;
+      if (na < 0) na = i;
+      nb = i + 1;
+    }
+    if (na < 0) na = nb = y0 > 0 ? lotes.length : 0;
+    // A box holding the focus just past the view stays: the keyboard user goes on from where they were.
+    // One left far behind by the wheel lets it go, rather than bring back every box in between.
+    const foco = lotes.findIndex((l) => l.el?.contains(document.activeElement));
+    if (foco >= 0 && foco >= na - LOTES_DO_FOCO && foco < nb + LOTES_DO_FOCO) [na, nb] = [Math.min(na, foco), Math.max(nb, foco + 1)];
+    if (na !== a || nb !== b) janela(na, nb);
+  };
+  document.addEventListener('scroll', atualizar, { capture: true, passive: true, signal: parar.signal });
   /** How many cards the first step draws: up to a step's worth, fewer when their picks already fill the screen. */
   const primeiros = (): number => {
     let n = 0;
@@ -119,14 +230,29 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], minimo = 0): void
     }
     return n;
   };
-  const passo = (ate: number): void => {
+  const lote = (ate: number): void => {
     const de = mostrados;
-    mostrados = Math.min(validos.length, Math.max(ate, minimo));
-    // A step's cards share one box: off screen, a whole step is skipped by style and layout at once.
-    const lote = document.createElement('div');
-    lote.className = 'lote-de-cartoes';
-    render(html`${validos.slice(de, mostrados).map(formatar)}`, lote);
-    lista.insertBefore(lote, mais.isConnected ? mais : null);
+    mostrados = Math.min(validos.length, ate);
+    alcancados = mostrados;
+    // The list's end is where the new box goes: the boxes down to it are brought back first.
+    if (b < lotes.length) janela(a, lotes.length);
+    const l: Lote = { de, ate: mostrados, altura: 0, el: null };
+    lotes.push(l);
+    abaixo.before(criar(l));
+    b = lotes.length;
+  };
+  const passo = (ate: number, orcamento = ORCAMENTO_DO_PASSO_MS): void => {
+    const t0 = performance.now();
+    const ultimo = lotes.length + LOTES_POR_PASSO;
+    lote(ate);
+    // Cards up to `minimo` come now, a step's worth per box; past them, a few more while the frame has time.
+    while (mostrados < validos.length && (mostrados < minimo || (lotes.length < ultimo && performance.now() - t0 < orcamento))) {
+      lote(mostrados + CARTOES_POR_VEZ);
+    }
+    seguir();
+  };
+  /** The sentinel after the last box: the next step comes when it nears the view. */
+  const seguir = (): void => {
     if (mostrados >= validos.length) return mais.remove();
     if (!mais.isConnected) lista.append(mais);
     // Without an observer the rest could never come: draw everything at once.
@@ -136,7 +262,15 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], minimo = 0): void
     observador.disconnect();
     observador.observe(mais);
   };
-  passo(primeiros());
+  if (antes && antes.lotes.length > LOTES_SEMPRE && validos.length > 0) {
+    // Redrawn in place: the same boxes, of the heights they had, and only those that were in the page get their cards.
+    for (const l of antes.lotes) if (l.de < validos.length) lotes.push({ de: l.de, ate: Math.min(l.ate, validos.length), altura: l.altura, el: null });
+    mostrados = alcancados = lotes.at(-1)!.ate;
+    janela(Math.min(antes.a, lotes.length), Math.min(antes.b, lotes.length));
+    return seguir();
+  }
+  // The first step is the screen's own frame: it draws no more than the screen shows.
+  passo(primeiros(), 0);
 }
 
 /**
@@ -156,7 +290,7 @@ export function listarJogos(emLugar = false): void {
     // An unreadable store is reported where the list would be, never shown as empty.
     erro.textContent = leitura.ok ? '' : MSG_JOGOS_ILEGIVEIS;
     telaLista.querySelector<HTMLElement>('#nenhum-jogo')!.hidden = !leitura.ok || jogos.length > 0;
-    desenharLista(lista, jogos, emLugar ? lista.querySelectorAll('.cartao-jogo').length : 0);
+    desenharLista(lista, jogos, emLugar ? alcancados : 0);
   }
   if (seletor) {
     const haOpcoes = preencherSeletor(seletor, jogos, emLugar ? jogoDaOpcao(parseInt(seletor.value, 10)) : undefined);

@@ -122,6 +122,28 @@ describe('a change made in another tab', () => {
     await expect(b.locator('#listaDeJogos article').first().locator('.item > span').textContent()).resolves.toBe(novo);
   });
 
+  it('rebuilds a list of hundreds where it stands, with only the cards near the view in the page', async () => {
+    const muitos = Array.from({ length: 600 }, (_, i) => registro(i + 1, String(i).padStart(4, '0')));
+    const [a, b] = await duasAbas({ armazenamento: { COD_JOGO: '600', JOGOS: JSON.stringify(muitos) } });
+    await tocarAba(b, 'Meus Jogos');
+    const naPagina = () => b.locator('#listaDeJogos article').evaluateAll((cs) => cs.map((c) => Number(c.getAttribute('data-cod'))));
+    for (let i = 0; i < 400 && !(await naPagina()).includes(300); i++) {
+      await b.mouse.wheel(0, 500);
+      await b.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    }
+    const topo = () => b.locator('#listaDeJogos article[data-cod="300"]').evaluate((c) => c.getBoundingClientRect().top);
+    const antes = await topo();
+    await b.locator('#listaDeJogos .lote-de-cartoes').first().evaluate((l) => (l.dataset.velho = '1'));
+    await a.evaluate(() => {
+      const lista = JSON.parse(localStorage.getItem('JOGOS')!);
+      localStorage.setItem('JOGOS', JSON.stringify([...lista, { cod: 601, tipo: '1', jogos: '6011', data: '01/01/2026' }]));
+    });
+    await b.locator('#listaDeJogos [data-velho]').waitFor({ state: 'detached' });
+    // Redrawn: the same stretch of the list where it stood, and still only its neighbours in the page.
+    expect(Math.abs((await topo()) - antes)).toBeLessThan(500);
+    expect((await naPagina()).length).toBeLessThan(150);
+  });
+
   it('leaves "Conferir" checking the game that was selected', async () => {
     const [a, b] = await duasAbas({ armazenamento: tres });
     await tocarAba(b, 'Conferir');

@@ -84,6 +84,59 @@ describe('a long list drawn in steps', () => {
   });
 });
 
+describe('a list of thousands', () => {
+  const quadro = (p: Page) => p.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+  const naPagina = (p: Page) => cartoes(p).evaluateAll((cs) => cs.map((c) => Number(c.getAttribute('data-cod'))));
+
+  it('keeps only the cards near the view in the page, and shows every card, in order, on the way down and back up', async () => {
+    const lista = Array.from({ length: 600 }, (_, i) => registro(i + 1, String(i % 100).padStart(2, '0')));
+    const { pagina } = await nav.abrir({ armazenamento: { COD_JOGO: '600', JOGOS: JSON.stringify(lista) } });
+    await tocarAba(pagina, 'Meus Jogos');
+    await cartoes(pagina).first().waitFor();
+    const vistos = new Set<number>();
+    let maisNaPagina = 0;
+    for (let i = 0; i < 400 && !vistos.has(1); i++) {
+      await pagina.mouse.wheel(0, 500);
+      await quadro(pagina);
+      const cods = await naPagina(pagina);
+      // What the page holds is one run of the list, newest first, with no card twice.
+      expect(cods).toEqual(Array.from({ length: cods.length }, (_, k) => cods[0] - k));
+      cods.forEach((c) => vistos.add(c));
+      maisNaPagina = Math.max(maisNaPagina, cods.length);
+    }
+    expect(vistos.size).toBe(600);
+    expect(maisNaPagina).toBeLessThan(lista.length / 4);
+    // A screen reader is told where each card stands in the whole list, not in what the page holds.
+    const ultimo = pagina.locator('#listaDeJogos article[data-cod="1"]');
+    await expect(ultimo.evaluate((c) => [c.getAttribute('aria-posinset'), c.getAttribute('aria-setsize')])).resolves.toEqual(['600', '600']);
+    // Back at the top, the newest card is there again, whole, and its options open its own game.
+    for (let i = 0; i < 400 && !(await naPagina(pagina)).includes(600); i++) {
+      await pagina.mouse.wheel(0, -5000);
+      await quadro(pagina);
+    }
+    const primeiro = cartoes(pagina).first();
+    await expect(primeiro.getAttribute('data-cod')).resolves.toBe('600');
+    await expect(primeiro.locator('.item > span').textContent()).resolves.toBe('99');
+    // A focused card scrolled a little out of view stays, focus and all; one left far behind lets the others go.
+    await primeiro.getByRole('link', { name: 'opções' }).focus();
+    await pagina.mouse.wheel(0, 2000);
+    await quadro(pagina);
+    await expect(pagina.evaluate(() => document.activeElement?.closest('article')?.getAttribute('data-cod'))).resolves.toBe('600');
+    for (let i = 0; i < 10; i++) {
+      await pagina.mouse.wheel(0, 3000);
+      await quadro(pagina);
+    }
+    expect((await naPagina(pagina)).length).toBeLessThan(lista.length / 4);
+    for (let i = 0; i < 400 && !(await naPagina(pagina)).includes(600); i++) {
+      await pagina.mouse.wheel(0, -5000);
+      await quadro(pagina);
+    }
+    await primeiro.getByRole('link', { name: 'opções' }).click();
+    await esperarTela(pagina, 'detalhes-dos-jogos');
+    await expect(telaVisivel(pagina).locator('.cartao-jogo-numero').textContent()).resolves.toBe('Nº 600');
+  });
+});
+
 describe('a refusal replaces the whole result', () => {
   it('a bad fixed number after good picks leaves nothing to save', async () => {
     const { pagina } = await nav.abrir();

@@ -185,4 +185,48 @@ describe('Seus dados', () => {
     await pagina.locator('#info-dados').evaluate((l) => (l.textContent = ''));
     expect(await restaurar(pagina, 'x.json', valida)).toBe('Cópia restaurada: 1 jogo e 0 planos adicionados.');
   });
+  it('a browser that cannot start a worker still saves and restores a copy, in the page', async () => {
+    const { pagina } = await nav.abrir({ armazenamento: LOJA, antes: 'window.Worker = class { constructor() { throw new Error("sem workers"); } };' });
+    await abrirSobre(pagina);
+    const [baixado] = await Promise.all([pagina.waitForEvent('download'), pagina.getByRole('button', { name: 'Salvar cópia' }).click()]);
+    const texto = await readFile((await baixado.path())!, 'utf8');
+    expect(JSON.parse(texto)).toEqual({ app: 'trevolim', formato: 1, dados: LOJA });
+    await pagina.evaluate(() => localStorage.clear());
+    expect(await restaurar(pagina, 'x.json', texto)).toBe('Cópia restaurada: 3 jogos e 1 plano adicionados.');
+    expect(await loja(pagina)).toEqual(LOJA);
+  });
+
+  it('a backup or a restore that takes a while says it is under way, and the page answers taps meanwhile', async () => {
+    // The workers' answers wait until the test lets them go: the work is slow for as long as it needs.
+    const lento = `const Real = window.Worker;
+      window.__presos = [];
+      window.Worker = class extends Real {
+        set onmessage(f) { super.onmessage = (e) => window.__presos.push(() => f.call(this, e)); }
+      };
+      window.__soltar = () => window.__presos.splice(0).forEach((f) => f());`;
+    const { pagina } = await nav.abrir({ armazenamento: LOJA, antes: lento });
+    await abrirSobre(pagina);
+    const info = pagina.locator('#info-dados');
+    const soltar = () => pagina.evaluate(() => (window as unknown as { __soltar(): void }).__soltar());
+    const baixado = pagina.waitForEvent('download');
+    await pagina.getByRole('button', { name: 'Salvar cópia' }).click();
+    await pagina.locator('#info-dados:text-is("Preparando a cópia…")').waitFor();
+    await expect(pagina.getByRole('button', { name: 'Salvar cópia' }).isDisabled()).resolves.toBe(true);
+    await pagina.waitForFunction(() => (window as unknown as { __presos: unknown[] }).__presos.length > 0);
+    await soltar();
+    const texto = await readFile((await (await baixado).path())!, 'utf8');
+    await expect(info.getAttribute('data-look')).resolves.toBe('success');
+
+    const [escolha] = await Promise.all([pagina.waitForEvent('filechooser'), pagina.getByRole('button', { name: 'Restaurar cópia' }).click()]);
+    await escolha.setFiles({ name: 'x.json', mimeType: 'application/json', buffer: Buffer.from(copia({ COD_JOGO: '9', JOGOS: JSON.stringify([jogo(9, '4321')]) })) });
+    await pagina.locator('#info-dados:text-is("Restaurando a cópia…")').waitFor();
+    // Meanwhile a tap is answered: another copy is given, of the store as it stands, untouched so far.
+    const outra = pagina.waitForEvent('download');
+    await pagina.getByRole('button', { name: 'Salvar cópia' }).click();
+    await pagina.waitForFunction(() => (window as unknown as { __presos: unknown[] }).__presos.length > 1);
+    await soltar();
+    await expect(readFile((await (await outra).path())!, 'utf8')).resolves.toBe(texto);
+    await pagina.locator('#info-dados:text-is("Cópia restaurada: 1 jogo e 0 planos adicionados.")').waitFor();
+    expect(JSON.parse((await loja(pagina)).JOGOS!).map((j: { cod: number }) => j.cod)).toEqual([1, 3, 4, 9]);
+  });
 });

@@ -2,9 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { configurarAplicativo, gravar, lerLista, lerTextos } from '../../src/core/armazenamento';
 import { gravarLista, RESULTADOS_GUARDADOS } from '../../src/core/gravar-lista';
 import { restaurarNaLoja } from '../../src/core/dados-copia';
-import { jogoComoSalvo } from '../../src/core/regras-jogo-salvo';
 import { gravarNovoInvestimento } from '../../src/planner/dados-investimentos';
-import { planoComoSalvo } from '../../src/planner/regras-plano-salvo';
+import { atenderPedido } from '../../src/regras-seus-dados';
 import {
   adicionarJogo, excluirPorCodigo, lerJogos, type JogoSalvo, MSG_FALHA_AO_EXCLUIR, MSG_FALHA_AO_GRAVAR, MSG_JOGOS_ILEGIVEIS, MSG_SEM_CODIGO_LIVRE,
 } from '../../src/core/jogos';
@@ -321,7 +320,7 @@ describe('a Save in a store filled by the kept results', () => {
   const SAVES: [string, () => Promise<boolean>][] = [
     ['a game', async () => adicionarJogo('1', '5678_9012', DIA).ok],
     ['a plan', async () => (await gravarNovoInvestimento({ tipo: '1', premio: 18, aposta: 1, qtd: 5, textoQtd: '5', arredondar: true }, DIA)).ok],
-    ['a restore', async () => (await restaurarNaLoja(COPIA, { jogos: jogoComoSalvo, planos: planoComoSalvo })).ok],
+    ['a restore', async () => (await restaurarNaLoja(COPIA, (texto, l) => atenderPedido({ tipo: 'restaurar', texto, loja: l }))).ok],
   ];
   /** The store holds the four keys and the kept results, with `folga` characters of room left. */
   function encher(folga: number, guardados = GUARDADOS): void {

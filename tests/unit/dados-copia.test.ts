@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MSG_LOJA_ILEGIVEL } from '../../src/core/regras-copia';
+import { MSG_LOJA_ILEGIVEL, restaurarCopia, type TextosDaLoja } from '../../src/core/regras-copia';
 import { jogoComoSalvo } from '../../src/core/regras-jogo-salvo';
-import { MSG_FALHA_AO_RESTAURAR, restaurarNaLoja } from '../../src/core/dados-copia';
+import { MSG_FALHA_AO_RESTAURAR, MSG_RESTAURACAO_INTERROMPIDA, restaurarNaLoja } from '../../src/core/dados-copia';
 import * as trava from '../../src/core/trava';
 import { planoComoSalvo } from '../../src/planner/regras-plano-salvo';
 
@@ -11,6 +11,7 @@ vi.mock('../../src/core/trava', async (original) => {
 });
 
 const VALIDAR = { jogos: jogoComoSalvo, planos: planoComoSalvo };
+const FUNDIR = (texto: string, loja: TextosDaLoja | null) => restaurarCopia(texto, loja, VALIDAR);
 const plano = (cod: number) => ({ cod, data: '05/03/2026', tipo: '1', premio: '18.00', aposta: '1.50', qtd: '10', round: 1, list: [] });
 const jogo = (cod: number) => ({ cod, tipo: '1', jogos: '1234', data: '05/03/2026' });
 const LOJA = {
@@ -52,14 +53,14 @@ beforeEach(() => {
 describe('restoring into the store', () => {
   it('merges and writes the four keys', async () => {
     const s = lojaComFalhas();
-    expect(await restaurarNaLoja(COPIA, VALIDAR)).toMatchObject({ ok: true, mensagem: 'Cópia restaurada: 1 jogo e 1 plano adicionados.' });
+    expect(await restaurarNaLoja(COPIA, FUNDIR)).toMatchObject({ ok: true, mensagem: 'Cópia restaurada: 1 jogo e 1 plano adicionados.' });
     expect(JSON.parse(s.dados.get('INVESTIMENTOS')!).map((p: { cod: number }) => p.cod)).toEqual([1, 2, 3, 4]);
     expect(s.dados.get('COD_INVEST')).toBe('4');
   });
 
   it.each(['COD_JOGO', 'JOGOS', 'COD_INVEST', 'INVESTIMENTOS'])('refuses when %s cannot be read, and writes nothing', async (chave) => {
     const s = lojaComFalhas([chave]);
-    expect(await restaurarNaLoja(COPIA, VALIDAR)).toEqual({ ok: false, erro: MSG_LOJA_ILEGIVEL });
+    expect(await restaurarNaLoja(COPIA, FUNDIR)).toEqual({ ok: false, erro: MSG_LOJA_ILEGIVEL });
     expect(Object.fromEntries(s.dados)).toEqual(LOJA);
   });
 
@@ -69,8 +70,22 @@ describe('restoring into the store', () => {
     ['the last key fails after its value was changed', { INVESTIMENTOS: 'depois' }],
   ])('a write that fails leaves every key as it was: %s', async (_nome, falhas) => {
     const s = lojaComFalhas([], falhas);
-    expect(await restaurarNaLoja(COPIA, VALIDAR)).toEqual({ ok: false, erro: MSG_FALHA_AO_RESTAURAR });
+    expect(await restaurarNaLoja(COPIA, FUNDIR)).toEqual({ ok: false, erro: MSG_FALHA_AO_RESTAURAR });
     expect(Object.fromEntries(s.dados)).toEqual(LOJA);
+  });
+
+  it('a merge made off the page does not overwrite a save that landed meanwhile, and writes nothing', async () => {
+    const s = lojaComFalhas();
+    const salvo = JSON.stringify([jogo(1), jogo(2)]);
+    const r = await restaurarNaLoja(COPIA, async (texto, loja) => {
+      const copia = FUNDIR(texto, loja);
+      // A browser without locks: another tab saves while the worker merges.
+      s.dados.set('JOGOS', salvo);
+      s.dados.set('COD_JOGO', '2');
+      return copia;
+    });
+    expect(r).toEqual({ ok: false, erro: MSG_RESTAURACAO_INTERROMPIDA });
+    expect(Object.fromEntries(s.dados)).toEqual({ ...LOJA, COD_JOGO: '2', JOGOS: salvo });
   });
 
   it.each<[string, Error, string]>([
@@ -80,7 +95,7 @@ describe('restoring into the store', () => {
   ])('says so when %s, and changes nothing', async (_nome, erro, mensagem) => {
     const s = lojaComFalhas();
     vi.mocked(trava.comTrava).mockRejectedValueOnce(erro);
-    expect(await restaurarNaLoja(COPIA, VALIDAR)).toEqual({ ok: false, erro: mensagem });
+    expect(await restaurarNaLoja(COPIA, FUNDIR)).toEqual({ ok: false, erro: mensagem });
     expect(Object.fromEntries(s.dados)).toEqual(LOJA);
   });
 });
