@@ -7,7 +7,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { sorteiosDeExemplo } from './resultados-exemplo.mjs';
-import { concursoDeExemplo } from './loterias-exemplo.mjs';
+import { concursoDeExemplo, LOTERIAS_DE_EXEMPLO } from './loterias-exemplo.mjs';
 
 const TIPOS = {
   '.html': 'text/html; charset=utf-8',
@@ -48,8 +48,7 @@ const concurso = (loteria) => (url) => {
 
 /** Stand-in answers, keyed by path under /servicos (a contest's number may follow). Tests may replace them. */
 export const standIns = {
-  '/loterias/megasena': concurso('megasena'),
-  '/loterias/lotofacil': concurso('lotofacil'),
+  ...Object.fromEntries(LOTERIAS_DE_EXEMPLO.map((l) => [`/loterias/${l}`, concurso(l)])),
   '/api/results': (url) => ({
     tipo: '.json',
     corpo: JSON.stringify(sorteiosDeExemplo(url.searchParams.get('banca'), url.searchParams.get('date'))),

@@ -1,5 +1,6 @@
-import { TIPO_LOTOFACIL, TIPO_MEGASENA } from '../core/bichos';
 import { type Chance, combinacoes, fracao } from '../core/regras-chances';
+import { centavosParaDinheiro } from '../core/regras-dinheiro';
+import { escreverAposta, fraseDaFaixa, loteriaDoSlug, type Loteria } from '../core/regras-tabela-loterias';
 
 /**
  * Wheels ("fechamentos"): from a base of v numbers, games of the lottery's smallest bet such that, when at
@@ -10,8 +11,8 @@ import { type Chance, combinacoes, fracao } from '../core/regras-chances';
 
 export interface LoteriaDoFechamento {
   chave: string;
-  /** Record type of its saved games; null while the lottery has none. */
-  tipo: number | null;
+  /** Record type of its saved games. */
+  tipo: number;
   nome: string;
   /** Highest number of the card (numbers run from 1). */
   universo: number;
@@ -22,29 +23,31 @@ export interface LoteriaDoFechamento {
   faixas: Readonly<Record<number, string>>;
   /** How many of the draw the offered conditions ask inside the base. */
   condicoes: readonly number[];
-  /** Price of one simple bet, in cents. TODO: take it from the lotteries' table once it lands. */
+  /** Price of one simple bet, in cents. */
   preco: bigint;
+  /** Its entry in the lotteries' table, which writes its picks text. */
+  loteria: Loteria;
 }
 
 /** Largest base the app builds: above it the enumeration no longer fits the time a phone gives it. */
 export const MAX_BASE = 20;
 
+/** A lottery of the table as a wheel sees it; `condicoes`: how many of the draw the offered guarantees ask inside the base. */
+function daTabela(slug: string, condicoes: readonly number[]): LoteriaDoFechamento {
+  const l = loteriaDoSlug(slug)!;
+  const faixas = Object.fromEntries(l.faixas.filter((f) => !f.mes && !f.trevos).map((f) => [f.acertos, fraseDaFaixa(f)]));
+  return { chave: slug, tipo: l.tipo, nome: l.nome, universo: l.ate, sorteados: l.sorteados, aposta: l.minimo, faixas, condicoes, preco: l.preco, loteria: l };
+}
+
 export const LOTERIAS_DO_FECHAMENTO = {
-  megasena: {
-    chave: 'megasena', tipo: TIPO_MEGASENA, nome: 'Mega-Sena', universo: 60, sorteados: 6, aposta: 6,
-    faixas: { 6: 'a sena', 5: 'a quina', 4: 'a quadra' }, condicoes: [6, 5, 4], preco: 600n,
-  },
-  lotofacil: {
-    chave: 'lotofacil', tipo: TIPO_LOTOFACIL, nome: 'Lotofácil', universo: 25, sorteados: 15, aposta: 15,
-    faixas: { 15: 'os 15 pontos', 14: '14 pontos', 13: '13 pontos', 12: '12 pontos', 11: '11 pontos' },
-    // A base of 16 to 20 always holds 11 or more of the 15: only "all 15 inside" is worth a wheel.
-    condicoes: [15], preco: 350n,
-  },
-  quina: {
-    chave: 'quina', tipo: null, nome: 'Quina', universo: 80, sorteados: 5, aposta: 5,
-    faixas: { 5: 'a quina', 4: 'a quadra', 3: 'o terno', 2: 'o duque' }, condicoes: [5, 4, 3, 2], preco: 300n,
-  },
-} as const satisfies Record<string, LoteriaDoFechamento>;
+  megasena: daTabela('megasena', [6, 5, 4]),
+  // A base of 16 to 20 always holds 11 or more of the 15: only "all 15 inside" is worth a wheel.
+  lotofacil: daTabela('lotofacil', [15]),
+  quina: daTabela('quina', [5, 4, 3, 2]),
+} satisfies Record<string, LoteriaDoFechamento>;
+
+/** Whether a lottery of the table has wheels (its generator then shows the entry). */
+export const temFechamento = (slug: string): slug is NomeDaLoteria => Object.hasOwn(LOTERIAS_DO_FECHAMENTO, slug);
 
 export type NomeDaLoteria = keyof typeof LOTERIAS_DO_FECHAMENTO;
 
@@ -198,7 +201,7 @@ export function garantiasOferecidas(l: LoteriaDoFechamento, v: number): Garantia
 /** "Garante 14 pontos se as 15 sorteadas estiverem entre as suas 18"; "Garante a quadra se 4 das 6 …". */
 export function textoDaGarantia(l: LoteriaDoFechamento, g: Garantia): string {
   const quais = g.dentro === l.sorteados ? `as ${l.sorteados} sorteadas` : `${g.dentro} das ${l.sorteados} sorteadas`;
-  return `Garante ${l.faixas[g.pontos as keyof typeof l.faixas]} se ${quais} estiverem entre as suas ${g.base}`;
+  return `Garante ${l.faixas[g.pontos]} se ${quais} estiverem entre as suas ${g.base}`;
 }
 
 /** The games as number texts of the lottery: each mask read over the base's numbers, ascending. */
@@ -207,11 +210,15 @@ export function jogosDaBase(base: readonly number[], jogos: Jogos): string[][] {
   return jogos.map((j) => ordenada.filter((_, i) => (j >>> i) & 1).map((n) => String(n).padStart(2, '0')));
 }
 
-/** Cost of a wheel: one simple bet per game. */
+/** Cost of a wheel: one simple bet per game, at the table's price. */
 export function custoDoFechamento(l: LoteriaDoFechamento, jogos: number): string {
-  const centavos = l.preco * BigInt(jogos);
-  const reais = String(centavos / 100n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  return `R$ ${reais},${String(centavos % 100n).padStart(2, '0')}`;
+  return `R$ ${centavosParaDinheiro(l.preco * BigInt(jogos))}`;
+}
+
+/** The wheel's picks text, as the table writes a generation of the lottery: games joined by `_`. */
+export function palpitesDoFechamento(l: LoteriaDoFechamento, base: readonly number[], jogos: Jogos): string {
+  const ordenada = [...base].sort((a, b) => a - b);
+  return jogos.map((j) => escreverAposta(l.loteria, { numeros: ordenada.filter((_, i) => (j >>> i) & 1), extra: [], colunas: [] })).join('_');
 }
 
 /** Picks `quantos` different numbers of the card for a base, ascending. */

@@ -5,11 +5,12 @@ import type { Parametros } from '../shell/telas';
 import { linhaDeBolas } from '../shell/vistas';
 import {
   chanceDaCondicao, custoDoFechamento, type Garantia, garantiasOferecidas, jogosDaBase, type LoteriaDoFechamento,
-  LOTERIAS_DO_FECHAMENTO, MAX_BASE, textoDaGarantia,
+  LOTERIAS_DO_FECHAMENTO, MAX_BASE, palpitesDoFechamento, temFechamento, textoDaGarantia,
 } from './regras-fechamento';
+import { PRECOS_DESDE } from '../core/regras-tabela-loterias';
 
 export const loteriaDe = (p: Parametros): LoteriaDoFechamento =>
-  LOTERIAS_DO_FECHAMENTO[p.loteria as keyof typeof LOTERIAS_DO_FECHAMENTO] ?? LOTERIAS_DO_FECHAMENTO.megasena;
+  p.loteria && temFechamento(p.loteria) ? LOTERIAS_DO_FECHAMENTO[p.loteria] : LOTERIAS_DO_FECHAMENTO.megasena;
 
 export const vistaDoFechamento = (l: LoteriaDoFechamento) => {
   const numeros = Array.from({ length: l.universo }, (_, i) => i + 1);
@@ -23,9 +24,9 @@ export const vistaDoFechamento = (l: LoteriaDoFechamento) => {
       <div id="lugar-garantia"></div>
     </form>
     <button type="button" class="botao primario" id="btn-montar" disabled>Montar fechamento</button>
-    <p class="texto" id="progresso" role="status" hidden></p>
+    <p class="texto" id="progresso" role="status"></p>
     <button type="button" class="botao" id="btn-cancelar" hidden>Cancelar</button>
-    <input type="hidden" id="tipo-jogo" value=${l.tipo === null ? '' : String(l.tipo)}>
+    <input type="hidden" id="tipo-jogo" value=${String(l.tipo)}>
     <input type="hidden" id="txt-jogos" value="">
     <div class="jogos-gerados" id="jogos-gerados" aria-live="polite"></div>
     <button type="button" class="botao sucesso" id="btn-salvar" hidden>Salvar Jogos</button>
@@ -48,12 +49,12 @@ export function mostrarFechamento(tela: HTMLElement, l: LoteriaDoFechamento, g: 
   const lista = jogosDaBase(base, jogos);
   const area = tela.querySelector<HTMLElement>('#jogos-gerados')!;
   render(html`<p class="texto"><strong>${textoDaGarantia(l, g)}: ${lista.length} ${lista.length === 1 ? 'jogo' : 'jogos'}.</strong></p>
-    <p class="texto">Custo: ${custoDoFechamento(l, lista.length)} (preços de julho de 2025).</p>
+    <p class="texto">Custo: ${custoDoFechamento(l, lista.length)} (${PRECOS_DESDE}).</p>
     <p class="texto nota chance">Chance de ${g.dentro === l.sorteados ? `as ${l.sorteados}` : `${g.dentro} ou mais das ${l.sorteados}`} sorteadas caírem na base: ${textoDaChance(chanceDaCondicao(l, g))}.</p>
     <p class="texto nota" id="garantia-conferida">Garantia conferida: as ${comPontos(testadas)} combinações possíveis dentro da base foram testadas.</p>
     ${lista.map((j) => linhaDeBolas(j))}`, area);
-  const palpites = lista.map((j) => j.join('-')).join('_');
+  const palpites = palpitesDoFechamento(l, base, jogos);
   tela.querySelector<HTMLInputElement>('#txt-jogos')!.value = palpites;
-  tela.querySelector<HTMLElement>('#btn-salvar')!.hidden = l.tipo === null;
+  tela.querySelector<HTMLElement>('#btn-salvar')!.hidden = false;
   return palpites;
 }

@@ -51,9 +51,8 @@ function mudarBase(tela: HTMLElement, base: number[]): void {
 }
 
 function emObra(tela: HTMLElement, sim: boolean, texto = ''): void {
-  const linha = tela.querySelector<HTMLElement>('#progresso')!;
-  linha.hidden = texto === '';
-  linha.textContent = texto;
+  // Never hidden: a live region shown and filled in one step is not heard.
+  tela.querySelector<HTMLElement>('#progresso')!.textContent = texto;
   tela.querySelector<HTMLElement>('#btn-cancelar')!.hidden = !sim;
 }
 

@@ -11,6 +11,8 @@ import type { Geracao } from '../shell/gerador';
 import type { Parametros } from '../shell/telas';
 import { telaGeradora } from '../shell/molde-gerador';
 import { linhaDeBolas } from '../shell/vistas';
+import { entradaDoFechamento } from './parte-entrada-fechamento';
+import { temFechamento } from './regras-fechamento';
 import { MAX_JOGOS_LOTERIA } from './regras-loterias';
 import { gerarLoteria } from './regras-sorteio-uniforme';
 
@@ -36,6 +38,7 @@ export const conteudo = (p: Parametros): TemplateResult => {
     formulario: html`${selecao('qtdJogos', 'Quantidade de jogos', opcoesDeNumeros(1, MAX_JOGOS_LOTERIA), 1)}
       ${selecao('qtdDezenas', l.forma === 'colunas' ? 'Quantidade de marcas' : 'Quantidade de dezenas', opcoesDeNumeros(l.minimo, l.maximo), l.minimo)}
       ${partesDaLoteria(l)}`,
+    ...(temFechamento(l.slug) ? { depois: entradaDoFechamento(l.slug) } : {}),
   })}</div>`;
 };
 

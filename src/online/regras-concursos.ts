@@ -1,19 +1,20 @@
-import { ehDataDoSistema, TIPO_LOTOFACIL, TIPO_MEGASENA } from '../core/bichos';
+import { ehDataDoSistema } from '../core/bichos';
 import type { JogoSalvo } from '../core/jogos';
 import { emReais } from '../core/regras-dinheiro';
+import { loteriaDoSlug, MESES, type Sorteio, TABELA_DE_LOTERIAS, type Loteria as LoteriaDaTabela } from '../core/regras-tabela-loterias';
 import type { Guardado } from './regras-guardados';
 import { faixaPorAcertos, premioDoJogo, salvoDepois, somarPremios, textoDoValor, type PremioDoJogo } from './regras-premios';
-import { conferirLoteria, conferirPalpites, SORTEIOS, type JogoConferido } from '../games/regras-conferir-loterias';
+import {
+  conferirApostasDaTabela, conferirLoteria, conferirPalpites, SEM_PREMIO, SORTEIOS, type JogoConferido, type NumeroConferido,
+} from '../games/regras-conferir-loterias';
 
-/** The lotteries of the results service, by the name its paths use. */
-export const LOTERIAS = {
-  megasena: { tipo: TIPO_MEGASENA, nome: 'Mega-Sena' },
-  lotofacil: { tipo: TIPO_LOTOFACIL, nome: 'Lotofácil' },
-} as const;
+/** A lottery of the results service, by the name its paths use (the table's `slug`). */
+export type Loteria = string;
 
-export type Loteria = keyof typeof LOTERIAS;
+/** The lotteries of the results service, in the table's order, by the name its paths use. */
+export const LOTERIAS: Readonly<Record<Loteria, LoteriaDaTabela>> = Object.fromEntries(TABELA_DE_LOTERIAS.map((l) => [l.slug, l]));
 
-export const ehLoteria = (v: unknown): v is Loteria => v === 'megasena' || v === 'lotofacil';
+export const ehLoteria = (v: unknown): v is Loteria => loteriaDoSlug(v) !== undefined;
 
 /** The latest contest (`numero` left out) or a given one. */
 export function enderecoDoConcurso(base: string, loteria: Loteria, numero?: number): string {
@@ -33,11 +34,21 @@ export interface Concurso {
   numero: number;
   /** dd/mm/yyyy */
   data: string;
-  /** Two digits each, ascending. */
+  /** Two digits each, ascending; Super Sete's seven digits in column order. */
   dezenas: string[];
+  /** Dupla Sena's second draw, as `dezenas`; null for the others. */
+  segundoSorteio: string[] | null;
+  /** The first draw's numbers in the order drawn, where the answer gives them. */
+  ordem: string[] | null;
+  /** Dia de Sorte's month, 1 to 12; null for the others. */
+  mes: number | null;
+  /** +Milionária's trevos, ascending; empty for the others. */
+  trevos: string[];
   acumulado: boolean;
   proximaData: string;
   estimativa: number;
+  /** The amount carried to the next contest, where given. */
+  acumuladoProximo: number | null;
   faixas: FaixaDoConcurso[];
   /** A sample of the stand-in, not a real result. */
   exemplo: boolean;
@@ -60,11 +71,43 @@ const PRIMEIRO_ANO = 1996;
 /** dd/mm/yyyy naming a day of the calendar, from the first contests on. */
 export const ehDataBR = (v: unknown): v is string => ehDataDoSistema(v) && Number(v.slice(6)) >= PRIMEIRO_ANO;
 
-function lerDezenas(v: unknown, quantos: number, maximo: number): string[] | null {
+const dois = (n: number): string => String(n).padStart(2, '0');
+/** A number as the service writes it: a text of one or two digits (`inteiros`: a whole number too). */
+const numeroDoServico = (t: unknown, inteiros: boolean): number =>
+  typeof t === 'string' && /^\d{1,2}$/.test(t) ? Number(t) : inteiros && Number.isSafeInteger(t) ? (t as number) : NaN;
+
+/** `quantos` numbers within de..ate, none repeated (unless `repetem`), in the order given; null otherwise. */
+function lerNumeros(v: unknown, quantos: number, de: number, ate: number, repetem = false, inteiros = false): number[] | null {
   if (!Array.isArray(v) || v.length !== quantos) return null;
-  const numeros = v.map((t) => (typeof t === 'string' && /^\d{1,2}$/.test(t) ? Number(t) : NaN));
-  if (numeros.some((n) => !(n >= 1 && n <= maximo)) || new Set(numeros).size !== quantos) return null;
-  return numeros.sort((a, b) => a - b).map((n) => String(n).padStart(2, '0'));
+  const numeros = v.map((t) => numeroDoServico(t, inteiros));
+  if (numeros.some((n) => !(n >= de && n <= ate)) || (!repetem && new Set(numeros).size !== quantos)) return null;
+  return numeros;
+}
+
+const crescentes = (ns: number[]): string[] => [...ns].sort((a, b) => a - b).map(dois);
+
+/** A draw of a lottery of numbers, two digits each, ascending. */
+function lerDezenas(v: unknown, l: LoteriaDaTabela): string[] | null {
+  const ns = lerNumeros(v, l.sorteados, l.de, l.ate);
+  return ns && crescentes(ns);
+}
+
+/** The order drawn, shown only when it is the same numbers as the draw; anything else is left out. */
+function lerOrdem(v: unknown, l: LoteriaDaTabela, dezenas: readonly string[]): string[] | null {
+  const ns = l.forma === 'colunas' ? null : lerNumeros(v, l.sorteados, l.de, l.ate);
+  return ns && crescentes(ns).join() === dezenas.join() ? ns.map(dois) : null;
+}
+
+const semAcento = (t: string): string => t.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+
+/** Dia de Sorte's month from its name ("Julho") or number, the NUL padding some answers carry left out; null otherwise. */
+export function lerMes(v: unknown): number | null {
+  if (Number.isSafeInteger(v)) return inteiro(v, 1, 12) ? v : null;
+  if (typeof v !== 'string' || v.length > MAX_TEXTO) return null;
+  const t = v.replaceAll('\0', '').trim();
+  if (/^\d{1,2}$/.test(t)) return inteiro(Number(t), 1, 12) ? Number(t) : null;
+  const i = MESES.findIndex((m) => semAcento(m) === semAcento(t));
+  return i >= 0 ? i + 1 : null;
 }
 
 function lerFaixa(v: unknown): FaixaDoConcurso | null {
@@ -75,21 +118,39 @@ function lerFaixa(v: unknown): FaixaDoConcurso | null {
   return { descricao: descricaoFaixa, faixa, ganhadores: numeroDeGanhadores, premio: valorPremio };
 }
 
+/** The lottery's own parts of an answer, each required where the lottery has it; null for a damaged one. */
+function lerPartes(l: LoteriaDaTabela, r: Record<string, unknown>): Pick<Concurso, 'dezenas' | 'segundoSorteio' | 'mes' | 'trevos'> | null {
+  if (l.forma === 'colunas') {
+    // Column by column, as drawn: a digit may repeat.
+    const digitos = lerNumeros(r.listaDezenas, l.sorteados, l.de, l.ate, true);
+    return digitos && { dezenas: digitos.map(String), segundoSorteio: null, mes: null, trevos: [] };
+  }
+  const dezenas = lerDezenas(r.listaDezenas, l);
+  const segundoSorteio = l.sorteios > 1 ? lerDezenas(r.listaDezenasSegundoSorteio, l) : null;
+  const mes = l.forma === 'mes' ? lerMes(r.nomeTimeCoracaoMesSorte) : null;
+  const e = l.forma === 'trevos' ? l.extra : undefined;
+  const trevos = e ? lerNumeros(r.trevosSorteados, e.sorteados, e.de, e.ate, false, true) : [];
+  if (!dezenas || (l.sorteios > 1 && !segundoSorteio) || (l.forma === 'mes' && mes === null) || !trevos) return null;
+  return { dezenas, segundoSorteio, mes, trevos: [...trevos].sort((a, b) => a - b).map(String) };
+}
+
 /**
  * A contest answer read field by field: anything missing, out of range, repeated, of the wrong
  * count or type refuses the whole answer (null), so a damaged one is never half shown. With
  * `numero`, an answer for another contest is refused too. Fields not listed are ignored.
  */
 export function lerConcurso(loteria: Loteria, resposta: unknown, numero?: number): Concurso | null {
-  if (!ehObjeto(resposta)) return null;
-  const { quantos, maximo } = SORTEIOS[LOTERIAS[loteria].tipo];
+  const l = loteriaDoSlug(loteria);
+  if (!l || !ehObjeto(resposta)) return null;
   const r = resposta;
   if (!inteiro(r.numero, 1, MAX_NUMERO) || (numero !== undefined && r.numero !== numero)) return null;
   if (!ehDataBR(r.dataApuracao) || !ehDataBR(r.dataProximoConcurso) || typeof r.acumulado !== 'boolean') return null;
   if (!valor(r.valorEstimadoProximoConcurso)) return null;
-  const dezenas = lerDezenas(r.listaDezenas, quantos, maximo);
+  const acumuladoProximo = r.valorAcumuladoProximoConcurso ?? null;
+  if (acumuladoProximo !== null && !valor(acumuladoProximo)) return null;
+  const partes = lerPartes(l, r);
   const lista = r.listaRateioPremio;
-  if (!dezenas || !Array.isArray(lista) || lista.length === 0 || lista.length > MAX_FAIXAS) return null;
+  if (!partes || !Array.isArray(lista) || lista.length === 0 || lista.length > MAX_FAIXAS) return null;
   const faixas = lista.map(lerFaixa);
   if (faixas.some((f) => f === null)) return null;
   // Shown by tier, whatever order they came in; a tier given twice is a damaged answer.
@@ -99,10 +160,12 @@ export function lerConcurso(loteria: Loteria, resposta: unknown, numero?: number
     loteria,
     numero: r.numero,
     data: r.dataApuracao,
-    dezenas,
+    ...partes,
+    ordem: lerOrdem(r.dezenasSorteadasOrdemSorteio, l, partes.dezenas),
     acumulado: r.acumulado,
     proximaData: r.dataProximoConcurso,
     estimativa: r.valorEstimadoProximoConcurso,
+    acumuladoProximo,
     faixas: porFaixa,
     exemplo: r.exemplo === true,
   };
@@ -114,9 +177,14 @@ export function concursoParaGuardar(c: Concurso): Record<string, unknown> {
     numero: c.numero,
     dataApuracao: c.data,
     listaDezenas: c.dezenas,
+    ...(c.segundoSorteio ? { listaDezenasSegundoSorteio: c.segundoSorteio } : {}),
+    ...(c.ordem ? { dezenasSorteadasOrdemSorteio: c.ordem } : {}),
+    ...(c.mes !== null ? { nomeTimeCoracaoMesSorte: MESES[c.mes - 1] } : {}),
+    ...(c.trevos.length ? { trevosSorteados: c.trevos } : {}),
     acumulado: c.acumulado,
     dataProximoConcurso: c.proximaData,
     valorEstimadoProximoConcurso: c.estimativa,
+    ...(c.acumuladoProximo !== null ? { valorAcumuladoProximoConcurso: c.acumuladoProximo } : {}),
     listaRateioPremio: c.faixas.map((f) => ({ descricaoFaixa: f.descricao, faixa: f.faixa, numeroDeGanhadores: f.ganhadores, valorPremio: f.premio })),
     ...(c.exemplo ? { exemplo: true } : {}),
   };
@@ -128,6 +196,9 @@ export const textoDoPremio = (valor: number): string => emReais(valor);
 export const tituloDoConcurso = (c: Concurso): string => `Concurso ${c.numero}${c.exemplo ? ' (exemplo)' : ''} — ${c.data}`;
 
 export interface JogoDoConcurso extends JogoConferido {
+  /** The lotteries checked by the table: the month or the trevos, marked where drawn, and the chances of the tiers won. */
+  extra?: NumeroConferido[];
+  chances?: string[];
   cod: number | string;
   data: string;
   /** The game's place in its saved record, from 1. */
@@ -142,7 +213,8 @@ export interface ConferenciaDoConcurso {
   /** Games saved after the contest's day: they cannot have been played in it and count for nothing. */
   depois: JogoDoConcurso[];
   premiados: number;
-  total: Pick<PremioDoJogo, 'centavos' | 'semValor'>;
+  /** What the winners won; null for a lottery whose prizes the app does not price yet: no amount is said. */
+  total: Pick<PremioDoJogo, 'centavos' | 'semValor'> | null;
 }
 
 /** "2 de 7 jogos premiados — R$ 1.240,50"; without a winner, no amount. */
@@ -150,15 +222,17 @@ export function textoDosPremiados(c: ConferenciaDoConcurso): string {
   const total = c.jogos.length;
   if (total === 0) return 'Nenhum jogo salvo até o dia deste concurso.';
   const texto = `${c.premiados} de ${total} ${total === 1 ? 'jogo premiado' : 'jogos premiados'}`;
-  return c.premiados > 0 ? `${texto} — ${textoDoValor(c.total)}` : texto;
+  return c.premiados > 0 && c.total ? `${texto} — ${textoDoValor(c.total)}` : texto;
 }
 
 /** A lottery's tiers as data: how many numbers a draw has, the counts of hits that pay and their names. */
 export function regraDaLoteria(loteria: Loteria) {
   const tipo = LOTERIAS[loteria].tipo;
-  const { quantos, faixas } = SORTEIOS[tipo];
-  const pagas = Object.keys(faixas).map(Number);
-  return { tipo, sorteados: quantos, pagas, nomes: faixas, faixaDe: faixaPorAcertos(pagas) };
+  const sorteio = SORTEIOS[tipo];
+  // Lotteries of two draws, a month or trevos are checked by the table's rule and not priced yet.
+  if (!sorteio) return null;
+  const pagas = Object.keys(sorteio.faixas).map(Number);
+  return { tipo, sorteados: sorteio.quantos, pagas, nomes: sorteio.faixas, faixaDe: faixaPorAcertos(pagas) };
 }
 
 const NADA: PremioDoJogo = { faixas: [], centavos: 0n, semValor: false };
@@ -168,14 +242,13 @@ const NADA: PremioDoJogo = { faixas: [], centavos: 0n, semValor: false };
  * from the contest's tiers; records of other types, and damaged ones, are left out.
  */
 export function conferirJogosSalvos(c: Concurso, salvos: readonly unknown[]): ConferenciaDoConcurso {
+  const l = LOTERIAS[c.loteria];
   const regra = regraDaLoteria(c.loteria);
-  // The contest's numbers pass the typed draw's own check once; every record is then checked against them.
-  const lido = conferirLoteria(regra.tipo, '', c.dezenas.map((d) => ({ valor: d })));
-  if (!lido.ok) return { jogos: [], depois: [], premiados: 0, total: NADA };
-  const sorteio = new Set(lido.sorteados.map(Number));
+  const conferir = conferidorDoConcurso(c);
   // Games of one size and count of hits win alike: each is priced once.
   const precos = new Map<string, PremioDoJogo>();
   const preco = (numeros: number, acertos: number): PremioDoJogo => {
+    if (!regra) return NADA;
     const chave = `${numeros}:${acertos}`;
     let p = precos.get(chave);
     if (!p) precos.set(chave, (p = premioDoJogo(numeros, acertos, regra.sorteados, regra.pagas, c.faixas, regra.faixaDe)));
@@ -186,16 +259,49 @@ export function conferirJogosSalvos(c: Concurso, salvos: readonly unknown[]): Co
   const depois: JogoDoConcurso[] = [];
   for (let i = salvos.length - 1; i >= 0; i--) {
     const s = salvos[i] as Partial<JogoSalvo> | null;
-    if (!s || typeof s !== 'object' || Number(s.tipo) !== regra.tipo) continue;
+    if (!s || typeof s !== 'object' || Number(s.tipo) !== l.tipo) continue;
     const data = typeof s.data === 'string' ? s.data : '';
     const tarde = salvoDepois(data, c.data);
-    conferirPalpites(regra.tipo, s.jogos, sorteio).forEach((j, k) => {
+    conferir(s.jogos).forEach((j, k) => {
       const premio = tarde ? NADA : preco(j.numeros.length, j.acertos);
+      const ganhou = regra ? premio.faixas.length > 0 : j.faixa !== SEM_PREMIO;
       const jogo = { ...j, cod: s.cod ?? '', data, ordem: k + 1, premio };
-      (tarde ? depois : premio.faixas.length > 0 ? premiados : outros).push(jogo);
+      (tarde ? depois : ganhou ? premiados : outros).push(jogo);
     });
   }
-  return { jogos: [...premiados, ...outros], depois, premiados: premiados.length, total: somarPremios(premiados.map((j) => j.premio)) };
+  const total = regra ? somarPremios(premiados.map((j) => j.premio)) : null;
+  return { jogos: [...premiados, ...outros], depois, premiados: premiados.length, total };
+}
+
+/** The contest's draw as the table's check reads it: each draw's numbers, then the month or the trevos. */
+export const sorteioDoConcurso = (c: Concurso): Sorteio => ({
+  dezenas: [c.dezenas, ...(c.segundoSorteio ? [c.segundoSorteio] : [])].map((d) => d.map(Number)),
+  extra: c.mes !== null ? [c.mes] : c.trevos.map(Number),
+});
+
+/**
+ * How the games of one record are checked against the contest: Mega-Sena and Lotofácil by the
+ * typed draw's own rule, the other lotteries by the table's (both draws, the month, the trevos, the columns).
+ */
+function conferidorDoConcurso(c: Concurso): (palpites: unknown) => Omit<JogoDoConcurso, 'cod' | 'data' | 'ordem' | 'premio'>[] {
+  const l = LOTERIAS[c.loteria];
+  if (!SORTEIOS[l.tipo]) {
+    const sorteio = sorteioDoConcurso(c);
+    return (palpites) => conferirApostasDaTabela(l, palpites, sorteio).map((j) => ({ ...j, acertos: Math.max(0, ...j.acertos) }));
+  }
+  // The contest's numbers pass the typed draw's own check once; every record is then checked against them.
+  const lido = conferirLoteria(l.tipo, '', c.dezenas.map((d) => ({ valor: d })));
+  if (!lido.ok) return () => [];
+  const sorteio = new Set(lido.sorteados.map(Number));
+  return (palpites) => conferirPalpites(l.tipo, palpites, sorteio);
+}
+
+/** "Mês da Sorte: Julho (acertou)", "Trevos: 1 (acertou) e 4": a game's month or trevos against the contest. */
+export function textoDoExtraConferido(c: Concurso, j: Pick<JogoDoConcurso, 'extra'>): string {
+  const itens = (j.extra ?? []).map((e) => `${e.texto}${e.acerto ? ' (acertou)' : ''}`);
+  if (itens.length === 0) return '';
+  const lista = itens.length > 1 ? `${itens.slice(0, -1).join(', ')} e ${itens[itens.length - 1]}` : itens[0];
+  return `${LOTERIAS[c.loteria].extra?.nome ?? ''}: ${lista}`;
 }
 
 

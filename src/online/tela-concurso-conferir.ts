@@ -3,7 +3,9 @@ import { chanceDaFaixa } from '../core/regras-chances';
 import { mostrarMensagem } from '../shell/mensagens';
 import { linhaDeBolas } from '../shell/vistas';
 import { trazerAVista } from '../shell/gerador';
-import { conferirJogosSalvos, LOTERIAS, regraDaLoteria, textoDosPremiados, type Concurso, type JogoDoConcurso } from './regras-concursos';
+import {
+  conferirJogosSalvos, LOTERIAS, regraDaLoteria, textoDoExtraConferido, textoDosPremiados, type Concurso, type JogoDoConcurso,
+} from './regras-concursos';
 import { textoDasFaixas, textoDoValor } from './regras-premios';
 import { marcarPremioVisto, MSG_VISTO_NAO_GUARDADO } from './dados-avisos';
 
@@ -40,14 +42,17 @@ function jogoConferido(c: Concurso, j: JogoDoConcurso, depois: boolean, chances:
   // The row also holds its line breaks: only the balls line up with the numbers.
   bolas.querySelectorAll('.bola').forEach((b, k) => j.numeros[k].acerto && b.classList.add('acerto'));
   div.append(paragrafo('faixa', titulo, detalhe), bolas);
-  if (j.premio.faixas.length > 0) {
-    const nomes = regraDaLoteria(c.loteria).nomes;
+  const extra = textoDoExtraConferido(c, j);
+  if (extra) div.append(paragrafo('texto extra', extra));
+  const nomes = regraDaLoteria(c.loteria)?.nomes;
+  if (nomes && j.premio.faixas.length > 0) {
     div.append(paragrafo('premio', `${textoDasFaixas(j.premio, (a) => nomes[a] ?? String(a))}. Prêmio: ${textoDoValor(j.premio)}`));
   }
   // Games of one size and tier share their chance: it is worked out once.
   const chave = `${numeros.length}:${j.acertos}`;
-  if (!chances.has(chave)) chances.set(chave, chanceDaFaixa(LOTERIAS[c.loteria].tipo, numeros, j.acertos));
-  const chance = chances.get(chave);
+  if (!j.chances && !chances.has(chave)) chances.set(chave, chanceDaFaixa(LOTERIAS[c.loteria].tipo, numeros, j.acertos));
+  // The table's check gives the chances of the tiers a game won.
+  const chance = j.chances ? j.chances.join(' ') || null : chances.get(chave);
   if (chance) div.append(paragrafo('texto nota chance', chance));
   return div;
 }

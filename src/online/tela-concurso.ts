@@ -1,20 +1,22 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { comPontos } from '../core/regras-dinheiro';
 import { mostrarMensagem } from '../shell/mensagens';
 import { navigate, type Parametros } from '../shell/telas';
-import { linhaDeBolas } from '../shell/vistas';
 import { buscarConcurso, SEM_CONEXAO } from './dados-concursos';
 import { guardarResultado, msgGuardado, MSG_NAO_GUARDADO, MSG_SEM_CONEXAO, resultadoGuardado } from './dados-guardados';
 import { chaveDaLoteria } from './regras-guardados';
-import { concursoParaGuardar, ehLoteria, lerConcurso, LOTERIAS, textoDoPremio, tituloDoConcurso, type Concurso, type Loteria } from './regras-concursos';
+import { concursoParaGuardar, ehLoteria, lerConcurso, LOTERIAS, tituloDoConcurso, type Concurso, type Loteria } from './regras-concursos';
 import { conferirConcurso } from './tela-concurso-conferir';
+import { proximoConcurso, sorteioDoConcurso } from './tela-concurso-vista';
 
 export const MSG_NAO_BUSCADO = 'Não foi possível buscar o resultado deste concurso. Tente novamente mais tarde.';
 
 const loteriaDe = (p: Parametros): Loteria => (ehLoteria(p.loteria) ? p.loteria : 'megasena');
 const numeroDe = (texto: string | undefined): number | undefined => (texto && /^\d{1,5}$/.test(texto) ? Number(texto) : undefined);
 
-export const conteudo = (p: Parametros) => html`<div id="concurso" class="concurso" data-tipo=${String(LOTERIAS[loteriaDe(p)].tipo)}></div>`;
+export const conteudo = (p: Parametros) => {
+  const l = LOTERIAS[loteriaDe(p)];
+  return html`<div id="concurso" class="concurso" data-tipo=${String(l.tipo)} style=${`--cor-bola:${l.cor}`}></div>`;
+};
 
 let vez = 0;
 let controle: AbortController | null = null;
@@ -33,13 +35,9 @@ const irPara = (c: Concurso, numero: number, ultimo: number | undefined) =>
 function vistaDoConcurso(c: Concurso, ultimo: number | undefined, aviso: string | null): TemplateResult {
   return html`${aviso ? html`<p class="nota aviso-guardado">${aviso}</p>` : nothing}
     <h2 class="subtitulo">${tituloDoConcurso(c)}</h2>
-    ${linhaDeBolas(c.dezenas)}
+    ${sorteioDoConcurso(c)}
     ${c.acumulado ? html`<p class="acumulou"><strong>Acumulou!</strong></p>` : nothing}
-    <table class="palpites faixas">
-      <thead><tr><th scope="col">Faixa</th><th scope="col">Ganhadores</th><th scope="col">Prêmio</th></tr></thead>
-      <tbody>${c.faixas.map((f) => html`<tr><td>${f.descricao}</td><td>${comPontos(BigInt(f.ganhadores))}</td><td>${textoDoPremio(f.premio)}</td></tr>`)}</tbody>
-    </table>
-    <p class="texto proximo">Próximo sorteio: ${c.proximaData}. Estimativa de prêmio: ${textoDoPremio(c.estimativa)}.</p>
+    ${proximoConcurso(c)}
     <div class="passos-do-concurso">
       <button type="button" class="botao" ?disabled=${c.numero <= 1} @click=${() => irPara(c, c.numero - 1, ultimo ?? c.numero)}>Concurso anterior</button>
       <button type="button" class="botao" ?disabled=${ultimo !== undefined && c.numero >= ultimo} @click=${() => irPara(c, c.numero + 1, ultimo)}>Próximo concurso</button>

@@ -1,12 +1,13 @@
 import { html, render } from 'lit-html';
 import { navigate } from '../shell/telas';
 import { BANCAS } from './regras-resultados';
-import { LOTERIAS, type Loteria } from './regras-concursos';
+import { TABELA_DE_LOTERIAS } from '../core/regras-tabela-loterias';
 
 export const conteudo = () => html`<h2 class="subtitulo">Loterias</h2>
-  <div id="lista-loterias" class="lista-loterias">${(Object.keys(LOTERIAS) as Loteria[]).map(
+  <div id="lista-loterias" class="lista-loterias">${TABELA_DE_LOTERIAS.map(
     // Handled here, not at start: the start-up code stays as small as it is.
-    (l) => html`<button type="button" class="botao" data-loteria=${l} @click=${() => navigate('resultado-loteria', { loteria: l, nome: LOTERIAS[l].nome })}>${LOTERIAS[l].nome}</button>`,
+    (l) => html`<button type="button" class="botao" data-loteria=${l.slug} style=${`--cor-bola:${l.cor}`}
+      @click=${() => navigate('resultado-loteria', { loteria: l.slug, nome: l.nome })}>${l.nome}</button>`,
   )}</div>
   <h2 class="subtitulo">Jogo do bicho</h2>
   <div id="lista-bancas" class="lista-bancas"></div>`;

@@ -49,7 +49,7 @@ async function servir(contexto: BrowserContext, responder: (caminho: string, n: 
   return pedidos;
 }
 
-async function abrirLoteria(p: Page, nome: 'Mega-Sena' | 'Lotofácil'): Promise<void> {
+async function abrirLoteria(p: Page, nome: string): Promise<void> {
   if ((await telaVisivel(p).getAttribute('id')) !== 'resultados') await tocarAba(p, 'Resultados');
   await p.locator('#resultados #lista-loterias').getByRole('button', { name: nome, exact: true }).click();
   await esperarTela(p, 'resultado-loteria');
@@ -80,7 +80,7 @@ describe('the contest screen', () => {
     await expect(area(pagina).getByText('Acumulou!', { exact: true }).isVisible()).resolves.toBe(true);
     const linhas = await area(pagina).locator('table.faixas tbody tr').evaluateAll((trs) => trs.map((tr) => [...tr.children].map((c) => c.textContent)));
     expect(linhas).toEqual([
-      ['6 acertos', '0', 'R$\u00a00,00'],
+      ['6 acertos', '0', 'Não houve acertador'],
       ['5 acertos', '41', 'R$\u00a053.618,14'],
       ['4 acertos', '3.122', 'R$\u00a01.005,89'],
     ]);
@@ -198,6 +198,120 @@ describe('the contest screen', () => {
   });
 });
 
+describe('the contests of the lotteries after Lotofácil', () => {
+  const NUL = '\u0000'.repeat(30);
+  const faixas = (nomes: string[]) => nomes.map((descricaoFaixa, i) => ({ descricaoFaixa, faixa: i + 1, numeroDeGanhadores: i === 0 ? 0 : 10 * i, valorPremio: i === 0 ? 0 : 1000 / i }));
+  const base = (extra: Record<string, unknown>) => ({ ...concurso(100), nomeTimeCoracaoMesSorte: NUL, valorAcumuladoProximoConcurso: 1234567.89, ...extra });
+  const CASOS: [string, string, Record<string, unknown>, string[], string[]][] = [
+    ['Quina', '/quina', base({ listaDezenas: dezenas([80, 5, 11, 33, 2]), dezenasSorteadasOrdemSorteio: dezenas([80, 5, 11, 33, 2]), listaRateioPremio: faixas(['5 acertos', '4 acertos']) }),
+      ['02', '05', '11', '33', '80'], ['Ordem do sorteio: 80 05 11 33 02']],
+    ['Dupla Sena', '/duplasena', base({
+      listaDezenas: dezenas([50, 1, 7, 8, 9, 10]), listaDezenasSegundoSorteio: dezenas([3, 1, 44, 45, 46, 47]),
+      listaRateioPremio: faixas(['6 acertos', '5 acertos', '6 acertos', '5 acertos']),
+    }), ['01', '07', '08', '09', '10', '50', '01', '03', '44', '45', '46', '47'], ['1º sorteio', '2º sorteio']],
+    ['Lotomania', '/lotomania', base({ listaDezenas: dezenas([0, ...Array.from({ length: 19 }, (_, i) => 81 + i)]), listaRateioPremio: faixas(['20 acertos', '0 acertos']) }),
+      dezenas([0, ...Array.from({ length: 19 }, (_, i) => 81 + i)]), []],
+    ['Dia de Sorte', '/diadesorte', base({ listaDezenas: dezenas([31, 1, 2, 3, 4, 5, 6]), nomeTimeCoracaoMesSorte: 'Julho', listaRateioPremio: faixas(['7 acertos', 'Mês de Sorte']) }),
+      ['01', '02', '03', '04', '05', '06', '31'], ['Mês da Sorte: Julho']],
+    ['Super Sete', '/supersete', base({ listaDezenas: ['3', '0', '7', '7', '9', '2', '0'], nomeTimeCoracaoMesSorte: null, listaRateioPremio: faixas(['7 acertos', '6 acertos']) }),
+      ['3', '0', '7', '7', '9', '2', '0'], []],
+    ['+Milionária', '/maismilionaria', base({ listaDezenas: dezenas([50, 1, 2, 3, 4, 5]), trevosSorteados: ['6', '2'], listaRateioPremio: faixas(['6 acertos + 2 trevos', '2 acertos + 1 trevo']) }),
+      ['01', '02', '03', '04', '05', '50'], ['Trevos: 2 e 6']],
+  ];
+
+  it.each(CASOS)('%s: its numbers, its own parts, "Não houve acertador" and the amount carried', async (nome, caminho, corpo, bolas, extras) => {
+    const { pagina, contexto } = await nav.abrir();
+    const pedidos = await servir(contexto, () => ({ corpo }));
+    await abrirLoteria(pagina, nome);
+    const texto = await textoFinal(pagina);
+    expect(pedidos).toEqual([caminho]);
+    await expect(pagina.locator('#resultado-loteria h1').textContent()).resolves.toBe(nome);
+    expect(await area(pagina).locator('.bola').allTextContents()).toEqual(bolas);
+    for (const e of extras) expect(texto).toContain(e);
+    // The month field of the other lotteries, NUL-padded or null, shows nothing.
+    if (nome !== 'Dia de Sorte') expect(texto).not.toContain('Mês da Sorte');
+    expect(texto).not.toMatch(/NaN|undefined/);
+    expect(texto).not.toContain('\u0000');
+    const primeira = await area(pagina).locator('table.faixas tbody tr:not(:has(th))').first().evaluate((tr) => [...tr.children].map((c) => c.textContent));
+    expect(primeira[2]).toBe('Não houve acertador');
+    await expect(area(pagina).locator('.acumulado-proximo').textContent()).resolves.toBe('Acumulado para o próximo concurso: R$\u00a01.234.567,89.');
+  });
+
+  it.each(CASOS)('%s: an answer without its own parts, or of another lottery, is refused', async (nome, _caminho, corpo) => {
+    const { pagina, contexto } = await nav.abrir();
+    const estragado = nome === 'Super Sete' ? { ...corpo, listaDezenas: ['3', '0', '7', '7', '9', '2', '10'] }
+      : nome === 'Lotomania' ? { ...corpo, listaDezenas: dezenas([100, ...Array.from({ length: 19 }, (_, i) => i)]) }
+        : nome === 'Quina' ? concurso(2672)
+          : { ...corpo, listaDezenasSegundoSorteio: undefined, nomeTimeCoracaoMesSorte: 'Julh', trevosSorteados: ['1', '7'] };
+    await servir(contexto, () => ({ corpo: estragado }));
+    await abrirLoteria(pagina, nome);
+    expect(await textoFinal(pagina)).toBe(MSG_NAO_BUSCADO);
+  });
+
+  it('the Resultados tab lists all eight lotteries in the table\'s order, each in its colour, and the stand-in answers a sample for each', async () => {
+    const { pagina } = await nav.abrir();
+    await tocarAba(pagina, 'Resultados');
+    const botoes = pagina.locator('#resultados #lista-loterias button');
+    const vistos = await botoes.evaluateAll((bs) => bs.map((b) => [b.textContent, getComputedStyle(b).backgroundColor, getComputedStyle(b).getPropertyValue('--cor-bola')]));
+    expect(vistos.map(([n]) => n)).toEqual(['Mega-Sena', 'Lotofácil', 'Quina', 'Dupla Sena', 'Lotomania', 'Dia de Sorte', 'Super Sete', '+Milionária']);
+    expect(new Set(vistos.map(([, c]) => c)).size).toBe(8);
+    const cores = new Set<string>();
+    for (const [nome, , , bolas] of CASOS) {
+      await abrirLoteria(pagina, nome);
+      await textoFinal(pagina);
+      await expect(area(pagina).locator('h2').textContent()).resolves.toMatch(/^Concurso \d+ \(exemplo\) — \d{2}\/\d{2}\/\d{4}$/);
+      await expect(area(pagina).locator('.bola').count()).resolves.toBe(bolas.length);
+      // The balls in the lottery's colour, the one its button is a shade of.
+      const [bola, doBotao] = await area(pagina).locator('.bola').first().evaluate((b) => [
+        getComputedStyle(b).backgroundColor, getComputedStyle(b).getPropertyValue('--cor-bola'),
+      ]);
+      cores.add(bola);
+      expect(vistos.find(([n]) => n === nome)![2]).toBe(doBotao);
+      await telaVisivel(pagina).locator('header').getByRole('button', { name: 'Voltar' }).click();
+      await esperarTela(pagina, 'resultados');
+    }
+    expect(cores.size).toBe(CASOS.length);
+  });
+
+  it.each<[string, string, string, string[], string | null]>([
+    ['Quina', '13', '02-05-11-40-50', ['Nº 1 - 01/01/2024: Terno'], null],
+    ['Dupla Sena', '14', '01-03-07-08-44-45', ['Nº 1 - 01/01/2024: Terno no 1º sorteio e Quadra no 2º sorteio'], null],
+    ['Lotomania', '15', dezenas(Array.from({ length: 50 }, (_, i) => i + 1)).join('-'), ['Nº 1 - 01/01/2024: 0 acertos'], null],
+    ['Dia de Sorte', '16', '01-02-03-04-10-11-12+07', ['Nº 1 - 01/01/2024: 4 acertos e Mês da Sorte'], 'Mês da Sorte: Julho (acertou)'],
+    ['Super Sete', '17', '3-0-7-1-1-1-1', ['Nº 1 - 01/01/2024: 3 colunas'], null],
+    ['+Milionária', '18', '01-02-10-11-12-13+3-6', ['Nº 1 - 01/01/2024: 2 + 1 trevo'], 'Trevos: 3 e 6 (acertou)'],
+  ])('%s: "Conferir meus jogos" checks its saved games by the lottery\'s own rule', async (nome, tipo, jogos, titulos, extra) => {
+    const salvos = { COD_JOGO: '2', JOGOS: JSON.stringify([{ cod: 1, tipo, jogos, data: '01/01/2024' }, { cod: 2, tipo: '10', jogos: '10-13-20-40-43-56', data: '01/01/2024' }]) };
+    const { pagina, contexto } = await nav.abrir({ armazenamento: salvos });
+    await servir(contexto, () => ({ corpo: CASOS.find(([n]) => n === nome)![2] }));
+    await abrirLoteria(pagina, nome);
+    await textoFinal(pagina);
+    await area(pagina).getByRole('button', { name: 'Conferir meus jogos' }).click();
+    await area(pagina).locator('.premiados').waitFor();
+    expect(await area(pagina).locator('.jogo-do-concurso .faixa strong').allTextContents()).toEqual(titulos);
+    await expect(area(pagina).locator('.premiados').textContent()).resolves.toBe('1 de 1 jogo premiado');
+    await expect(area(pagina).locator('.jogo-do-concurso .chance').textContent()).resolves.toMatch(/^Chance de .* 1 em [\d.]+\./);
+    if (extra) await expect(area(pagina).locator('.jogo-do-concurso .extra').textContent()).resolves.toBe(extra);
+    const texto = await area(pagina).innerText();
+    expect(texto).not.toMatch(/NaN|undefined/);
+  });
+
+  it('shows a kept +Milionária contest offline, trevos and all', async () => {
+    const { pagina, contexto } = await nav.abrir();
+    let online = true;
+    await servir(contexto, () => (online ? { corpo: CASOS[5][2] } : { falha: 'internetdisconnected' }));
+    await abrirLoteria(pagina, '+Milionária');
+    await textoFinal(pagina);
+    online = false;
+    await telaVisivel(pagina).locator('header').getByRole('button', { name: 'Voltar' }).click();
+    await abrirLoteria(pagina, '+Milionária');
+    const texto = await textoFinal(pagina);
+    expect(texto).toContain('Sem conexão — mostrando o resultado salvo de 03/01/2024.');
+    expect(texto).toContain('Trevos: 2 e 6');
+    expect(await area(pagina).locator('.bola').allTextContents()).toEqual(CASOS[5][3]);
+  });
+});
+
 describe('"Conferir meus jogos" on a contest', () => {
   const salvos = {
     COD_JOGO: '5',
@@ -273,7 +387,7 @@ describe('"Conferir meus jogos" on a contest', () => {
     }));
     const { pagina, contexto } = await nav.abrir({ armazenamento: { COD_JOGO: String(jogos.length), JOGOS: JSON.stringify(jogos) } });
     await servir(contexto, () => ({ corpo: concurso(numero, { listaDezenas: dezenas(sorteio) }) }));
-    await abrirLoteria(pagina, nome as 'Mega-Sena' | 'Lotofácil');
+    await abrirLoteria(pagina, nome);
     await textoFinal(pagina);
     await area(pagina).getByRole('button', { name: 'Conferir meus jogos' }).click();
     await area(pagina).locator('.premiados').waitFor();

@@ -61,6 +61,39 @@ describe('Fechamento', () => {
     expect(await tela.locator('#garantia-conferida').textContent()).toContain('as 210 combinações');
   });
 
+  it('opens from the Quina screen, builds a Quina wheel and saves it as a Quina game (type 13), shown on its card', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirFechamento(pagina, 'Quina');
+    await marcarBase(pagina, [2, 9, 17, 25, 33, 41, 58, 66, 74, 80]);
+    const tela = telaVisivel(pagina);
+    await tela.locator('#garantia').selectOption('10-5-4');
+    await tela.locator('#btn-montar').click();
+    await tela.locator('#garantia-conferida').waitFor();
+    const t = await texto(pagina);
+    expect(t).toContain('Garante a quadra se as 5 sorteadas estiverem entre as suas 10');
+    const n = Number(/: (\d+) jogos?\./.exec(t)?.[1]);
+    expect(t).toContain(`Custo: R$ ${n * 3},00 (preços de julho de 2025).`);
+    expect(t).toContain('1 em 95.397');
+    await tela.locator('#btn-salvar').click();
+    await expect.poll(() => tela.locator('.linha-alerta').textContent()).toBe('Jogos salvos com sucesso.');
+    const jogos = JSON.parse((await pagina.evaluate(() => localStorage.getItem('JOGOS'))) ?? '[]') as { tipo: string; jogos: string }[];
+    expect(jogos.map((j) => j.tipo)).toEqual(['13']);
+    expect(jogos[0].jogos.split('_')).toHaveLength(n);
+    expect(jogos[0].jogos.split('_').every((j) => /^\d\d(-\d\d){4}$/.test(j))).toBe(true);
+    await tocarAba(pagina, 'Meus Jogos');
+    await expect.poll(() => telaVisivel(pagina).locator('.cartao-jogo .bolas').count()).toBe(n);
+  });
+
+  it('the shared lottery screen offers "Fechamento" for Quina only', async () => {
+    const { pagina } = await nav.abrir();
+    for (const [loteria, tem] of [['Quina', 1], ['Dupla Sena', 0], ['Lotomania', 0]] as const) {
+      await tocarAba(pagina, 'Novo Jogo');
+      await abrirEntrada(pagina, loteria);
+      await telaVisivel(pagina).locator('#btn-gerar, #btnGerarJogos').waitFor();
+      await expect(telaVisivel(pagina).getByRole('button', { name: 'Fechamento', exact: true }).count()).resolves.toBe(tem);
+    }
+  });
+
   it('refuses a 21st number of the base, naming the limit', async () => {
     const { pagina } = await nav.abrir();
     await abrirFechamento(pagina, 'Mega-Sena');

@@ -77,6 +77,21 @@ export const TELAS_DO_APP: readonly TelaDoApp[] = [
   // The shared lottery screen, with its month and with its columns.
   gerador('Dia de Sorte', 'gerar-loteria'),
   gerador('Super Sete', 'gerar-loteria'),
+  {
+    // The wheels, from the Quina screen: the shared generator's way in.
+    id: 'fechamento',
+    abrir: async (p) => {
+      await daInicial('Quina')(p);
+      await telaVisivel(p).getByRole('button', { name: 'Fechamento', exact: true }).click();
+      await esperarTela(p, 'fechamento');
+    },
+    acao: async (p) => {
+      const tela = telaVisivel(p);
+      await tela.locator('#btn-sortear-base').click();
+      await tela.locator('#btn-montar:not([disabled])').click();
+      await tela.locator('#garantia-conferida').waitFor();
+    },
+  },
   { id: 'dicas-para-loterias', abrir: daInicial('Dicas para loterias') },
   { id: 'paginaInvestir', abrir: daAba('Investir') },
   { id: 'meus-investimentos', abrir: doHub('Meus investimentos', 'meus-investimentos') },

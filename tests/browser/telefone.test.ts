@@ -210,7 +210,7 @@ describe('tables at 320 × 640', () => {
     expect(semCorte(await tabelas(pagina))).toEqual([]);
   });
 
-  it.each(['Mega-Sena', 'Lotofácil'])('a %s contest shows its tiers whole, each amount with its "R$"', async (loteria) => {
+  it.each(['Mega-Sena', 'Lotofácil', 'Dupla Sena', '+Milionária'])('a %s contest shows its tiers whole, each amount with its "R$"', async (loteria) => {
     const { pagina } = await nav.abrir();
     await pagina.setViewportSize({ width: 320, height: 640 });
     await tocarAba(pagina, 'Resultados');

@@ -57,7 +57,7 @@ describe('the kept state', () => {
 
   it('keeps the sound parts of a damaged state and drops the rest', () => {
     const e = lerAvisos(JSON.stringify({
-      pedidos: { megasena: 5, lotofacil: -1, quina: 3, 'banca|Federal': 7, 'banca|Outra': 8 },
+      pedidos: { megasena: 5, lotofacil: -1, timemania: 3, 'banca|Federal': 7, 'banca|Outra': 8 },
       vistos: ['megasena|1', 7, 'x'.repeat(500)],
       pendentes: { megasena: { chave: 'megasena|2672', jogos: 2 }, lotofacil: { chave: 'megasena|1', jogos: 1 } },
     }));

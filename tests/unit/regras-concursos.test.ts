@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import {
-  linhaDoConcursoGuardado,
+  linhaDoConcursoGuardado, lerMes, textoDoExtraConferido,
   concursoParaGuardar, conferirJogosSalvos, enderecoDoConcurso, lerConcurso, textoDoPremio, textoDosPremiados, tituloDoConcurso,
   type Concurso,
 } from '../../src/online/regras-concursos';
+// @ts-expect-error plain ES module script without types
+import { concursoDeExemplo as deExemplo, LOTERIAS_DE_EXEMPLO as nomesDeExemplo } from '../../scripts/loterias-exemplo.mjs';
+
+const concursoDeExemplo = deExemplo as (loteria: string, numero: number | undefined) => Record<string, unknown> | null;
+const LOTERIAS_DE_EXEMPLO = nomesDeExemplo as string[];
 
 const MEGA = {
   numero: 2672,
@@ -29,7 +34,7 @@ describe('lerConcurso', () => {
     const c = lerConcurso('megasena', { ...com({ listaDezenas: ['56', '4', '13', '20', '40', '43'] }), outro: '<b>x</b>', exemplo: true });
     expect(c).toEqual({
       loteria: 'megasena', numero: 2672, data: '06/01/2024', dezenas: ['04', '13', '20', '40', '43', '56'], acumulado: true,
-      proximaData: '09/01/2024', estimativa: 35000000, exemplo: true,
+      proximaData: '09/01/2024', estimativa: 35000000, exemplo: true, segundoSorteio: null, ordem: null, mes: null, trevos: [], acumuladoProximo: null,
       faixas: [
         { descricao: '6 acertos', faixa: 1, ganhadores: 0, premio: 0 },
         { descricao: '5 acertos', faixa: 2, ganhadores: 41, premio: 53618.14 },
@@ -218,5 +223,141 @@ describe('linhaDoConcursoGuardado', () => {
     ['an unknown lottery', [g('loteria|quina', MEGA)], null],
   ])('%s', (_nome, guardados, linha) => {
     expect(linhaDoConcursoGuardado(guardados)).toBe(linha);
+  });
+});
+
+describe('lerConcurso for the lotteries of the table after Lotofácil', () => {
+  const NUL = '\u0000'.repeat(30);
+  const base = { ...MEGA, nomeTimeCoracaoMesSorte: NUL };
+  const dz = (ns: number[]) => ns.map((n) => String(n).padStart(2, '0'));
+  const BOAS: Record<string, Record<string, unknown>> = {
+    quina: { ...base, listaDezenas: dz([80, 5, 11, 33, 2]), valorAcumuladoProximoConcurso: 1234567.5 },
+    duplasena: { ...base, listaDezenas: dz([50, 1, 7, 8, 9, 10]), listaDezenasSegundoSorteio: dz([3, 1, 44, 45, 46, 47]) },
+    lotomania: { ...base, listaDezenas: dz([0, ...Array.from({ length: 19 }, (_, i) => 99 - i)]) },
+    diadesorte: { ...base, listaDezenas: dz([31, 1, 2, 3, 4, 5, 6]), nomeTimeCoracaoMesSorte: 'Julho' },
+    supersete: { ...base, listaDezenas: ['3', '0', '7', '7', '9', '2', '0'], nomeTimeCoracaoMesSorte: null },
+    maismilionaria: { ...base, listaDezenas: dz([50, 1, 2, 3, 4, 5]), trevosSorteados: ['6', '2'] },
+  };
+
+  it.each<[string, Partial<Concurso>]>([
+    ['quina', { dezenas: dz([2, 5, 11, 33, 80]), segundoSorteio: null, mes: null, trevos: [], acumuladoProximo: 1234567.5 }],
+    ['duplasena', { dezenas: dz([1, 7, 8, 9, 10, 50]), segundoSorteio: dz([1, 3, 44, 45, 46, 47]) }],
+    ['lotomania', { dezenas: dz([0, ...Array.from({ length: 19 }, (_, i) => 81 + i)]) }],
+    ['diadesorte', { dezenas: dz([1, 2, 3, 4, 5, 6, 31]), mes: 7 }],
+    // Column order kept, digits repeated: no sorting.
+    ['supersete', { dezenas: ['3', '0', '7', '7', '9', '2', '0'], mes: null, trevos: [], ordem: null }],
+    ['maismilionaria', { dezenas: dz([1, 2, 3, 4, 5, 50]), trevos: ['2', '6'], mes: null }],
+  ])('%s: reads its own parts; a NUL-padded or null month elsewhere shows nothing', (loteria, esperado) => {
+    const c = lerConcurso(loteria, BOAS[loteria]);
+    expect(c).toMatchObject({ loteria, numero: 2672, ...esperado });
+    expect(lerConcurso(loteria, JSON.parse(JSON.stringify(concursoParaGuardar(c!))))).toEqual(c);
+  });
+
+  it.each<[unknown, number | null]>([
+    ['Julho', 7], ['março', 3], ['Marco', 3], [`Dezembro${'\u0000'.repeat(10)}`, 12], ['7', 7], [12, 12], ['07', 7],
+    ['13', null], [0, null], ['Julh', null], ['', null], [null, null], ['\u0000\u0000', null], ['x'.repeat(500), null],
+  ])('Dia de Sorte reads the month %j as %j, refusing the contest without one', (mes, esperado) => {
+    expect(lerMes(mes)).toBe(esperado);
+    expect(lerConcurso('diadesorte', { ...BOAS.diadesorte, nomeTimeCoracaoMesSorte: mes })?.mes ?? null).toBe(esperado);
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['quina', 'six numbers', { listaDezenas: dz([1, 2, 3, 4, 5, 6]) }],
+    ['quina', 'a number above 80', { listaDezenas: dz([1, 2, 3, 4, 81]) }],
+    ['duplasena', 'no second draw', { listaDezenasSegundoSorteio: undefined }],
+    ['duplasena', 'a second draw repeating a number', { listaDezenasSegundoSorteio: dz([1, 1, 44, 45, 46, 47]) }],
+    ['duplasena', 'a second draw of five', { listaDezenasSegundoSorteio: dz([1, 44, 45, 46, 47]) }],
+    ['lotomania', 'a number 100', { listaDezenas: dz([100, ...Array.from({ length: 19 }, (_, i) => i)]) }],
+    ['lotomania', 'nineteen numbers', { listaDezenas: dz(Array.from({ length: 19 }, (_, i) => i)) }],
+    ['diadesorte', 'a number 32', { listaDezenas: dz([32, 1, 2, 3, 4, 5, 6]) }],
+    ['supersete', 'a column of 10', { listaDezenas: ['3', '0', '7', '7', '9', '2', '10'] }],
+    ['supersete', 'six columns', { listaDezenas: ['3', '0', '7', '7', '9', '2'] }],
+    ['supersete', 'markup as a digit', { listaDezenas: ['3', '0', '7', '7', '9', '2', '<b>1</b>'] }],
+    ['maismilionaria', 'no trevos', { trevosSorteados: undefined }],
+    ['maismilionaria', 'a trevo 7', { trevosSorteados: ['1', '7'] }],
+    ['maismilionaria', 'a repeated trevo', { trevosSorteados: ['2', '2'] }],
+    ['maismilionaria', 'three trevos', { trevosSorteados: ['1', '2', '3'] }],
+    ['quina', 'an amount carried as a text', { valorAcumuladoProximoConcurso: '1.000,00' }],
+    ['quina', 'an amount carried above R$ 10 bilhões', { valorAcumuladoProximoConcurso: 1e308 }],
+    ['duplasena', 'a tier repeated by its faixa', {
+      listaRateioPremio: [MEGA.listaRateioPremio[0], { ...MEGA.listaRateioPremio[0], faixa: 1 }],
+    }],
+  ])('%s: refuses %s', (loteria, _caso, extra) => {
+    expect(lerConcurso(loteria, { ...BOAS[loteria], ...extra })).toBeNull();
+  });
+
+  it('takes Dupla Sena\'s "6 acertos" twice under two faixas, in faixa order', () => {
+    const seis = (faixa: number, ganhadores: number) => ({ descricaoFaixa: '6 acertos', faixa, numeroDeGanhadores: ganhadores, valorPremio: ganhadores * 10 });
+    const c = lerConcurso('duplasena', { ...BOAS.duplasena, listaRateioPremio: [seis(5, 2), seis(1, 0)] })!;
+    expect(c.faixas.map((f) => [f.faixa, f.descricao, f.ganhadores])).toEqual([[1, '6 acertos', 0], [5, '6 acertos', 2]]);
+  });
+
+  it('keeps the order drawn only when it is the draw itself', () => {
+    const ordem = (v: unknown) => lerConcurso('quina', { ...BOAS.quina, dezenasSorteadasOrdemSorteio: v })?.ordem;
+    expect(ordem(dz([80, 5, 11, 33, 2]))).toEqual(dz([80, 5, 11, 33, 2]));
+    expect(ordem(dz([80, 5, 11, 33, 3]))).toBeNull();
+    expect(ordem(dz([80, 5]))).toBeNull();
+    expect(ordem(null)).toBeNull();
+  });
+
+  it('refuses a lottery the table does not know', () => {
+    expect(lerConcurso('timemania', BOAS.quina)).toBeNull();
+    expect(lerConcurso('__proto__', BOAS.quina)).toBeNull();
+  });
+
+  it.each<[string, string, string, [string, number, string, string][]]>([
+    ['duplasena', '14', '01-07-08-09-10-50_01-02-03-44-45-46_11-12-13-14-15-16_01-03-07-08-44-45', [
+      ['Nº 1 (jogo 1)', 6, 'Sena no 1º sorteio', ''],
+      ['Nº 1 (jogo 2)', 5, 'Quina no 2º sorteio', ''],
+      ['Nº 1 (jogo 3)', 0, 'Não foi dessa vez', ''],
+      ['Nº 1 (jogo 4)', 4, 'Terno no 1º sorteio e Quadra no 2º sorteio', ''],
+    ]],
+    ['diadesorte', '16', '01-02-03-04-10-11-12+07_10-11-12-13-14-15-16+03', [
+      ['Nº 1 (jogo 1)', 4, '4 acertos e Mês da Sorte', 'Mês da Sorte: Julho (acertou)'],
+      ['Nº 1 (jogo 2)', 0, 'Não foi dessa vez', 'Mês da Sorte: Março'],
+    ]],
+    ['maismilionaria', '18', '01-02-03-04-05-50+2-6_01-02-10-11-12-13+1-3_01-02-10-11-12-13+3-6', [
+      ['Nº 1 (jogo 1)', 6, '6 + 2 trevos', 'Trevos: 2 (acertou) e 6 (acertou)'],
+      ['Nº 1 (jogo 2)', 2, 'Não foi dessa vez', 'Trevos: 1 e 3'],
+      ['Nº 1 (jogo 3)', 2, '2 + 1 trevo', 'Trevos: 3 e 6 (acertou)'],
+    ]],
+    ['supersete', '17', '3-0-7-7-9-2-0_3.5-1-1-1-1-1-1_3-0-7-1-1-1-1', [
+      ['Nº 1 (jogo 1)', 7, '7 colunas', ''],
+      ['Nº 1 (jogo 2)', 1, 'Não foi dessa vez', ''],
+      ['Nº 1 (jogo 3)', 3, '3 colunas', ''],
+    ]],
+    ['lotomania', '15', `${dz(Array.from({ length: 50 }, (_, i) => i + 1)).join('-')}_${dz(Array.from({ length: 50 }, (_, i) => i + 50)).join('-')}`, [
+      ['Nº 1 (jogo 1)', 0, '0 acertos', ''],
+      ['Nº 1 (jogo 2)', 19, '19 acertos', ''],
+    ]],
+  ])('%s: "Conferir meus jogos" checks its saved games by the table\'s rule', (loteria, tipo, jogos, esperado) => {
+    const c = lerConcurso(loteria, BOAS[loteria])!;
+    const r = conferirJogosSalvos(c, [{ cod: 1, tipo, jogos, data: '01/01/2024' }, { cod: 2, tipo: '10', jogos: '10-13-20-40-43-56', data: '01/01/2024' }]);
+    // The winners come first, each part in the record's order.
+    const ganhou = ([, , f]: [string, number, string, string]) => f !== 'Não foi dessa vez';
+    const emOrdem = [...esperado.filter(ganhou), ...esperado.filter((e) => !ganhou(e))];
+    expect(r.jogos.map((j) => [`Nº ${j.cod} (jogo ${j.ordem})`, j.acertos, j.faixa, textoDoExtraConferido(c, j)])).toEqual(emOrdem);
+    expect(r.premiados).toBe(esperado.filter(([, , f]) => f !== 'Não foi dessa vez').length);
+    // Each tier won comes with its chance.
+    for (const j of r.jogos) expect(j.chances?.length ?? 0).toBe(j.faixa === 'Não foi dessa vez' ? 0 : j.faixa.split(' e ').length);
+  });
+
+  it('a winner of a lottery whose prizes are not priced yet is counted, with no amount said (never R$ 0,00)', () => {
+    const c = lerConcurso('maismilionaria', BOAS.maismilionaria)!;
+    const r = conferirJogosSalvos(c, [{ cod: 1, tipo: '18', jogos: '01-02-03-04-05-50+2-6', data: '01/01/2024' }]);
+    expect(r.premiados).toBe(1);
+    expect(r.total).toBeNull();
+    expect(textoDosPremiados(r)).toBe('1 de 1 jogo premiado');
+  });
+
+  it.each(LOTERIAS_DE_EXEMPLO)('reads every sample of the stand-in for %s, the same each time, marked as a sample', (loteria) => {
+    const ultimo = (concursoDeExemplo(loteria, undefined) as { numero: number }).numero;
+    for (const n of [1, ultimo - 1, ultimo]) {
+      const c = lerConcurso(loteria, concursoDeExemplo(loteria, n), n);
+      expect(c, `${loteria} ${n}`).not.toBeNull();
+      expect(c!.exemplo).toBe(true);
+      expect(concursoDeExemplo(loteria, n)).toEqual(concursoDeExemplo(loteria, n));
+    }
+    expect(concursoDeExemplo(loteria, ultimo + 1)).toBeNull();
   });
 });

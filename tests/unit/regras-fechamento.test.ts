@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { aleatorioComSemente } from '../../src/core/aleatorio';
 import { textoDaChance } from '../../src/core/regras-chances';
+import { lerAposta, loteriaDoSlug } from '../../src/core/regras-tabela-loterias';
 import {
   fechamento18de15Com14,
   fechamentoGuloso,
@@ -22,6 +23,7 @@ import {
   LOTERIAS_DO_FECHAMENTO,
   MAX_BASE,
   subconjuntos,
+  palpitesDoFechamento,
   textoDaGarantia,
   validarBase,
 } from '../../src/loterias/regras-fechamento';
@@ -186,6 +188,23 @@ describe('the games and their cost', () => {
     [megasena, 1000, 'R$ 6.000,00'],
   ])('%s × %i games cost %s', (l, n, texto) => {
     expect(custoDoFechamento(l, n)).toBe(texto);
+  });
+});
+
+describe('the lotteries of the wheels come from the table', () => {
+  it.each([megasena, lotofacil, quina])('$nome: its type, card, bet, tiers and price are the table\'s', (l) => {
+    const t = loteriaDoSlug(l.chave)!;
+    expect([l.tipo, l.universo, l.sorteados, l.aposta, l.preco]).toEqual([t.tipo, t.ate, t.sorteados, t.minimo, t.preco]);
+    expect(Object.keys(l.faixas).map(Number).sort((a, b) => b - a)).toEqual(t.faixas.map((f) => f.acertos));
+  });
+
+  it('names Quina its own record type, and writes the picks text a generation writes', () => {
+    expect(quina.tipo).toBe(13);
+    expect(textoDaGarantia(quina, { base: 6, dentro: 2, pontos: 2 })).toBe('Garante o duque se 2 das 5 sorteadas estiverem entre as suas 6');
+    const p = palpitesDoFechamento(quina, [80, 3, 17, 9, 44, 61], [mascara(0, 1, 2, 3, 4), mascara(1, 2, 3, 4, 5)]);
+    expect(p).toBe('03-09-17-44-61_09-17-44-61-80');
+    const l = loteriaDoSlug('quina')!;
+    expect(p.split('_').every((j) => lerAposta(l, j) !== null)).toBe(true);
   });
 });
 

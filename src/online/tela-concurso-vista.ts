@@ -1,0 +1,44 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { comPontos } from '../core/regras-dinheiro';
+import { MESES } from '../core/regras-tabela-loterias';
+import { linhaDeBolas } from '../shell/vistas';
+import { LOTERIAS, textoDoPremio, type Concurso, type FaixaDoConcurso } from './regras-concursos';
+
+export const SEM_ACERTADOR = 'Não houve acertador';
+
+const linhaDaFaixa = (f: FaixaDoConcurso): TemplateResult =>
+  html`<tr><td>${f.descricao}</td><td>${comPontos(BigInt(f.ganhadores))}</td>${f.ganhadores === 0 ? html`<td class="sem-acertador">${SEM_ACERTADOR}</td>` : html`<td>${textoDoPremio(f.premio)}</td>`}</tr>`;
+
+/** The tiers in `faixa` order; a lottery of two draws heads each half with its draw. */
+function faixas(c: Concurso): TemplateResult {
+  const sorteios = LOTERIAS[c.loteria].sorteios;
+  const porSorteio = sorteios > 1 && c.faixas.length % sorteios === 0 ? c.faixas.length / sorteios : 0;
+  return html`<table class="palpites faixas">
+    <thead><tr><th scope="col">Faixa</th><th scope="col">Ganhadores</th><th scope="col">Prêmio</th></tr></thead>
+    ${porSorteio
+      ? Array.from({ length: sorteios }, (_, s) => html`<tbody><tr><th colspan="3" scope="rowgroup">${s + 1}º sorteio</th></tr>
+          ${c.faixas.slice(s * porSorteio, (s + 1) * porSorteio).map(linhaDaFaixa)}</tbody>`)
+      : html`<tbody>${c.faixas.map(linhaDaFaixa)}</tbody>`}
+  </table>`;
+}
+
+/** The numbers drawn, as the lottery has them: one or two draws, Super Sete's columns, the month, the trevos, the order drawn. */
+export function sorteioDoConcurso(c: Concurso): TemplateResult {
+  const l = LOTERIAS[c.loteria];
+  const numeros = l.forma === 'colunas'
+    ? html`<p class="texto nota sorteio-n">Um algarismo por coluna, da 1ª à 7ª.</p><div class="super-sete">${c.dezenas.map((d, i) => html`<span class="coluna" title=${`Coluna ${i + 1}`}><span class="bola">${d}</span></span>`)}</div>`
+    : c.segundoSorteio
+      ? html`<p class="texto sorteio-n">1º sorteio</p>${linhaDeBolas(c.dezenas)}<p class="texto sorteio-n">2º sorteio</p>${linhaDeBolas(c.segundoSorteio)}`
+      : linhaDeBolas(c.dezenas);
+  return html`${numeros}
+    ${c.ordem ? html`<p class="texto nota ordem">Ordem do sorteio: ${c.ordem.join(' ')}</p>` : nothing}
+    ${c.mes !== null ? html`<p class="texto mes-da-sorte">Mês da Sorte: <strong>${MESES[c.mes - 1]}</strong></p>` : nothing}
+    ${c.trevos.length ? html`<p class="texto trevos">Trevos: <strong>${c.trevos.join(' e ')}</strong></p>` : nothing}`;
+}
+
+/** What the contest left for the next one: date, estimate, and the amount carried, where given. */
+export function proximoConcurso(c: Concurso): TemplateResult {
+  return html`${faixas(c)}
+    <p class="texto proximo">Próximo sorteio: ${c.proximaData}. Estimativa de prêmio: ${textoDoPremio(c.estimativa)}.</p>
+    ${c.acumuladoProximo ? html`<p class="texto acumulado-proximo">Acumulado para o próximo concurso: ${textoDoPremio(c.acumuladoProximo)}.</p>` : nothing}`;
+}
