@@ -84,7 +84,8 @@ export function usarNavegador(padrao: OpcoesDeAbertura = {}): { abrir: (o?: Opco
       const erros: string[] = [];
       pagina.on('pageerror', (e) => erros.push(String(e)));
       await pagina.goto(o.endereco ?? inject('endereco'));
-      await pagina.locator('#paginaNovoJogo h1').waitFor();
+      // In the page, not on view: a shortcut or an early tap may have hidden the home already.
+      await pagina.locator('#paginaNovoJogo h1').waitFor({ state: 'attached' });
       Object.defineProperty(pagina, 'errosDaPagina', { value: erros });
       return { pagina, contexto };
     },
