@@ -69,6 +69,9 @@ describe('Fechamento', () => {
     await tela.locator('#garantia').selectOption('10-5-4');
     await tela.locator('#btn-montar').click();
     await tela.locator('#garantia-conferida').waitFor();
+    // The search for a smaller wheel is stopped, so the wheel read here is the one saved.
+    const cancelar = tela.locator('#btn-cancelar');
+    if (await cancelar.isVisible()) await cancelar.click();
     const t = await texto(pagina);
     expect(t).toContain('Garante a quadra se as 5 sorteadas estiverem entre as suas 10');
     const n = Number(/: (\d+) jogos?\./.exec(t)?.[1]);
