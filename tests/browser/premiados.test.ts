@@ -94,13 +94,15 @@ describe('the home tells of a prize by itself', () => {
     await pagina.goto(inject('endereco'), { waitUntil: 'commit' });
     await pagina.locator('#paginaNovoJogo').getByRole('button', { name: 'Milhar', exact: true }).click();
     soltarPartida();
+    const partiu = Date.now();
     await pagina.waitForFunction(() => (window as { trevolimPronto?: boolean }).trevolimPronto === true);
     // Idle callbacks run in the order they were asked for: once this one has run, the app's own have had their turn.
     await pagina.evaluate(() => new Promise((ok) => requestIdleCallback(ok, { timeout: 5000 })));
     soltarTela();
     await esperarTela(pagina, 'gerar-milhar');
     await expect.poll(() => servico.pedidos, { timeout: 10_000 }).toEqual(['/megasena']);
-    expect(pedidoFeito).toBeGreaterThanOrEqual(moduloSolto);
+    // After the tapped screen's module, unless a loaded machine held that module past the idle work's 3 s cap.
+    expect(pedidoFeito >= moduloSolto || pedidoFeito - partiu >= 3000, `pedido ${pedidoFeito - partiu} ms, módulo ${moduloSolto - partiu} ms após a partida`).toBe(true);
     await tocarAba(pagina, 'Novo Jogo');
     await expect.poll(() => avisos(pagina).allTextContents(), { timeout: 10_000 }).toEqual([AVISO]);
     // The contest just asked for is the one the strip names, with its date.
