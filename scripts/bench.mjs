@@ -25,8 +25,10 @@ const BYTES_DA_PAGINA_ESTATICA_DE_REFERENCIA = 3601;
 /** A heavy user's store: a Save's message painted, a backup saved or restored. */
 const META_MENSAGEM_COM_MUITOS_MS = 100;
 const META_COPIA_MS = 2000;
-/** Parts to run (comma separated, all by default): carga, partida, toques, muitos, estatica. */
-const PARTES = new Set((process.env.BENCH_PARTES ?? 'carga,partida,toques,muitos').split(','));
+/** A wheel's first answer, shown, for every case the screen offers. */
+const META_FECHAMENTO_MS = 2000;
+/** Parts to run (comma separated, all by default): carga, partida, toques, loterias, fechamentos, muitos, estatica. */
+const PARTES = new Set((process.env.BENCH_PARTES ?? 'carga,partida,toques,loterias,fechamentos,muitos').split(','));
 /** Another build whose static home is measured beside this one's (it must not get heavier). */
 const REFERENCIA = process.env.BENCH_REFERENCIA;
 
@@ -274,33 +276,21 @@ async function abrir(pagina, legenda, id) {
   await pagina.locator(`section.tela[id="${id}"]:not([hidden])`).waitFor();
 }
 
-/** The largest generations, each screen's Generate tap rendered. */
-async function geracoes() {
-  const casos = [
-    { nome: 'milhar estratégia 3 × 10 (100 milhares)', entrada: 'Milhar', id: 'gerar-milhar', form: { estrategia: '3', quantidade: '10' } },
-    { nome: 'milhar estratégia 4 × 10 (100 milhares)', entrada: 'Milhar', id: 'gerar-milhar', form: { estrategia: '4', quantidade: '10' } },
-    { nome: 'centena fácil 100 dezenas', entrada: 'Centena fácil', id: 'centena-facil', form: { sequencia: '100' } },
-    { nome: 'tradicional terno de dezena × 4', entrada: 'Gerador tradicional', id: 'gerador-tradicional', form: { 'tipo-jogo': '5', 'qtd-jogos': '4' }, botao: '#btn-gerar' },
-    { nome: 'seninha 10 × 40', entrada: 'Seninha', id: 'gerar-seninha', form: { qtdJogos: '10', qtdDezenas: '40' } },
-    { nome: 'surpresinha 10', entrada: 'Surpresinha', id: 'gerar-surpresinha', form: { quantidade: '10' } },
-    { nome: 'mega-sena 10 × 15', entrada: 'Mega-Sena', id: 'gerar-megasena', form: { qtdJogos: '10', qtdDezenas: '15' } },
-    { nome: 'lotofácil 10 × 20', entrada: 'Lotofácil', id: 'gerar-lotofacil', form: { qtdJogos: '10', qtdDezenas: '20' } },
-  ];
+/** Each case's screen opened afresh, its form filled, its Generate tap measured; a case whose form the screen lacks says so. */
+async function medirGeracoes(casos) {
   const resultados = [];
   const { contexto, pagina } = await novaPagina();
-  await pagina.goto(endereco);
-  await pagina.locator('#paginaNovoJogo h1').waitFor();
   for (const c of casos) {
     await pagina.goto(endereco);
     await pagina.locator('#paginaNovoJogo h1').waitFor();
     await abrir(pagina, c.entrada, c.id);
     let disponivel = true;
     for (const [campo, valor] of Object.entries(c.form)) {
-      const el = pagina.locator(`#${c.id} #${campo}`);
+      const el = pagina.locator(`section.tela[id="${c.id}"]:not([hidden]) #${campo}`);
       if ((await el.count()) === 0) disponivel = false;
       else await el.selectOption(valor);
     }
-    const botao = `#${c.id} ${c.botao ?? '#btnGerarJogos'}`;
+    const botao = `section.tela[id="${c.id}"]:not([hidden]) ${c.botao ?? '#btnGerarJogos'}`;
     if (!disponivel || (await pagina.locator(botao).count()) === 0) {
       resultados.push({ caso: c.nome, ms: null });
       continue;
@@ -312,6 +302,31 @@ async function geracoes() {
   await contexto.close();
   return resultados;
 }
+
+/** The largest generations of the animal game's screens, each Generate tap rendered. */
+const geracoes = () => medirGeracoes([
+  { nome: 'milhar estratégia 3 × 10 (100 milhares)', entrada: 'Milhar', id: 'gerar-milhar', form: { estrategia: '3', quantidade: '10' } },
+  { nome: 'milhar estratégia 4 × 10 (100 milhares)', entrada: 'Milhar', id: 'gerar-milhar', form: { estrategia: '4', quantidade: '10' } },
+  { nome: 'centena fácil 100 dezenas', entrada: 'Centena fácil', id: 'centena-facil', form: { sequencia: '100' } },
+  { nome: 'tradicional terno de dezena × 4', entrada: 'Gerador tradicional', id: 'gerador-tradicional', form: { 'tipo-jogo': '5', 'qtd-jogos': '4' }, botao: '#btn-gerar' },
+  { nome: 'seninha 10 × 40', entrada: 'Seninha', id: 'gerar-seninha', form: { qtdJogos: '10', qtdDezenas: '40' } },
+  { nome: 'surpresinha 10', entrada: 'Surpresinha', id: 'gerar-surpresinha', form: { quantidade: '10' } },
+]);
+
+/**
+ * Each of the eight lotteries' largest generation: 10 games of the largest size its generator offers, with
+ * every part of its own (Dia de Sorte's month chosen, +Milionária's 6 trevos, Super Sete's 21 marks).
+ */
+const loterias = () => medirGeracoes([
+  { nome: 'mega-sena 10 × 15', entrada: 'Mega-Sena', id: 'gerar-megasena', form: { qtdJogos: '10', qtdDezenas: '15' } },
+  { nome: 'lotofácil 10 × 20', entrada: 'Lotofácil', id: 'gerar-lotofacil', form: { qtdJogos: '10', qtdDezenas: '20' } },
+  { nome: 'quina 10 × 15', entrada: 'Quina', id: 'gerar-loteria', form: { qtdJogos: '10', qtdDezenas: '15' } },
+  { nome: 'dupla sena 10 × 15', entrada: 'Dupla Sena', id: 'gerar-loteria', form: { qtdJogos: '10', qtdDezenas: '15' } },
+  { nome: 'lotomania 10 × 50', entrada: 'Lotomania', id: 'gerar-loteria', form: { qtdJogos: '10', qtdDezenas: '50' } },
+  { nome: 'dia de sorte 10 × 15 com o mês de dezembro', entrada: 'Dia de Sorte', id: 'gerar-loteria', form: { qtdJogos: '10', qtdDezenas: '15', mes: '12' } },
+  { nome: 'super sete 10 × 21 marcas', entrada: 'Super Sete', id: 'gerar-loteria', form: { qtdJogos: '10', qtdDezenas: '21' } },
+  { nome: '+milionária 10 × 12 com 6 trevos', entrada: '+Milionária', id: 'gerar-loteria', form: { qtdJogos: '10', qtdDezenas: '12', qtdTrevos: '6' } },
+]);
 
 function jogosMisturados(n) {
   const modelos = [
@@ -511,6 +526,93 @@ async function telaDoConcurso() {
     figuras('conferir 500 jogos salvos contra um concurso', conferir.slice(1)),
   ];
 }
+/**
+ * The wheel's first answer, as the user gets it: from the tap on "Montar fechamento" until the checked wheel
+ * is shown and painted (the worker in the same throttled page). With `ateOFim`, also the size the screen
+ * shows once its search for a smaller wheel ends.
+ */
+function medirFechamento({ ateOFim, limiteMs }) {
+  const tela = document.querySelector('section.tela[id="fechamento"]:not([hidden])');
+  const area = tela.querySelector('#jogos-gerados');
+  const jogos = () => Number(/: (\d+) jogos?\./.exec(area.textContent ?? '')?.[1]);
+  const aberta = () => !tela.querySelector('#btn-cancelar').hidden;
+  return new Promise((ok) => {
+    const medida = {};
+    const desistir = setTimeout(() => {
+      obs.disconnect();
+      ok(medida);
+    }, limiteMs);
+    const terminar = () => {
+      clearTimeout(desistir);
+      obs.disconnect();
+      ok(medida);
+    };
+    const obs = new MutationObserver(() => {
+      if (medida.primeiroMs === undefined) {
+        if (!area.querySelector('#garantia-conferida')) return;
+        medida.primeiroMs = -1;
+        requestAnimationFrame(() => setTimeout(() => {
+          medida.primeiroMs = performance.now() - t0;
+          medida.primeiro = jogos();
+          if (!ateOFim) return void terminar();
+          if (!aberta()) return void ((medida.depois = jogos()), terminar());
+        }, 0));
+        return;
+      }
+      if (ateOFim && medida.primeiroMs > 0 && !aberta()) {
+        medida.depois = jogos();
+        medida.buscaMs = performance.now() - t0;
+        terminar();
+      }
+    });
+    obs.observe(tela, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['hidden'] });
+    const t0 = performance.now();
+    tela.querySelector('#btn-montar').click();
+  });
+}
+
+/**
+ * Every wheel the screen offers, of each lottery with wheels, for every base size: the time to its first
+ * answer against the 2 s goal. BENCH_FECHAMENTO_ATE_O_FIM=1 also waits for each search's end (10 s a case).
+ */
+async function fechamentos() {
+  const ateOFim = process.env.BENCH_FECHAMENTO_ATE_O_FIM === '1';
+  const resultados = [];
+  for (const entrada of ['Mega-Sena', 'Lotofácil', 'Quina']) {
+    const { contexto, pagina } = await novaPagina();
+    await pagina.goto(endereco);
+    await pagina.locator('#paginaNovoJogo h1').waitFor();
+    await pagina.locator('#paginaNovoJogo').getByRole('button', { name: entrada, exact: true }).click();
+    await pagina.locator('section.tela:not([hidden])').getByRole('button', { name: 'Fechamento', exact: true }).click();
+    const tela = pagina.locator('section.tela[id="fechamento"]:not([hidden])');
+    await tela.locator('#tamanhoBase').waitFor();
+    const tamanhos = await tela.locator('#tamanhoBase option').evaluateAll((os) => os.map((o) => o.value));
+    for (const v of tamanhos) {
+      await tela.locator('#tamanhoBase').selectOption(v);
+      await tela.locator('#btn-sortear-base').click();
+      await pagina.waitForFunction((n) => document.querySelector('section.tela[id="fechamento"]:not([hidden]) #resumo-base')?.textContent === `Base: ${n} números.`, v);
+      const ofertas = await tela.locator('#garantia option').evaluateAll((os) => os.map((o) => [o.value, o.textContent]));
+      for (const [valor, texto] of ofertas) {
+        await tela.locator('#garantia').selectOption(valor);
+        const m = await pagina.evaluate(medirFechamento, { ateOFim, limiteMs: ateOFim ? 30000 : 20000 });
+        // The search for a smaller wheel is stopped before the next case.
+        if (await tela.locator('#btn-cancelar').isVisible()) await tela.locator('#btn-cancelar').click();
+        resultados.push({
+          caso: `fechamento da ${entrada}: ${texto}`,
+          primeiraRespostaMs: m.primeiroMs > 0 ? arred(m.primeiroMs) : null,
+          jogos: m.primeiro ?? null,
+          ...(ateOFim ? { depoisDaBusca: m.depois ?? null } : {}),
+          metaMs: META_FECHAMENTO_MS,
+        });
+      }
+    }
+    await contexto.close();
+  }
+  const medidos = resultados.filter((r) => r.primeiraRespostaMs !== null);
+  const pior = medidos.reduce((x, y) => (y.primeiraRespostaMs > x.primeiraRespostaMs ? y : x), medidos[0]);
+  return { meta: `primeira resposta ≤ ${META_FECHAMENTO_MS} ms`, casosOferecidos: resultados.length, piorMs: pior?.primeiraRespostaMs ?? null, pior: pior?.caso ?? null, casos: resultados };
+}
+
 /** A heavy user's store: ten generations a day for three years, of every type, and 200 plans. */
 function armazenamentoDeUmApostadorAssiduo() {
   const d2 = (n) => String(n).padStart(2, '0');
@@ -685,10 +787,17 @@ if (PARTES.has('partida')) saida.partida = await partida();
 if (PARTES.has('toques')) {
   saida.toques = { metaMs: `handler com layout ≤ ${META_TOQUE_MS} ms, pintado ≤ ${META_PINTURA_MS} ms`, casos: [...(await geracoes()), ...(await jogosSalvos()), ...(await telaDaBanca(10)), ...(await telaDaBanca(24)), ...(await planejador()), ...(await telaDoConcurso())] };
 }
+if (PARTES.has('loterias')) {
+  saida.loterias = { metaMs: `handler com layout ≤ ${META_TOQUE_MS} ms, pintado ≤ ${META_PINTURA_MS} ms`, casos: await loterias() };
+}
+if (PARTES.has('fechamentos')) saida.fechamentos = await fechamentos();
 if (PARTES.has('muitos')) saida.muitosJogos = await muitosJogos();
 /** Every figure over its goal, so a run says at a glance what is still to do. */
-function foraDaMeta({ cargaInicial: c, partida: p, toques, muitosJogos }) {
+function foraDaMeta({ cargaInicial: c, partida: p, toques, loterias, fechamentos: f, muitosJogos }) {
   const fora = [];
+  for (const w of f?.casos ?? []) {
+    if (w.primeiraRespostaMs === null || w.primeiraRespostaMs > META_FECHAMENTO_MS) fora.push(`${w.caso}: primeira resposta ${w.primeiraRespostaMs ?? 'não veio'} ms > ${META_FECHAMENTO_MS} ms`);
+  }
   if (c && c.bytesGzip > c.limite) fora.push(`carga inicial ${c.bytesGzip} B > ${c.limite} B`);
   if (p) {
     if (p.razao > META_RAZAO_PRONTA) fora.push(`pronta ${p.razao}× > ${META_RAZAO_PRONTA}× a página estática`);
@@ -696,7 +805,7 @@ function foraDaMeta({ cargaInicial: c, partida: p, toques, muitosJogos }) {
     if (p.paginaEstatica.razaoAReferencia > META_RAZAO_ESTATICA) fora.push(`página estática ${p.paginaEstatica.razaoAReferencia}× a de referência`);
     if (p.primeiroToque.piorMs > p.primeiroToque.limiteMs) fora.push(`primeiro toque em ${p.primeiroToque.pior}: ${p.primeiroToque.piorMs} ms > ${p.primeiroToque.limiteMs} ms`);
   }
-  for (const t of [...(toques?.casos ?? []), ...(muitosJogos ?? [])]) {
+  for (const t of [...(toques?.casos ?? []), ...(loterias?.casos ?? []), ...(muitosJogos ?? [])]) {
     if (t.ms > META_TOQUE_MS) fora.push(`${t.caso}: ${t.ms} ms > ${META_TOQUE_MS} ms`);
     const metaDaPintura = t.metaMensagemMs ?? META_PINTURA_MS;
     if (t.pintadoMs > metaDaPintura) fora.push(`${t.caso}: pintado ${t.pintadoMs} ms > ${metaDaPintura} ms`);
