@@ -83,25 +83,83 @@ export function* fechamentoGuloso(g: Garantia, aposta: number, r: Aleatorio): Ge
   return jogos;
 }
 
+/** Where each m-subset of the base lies in the list of all of them, by its mask; kept for the last case asked. */
+let ultimoIndice: { v: number; m: number; indice: Int32Array } | null = null;
+function indiceDosSubconjuntos(v: number, m: number, alvos: Int32Array): Int32Array {
+  if (ultimoIndice?.v === v && ultimoIndice.m === m) return ultimoIndice.indice;
+  const indice = new Int32Array(1 << v).fill(-1);
+  alvos.forEach((s, i) => (indice[s] = i));
+  ultimoIndice = { v, m, indice };
+  return indice;
+}
+
+/** The positions of the bits of a mask, ascending. */
+function posicoes(mascara: number, saida: number[]): number[] {
+  saida.length = 0;
+  for (let x = mascara; x !== 0; x &= x - 1) saida.push(31 - Math.clz32(x & -x));
+  return saida;
+}
+
+/** Each subset mask over indices 0..n−1 read over `pos`: the same subset of the given positions. */
+function lerSobre(combos: Int32Array, pos: readonly number[], saida: Int32Array): Int32Array {
+  for (let c = 0; c < combos.length; c++) {
+    let m = 0;
+    for (let x = combos[c]; x !== 0; x &= x - 1) m |= 1 << pos[31 - Math.clz32(x & -x)];
+    saida[c] = m;
+  }
+  return saida;
+}
+
+/**
+ * The annealing's schedule: a swap that opens d more subsets is taken with chance e^(−d/T). T cools from one of
+ * the starting values to the floor, stays there a while, then heats again to the next: a low start suits the
+ * large bases, a high one the small ones, which otherwise stall a game or two above the best known.
+ */
+const TEMPERATURAS_INICIAIS = [0.3, 1];
+const TEMPERATURA_FINAL = 0.1;
+const ESFRIAMENTO = 0.999;
+const MOVIMENTOS_NO_FRIO = 2000;
+
 /**
  * Looks for a wheel one game smaller than a valid one, by simulated annealing over the games' numbers
  * (one number swapped at a time), the cost being the subsets left open. Call `passos` until it answers.
+ *
+ * A swap of `sai` for `entra` in a game G changes only the subsets that meet G in exactly t numbers counting
+ * the one that leaves, or in t − 1 besides the one that enters: `sai` (or `entra`), t − 1 others of G and
+ * m − t outside it. Only those are looked at, so a move costs C(k−1, t−1)·C(v−k−1, m−t), not C(v, m).
  */
 export class Reducao {
   private readonly alvos: Int32Array;
+  private readonly indice: Int32Array;
   private readonly cobertura: Int32Array;
   private readonly abertos: Int32Array;
   private readonly lugar: Int32Array;
   private nAbertos = 0;
   private readonly jogos: number[];
-  private temperatura = 0.6;
+  private temperatura = TEMPERATURAS_INICIAIS[0];
+  private frio = 0;
+  private aquecimentos = 0;
+  /** Which t − 1 of the game's other numbers, and which m − t of those outside it, as masks over their indices. */
+  private readonly dentroDoJogo: Int32Array;
+  private readonly foraDoJogo: Int32Array;
+  private readonly mascarasDentro: Int32Array;
+  private readonly mascarasFora: Int32Array;
+  private readonly pos: number[] = [];
 
+  /** `sorteado`: the game dropped is drawn at random, for a fresh try from the same wheel. */
   constructor(
     private readonly g: Garantia,
     jogosValidos: readonly number[],
     private readonly r: Aleatorio,
+    sorteado = false,
   ) {
     this.alvos = subconjuntos(g.base, g.dentro);
+    this.indice = indiceDosSubconjuntos(g.base, g.dentro, this.alvos);
+    const k = contarBits(jogosValidos[0] ?? 0);
+    this.dentroDoJogo = subconjuntos(Math.max(0, k - 1), g.pontos - 1);
+    this.foraDoJogo = subconjuntos(Math.max(0, g.base - k - 1), g.dentro - g.pontos);
+    this.mascarasDentro = new Int32Array(this.dentroDoJogo.length);
+    this.mascarasFora = new Int32Array(this.foraDoJogo.length);
     const M = this.alvos.length;
     this.cobertura = new Int32Array(M);
     this.abertos = new Int32Array(M);
@@ -111,12 +169,13 @@ export class Reducao {
     for (const j of jogosValidos) for (let i = 0; i < M; i++) if (cobre(j, i)) this.cobertura[i]++;
     let pior = 0;
     let menor = Infinity;
-    jogosValidos.forEach((j, k) => {
+    jogosValidos.forEach((j, q) => {
       let sos = 0;
       for (let i = 0; i < M; i++) if (this.cobertura[i] === 1 && cobre(j, i)) sos++;
-      if (sos < menor) [menor, pior] = [sos, k];
+      if (sos < menor) [menor, pior] = [sos, q];
     });
-    this.jogos = jogosValidos.filter((_, k) => k !== pior);
+    if (sorteado) pior = Math.floor(r() * jogosValidos.length);
+    this.jogos = jogosValidos.filter((_, q) => q !== pior);
     for (let i = 0; i < M; i++) {
       if (cobre(jogosValidos[pior], i)) this.cobertura[i]--;
       if (this.cobertura[i] === 0) this.abrir(i);
@@ -136,12 +195,19 @@ export class Reducao {
     this.lugar[i] = -1;
   }
 
+  /** The subsets a swap in `antes` may change, as masks without `sai` or `entra`: fills the two lists. */
+  private vizinhos(antes: number, sai: number, entra: number): void {
+    const base = (1 << this.g.base) - 1;
+    lerSobre(this.dentroDoJogo, posicoes(antes & ~sai, this.pos), this.mascarasDentro);
+    lerSobre(this.foraDoJogo, posicoes(base & ~antes & ~entra, this.pos), this.mascarasFora);
+  }
+
   /** Runs up to `quantos` moves; the smaller wheel once no subset is open, else null. */
   passos(quantos: number): number[] | null {
-    const { alvos, cobertura, jogos, r } = this;
+    const { cobertura, indice, jogos, r, mascarasDentro: dentro, mascarasFora: fora } = this;
     const t = this.g.pontos;
     for (let passo = 0; passo < quantos && this.nAbertos > 0; passo++) {
-      const s = alvos[this.abertos[Math.floor(r() * this.nAbertos)]];
+      const s = this.alvos[this.abertos[Math.floor(r() * this.nAbertos)]];
       // A game one number short of the open subset, if any: one swap then closes it.
       let k = Math.floor(r() * jogos.length);
       let vistos = 0;
@@ -152,40 +218,49 @@ export class Reducao {
       const sai = sortearBits(antes & ~s, 1, r);
       const entra = sortearBits(s & ~antes, 1, r);
       if (sai === 0 || entra === 0) continue;
-      const depois = (antes & ~sai) | entra;
+      this.vizinhos(antes, sai, entra);
       let delta = 0;
-      for (let i = 0; i < alvos.length; i++) {
-        const a = contarBits(alvos[i] & antes) >= t;
-        const d = contarBits(alvos[i] & depois) >= t;
-        if (a && !d && cobertura[i] === 1) delta++;
-        else if (!a && d && cobertura[i] === 0) delta--;
+      for (const a of dentro) {
+        for (const b of fora) {
+          if (cobertura[indice[sai | a | b]] === 1) delta++;
+          if (cobertura[indice[entra | a | b]] === 0) delta--;
+        }
       }
       if (delta > 0 && r() >= Math.exp(-delta / this.temperatura)) continue;
-      jogos[k] = depois;
-      for (let i = 0; i < alvos.length; i++) {
-        const a = contarBits(alvos[i] & antes) >= t;
-        const d = contarBits(alvos[i] & depois) >= t;
-        if (a === d) continue;
-        cobertura[i] += d ? 1 : -1;
-        if (cobertura[i] === 0) this.abrir(i);
-        else if (d && cobertura[i] === 1) this.fechar(i);
+      jogos[k] = (antes & ~sai) | entra;
+      for (const a of dentro) {
+        for (const b of fora) {
+          const perde = indice[sai | a | b];
+          if (--cobertura[perde] === 0) this.abrir(perde);
+          const ganha = indice[entra | a | b];
+          if (++cobertura[ganha] === 1) this.fechar(ganha);
+        }
       }
-      this.temperatura = Math.max(0.05, this.temperatura * 0.9995);
+      this.esfriar();
     }
     return this.nAbertos === 0 ? [...jogos] : null;
+  }
+
+  /** Cools by every move; once cold for a while, heats again: a cold search stays in the valley it found. */
+  private esfriar(): void {
+    if (this.temperatura > TEMPERATURA_FINAL) this.temperatura = Math.max(TEMPERATURA_FINAL, this.temperatura * ESFRIAMENTO);
+    else if (++this.frio >= MOVIMENTOS_NO_FRIO) {
+      this.frio = 0;
+      this.temperatura = TEMPERATURAS_INICIAIS[++this.aquecimentos % TEMPERATURAS_INICIAIS.length];
+    }
   }
 }
 
 export interface Construtores {
   conhecida(g: Garantia, aposta: number): number[] | null;
   gulosa(g: Garantia, aposta: number, r: Aleatorio): Generator<number, number[]>;
-  reducao(g: Garantia, jogos: readonly number[], r: Aleatorio): { passos(quantos: number): number[] | null };
+  reducao(g: Garantia, jogos: readonly number[], r: Aleatorio, sorteado?: boolean): { passos(quantos: number): number[] | null };
 }
 
 export const CONSTRUTORES: Construtores = {
   conhecida: construcaoConhecida,
   gulosa: fechamentoGuloso,
-  reducao: (g, jogos, r) => new Reducao(g, jogos, r),
+  reducao: (g, jogos, r, sorteado) => new Reducao(g, jogos, r, sorteado),
 };
 
 /** What a build reports: its progress, a first wheel, then each smaller one; every wheel already checked. */
@@ -196,6 +271,8 @@ export type Evento =
 
 /** Moves of the annealing between two looks at the clock. */
 const PASSOS_POR_VEZ = 200;
+/** Moves without a smaller wheel after which the search starts again from the last one, dropping another game. */
+const PASSOS_ATE_RECOMECAR = 100_000;
 
 /**
  * A whole build: the known construction or the greedy cover, then smaller wheels by annealing until
@@ -235,6 +312,7 @@ export function* obraDoFechamento(
   const limite = limiteInferior(g, aposta);
   const fim = agora() + melhoraMs;
   let reducao = jogos.length > limite ? c.reducao(g, jogos, r) : null;
+  let semMelhora = 0;
   while (reducao && agora() < fim) {
     const menor = reducao.passos(PASSOS_POR_VEZ);
     const conf = menor && menor.length < jogos.length ? conferido(menor) : null;
@@ -242,10 +320,13 @@ export function* obraDoFechamento(
       jogos = menor;
       yield { tipo: 'fechamento', jogos, testadas: conf, menor: true };
       reducao = jogos.length > limite ? c.reducao(g, jogos, r) : null;
+      semMelhora = 0;
     } else if (menor) {
       // A proposal that fails the check: the search went wrong, so it stops with the last good wheel.
       reducao = null;
     } else {
+      semMelhora += PASSOS_POR_VEZ;
+      if (semMelhora >= PASSOS_ATE_RECOMECAR) [reducao, semMelhora] = [c.reducao(g, jogos, r, true), 0];
       yield { tipo: 'progresso', parte: 1 };
     }
   }

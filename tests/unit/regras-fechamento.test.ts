@@ -227,6 +227,45 @@ describe('building', () => {
     expect(conferirFechamento(g, menor!, 6).ok).toBe(true);
   });
 
+  // The search weighs each swap by the subsets it can change alone: a slip there would let it claim a wheel
+  // that leaves some draw uncovered, or one that is not of the bet's size.
+  it.each([
+    ['Mega-Sena 12, 5 of 6, quadra', { base: 12, dentro: 5, pontos: 4 }, 6],
+    ['Mega-Sena 10, 4 of 6, quadra', { base: 10, dentro: 4, pontos: 4 }, 6],
+    ['Lotofácil 19, all 15, 13 points', { base: 19, dentro: 15, pontos: 13 }, 15],
+    ['Quina 13, 4 of 5, terno', { base: 13, dentro: 4, pontos: 3 }, 5],
+    ['Quina 9, all 5, quadra', { base: 9, dentro: 5, pontos: 4 }, 5],
+  ] as const)('each smaller wheel the search claims passes the check: %s', (_n, g, aposta) => {
+    const r = aleatorioComSemente(11);
+    let jogos = construir(g, aposta, 11);
+    let achados = 0;
+    for (let rodada = 0; rodada < 4 && jogos.length > limiteInferior(g, aposta); rodada++) {
+      const red = new Reducao(g, jogos, r, rodada % 2 === 1);
+      let menor: number[] | null = null;
+      for (let i = 0; i < 300 && !menor; i++) menor = red.passos(200);
+      if (!menor) continue;
+      expect(menor).toHaveLength(jogos.length - 1);
+      expect(menor.every((j) => contarBits(j) === aposta)).toBe(true);
+      expect(conferirFechamento(g, menor, aposta).ok).toBe(true);
+      jogos = menor;
+      achados++;
+    }
+    expect(achados).toBeGreaterThan(0);
+  });
+
+  // Measured sizes of the README's table: the first answer and the size after the search's moves
+  // (a clock that ticks once per look, so the run is the same on any machine).
+  it.each([
+    ['Lotofácil 19, all 15, 13 points', 11, { base: 19, dentro: 15, pontos: 13 }, 15],
+    ['Mega-Sena 20, 5 of 6, quadra', 190, { base: 20, dentro: 5, pontos: 4 }, 6],
+  ] as const)('the search brings %s down to %i games or fewer', (_n, alvo, g, aposta) => {
+    let relogio = 0;
+    let ultimo: number[] = [];
+    for (const e of obraDoFechamento(g, aposta, aleatorioComSemente(7), () => relogio++, 400)) if (e.tipo === 'fechamento') ultimo = e.jogos;
+    expect(conferirFechamento(g, ultimo, aposta).ok).toBe(true);
+    expect(ultimo.length).toBeLessThanOrEqual(alvo);
+  });
+
   it('never reports a wheel that fails the check, from the construction or from the search', () => {
     const g = { base: 10, dentro: 4, pontos: 4 };
     const quebrado = [mascara(0, 1, 2, 3, 4, 5)];
