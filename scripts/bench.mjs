@@ -595,6 +595,7 @@ async function fechamentos() {
       for (const [valor, texto] of ofertas) {
         await tela.locator('#garantia').selectOption(valor);
         const m = await pagina.evaluate(medirFechamento, { ateOFim, limiteMs: ateOFim ? 30000 : 20000 });
+        if (process.env.BENCH_DBG) console.error(entrada, texto, JSON.stringify(m), new Date().toISOString());
         // The search for a smaller wheel is stopped before the next case.
         if (await tela.locator('#btn-cancelar').isVisible()) await tela.locator('#btn-cancelar').click();
         resultados.push({

@@ -1,3 +1,4 @@
+import { nothing, render } from 'lit-html';
 import { aleatorioPadrao } from '../core/aleatorio';
 import { salvarJogos } from '../games/parte-salvar';
 import { onTap } from '../shell/eventos';
@@ -44,7 +45,8 @@ function mudarBase(tela: HTMLElement, base: number[]): void {
   estado.parar();
   estado.base = base;
   estado.feito = null;
-  tela.querySelector<HTMLElement>('#jogos-gerados')!.replaceChildren();
+  // Emptied through lit, which drew it: markers removed behind its back would leave the next wheel unshown.
+  render(nothing, tela.querySelector<HTMLElement>('#jogos-gerados')!);
   tela.querySelector<HTMLElement>('#btn-salvar')!.hidden = true;
   emObra(tela, false);
   mostrarBase(tela, estado.l, base);

@@ -97,6 +97,19 @@ describe('Fechamento', () => {
     }
   });
 
+  it('shows a second wheel built on the same base, after the first', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirFechamento(pagina, 'Mega-Sena');
+    await marcarBase(pagina, [4, 9, 16, 23, 35, 42, 58]);
+    const tela = telaVisivel(pagina);
+    for (const [valor, garantia] of [['7-5-5', 'Garante a quina se 5 das 6'], ['7-4-4', 'Garante a quadra se 4 das 6']]) {
+      await tela.locator('#garantia').selectOption(valor);
+      await tela.locator('#btn-montar').click();
+      await tela.locator('#garantia-conferida').waitFor();
+      expect(await texto(pagina)).toContain(`${garantia} sorteadas estiverem entre as suas 7`);
+    }
+  });
+
   it('refuses a 21st number of the base, naming the limit', async () => {
     const { pagina } = await nav.abrir();
     await abrirFechamento(pagina, 'Mega-Sena');
@@ -106,31 +119,36 @@ describe('Fechamento', () => {
     expect(await tela.locator('#resumo-base').textContent()).toBe('Base: 20 números.');
   });
 
-  it('answers taps while the worker builds, and Cancelar stops the build', async () => {
+  it('answers taps within the tap goal while the worker builds, and Cancelar stops the build', async () => {
     const { pagina } = await nav.abrir();
     await abrirFechamento(pagina, 'Mega-Sena');
     const tela = telaVisivel(pagina);
     await tela.locator('#tamanhoBase').selectOption('20');
     await tela.locator('#btn-sortear-base').click();
     await tela.locator('#garantia').selectOption('20-5-4');
-    await tela.locator('#btn-montar').click();
-    await tela.locator('#btn-cancelar').waitFor();
-    // While the worker is busy, the page's own thread stays free: a tap is handled at once.
-    const espera = await pagina.evaluate(async () => {
-      const maiores: number[] = [];
-      for (let i = 0; i < 5; i++) {
-        const t0 = performance.now();
-        await new Promise((ok) => setTimeout(ok, 0));
-        maiores.push(performance.now() - t0);
-      }
-      const t0 = performance.now();
-      (document.querySelector('section.tela:not([hidden]) #btn-cancelar') as HTMLElement).click();
-      return { fila: Math.max(...maiores), toque: performance.now() - t0 };
+    // Each tap's own time in the page: from the input event's creation until its handlers and their layout are
+    // done (the app's listener sits on the document, this one after it). A build on the page's thread
+    // makes a tap wait for its current piece of work; the driver's and the machine's delays do not count.
+    await pagina.evaluate(() => {
+      const w = window as unknown as { __toques: number[] };
+      w.__toques = [];
+      window.addEventListener('click', (e) => {
+        document.body.getBoundingClientRect();
+        w.__toques.push(performance.now() - e.timeStamp);
+      });
     });
-    // A build on the page's own thread holds it for seconds; a busy machine may delay a task by tens of ms.
-    expect(espera.fila).toBeLessThan(250);
-    expect(espera.toque).toBeLessThan(250);
-    expect(await tela.locator('#btn-cancelar').isHidden()).toBe(true);
+    const cancelar = tela.locator('#btn-cancelar');
+    for (let i = 0; i < 3; i++) {
+      await tela.locator('#btn-montar').click();
+      // The worker is at work: a first share of the greedy cover, or the search after the first wheel.
+      await expect.poll(() => tela.locator('#progresso').textContent()).toMatch(/Montando o fechamento: \d+%|Procurando|Encontrado/);
+      await cancelar.click();
+      await expect.poll(() => cancelar.isHidden()).toBe(true);
+    }
+    const toques = await pagina.evaluate(() => (window as unknown as { __toques: number[] }).__toques);
+    expect(toques).toHaveLength(6);
+    // The tap goal (handled with its layout within 10 ms), on the middle tap: one slow moment of a busy machine is no fault of the page.
+    expect([...toques].sort((a, b) => a - b)[3]).toBeLessThanOrEqual(10);
     const conferida = await tela.locator('#garantia-conferida').count();
     expect(await tela.locator('#progresso').textContent()).toBe(conferida === 0 ? 'Montagem cancelada.' : '');
   });
