@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { abrirEntrada, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
 
@@ -127,28 +127,41 @@ describe('Fechamento', () => {
     await tela.locator('#btn-sortear-base').click();
     await tela.locator('#garantia').selectOption('20-5-4');
     // Each tap's own time in the page: from the input event's creation until its handlers and their layout are
-    // done (the app's listener sits on the document, this one after it). A build on the page's thread
-    // makes a tap wait for its current piece of work; the driver's and the machine's delays do not count.
+    // done (the app's listener sits on the document, this one after it). A build on the page's thread makes a
+    // tap wait for its current piece of work; the driver's own delays do not count.
     await pagina.evaluate(() => {
-      const w = window as unknown as { __toques: number[] };
+      const w = window as unknown as { __toques: [string, number][] };
       w.__toques = [];
       window.addEventListener('click', (e) => {
         document.body.getBoundingClientRect();
-        w.__toques.push(performance.now() - e.timeStamp);
+        w.__toques.push([(e.target as HTMLElement).id, performance.now() - e.timeStamp]);
       });
     });
+    // Plain pointer clicks at the buttons' places: a locator's click waits for the page to answer a check of its
+    // own first, and the time measured is the page's alone.
+    const tocar = async (botao: Locator) => {
+      // Mid-screen, clear of the tab bar at the foot.
+      await botao.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      const c = (await botao.boundingBox())!;
+      await pagina.mouse.click(c.x + c.width / 2, c.y + c.height / 2);
+    };
+    // Each build has a worker of its own; a build on the page's thread has none.
+    let trabalhadores = 0;
+    pagina.on('worker', () => trabalhadores++);
     const cancelar = tela.locator('#btn-cancelar');
-    for (let i = 0; i < 3; i++) {
-      await tela.locator('#btn-montar').click();
+    for (let i = 0; i < 5; i++) {
+      await tocar(tela.locator('#btn-montar'));
       // The worker is at work: a first share of the greedy cover, or the search after the first wheel.
       await expect.poll(() => tela.locator('#progresso').textContent()).toMatch(/Montando o fechamento: \d+%|Procurando|Encontrado/);
-      await cancelar.click();
+      await tocar(cancelar);
       await expect.poll(() => cancelar.isHidden()).toBe(true);
     }
-    const toques = await pagina.evaluate(() => (window as unknown as { __toques: number[] }).__toques);
-    expect(toques).toHaveLength(6);
+    expect(trabalhadores).toBe(5);
+    const toques = await pagina.evaluate(() => (window as unknown as { __toques: [string, number][] }).__toques);
+    const durante = toques.filter(([id]) => id === 'btn-cancelar').map(([, ms]) => ms).sort((a, b) => a - b);
+    expect(durante).toHaveLength(5);
     // The tap goal (handled with its layout within 10 ms), on the middle tap: one slow moment of a busy machine is no fault of the page.
-    expect([...toques].sort((a, b) => a - b)[3]).toBeLessThanOrEqual(10);
+    expect(durante[2]).toBeLessThanOrEqual(10);
     const conferida = await tela.locator('#garantia-conferida').count();
     expect(await tela.locator('#progresso').textContent()).toBe(conferida === 0 ? 'Montagem cancelada.' : '');
   });
