@@ -3,6 +3,7 @@ import { trabalhadorDoBuild } from './scripts/trabalhador.ts';
 import { csp } from './scripts/csp.ts';
 import { compressaoDoBuild } from './scripts/compressao.ts';
 import { figurasComHash } from './scripts/figuras.ts';
+import { importacoesDiretas } from './scripts/importacoes-diretas.ts';
 
 /** Puts the app's small stylesheet into the page itself: one request less before the first screen. */
 function estiloEmbutido(): Plugin {
@@ -58,7 +59,7 @@ function telaInicialNaPagina(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [telaInicialNaPagina(), estiloEmbutido(), figurasComHash(), csp(), trabalhadorDoBuild(), compressaoDoBuild()],
+  plugins: [importacoesDiretas(), telaInicialNaPagina(), estiloEmbutido(), figurasComHash(), csp(), trabalhadorDoBuild(), compressaoDoBuild()],
   build: {
     target: 'es2022',
     // Only the stylesheets of a lazy screen go with it: its scripts are fetched ahead in the background.
