@@ -62,8 +62,8 @@ export default defineConfig({
   plugins: [importacoesDiretas(), telaInicialNaPagina(), estiloEmbutido(), figurasComHash(), csp(), trabalhadorDoBuild(), compressaoDoBuild()],
   build: {
     target: 'es2022',
-    // Only the stylesheets of a lazy screen go with it: its scripts are fetched ahead in the background.
-    modulePreload: { polyfill: false, resolveDependencies: (_arquivo, deps) => deps.filter((d) => d.endsWith('.css')) },
+    // A lazy screen's scripts name every module they need themselves, and its styles travel inside its script.
+    modulePreload: false,
     assetsInlineLimit: 0,
   },
 });
