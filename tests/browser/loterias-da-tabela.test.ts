@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { abrirEntrada, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { abrirEntrada, esperarAVista, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -119,9 +119,10 @@ describe('"Conferir resultado" for the lotteries of the table', () => {
     [16, `${seq(1, 7)}+07`],
     [17, '3.5-0-7-1-9-2-4'],
     [18, `${seq(1, 6)}+1-2`],
+    [10, seq(1, 6)],
   ] as const;
   const LOJA = {
-    COD_JOGO: '6',
+    COD_JOGO: '7',
     JOGOS: JSON.stringify(JOGOS.map(([tipo, jogos], i) => ({ cod: i + 1, tipo: String(tipo), jogos, data: '05/03/2026' }))),
   };
 
@@ -168,4 +169,26 @@ describe('"Conferir resultado" for the lotteries of the table', () => {
     await expect(pagina.locator(`#sorteado${campo}`).getAttribute('aria-invalid')).resolves.toBe('true');
     await expect(pagina.locator('.jogo-conferido').count()).resolves.toBe(0);
   });
+
+  it.each([
+    ['Mega-Sena', 7, [1, 2, 3, 3, 5, 6], 4, [1, 2, 3, 4, 5, 6]],
+    ['Dupla Sena', 2, [1, 2, 3, 4, 5, 6, 1, 2, 3, 40, 41, 41], 12, [1, 2, 3, 4, 5, 6, 1, 2, 3, 40, 41, 42]],
+    ['Lotomania', 3, [...Array.from({ length: 19 }, (_, i) => 50 + i), 50], 20, Array.from({ length: 20 }, (_, i) => 50 + i)],
+  ])('%s at 320 px: a good check after a refusal drops the refusal and its mark at once, and its verdict comes into view',
+    async (_nome, cod, recusado, campo, bom) => {
+      const { pagina } = await nav.abrir({ armazenamento: LOJA });
+      await pagina.setViewportSize({ width: 320, height: 640 });
+      await abrirOpcoes(pagina, cod);
+      const alerta = pagina.locator('#alerta-conferir-loteria');
+      await digitar(pagina, recusado);
+      await expect(alerta.textContent()).resolves.toMatch(/repete/);
+      await expect(pagina.locator(`#sorteado${campo}`).getAttribute('aria-invalid')).resolves.toBe('true');
+      await digitar(pagina, bom);
+      await pagina.locator('.jogo-conferido').first().waitFor();
+      // Within the tap, well before the refusal's own timer could have cleared it.
+      await expect(alerta.textContent()).resolves.toBe('');
+      await expect(alerta.getAttribute('data-look')).resolves.toBeNull();
+      await expect(pagina.locator('#form-conferir-loteria [aria-invalid]').count()).resolves.toBe(0);
+      await esperarAVista(pagina, '#resultado-loteria .jogo-conferido');
+    });
 });
