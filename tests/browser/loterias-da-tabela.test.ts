@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { abrirEntrada, esperarAVista, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { abrirOpcoes, digitarSorteio, abrirEntrada, esperarAVista, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -126,17 +126,14 @@ describe('"Conferir resultado" for the lotteries of the table', () => {
     JOGOS: JSON.stringify(JOGOS.map(([tipo, jogos], i) => ({ cod: i + 1, tipo: String(tipo), jogos, data: '05/03/2026' }))),
   };
 
-  async function abrirOpcoes(p: Page, cod: number): Promise<void> {
-    await tocarAba(p, 'Meus Jogos');
-    await p.locator(`#listaDeJogos article[data-cod="${cod}"]`).getByRole('link', { name: 'opções' }).click();
-    await esperarTela(p, 'detalhes-dos-jogos');
+  async function abrirConferir(p: Page, cod: number): Promise<void> {
+    await abrirOpcoes(p, cod);
     await p.getByRole('button', { name: 'Conferir resultado' }).click();
   }
 
   async function digitar(p: Page, numeros: readonly (number | string)[]): Promise<void> {
     await expect(p.locator('.linha-sorteio input').count()).resolves.toBe(numeros.length);
-    for (const [i, n] of numeros.entries()) await p.locator(`#sorteado${i + 1}`).fill(String(n));
-    await p.getByRole('button', { name: 'Ver acertos' }).click();
+    await digitarSorteio(p, numeros);
   }
   const faixas = (p: Page) => p.locator('.jogo-conferido .faixa strong').allTextContents();
 
@@ -149,7 +146,7 @@ describe('"Conferir resultado" for the lotteries of the table', () => {
     [6, [1, 2, 3, 4, 5, 6, 1, 3], ['Jogo 1: 6 + 1 ou 0 trevos'], 6],
   ])('game %i: the typed draw marks the hits and names the tier, with its chance', async (cod, numeros, esperado, marcadas) => {
     const { pagina } = await nav.abrir({ armazenamento: LOJA });
-    await abrirOpcoes(pagina, cod);
+    await abrirConferir(pagina, cod);
     await digitar(pagina, numeros);
     expect(await faixas(pagina)).toEqual(esperado);
     await expect(pagina.locator('.jogo-conferido').first().locator('.bola.acerto').count()).resolves.toBe(marcadas);
@@ -163,7 +160,7 @@ describe('"Conferir resultado" for the lotteries of the table', () => {
     [5, [1, 2, 3, 4, 5, 6, 12], 'Coluna 7: informe um número inteiro de 0 a 9.', 7],
   ])('game %i: a draw it cannot read is refused, naming the field, and checks nothing', async (cod, numeros, erro, campo) => {
     const { pagina } = await nav.abrir({ armazenamento: LOJA });
-    await abrirOpcoes(pagina, cod);
+    await abrirConferir(pagina, cod);
     await digitar(pagina, numeros);
     await expect(pagina.locator('#alerta-conferir-loteria').textContent()).resolves.toBe(erro);
     await expect(pagina.locator(`#sorteado${campo}`).getAttribute('aria-invalid')).resolves.toBe('true');
@@ -178,7 +175,7 @@ describe('"Conferir resultado" for the lotteries of the table', () => {
     async (_nome, cod, recusado, campo, bom) => {
       const { pagina } = await nav.abrir({ armazenamento: LOJA });
       await pagina.setViewportSize({ width: 320, height: 640 });
-      await abrirOpcoes(pagina, cod);
+      await abrirConferir(pagina, cod);
       const alerta = pagina.locator('#alerta-conferir-loteria');
       await digitar(pagina, recusado);
       await expect(alerta.textContent()).resolves.toMatch(/repete/);

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { abrirEntrada, esperarAVista, esperarTela, tocarAba, telaVisivel, usarNavegador } from './apoio';
+import { abrirOpcoes, digitarSorteio, abrirEntrada, esperarAVista, esperarTela, tocarAba, telaVisivel, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -69,9 +69,7 @@ describe('lottery balls', () => {
   it('the Mega-Sena check keeps its six fields on one row at 360 px', async () => {
     const jogo = { cod: 1, tipo: '10', jogos: '04-11-23-30-41-57', data: '01/01/2026' };
     const { pagina } = await nav.abrir({ armazenamento: { COD_JOGO: '1', JOGOS: JSON.stringify([jogo]) } });
-    await tocarAba(pagina, 'Meus Jogos');
-    await pagina.locator('#listaDeJogos article[data-cod="1"]').getByRole('link', { name: 'opções' }).click();
-    await esperarTela(pagina, 'detalhes-dos-jogos');
+    await abrirOpcoes(pagina, 1);
     await pagina.locator('#btn-conferir-resultado').click();
     const linhas = await pagina.locator('.linha-sorteio input').evaluateAll((is) => new Set(is.map((i) => Math.round(i.getBoundingClientRect().y))).size);
     expect(linhas).toBe(1);
@@ -137,12 +135,9 @@ describe('at 320 px wide', () => {
     const jogo = { cod: 1, tipo: '10', jogos: '04-11-23-30-41-57', data: '01/01/2026' };
     const { pagina } = await nav.abrir({ armazenamento: { COD_JOGO: '1', JOGOS: JSON.stringify([jogo]) } });
     await pagina.setViewportSize({ width: 320, height: 640 });
-    await tocarAba(pagina, 'Meus Jogos');
-    await pagina.locator('#listaDeJogos article[data-cod="1"]').getByRole('link', { name: 'opções' }).click();
-    await esperarTela(pagina, 'detalhes-dos-jogos');
+    await abrirOpcoes(pagina, 1);
     await pagina.getByRole('button', { name: 'Conferir resultado' }).click();
-    for (const [i, n] of [57, 4, 30, 23, 11, 40].entries()) await pagina.locator(`#sorteado${i + 1}`).fill(String(n));
-    await pagina.getByRole('button', { name: 'Ver acertos' }).click();
+    await digitarSorteio(pagina, [57, 4, 30, 23, 11, 40]);
     await pagina.locator('.jogo-conferido').waitFor();
     await esperarAVista(pagina, '#resultado-loteria .jogo-conferido');
   });
