@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { Loteria } from '../core/regras-tabela-loterias';
+import type { Loteria, Sorteio } from '../core/regras-tabela-loterias';
 import { type CampoNumerico, notas } from '../shell/formulario';
-import { linhaDeBolas } from '../shell/vistas';
+import { colunasDeBolas, linhaDeBolas } from '../shell/vistas';
 import { camposDoSorteio, conferirLoteriaDaTabela, type JogoDaTabela } from './regras-conferir-loterias';
 
 // "Conferir resultado" for the lotteries of the table after Lotofácil: each part of the draw in its own fieldset.
@@ -20,9 +20,10 @@ export function camposDaTabela(l: Loteria, campo: Campo): TemplateResult {
 }
 
 /** A game of a lottery of the table: balls (or columns) with the hits marked, the month or trevos, the tier and its chance. */
-function jogoDaTabela(j: JogoDaTabela, i: number): TemplateResult {
-  const bolas = linhaDeBolas(j.numeros.map((n) => n.texto));
-  bolas.querySelectorAll('.bola').forEach((b, k) => j.numeros[k].acerto && b.classList.add('acerto'));
+function jogoDaTabela(l: Loteria, sorteio: Sorteio, j: JogoDaTabela, i: number): TemplateResult {
+  const textos = j.numeros.map((n) => n.texto);
+  const bolas = l.forma === 'colunas' ? colunasDeBolas(textos, sorteio.dezenas[0].map(String)) : linhaDeBolas(textos);
+  if (l.forma !== 'colunas') bolas.querySelectorAll('.bola').forEach((b, k) => j.numeros[k].acerto && b.classList.add('acerto'));
   const extra = j.extra.map((e) => (e.acerto ? html`<mark>${e.texto}</mark>` : e.texto));
   return html`<div class="jogo-conferido">
     <p class="faixa"><strong>Jogo ${i + 1}: ${j.faixa}</strong> <span>${j.acertos.map((a) => (a === 1 ? '1 acerto' : `${a} acertos`)).join(' / ')}</span></p>
@@ -36,5 +37,5 @@ export function conferirDaTabela(l: Loteria, palpites: string, campos: CampoNume
   const r = conferirLoteriaDaTabela(l, palpites, campos);
   if (!r.ok) return r;
   const sorteio = r.sorteio.dezenas.map((d) => d.map((n) => String(n).padStart(l.forma === 'colunas' ? 1 : 2, '0')).join(' ')).join(' / ');
-  return { ok: true, vista: html`<p class="texto nota">Sorteio: ${sorteio}${r.sorteio.extra.length ? ` + ${r.sorteio.extra.join(' ')}` : ''}</p>${r.jogos.map(jogoDaTabela)}` };
+  return { ok: true, vista: html`<p class="texto nota">Sorteio: ${sorteio}${r.sorteio.extra.length ? ` + ${r.sorteio.extra.join(' ')}` : ''}</p>${r.jogos.map((j, i) => jogoDaTabela(l, r.sorteio, j, i))}` };
 }

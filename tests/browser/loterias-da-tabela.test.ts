@@ -189,3 +189,44 @@ describe('"Conferir resultado" for the lotteries of the table', () => {
       await esperarAVista(pagina, '#resultado-loteria .jogo-conferido');
     });
 });
+
+describe('a Super Sete game of three marks a column at 320 px', () => {
+  const SUPER_SETE = { cod: 1, tipo: '17', jogos: '0.3.9-0.6.8-0.3.5-6.8.9-6.7.9-3.5.9-5.7.8', data: '01/01/2024' };
+  const LOJA = { COD_JOGO: '1', JOGOS: JSON.stringify([SUPER_SETE]) };
+
+  async function conferirNoConcurso(p: Page): Promise<void> {
+    await tocarAba(p, 'Resultados');
+    await p.locator('#resultados #lista-loterias').getByRole('button', { name: 'Super Sete', exact: true }).click();
+    await esperarTela(p, 'resultado-loteria');
+    await p.getByRole('button', { name: 'Conferir meus jogos' }).click();
+  }
+
+  // The stand-in's sample contest draws 6 7 5 1 1 3 2: columns 3 and 6 are hit.
+  it.each<[string, (p: Page) => Promise<void>, string, string[]]>([
+    ['its card in "Meus Jogos"', (p) => tocarAba(p, 'Meus Jogos'), '#listaDeJogos article[data-cod="1"] .cartao-jogo-corpo', []],
+    ['its card on the options screen', (p) => abrirOpcoes(p, 1), '#detalhes-dos-jogos .jogo-das-opcoes', []],
+    ['the typed check', async (p) => {
+      await abrirOpcoes(p, 1);
+      await p.getByRole('button', { name: 'Conferir resultado' }).click();
+      await digitarSorteio(p, [3, 6, 5, 9, 7, 1, 2]);
+    }, '#resultado-loteria .jogo-conferido', ['3', '6', '5', '9', '7']],
+    ['the contest\'s check', conferirNoConcurso, '#jogos-do-concurso .jogo-do-concurso', ['5', '3']],
+  ])('%s: seven columns of one digit a ball, each digit whole, the hit digits marked', async (_caso, abrir, seletor, marcados) => {
+    const { pagina } = await nav.abrir({ armazenamento: LOJA });
+    await pagina.setViewportSize({ width: 320, height: 640 });
+    await abrir(pagina);
+    const area = pagina.locator(seletor).first();
+    await area.locator('.bola').first().waitFor();
+    const visto = await area.evaluate((a) => {
+      const caixa = a.getBoundingClientRect();
+      const bolas = [...a.querySelectorAll<HTMLElement>('.bola')];
+      return {
+        textos: bolas.map((b) => b.textContent).join(''),
+        cortadas: bolas.filter((b) => b.scrollWidth > b.clientWidth || b.getBoundingClientRect().right > caixa.right + 0.5).map((b) => b.textContent),
+        colunas: new Set(bolas.map((b) => Math.round(b.getBoundingClientRect().left))).size,
+        marcados: bolas.filter((b) => b.classList.contains('acerto')).map((b) => b.textContent),
+      };
+    });
+    expect(visto).toEqual({ textos: SUPER_SETE.jogos.replace(/[-.]/g, ''), cortadas: [], colunas: 7, marcados });
+  });
+});
