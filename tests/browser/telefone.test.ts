@@ -76,6 +76,21 @@ describe('lottery balls', () => {
   });
 });
 
+describe('the numbers of a wheel\'s base', () => {
+  it.each([
+    ['Lotofácil', 320], ['Lotofácil', 360], ['Mega-Sena', 320], ['Mega-Sena', 360],
+  ])('%s at %i px: every number is a toggle of 44 × 44 px at least, the card within the screen', async (loteria, largura) => {
+    const { pagina } = await nav.abrir();
+    await pagina.setViewportSize({ width: largura, height: 740 });
+    await abrirEntrada(pagina, loteria);
+    await telaVisivel(pagina).getByRole('button', { name: 'Fechamento', exact: true }).click();
+    await esperarTela(pagina, 'fechamento');
+    const medidas = await telaVisivel(pagina).locator('.bola-base').evaluateAll((bs) =>
+      bs.map((b) => ({ w: Math.floor(b.getBoundingClientRect().width), h: Math.floor(b.getBoundingClientRect().height), dir: b.getBoundingClientRect().right })));
+    expect(medidas.filter((m) => m.w < 44 || m.h < 44 || m.dir > largura)).toEqual([]);
+  });
+});
+
 describe('Milhar results', () => {
   it.each([1, 2, 3, 5])('%i milhares fill the width their total row takes', async (quantidade) => {
     const { pagina } = await nav.abrir();
