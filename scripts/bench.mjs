@@ -528,10 +528,24 @@ async function telaDoConcurso() {
 }
 /**
  * The wheel's first answer, as the user gets it: from the tap on "Montar fechamento" until the checked wheel
- * is shown and painted (the worker in the same throttled page). With `ateOFim`, also the size the screen
- * shows once its search for a smaller wheel ends.
+ * is shown and painted. DevTools' CPU throttling slows the page's thread, not a worker's, so the time until the
+ * worker's first wheel reaches the page is also taken: the figure at 4× counts that share `lentidao` times.
+ * With `ateOFim`, also the size the screen shows once its search for a smaller wheel ends.
  */
-function medirFechamento({ ateOFim, limiteMs }) {
+function medirFechamento({ ateOFim, limiteMs, lentidao }) {
+  if (!window.__trabalhoObservado) {
+    window.__trabalhoObservado = true;
+    const Original = window.Worker;
+    window.Worker = class extends Original {
+      constructor(...args) {
+        super(...args);
+        this.addEventListener('message', (e) => {
+          if (e.data?.tipo === 'fechamento') window.__primeiroDoTrabalho ??= performance.now();
+        });
+      }
+    };
+  }
+  window.__primeiroDoTrabalho = undefined;
   const tela = document.querySelector('section.tela[id="fechamento"]:not([hidden])');
   const area = tela.querySelector('#jogos-gerados');
   const jogos = () => Number(/: (\d+) jogos?\./.exec(area.textContent ?? '')?.[1]);
@@ -553,6 +567,8 @@ function medirFechamento({ ateOFim, limiteMs }) {
         medida.primeiroMs = -1;
         requestAnimationFrame(() => setTimeout(() => {
           medida.primeiroMs = performance.now() - t0;
+          medida.trabalhoMs = window.__primeiroDoTrabalho - t0;
+          medida.a4xMs = medida.primeiroMs + (lentidao - 1) * medida.trabalhoMs;
           medida.primeiro = jogos();
           if (!ateOFim) return void terminar();
           if (!aberta()) return void ((medida.depois = jogos()), terminar());
@@ -594,13 +610,18 @@ async function fechamentos() {
       const ofertas = await tela.locator('#garantia option').evaluateAll((os) => os.map((o) => [o.value, o.textContent]));
       for (const [valor, texto] of ofertas) {
         await tela.locator('#garantia').selectOption(valor);
-        const m = await pagina.evaluate(medirFechamento, { ateOFim, limiteMs: ateOFim ? 30000 : 20000 });
-        if (process.env.BENCH_DBG) console.error(entrada, texto, JSON.stringify(m), new Date().toISOString());
-        // The search for a smaller wheel is stopped before the next case.
-        if (await tela.locator('#btn-cancelar').isVisible()) await tela.locator('#btn-cancelar').click();
+        const m = await pagina.evaluate(medirFechamento, { ateOFim, limiteMs: ateOFim ? 30000 : 20000, lentidao: LENTIDAO });
+            // The search for a smaller wheel is stopped before the next case.
+        // (in the page: the search may end between a look from here and a tap)
+        await pagina.evaluate(() => {
+          const b = document.querySelector('section.tela[id="fechamento"]:not([hidden]) #btn-cancelar');
+          if (!b.hidden) b.click();
+        });
         resultados.push({
           caso: `fechamento da ${entrada}: ${texto}`,
-          primeiraRespostaMs: m.primeiroMs > 0 ? arred(m.primeiroMs) : null,
+          primeiraRespostaMs: m.primeiroMs > 0 ? arred(m.a4xMs) : null,
+          medidaMs: m.primeiroMs > 0 ? arred(m.primeiroMs) : null,
+          trabalhadorMs: m.primeiroMs > 0 ? arred(m.trabalhoMs) : null,
           jogos: m.primeiro ?? null,
           ...(ateOFim ? { depoisDaBusca: m.depois ?? null } : {}),
           metaMs: META_FECHAMENTO_MS,
@@ -611,7 +632,10 @@ async function fechamentos() {
   }
   const medidos = resultados.filter((r) => r.primeiraRespostaMs !== null);
   const pior = medidos.reduce((x, y) => (y.primeiraRespostaMs > x.primeiraRespostaMs ? y : x), medidos[0]);
-  return { meta: `primeira resposta ≤ ${META_FECHAMENTO_MS} ms`, casosOferecidos: resultados.length, piorMs: pior?.primeiraRespostaMs ?? null, pior: pior?.caso ?? null, casos: resultados };
+  return {
+    meta: `primeira resposta ≤ ${META_FECHAMENTO_MS} ms`,
+    como: `primeiraRespostaMs = medidaMs + ${LENTIDAO - 1} × trabalhadorMs (a lentidão do DevTools não alcança o worker)`,
+    casosOferecidos: resultados.length, piorMs: pior?.primeiraRespostaMs ?? null, pior: pior?.caso ?? null, casos: resultados };
 }
 
 /** A heavy user's store: ten generations a day for three years, of every type, and 200 plans. */
