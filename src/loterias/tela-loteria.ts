@@ -44,7 +44,7 @@ export const conteudo = (p: Parametros): TemplateResult => {
 
 function jogo(l: Loteria, a: Aposta, anterior: Element | undefined): TemplateResult {
   const extra = textoDoExtra(l, a);
-  return html`<div class="jogo-loteria">${l.forma === 'colunas' ? colunasDeBolas(textosDosNumeros(l, a)) : linhaDeBolas(textosDosNumeros(l, a), undefined, anterior)}
+  return html`<div class="jogo-loteria">${l.forma === 'colunas' ? colunasDeBolas(textosDosNumeros(l, a), undefined, anterior) : linhaDeBolas(textosDosNumeros(l, a), undefined, anterior)}
     ${extra ? html`<small class="extra-da-linha">${extra}</small>` : nothing}<small class="custo">${textoDoCusto(custoDaAposta(l, a))}</small></div>`;
 }
 
@@ -60,7 +60,7 @@ export const gerar = (tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geraca
   }, r);
   if (!g.ok) return g;
   // The rows drawn by the last tap are reused: only their numbers change.
-  const antes = tela.querySelectorAll('#jogos-gerados .bolas');
+  const antes = tela.querySelectorAll('#jogos-gerados .bolas, #jogos-gerados .super-sete');
   return {
     ok: true,
     conteudo: html`${g.apostas.map((a, i) => jogo(l, a, antes[i]))}

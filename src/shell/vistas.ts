@@ -64,15 +64,24 @@ export function linhaDeBolas(
  * A Super Sete game as seven columns, each column's marks (joined by '.') stacked one digit to a ball:
  * three digits in one ball would not fit it. Given the draw, the ball of each column's drawn digit is marked.
  */
-export function colunasDeBolas(colunas: readonly string[], sorteio?: readonly string[]): HTMLElement {
-  const grade = Object.assign(document.createElement('div'), { className: 'super-sete' });
+export function colunasDeBolas(colunas: readonly string[], sorteio?: readonly string[], anterior?: Element): HTMLElement {
+  // Given the grid drawn before, its columns and balls are reused and only their digits change.
+  const grade = anterior instanceof HTMLElement && anterior.className === 'super-sete' ? anterior : Object.assign(document.createElement('div'), { className: 'super-sete' });
   colunas.forEach((c, i) => {
-    const coluna = Object.assign(document.createElement('span'), { className: 'coluna', title: `Coluna ${i + 1}` });
-    for (const d of c.split('.')) {
-      coluna.append(Object.assign(document.createElement('span'), { className: d === sorteio?.[i] ? 'bola acerto' : 'bola', textContent: d }));
+    let coluna = grade.children[i] as HTMLElement | undefined;
+    if (coluna?.className !== 'coluna') {
+      coluna = Object.assign(document.createElement('span'), { className: 'coluna', title: `Coluna ${i + 1}` });
+      grade.insertBefore(coluna, grade.children[i] ?? null);
     }
-    grade.append(coluna);
+    const digitos = c.split('.');
+    digitos.forEach((d, k) => {
+      const bola = (coluna.children[k] as HTMLElement | undefined) ?? coluna.appendChild(document.createElement('span'));
+      bola.className = d === sorteio?.[i] ? 'bola acerto' : 'bola';
+      if (bola.textContent !== d) bola.textContent = d;
+    });
+    while (coluna.children.length > digitos.length) coluna.lastElementChild!.remove();
   });
+  while (grade.children.length > colunas.length) grade.lastElementChild!.remove();
   return grade;
 }
 

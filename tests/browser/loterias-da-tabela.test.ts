@@ -66,6 +66,18 @@ describe('the lotteries of the table on their shared screen', () => {
     expect(colunas).toEqual([2, 2, 2, 2, 2, 2, 2]);
   });
 
+  it('Super Sete drawn again with fewer marks shows exactly the new digits in its reused columns', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirEntrada(pagina, 'Super Sete');
+    const tela = telaVisivel(pagina);
+    const vistos = () => tela.locator('#jogos-gerados .super-sete').evaluateAll((gs) => gs.map((g) => [...g.querySelectorAll('.coluna')].map((c) => [...c.querySelectorAll('.bola')].map((b) => b.textContent).join('.')).join('-')));
+    for (const [jogos, marcas] of [[10, 21], [10, 8], [3, 7]] as const) {
+      await gerar(pagina, { qtdJogos: jogos, qtdDezenas: marcas });
+      await expect.poll(async () => (await vistos()).join('_')).toBe(await palpites(pagina));
+      expect(await vistos()).toHaveLength(jogos);
+    }
+  });
+
   it('the home lists the eight lotteries in the order of the table, before the tips', async () => {
     const { pagina } = await nav.abrir();
     const entradas = await pagina.locator('#paginaNovoJogo #cartao-caixa + .cartao-corpo .entrada').allInnerTexts();
