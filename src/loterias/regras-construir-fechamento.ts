@@ -332,3 +332,25 @@ export function* obraDoFechamento(
   }
   yield { tipo: 'fim' };
 }
+
+/**
+ * Smaller wheels passed on at most one per `intervaloMs`, from the first answer on: each is a whole list of games for
+ * the page to draw, and the search finds them faster than a phone draws them. The last one found is never lost: it
+ * goes out with the next event once the interval has passed, or before the end.
+ */
+export function* espacarMenores(eventos: Iterable<Evento>, agora: () => number, intervaloMs: number): Generator<Evento, void> {
+  let guardado: Evento | null = null;
+  let ultimo = -Infinity;
+  for (const e of eventos) {
+    const menor = e.tipo === 'fechamento' && e.menor;
+    if (menor) guardado = e;
+    if (guardado && (e.tipo === 'fim' || agora() - ultimo >= intervaloMs)) {
+      yield guardado;
+      guardado = null;
+      ultimo = agora();
+    }
+    if (menor) continue;
+    if (e.tipo === 'fechamento') ultimo = agora();
+    yield e;
+  }
+}

@@ -7,6 +7,7 @@ import {
   fechamentoGuloso,
   obraDoFechamento,
   CONSTRUTORES,
+  espacarMenores,
   Reducao,
   type Evento,
 } from '../../src/loterias/regras-construir-fechamento';
@@ -205,6 +206,30 @@ describe('the lotteries of the wheels come from the table', () => {
     expect(p).toBe('03-09-17-44-61_09-17-44-61-80');
     const l = loteriaDoSlug('quina')!;
     expect(p.split('_').every((j) => lerAposta(l, j) !== null)).toBe(true);
+  });
+});
+
+describe('smaller wheels on their way to the page', () => {
+  const roda = (n: number, menor = true): Evento => ({ tipo: 'fechamento', jogos: Array.from({ length: n }, (_, i) => i), testadas: '10', menor });
+  const progresso: Evento = { tipo: 'progresso', parte: 1 };
+  /** Events with the clock's time at each; what passes, as sizes ("p" a progress line, "fim" the end). */
+  function passam(eventos: readonly [number, Evento][]): string[] {
+    let agora = 0;
+    const fonte = (function* () {
+      for (const [t, e] of eventos) {
+        agora = t;
+        yield e;
+      }
+    })();
+    return [...espacarMenores(fonte, () => agora, 500)].map((e) => (e.tipo === 'fechamento' ? String(e.jogos.length) : e.tipo === 'fim' ? 'fim' : 'p'));
+  }
+
+  it.each([
+    ['the first answer at once, then at most one smaller wheel each 500 ms, the latest of them', [[0, roda(30, false)], [100, roda(29)], [200, roda(28)], [300, progresso], [600, progresso], [700, roda(27)], [1200, roda(26)]], ['30', 'p', '28', 'p', '26']],
+    ['the last one found goes out before the end', [[0, roda(30, false)], [100, roda(29)], [150, { tipo: 'fim' }]], ['30', '29', 'fim']],
+    ['one found after a quiet while goes out at once', [[0, roda(30, false)], [900, roda(29)], [950, { tipo: 'fim' }]], ['30', '29', 'fim']],
+  ] as const)('%s', (_n, eventos, esperado) => {
+    expect(passam(eventos as unknown as [number, Evento][])).toEqual(esperado);
   });
 });
 
