@@ -1,4 +1,5 @@
-import { JOGOS, lerLista, lerTexto } from '../core/armazenamento';
+import { JOGOS, lerLista, lerTexto, type LeituraDeLista } from '../core/armazenamento';
+import { lerListaAosPoucos } from '../core/leitura-aos-poucos';
 import { obterDataDoSistema } from '../core/bichos';
 import { desmarcarTodasAsAbas, marcarAba, navigate } from '../shell/telas';
 import { concursoMaisRecente, gravarEstadoDosAvisos, lerEstadoDosAvisos, mostrarNoIcone } from './dados-avisos';
@@ -75,10 +76,12 @@ function avisoGuardado(c: Concurso, registros: readonly unknown[], vistos: reado
  * else the one kept) against the games saved on or before its day; a prize not yet seen is told.
  */
 async function avisarPremios(tela: HTMLElement): Promise<void> {
-  const jogos = lerLista<unknown>(JOGOS);
-  if (emCurso || !jogos.ok) return;
+  if (emCurso) return;
   emCurso = true;
   try {
+    // At idle on the home, a long list is not parsed in one task: a tap meanwhile would wait for it.
+    const jogos = await new Promise<LeituraDeLista<unknown>>((ok) => lerListaAosPoucos(JOGOS, ok));
+    if (!jogos.ok) return;
     const agora = Date.now();
     const antes = lerEstadoDosAvisos();
     const quais = loteriasComJogos(jogos.lista);

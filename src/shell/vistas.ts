@@ -8,6 +8,14 @@ export function figuraDoBicho(bicho: number, tamanho = 32): TemplateResult | typ
   return html`<img src=${caminhoImgDoBicho(bicho)} width=${tamanho} height=${tamanho} alt=${nomeDoBicho(bicho)} loading="lazy" decoding="async">`;
 }
 
+/** `figuraDoBicho` as a plain node, for lists that make hundreds of them. */
+export function elementoDaFigura(bicho: number, tamanho = 32): HTMLImageElement | null {
+  if (!(bicho >= 1 && bicho <= 25)) return null;
+  return Object.assign(document.createElement('img'), {
+    src: caminhoImgDoBicho(bicho), width: tamanho, height: tamanho, alt: nomeDoBicho(bicho), loading: 'lazy', decoding: 'async',
+  });
+}
+
 export interface ColunaDeBicho {
   bicho: number;
   texto: string;

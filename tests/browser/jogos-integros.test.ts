@@ -88,6 +88,21 @@ describe('a list of thousands', () => {
   const quadro = (p: Page) => p.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
   const naPagina = (p: Page) => cartoes(p).evaluateAll((cs) => cs.map((c) => Number(c.getAttribute('data-cod'))));
 
+  it('a list not read yet is read a piece at a time: no task parses the whole store, and the newest card comes first', async () => {
+    const lista = Array.from({ length: 6000 }, (_, i) => registro(i + 1, String(i % 100).padStart(2, '0')));
+    const texto = JSON.stringify(lista);
+    const { pagina } = await nav.abrir({
+      armazenamento: { COD_JOGO: '6000', JOGOS: texto },
+      // Every text the page parses is measured.
+      antes: `{ const parse = JSON.parse; window.__maiorTexto = 0;
+        JSON.parse = (t, ...resto) => { window.__maiorTexto = Math.max(window.__maiorTexto, String(t).length); return parse(t, ...resto); }; }`,
+    });
+    await tocarAba(pagina, 'Meus Jogos');
+    await expect(cartoes(pagina).first().getAttribute('data-cod')).resolves.toBe('6000');
+    await expect(pagina.locator('#listaDeJogos').getAttribute('aria-busy')).resolves.toBeNull();
+    expect(await pagina.evaluate(() => (window as unknown as { __maiorTexto: number }).__maiorTexto)).toBeLessThan(texto.length / 4);
+  });
+
   it('keeps only the cards near the view in the page, and shows every card, in order, on the way down and back up', async () => {
     const lista = Array.from({ length: 600 }, (_, i) => registro(i + 1, String(i % 100).padStart(2, '0')));
     const { pagina } = await nav.abrir({ armazenamento: { COD_JOGO: '600', JOGOS: JSON.stringify(lista) } });
