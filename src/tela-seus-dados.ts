@@ -51,6 +51,9 @@ function nomeInteiro(linha: HTMLElement | null, nome: string): void {
   span.append(parte);
 }
 
+/** After the coming frame: the write of a whole long list takes a frame's time of its own. */
+const depoisDoQuadro = <T>(valor: T): Promise<T> => new Promise((ok) => requestAnimationFrame(() => setTimeout(() => ok(valor), 0)));
+
 /** Merges the chosen file into the store in one write: everything lands, or nothing does. */
 async function restaurarArquivo(input: HTMLInputElement, tela: HTMLElement): Promise<void> {
   const arquivo = input.files?.[0];
@@ -66,7 +69,8 @@ async function restaurarArquivo(input: HTMLInputElement, tela: HTMLElement): Pro
     } catch {
       return { ok: false, erro: MSG_ARQUIVO_ILEGIVEL } as const;
     }
-    return restaurarNaLoja(texto, (t, loja) => emSegundoPlano({ tipo: 'restaurar', texto: t, loja }));
+    // The merged texts come over in one task, the write in the next, the message in the one after: none of them shares a frame.
+    return restaurarNaLoja(texto, (t, loja) => emSegundoPlano({ tipo: 'restaurar', texto: t, loja }).then(depoisDoQuadro)).then(depoisDoQuadro);
   });
   if (r.ok) mostrarMensagem(info, r.mensagem, 'success');
   else mostrarMensagem(info, r.erro, 'danger');

@@ -257,11 +257,14 @@ export function conferirJogosSalvos(c: Concurso, salvos: readonly unknown[]): Co
   const premiados: JogoDoConcurso[] = [];
   const outros: JogoDoConcurso[] = [];
   const depois: JogoDoConcurso[] = [];
+  // Thousands of records share a few dates: each is read once.
+  const tardes = new Map<string, boolean>();
   for (let i = salvos.length - 1; i >= 0; i--) {
     const s = salvos[i] as Partial<JogoSalvo> | null;
     if (!s || typeof s !== 'object' || Number(s.tipo) !== l.tipo) continue;
     const data = typeof s.data === 'string' ? s.data : '';
-    const tarde = salvoDepois(data, c.data);
+    let tarde = tardes.get(data);
+    if (tarde === undefined) tardes.set(data, (tarde = salvoDepois(data, c.data)));
     conferir(s.jogos).forEach((j, k) => {
       const premio = tarde ? NADA : preco(j.numeros.length, j.acertos);
       const ganhou = regra ? premio.faixas.length > 0 : j.faixa !== SEM_PREMIO;

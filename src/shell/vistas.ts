@@ -11,9 +11,11 @@ export function figuraDoBicho(bicho: number, tamanho = 32): TemplateResult | typ
 /** `figuraDoBicho` as a plain node, for lists that make hundreds of them. */
 export function elementoDaFigura(bicho: number, tamanho = 32): HTMLImageElement | null {
   if (!(bicho >= 1 && bicho <= 25)) return null;
-  return Object.assign(document.createElement('img'), {
-    src: caminhoImgDoBicho(bicho), width: tamanho, height: tamanho, alt: nomeDoBicho(bicho), loading: 'lazy', decoding: 'async',
-  });
+  const img = document.createElement('img');
+  // Lazy before the address: an address set first starts the load at once.
+  img.loading = 'lazy';
+  img.decoding = 'async';
+  return Object.assign(img, { width: tamanho, height: tamanho, alt: nomeDoBicho(bicho), src: caminhoImgDoBicho(bicho) });
 }
 
 export interface ColunaDeBicho {
