@@ -13,9 +13,9 @@ const CARTOES_POR_VEZ = 2;
  * fills more than a phone's screen, and a few long cards hold hundreds of balls each.
  */
 const TEXTO_DO_PRIMEIRO_PASSO = 1000;
-/** Check-selector options added per task: the first batch at once, the rest in later tasks. */
-const OPCOES_POR_VEZ = 100;
-const PRIMEIRAS_OPCOES = 12;
+/** Check-selector options: the first batch at once, the rest in later tasks, each within a budget. */
+const PRIMEIRAS_OPCOES = 1;
+const ORCAMENTO_DAS_OPCOES_MS = 3;
 let preenchimento = 0;
 
 /** Items as plain nodes: a card of a hundred milhares would otherwise be a hundred small templates. */
@@ -127,6 +127,8 @@ const LOTES_POR_PASSO = 16;
 const LOTES_SEMPRE = 48;
 /** How far above and below the view boxes keep their cards. */
 const PERTO_PX = 1200;
+/** Boxes that leave the page in one frame. */
+const SAIDAS_POR_QUADRO = 6;
 /** Boxes past the view that the box holding the focus may be and still stay. */
 const LOTES_DO_FOCO = 8;
 
@@ -230,8 +232,15 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], minimo = 0): void
     // One left far behind by the wheel lets it go, rather than bring back every box in between.
     const foco = lotes.findIndex((l) => l.el?.contains(document.activeElement));
     if (foco >= 0 && foco >= na - LOTES_DO_FOCO && foco < nb + LOTES_DO_FOCO) [na, nb] = [Math.min(na, foco), Math.max(nb, foco + 1)];
+    // Boxes still in the page leave a few per frame, the others in the frames after: a list that grows
+    // past the size kept whole would otherwise drop a hundred cards in one frame.
+    const resto = (na > a && na <= b && na - a > SAIDAS_POR_QUADRO) || (nb < b && nb >= a && b - nb > SAIDAS_POR_QUADRO);
+    if (na > a && na <= b) na = Math.min(na, a + SAIDAS_POR_QUADRO);
+    if (nb < b && nb >= a) nb = Math.max(nb, b - SAIDAS_POR_QUADRO);
     if (na !== a || nb !== b) janela(na, nb);
+    if (resto) depoisDoQuadro(() => sinal.aborted || atualizar());
   };
+  const sinal = parar.signal;
   document.addEventListener('scroll', atualizar, { capture: true, passive: true, signal: parar.signal });
   /** How many cards the first step draws: up to a step's worth, fewer when their picks already fill the screen. */
   const primeiros = (): number => {
@@ -396,7 +405,9 @@ function preencherSeletor(seletor: HTMLSelectElement, jogos: JogoSalvo[], manter
   const lote = (tamanho: number): void => {
     if (meu !== preenchimento || !seletor.isConnected) return;
     const pedaco = document.createDocumentFragment();
-    for (let n = 0; n < tamanho && x >= 0; x--) {
+    const t0 = performance.now();
+    // Each option lays out in the frame after it comes, and the selector's whole list is gone over again: a few at a time.
+    for (let n = 0; n < tamanho && x >= 0 && (n < PRIMEIRAS_OPCOES || performance.now() - t0 < ORCAMENTO_DAS_OPCOES_MS); x--) {
       const o = opcaoDoConferir(jogos, x);
       if (!o) continue;
       pedaco.append(new Option(o.texto, String(o.valor), false, String(o.valor) === alvo));
@@ -404,7 +415,7 @@ function preencherSeletor(seletor: HTMLSelectElement, jogos: JogoSalvo[], manter
     }
     seletor.append(pedaco);
     // The next batch after the coming frame: as a plain task it would run before that frame and hold it up.
-    if (x >= 0) requestAnimationFrame(() => setTimeout(() => lote(OPCOES_POR_VEZ), 0));
+    if (x >= 0) depoisDoQuadro(() => lote(Infinity));
   };
   seletor.replaceChildren();
   lote(PRIMEIRAS_OPCOES);
