@@ -3,7 +3,7 @@ import { JOGOS } from '../core/armazenamento';
 import { MSG_JOGOS_ILEGIVEIS, indiceDoJogo, lerJogos, type JogoSalvo } from '../core/jogos';
 import { lerListaAosPoucos } from '../core/leitura-aos-poucos';
 import { elementoDaTela, telaAtual } from '../shell/telas';
-import { elementoDaFigura, linhaDeBolas } from '../shell/vistas';
+import { colunasDeBolas, elementoDaFigura, linhaDeBolas } from '../shell/vistas';
 import { montarCartao, opcaoDoConferir, type Cartao, type ItemDoCartao, type LinhaDoCartao } from './regras-cartoes';
 
 /** Cards drawn per step: a long list grows as it is scrolled, so no update outlasts a frame. */
@@ -70,7 +70,8 @@ let usados = new Set<JogoSalvo>();
 
 function linhasDeBolas(c: Cartao): HTMLElement[] {
   return c.linhas.map((l) => {
-    const linha = linhaDeBolas(l.itens.map((i) => i.texto), l.quebras);
+    const textos = l.itens.map((i) => i.texto);
+    const linha = l.colunas ? colunasDeBolas(textos) : linhaDeBolas(textos, l.quebras);
     if (l.extra) linha.append(Object.assign(document.createElement('small'), { className: 'extra-da-linha', textContent: l.extra }));
     return linha;
   });

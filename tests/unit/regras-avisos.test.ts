@@ -3,20 +3,9 @@ import {
   avisoDoConcurso, comAvisos, comVisto, devePedir, INTERVALO_DOS_PEDIDOS_MS, lerAvisos, loteriasComJogos, MAX_VISTOS, premiosNaoVistos, textoDosAvisos,
 } from '../../src/online/regras-avisos';
 import { lerConcurso } from '../../src/online/regras-concursos';
+import { concursoDaMega } from '../concurso-da-mega';
 
-const MEGA = lerConcurso('megasena', {
-  numero: 2672,
-  dataApuracao: '06/01/2024',
-  listaDezenas: ['10', '13', '20', '40', '43', '56'],
-  acumulado: true,
-  dataProximoConcurso: '09/01/2024',
-  valorEstimadoProximoConcurso: 35000000,
-  listaRateioPremio: [
-    { descricaoFaixa: '6 acertos', faixa: 1, numeroDeGanhadores: 0, valorPremio: 0 },
-    { descricaoFaixa: '5 acertos', faixa: 2, numeroDeGanhadores: 41, valorPremio: 53618.14 },
-    { descricaoFaixa: '4 acertos', faixa: 3, numeroDeGanhadores: 3122, valorPremio: 620.25 },
-  ],
-})!;
+const MEGA = lerConcurso('megasena', concursoDaMega(620.25))!;
 const jogo = (cod: number, jogos: string, data = '02/01/2024', tipo = '10') => ({ cod, tipo, jogos, data });
 
 describe('avisoDoConcurso', () => {
