@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   avisoDoConcurso, comAvisos, comVisto, devePedir, INTERVALO_DOS_PEDIDOS_MS, lerAvisos, loteriasComJogos, MAX_VISTOS, premiosNaoVistos, textoDosAvisos,
 } from '../../src/online/regras-avisos';
-import { lerConcurso } from '../../src/online/regras-concursos';
+import { concursoParaGuardar, lerConcurso } from '../../src/online/regras-concursos';
 
 const MEGA = lerConcurso('megasena', {
   numero: 2672,
@@ -32,6 +32,16 @@ describe('avisoDoConcurso', () => {
     ['no winner', [jogo(1, '01-02-03-04-05-06')], [], null],
   ])('%s', (_caso, salvos, vistos, texto) => {
     expect(avisoDoConcurso(MEGA, salvos, vistos).texto).toBe(texto);
+  });
+
+  it('says the amount of a lottery of two draws, both draws\' prizes added', () => {
+    const dupla = lerConcurso('duplasena', {
+      ...concursoParaGuardar(MEGA), listaDezenas: ['01', '07', '08', '09', '10', '50'], listaDezenasSegundoSorteio: ['01', '03', '44', '45', '46', '47'],
+      listaRateioPremio: ['6', '5', '4', '3', '6', '5', '4', '3'].map((n, i) => ({ descricaoFaixa: `${n} acertos`, faixa: i + 1, numeroDeGanhadores: 9, valorPremio: [0, 0, 100, 2.5, 0, 0, 0, 2][i] })),
+    })!;
+    // 4 hits in the 1st draw (3 × Quadra, 4 × Terno) and 3 in the 2nd (4 × Terno): 300 + 10 + 8.
+    expect(avisoDoConcurso(dupla, [jogo(1, '01-07-08-09-20-44-45', '02/01/2024', '14')], []).texto)
+      .toBe('Dupla Sena 2672: 1 jogo premiado, R$\u00a0318,00 — retire até 05/04/2024');
   });
 
   it('names a sample as a sample', () => {
