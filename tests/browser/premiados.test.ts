@@ -192,8 +192,14 @@ describe('"Minha banca": where the picks saved today came out', () => {
   const agora = new Date();
   const hojeBR = `${dois(agora.getDate())}/${dois(agora.getMonth() + 1)}/${agora.getFullYear()}`;
   const hoje = `${agora.getFullYear()}-${dois(agora.getMonth() + 1)}-${dois(agora.getDate())}`;
-  const LINHA = 'Milhar 1999 saiu no 3º prêmio da extração das 14h';
-  const JOGOS_DE_HOJE = { COD_JOGO: '2', JOGOS: JSON.stringify([{ cod: 1, tipo: '1', jogos: '1999_4444', data: hojeBR }, { cod: 2, tipo: '1', jogos: '7777', data: '01/01/2024' }]) };
+  const LINHAS = ['Milhar 1999 saiu no 3º prêmio da extração das 14h', 'Duque de dezena 20-99: 20 saiu no 2º prêmio e 99 no 3º prêmio da extração das 14h'];
+  const JOGOS_DE_HOJE = {
+    COD_JOGO: '3',
+    JOGOS: JSON.stringify([
+      { cod: 1, tipo: '1', jogos: '1999_4444', data: hojeBR }, { cod: 2, tipo: '1', jogos: '7777', data: '01/01/2024' },
+      { cod: 3, tipo: '6', jogos: '20-99_20-55', data: hojeBR },
+    ]),
+  };
 
   /** The results service: today's draws of any house, none for another day. */
   async function servirBancas(contexto: BrowserContext): Promise<string[]> {
@@ -225,12 +231,12 @@ describe('"Minha banca": where the picks saved today came out', () => {
     await expect(tela.locator('.linha-da-banca').count()).resolves.toBe(0);
     await botao.click();
     await expect.poll(() => botao.getAttribute('aria-pressed')).toBe('true');
-    expect(await tela.locator('.linha-da-banca').allTextContents()).toEqual([LINHA]);
+    expect(await tela.locator('.linha-da-banca').allTextContents()).toEqual(LINHAS);
     await expect(pagina.evaluate(() => localStorage.getItem('MINHA_BANCA'))).resolves.toBe('Federal');
     await tocarAba(pagina, 'Novo Jogo');
     const naHome = pagina.locator('#paginaNovoJogo .aviso-banca');
-    await expect.poll(() => naHome.allTextContents()).toEqual([LINHA]);
-    await naHome.click();
+    await expect.poll(() => naHome.allTextContents()).toEqual(LINHAS);
+    await naHome.last().click();
     await esperarTela(pagina, 'resultados-mostrar');
     await expect(pagina.locator('#resultados-mostrar h1').textContent()).resolves.toBe('Federal');
     // Unmarked, the house's results say nothing of the picks.
@@ -242,6 +248,6 @@ describe('"Minha banca": where the picks saved today came out', () => {
 
   it('a marked house: the home says it by itself after the start', async () => {
     const { pagina } = await nav.abrir({ armazenamento: { ...JOGOS_DE_HOJE, MINHA_BANCA: 'Federal' }, rotas: servirBancas });
-    await expect.poll(() => pagina.locator('#paginaNovoJogo .aviso-banca').allTextContents()).toEqual([LINHA]);
+    await expect.poll(() => pagina.locator('#paginaNovoJogo .aviso-banca').allTextContents()).toEqual(LINHAS);
   });
 });
