@@ -109,6 +109,42 @@ describe('the home tells of a prize by itself', () => {
     await expect(pagina.locator('#faixa-concurso').textContent()).resolves.toBe(`Mega-Sena 2672 — 06/01/2024: ${dezenas(SORTEIO).join(' ')}`);
   });
 
+  it('a tap made while the home\'s request is out stops it: the tapped screen\'s module loads alone, and the home asks again once that screen is shown', async () => {
+    // The tapped screen's module is held from the start, so that nothing fetched ahead can have it ready.
+    let soltarTela = (): void => undefined;
+    const tela = new Promise<void>((ok) => (soltarTela = ok));
+    let moduloPedido = false;
+    let servico!: Servico;
+    const { pagina } = await nav.abrir({
+      armazenamento: SALVOS,
+      rotas: async (c) => {
+        servico = await servir(c, CONCURSO, true);
+        await c.route(/\/assets\/tela-milhar-[\w-]+\.js$/, async (r) => {
+          moduloPedido = true;
+          await tela;
+          await r.continue().catch(() => undefined);
+        });
+      },
+    });
+    const parados: string[] = [];
+    pagina.on('requestfailed', (r) => {
+      if (r.url().includes('/servicos/loterias/')) parados.push(`${new URL(r.url()).pathname.replace(/^.*\/servicos\/loterias/, '')} ${moduloPedido}`);
+    });
+    // The home's check is under way: its request is out, unanswered.
+    await expect.poll(() => servico.pedidos).toEqual(['/megasena']);
+    await pagina.locator('#paginaNovoJogo').getByRole('button', { name: 'Milhar', exact: true }).click();
+    // Stopped while the screen's module was still on its way.
+    await expect.poll(() => parados).toEqual(['/megasena true']);
+    expect(servico.pedidos).toEqual(['/megasena']);
+    soltarTela();
+    await esperarTela(pagina, 'gerar-milhar');
+    // Asked again only once the screen is shown, and told as before.
+    await expect.poll(() => servico.pedidos).toEqual(['/megasena', '/megasena']);
+    servico.soltar();
+    await tocarAba(pagina, 'Novo Jogo');
+    await expect.poll(() => avisos(pagina).allTextContents(), { timeout: 10_000 }).toEqual([AVISO]);
+  });
+
   it('opens that contest\'s check; seen once, it is not told again, not even after a new start, and not asked again within the hour', async () => {
     const { pagina, servico } = await abrir({ armazenamento: SALVOS }, CONCURSO);
     await expect.poll(() => avisos(pagina).allTextContents()).toEqual([AVISO]);
