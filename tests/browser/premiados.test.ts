@@ -186,6 +186,17 @@ describe('the home tells of a prize by itself', () => {
     await expect(pagina.locator('#faixa-concurso').textContent()).resolves.toBe(`Mega-Sena 2672 — 06/01/2024: ${dezenas(SORTEIO).join(' ')}`);
   });
 
+  it('tells the amount for the lotteries after Lotofácil too: a Quina game of 7 numbers, its tiers added', async () => {
+    const quina = {
+      ...CONCURSO, numero: 6300, listaDezenas: dezenas([2, 5, 11, 33, 80]),
+      listaRateioPremio: [5, 4, 3, 2].map((n, i) => ({ descricaoFaixa: `${n} acertos`, faixa: i + 1, numeroDeGanhadores: 7, valorPremio: [0, 8000, 120.5, 4][i] })),
+    };
+    // 4 hits of 7 numbers: 3 quadras, 12 ternos, 6 duques.
+    const { pagina, servico } = await abrir({ armazenamento: { COD_JOGO: '1', JOGOS: JSON.stringify([{ cod: 1, tipo: '13', jogos: '02-05-11-33-40-41-42', data: '02/01/2024' }]) } }, quina);
+    await expect.poll(() => avisos(pagina).allTextContents()).toEqual(['Quina 6300: 1 jogo premiado, R$\u00a025.470,00 — retire até 05/04/2024']);
+    expect(servico.pedidos).toEqual(['/quina']);
+  });
+
   it('with no lottery game saved, asks nothing and writes nothing', async () => {
     const { pagina, servico } = await abrir({ armazenamento: { COD_JOGO: '1', JOGOS: JSON.stringify([JOGOS[3]]) } }, CONCURSO);
     await checado(pagina);
