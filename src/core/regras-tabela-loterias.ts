@@ -92,7 +92,7 @@ export const TABELA_DE_LOTERIAS: readonly Loteria[] = [
     sorteados: 6, sorteios: 2, preco: 300n, fixas: 5, faixas: acertos('Sena,Quina,Quadra,Terno', 6),
   },
   {
-    tipo: 15, slug: 'lotomania', nome: 'Lotomania', cor: '#c50', forma: 'dezenas', de: 0, ate: 99, minimo: 50, maximo: 50,
+    tipo: 15, slug: 'lotomania', nome: 'Lotomania', cor: '#a40', forma: 'dezenas', de: 0, ate: 99, minimo: 50, maximo: 50,
     sorteados: 20, sorteios: 1, preco: 300n, fixas: 5, faixas: [...numericas(15, 20, 'acertos'), { acertos: 0, nome: '0 acertos' }],
   },
   {
@@ -102,7 +102,7 @@ export const TABELA_DE_LOTERIAS: readonly Loteria[] = [
     faixas: [...numericas(4, 7, 'acertos'), { acertos: 1, mes: true, nome: 'Mês da Sorte', frase: 'o Mês da Sorte' }],
   },
   {
-    tipo: 17, slug: 'supersete', nome: 'Super Sete', cor: '#580', forma: 'colunas', de: 0, ate: 9, minimo: 7, maximo: 21,
+    tipo: 17, slug: 'supersete', nome: 'Super Sete', cor: '#470', forma: 'colunas', de: 0, ate: 9, minimo: 7, maximo: 21,
     sorteados: COLUNAS_SUPER_SETE, sorteios: 1, preco: 300n, fixas: 0, faixas: numericas(3, 7, 'colunas'),
   },
   {

@@ -1,7 +1,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { MSG_JOGOS_ILEGIVEIS, indiceDoJogo, lerJogos, type JogoSalvo } from '../core/jogos';
 import { elementoDaTela, telaAtual } from '../shell/telas';
-import { figuraDoBicho, linhaDeBolas } from '../shell/vistas';
+import { colunasDeBolas, figuraDoBicho, linhaDeBolas } from '../shell/vistas';
 import { montarCartao, opcaoDoConferir, type Cartao, type ItemDoCartao, type LinhaDoCartao } from './regras-cartoes';
 
 /** Cards drawn per step: a long list grows as it is scrolled, so no update outlasts a frame. */
@@ -58,7 +58,8 @@ let usados = new Set<JogoSalvo>();
 
 function linhasDeBolas(c: Cartao): HTMLElement[] {
   return c.linhas.map((l) => {
-    const linha = linhaDeBolas(l.itens.map((i) => i.texto), l.quebras);
+    const textos = l.itens.map((i) => i.texto);
+    const linha = l.colunas ? colunasDeBolas(textos) : linhaDeBolas(textos, l.quebras);
     if (l.extra) linha.append(Object.assign(document.createElement('small'), { className: 'extra-da-linha', textContent: l.extra }));
     return linha;
   });

@@ -42,6 +42,8 @@ export interface LinhaDoCartao {
   quebras: number[];
   /** A lottery's month or trevos, shown after the balls. */
   extra?: string;
+  /** Super Sete: each item is a column's marks, shown as a column. */
+  colunas?: true;
 }
 
 export interface Cartao {
@@ -87,7 +89,10 @@ function linhasDaLoteria(l: Loteria, picks: string[]): { linhas: LinhaDoCartao[]
     if (!a) return null;
     const numeros = textosDosNumeros(l, a);
     const extra = textoDoExtra(l, a);
-    linhas.push({ itens: numeros.map((n) => item(n, undefined, 0)), quebras: quebrasParelhas(numeros.length), ...(extra ? { extra } : {}) });
+    linhas.push({
+      itens: numeros.map((n) => item(n, undefined, 0)), quebras: quebrasParelhas(numeros.length),
+      ...(extra ? { extra } : {}), ...(l.forma === 'colunas' ? { colunas: true as const } : {}),
+    });
     custo += custoDaAposta(l, a);
   }
   return { linhas, custo };

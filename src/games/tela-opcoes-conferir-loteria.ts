@@ -1,13 +1,13 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { loteriaDoTipo } from '../core/regras-tabela-loterias';
-import { campoNumerico, notas } from '../shell/formulario';
+import { type CampoNumerico, campoNumerico, notas } from '../shell/formulario';
 import { mostrarMensagem } from '../shell/mensagens';
 import { apagarRecusa, desmarcarCampos, marcarCampo } from '../shell/campos-com-erro';
 import { linhaDeBolas } from '../shell/vistas';
 import { trazerAVista } from '../shell/gerador';
 import { jogoDaTela } from './tela-opcoes-acoes';
 import { conferirLoteria, nomeDoCampo, SORTEIOS, temConferencia, type JogoConferido } from './regras-conferir-loterias';
-import { camposDaTabela, conferirDaTabela } from './tela-opcoes-conferir-tabela';
+import { camposDaTabela, conferirDaTabela, type Verdito } from './tela-opcoes-conferir-tabela';
 
 /** The line with the chance of the tier a game hit, or null; the odds come from the screen that loads them. */
 export type ChanceDaFaixa = (tipo: number | string, numeros: readonly string[], acertos: number) => string | null;
@@ -68,6 +68,13 @@ function jogoConferido(chanceDaFaixa: ChanceDaFaixa, tipo: number | string, j: J
   </div>`;
 }
 
+/** The verdict of a Mega-Sena or Lotofácil game: the drawn numbers, then each game with its hits and tier. */
+function conferirAntigo(chanceDaFaixa: ChanceDaFaixa, tipo: number | string, palpites: unknown, campos: CampoNumerico[]): Verdito {
+  const r = conferirLoteria(tipo, palpites, campos);
+  if (!r.ok) return r;
+  return { ok: true, vista: html`<p class="texto nota">Sorteio: ${r.sorteados.join(' ')}</p>${r.jogos.map((j, i) => jogoConferido(chanceDaFaixa, tipo, j, i))}` };
+}
+
 /** Reads the typed draw, checks every game of the record and shows each one's hits and prize tier. */
 export function conferirResultadoLoteria(tela: HTMLElement, chanceDaFaixa: ChanceDaFaixa): void {
   const jogo = jogoDaTela(tela);
@@ -75,8 +82,7 @@ export function conferirResultadoLoteria(tela: HTMLElement, chanceDaFaixa: Chanc
   const alerta = tela.querySelector<HTMLElement>('#alerta-conferir-loteria');
   const campos = [...tela.querySelectorAll<HTMLInputElement>('.linha-sorteio input')].map(campoNumerico);
   const l = SORTEIOS[Number(jogo.tipo)] ? undefined : loteriaDoTipo(Number(jogo.tipo));
-  if (l) return conferirDaTabela(tela, l, jogo.jogos, campos, alerta);
-  const r = conferirLoteria(jogo.tipo, jogo.jogos, campos);
+  const r = l ? conferirDaTabela(l, jogo.jogos, campos) : conferirAntigo(chanceDaFaixa, jogo.tipo, jogo.jogos, campos);
   const area = tela.querySelector<HTMLElement>('#resultado-loteria')!;
   desmarcarCampos(tela.querySelector<HTMLElement>('#form-conferir-loteria') ?? tela);
   if (!r.ok) {
@@ -87,6 +93,6 @@ export function conferirResultadoLoteria(tela: HTMLElement, chanceDaFaixa: Chanc
     return;
   }
   apagarRecusa(alerta);
-  render(html`<p class="texto nota">Sorteio: ${r.sorteados.join(' ')}</p>${r.jogos.map((j, i) => jogoConferido(chanceDaFaixa, jogo.tipo, j, i))}`, area);
+  render(r.vista, area);
   trazerAVista(area);
 }

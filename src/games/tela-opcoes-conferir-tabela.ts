@@ -1,14 +1,15 @@
-import { html, nothing, render, type TemplateResult } from 'lit-html';
-import type { Loteria } from '../core/regras-tabela-loterias';
+import { html, nothing, type TemplateResult } from 'lit-html';
+import type { Loteria, Sorteio } from '../core/regras-tabela-loterias';
 import { type CampoNumerico, notas } from '../shell/formulario';
-import { mostrarMensagem } from '../shell/mensagens';
-import { desmarcarCampos, marcarCampo } from '../shell/campos-com-erro';
-import { linhaDeBolas } from '../shell/vistas';
+import { colunasDeBolas, linhaDeBolas } from '../shell/vistas';
 import { camposDoSorteio, conferirLoteriaDaTabela, type JogoDaTabela } from './regras-conferir-loterias';
 
 // "Conferir resultado" for the lotteries of the table after Lotofácil: each part of the draw in its own fieldset.
 
 type Campo = (id: number, nome: string, de: number, ate: number) => TemplateResult;
+
+/** What a typed check comes to: the games checked, or the refusal and the index of its field. */
+export type Verdito = { ok: true; vista: TemplateResult } | { ok: false; erro: string; campo: number };
 
 export function camposDaTabela(l: Loteria, campo: Campo): TemplateResult {
   const campos = camposDoSorteio(l);
@@ -19,9 +20,10 @@ export function camposDaTabela(l: Loteria, campo: Campo): TemplateResult {
 }
 
 /** A game of a lottery of the table: balls (or columns) with the hits marked, the month or trevos, the tier and its chance. */
-function jogoDaTabela(j: JogoDaTabela, i: number): TemplateResult {
-  const bolas = linhaDeBolas(j.numeros.map((n) => n.texto));
-  bolas.querySelectorAll('.bola').forEach((b, k) => j.numeros[k].acerto && b.classList.add('acerto'));
+function jogoDaTabela(l: Loteria, sorteio: Sorteio, j: JogoDaTabela, i: number): TemplateResult {
+  const textos = j.numeros.map((n) => n.texto);
+  const bolas = l.forma === 'colunas' ? colunasDeBolas(textos, sorteio.dezenas[0].map(String)) : linhaDeBolas(textos);
+  if (l.forma !== 'colunas') bolas.querySelectorAll('.bola').forEach((b, k) => j.numeros[k].acerto && b.classList.add('acerto'));
   const extra = j.extra.map((e) => (e.acerto ? html`<mark>${e.texto}</mark>` : e.texto));
   return html`<div class="jogo-conferido">
     <p class="faixa"><strong>Jogo ${i + 1}: ${j.faixa}</strong> <span>${j.acertos.map((a) => (a === 1 ? '1 acerto' : `${a} acertos`)).join(' / ')}</span></p>
@@ -30,21 +32,10 @@ function jogoDaTabela(j: JogoDaTabela, i: number): TemplateResult {
   </div>`;
 }
 
-export function conferirDaTabela(tela: HTMLElement, l: Loteria, palpites: string, campos: CampoNumerico[], alerta: HTMLElement | null): void {
+/** Checks the typed draw against the record's games: the verdict to show, or the refusal of the field at fault. */
+export function conferirDaTabela(l: Loteria, palpites: string, campos: CampoNumerico[]): Verdito {
   const r = conferirLoteriaDaTabela(l, palpites, campos);
-  const area = tela.querySelector<HTMLElement>('#resultado-loteria')!;
-  desmarcarCampos(tela.querySelector<HTMLElement>('#form-conferir-loteria') ?? tela);
-  if (!r.ok) {
-    render(nothing, area);
-    mostrarMensagem(alerta, r.erro, 'danger');
-    marcarCampo(tela.querySelector<HTMLInputElement>(`#sorteado${r.campo + 1}`), alerta);
-    return;
-  }
-  if (alerta) {
-    alerta.textContent = '';
-    delete alerta.dataset.look;
-  }
+  if (!r.ok) return r;
   const sorteio = r.sorteio.dezenas.map((d) => d.map((n) => String(n).padStart(l.forma === 'colunas' ? 1 : 2, '0')).join(' ')).join(' / ');
-  render(html`<p class="texto nota">Sorteio: ${sorteio}${r.sorteio.extra.length ? ` + ${r.sorteio.extra.join(' ')}` : ''}</p>${r.jogos.map(jogoDaTabela)}`, area);
+  return { ok: true, vista: html`<p class="texto nota">Sorteio: ${sorteio}${r.sorteio.extra.length ? ` + ${r.sorteio.extra.join(' ')}` : ''}</p>${r.jogos.map((j, i) => jogoDaTabela(l, r.sorteio, j, i))}` };
 }
-

@@ -10,7 +10,7 @@ import { camposFixos, lerInteiro, lerValor, notas, opcoesDeNumeros, paragrafos, 
 import type { Geracao } from '../shell/gerador';
 import type { Parametros } from '../shell/telas';
 import { telaGeradora } from '../shell/molde-gerador';
-import { linhaDeBolas } from '../shell/vistas';
+import { colunasDeBolas, linhaDeBolas } from '../shell/vistas';
 import { entradaDoFechamento } from './parte-entrada-fechamento';
 import { temFechamento } from './regras-fechamento';
 import { MAX_JOGOS_LOTERIA } from './regras-loterias';
@@ -42,13 +42,9 @@ export const conteudo = (p: Parametros): TemplateResult => {
   })}</div>`;
 };
 
-/** Super Sete as seven columns, each with its marks. */
-const colunas = (a: Aposta): TemplateResult =>
-  html`<div class="super-sete">${a.colunas.map((c) => html`<span class="coluna">${c.map((d) => html`<span class="bola">${d}</span>`)}</span>`)}</div>`;
-
 function jogo(l: Loteria, a: Aposta, anterior: Element | undefined): TemplateResult {
   const extra = textoDoExtra(l, a);
-  return html`<div class="jogo-loteria">${l.forma === 'colunas' ? colunas(a) : linhaDeBolas(textosDosNumeros(l, a), undefined, anterior)}
+  return html`<div class="jogo-loteria">${l.forma === 'colunas' ? colunasDeBolas(textosDosNumeros(l, a)) : linhaDeBolas(textosDosNumeros(l, a), undefined, anterior)}
     ${extra ? html`<small class="extra-da-linha">${extra}</small>` : nothing}<small class="custo">${textoDoCusto(custoDaAposta(l, a))}</small></div>`;
 }
 

@@ -1,7 +1,7 @@
 import { lerJogos, MSG_JOGOS_ILEGIVEIS } from '../core/jogos';
 import { chanceDaFaixa } from '../core/regras-chances';
 import { mostrarMensagem } from '../shell/mensagens';
-import { linhaDeBolas } from '../shell/vistas';
+import { colunasDeBolas, linhaDeBolas } from '../shell/vistas';
 import { trazerAVista } from '../shell/gerador';
 import {
   conferirJogosSalvos, LOTERIAS, regraDaLoteria, textoDoExtraConferido, textoDosPremiados, type Concurso, type JogoDoConcurso,
@@ -31,7 +31,8 @@ function jogoConferido(c: Concurso, j: JogoDoConcurso, depois: boolean, chances:
   const acertos = j.numeros.filter((n) => n.acerto).map((n) => n.texto);
   const titulo = document.createElement('strong');
   titulo.textContent = `Nº ${j.cod} - ${j.data}${j.ordem > 1 ? ` (jogo ${j.ordem})` : ''}: ${depois ? SALVO_DEPOIS : j.faixa}`;
-  const bolas = linhaDeBolas(numeros);
+  const colunas = LOTERIAS[c.loteria].forma === 'colunas';
+  const bolas = colunas ? colunasDeBolas(numeros, depois ? undefined : c.dezenas) : linhaDeBolas(numeros);
   // A game not played in this contest has no hits in it to mark.
   if (depois) {
     div.append(paragrafo('faixa', titulo), bolas);
@@ -40,7 +41,7 @@ function jogoConferido(c: Concurso, j: JogoDoConcurso, depois: boolean, chances:
   const detalhe = document.createElement('span');
   detalhe.textContent = `${acertos.length === 1 ? '1 acerto' : `${acertos.length} acertos`}${acertos.length ? `: ${acertos.join(', ')}` : ''}`;
   // The row also holds its line breaks: only the balls line up with the numbers.
-  bolas.querySelectorAll('.bola').forEach((b, k) => j.numeros[k].acerto && b.classList.add('acerto'));
+  if (!colunas) bolas.querySelectorAll('.bola').forEach((b, k) => j.numeros[k].acerto && b.classList.add('acerto'));
   div.append(paragrafo('faixa', titulo, detalhe), bolas);
   const extra = textoDoExtraConferido(c, j);
   if (extra) div.append(paragrafo('texto extra', extra));

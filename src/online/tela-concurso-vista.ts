@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { comPontos } from '../core/regras-dinheiro';
 import { MESES } from '../core/regras-tabela-loterias';
-import { linhaDeBolas } from '../shell/vistas';
+import { colunasDeBolas, linhaDeBolas } from '../shell/vistas';
 import { LOTERIAS, textoDoPremio, type Concurso, type FaixaDoConcurso } from './regras-concursos';
 
 export const SEM_ACERTADOR = 'Não houve acertador';
@@ -26,7 +26,7 @@ function faixas(c: Concurso): TemplateResult {
 export function sorteioDoConcurso(c: Concurso): TemplateResult {
   const l = LOTERIAS[c.loteria];
   const numeros = l.forma === 'colunas'
-    ? html`<p class="texto nota sorteio-n">Um algarismo por coluna, da 1ª à 7ª.</p><div class="super-sete">${c.dezenas.map((d, i) => html`<span class="coluna" title=${`Coluna ${i + 1}`}><span class="bola">${d}</span></span>`)}</div>`
+    ? html`<p class="texto nota sorteio-n">Um algarismo por coluna, da 1ª à 7ª.</p>${colunasDeBolas(c.dezenas)}`
     : c.segundoSorteio
       ? html`<p class="texto sorteio-n">1º sorteio</p>${linhaDeBolas(c.dezenas)}<p class="texto sorteio-n">2º sorteio</p>${linhaDeBolas(c.segundoSorteio)}`
       : linhaDeBolas(c.dezenas);

@@ -60,6 +60,22 @@ export function linhaDeBolas(
   return linha;
 }
 
+/**
+ * A Super Sete game as seven columns, each column's marks (joined by '.') stacked one digit to a ball:
+ * three digits in one ball would not fit it. Given the draw, the ball of each column's drawn digit is marked.
+ */
+export function colunasDeBolas(colunas: readonly string[], sorteio?: readonly string[]): HTMLElement {
+  const grade = Object.assign(document.createElement('div'), { className: 'super-sete' });
+  colunas.forEach((c, i) => {
+    const coluna = Object.assign(document.createElement('span'), { className: 'coluna', title: `Coluna ${i + 1}` });
+    for (const d of c.split('.')) {
+      coluna.append(Object.assign(document.createElement('span'), { className: d === sorteio?.[i] ? 'bola acerto' : 'bola', textContent: d }));
+    }
+    grade.append(coluna);
+  });
+  return grade;
+}
+
 /** Splits a list into rows of `n`. */
 export function emLinhas<T>(itens: readonly T[], n: number): T[][] {
   const linhas: T[][] = [];

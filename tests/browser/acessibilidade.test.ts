@@ -51,6 +51,28 @@ describe.each([
   }, 120_000);
 });
 
+describe.each(['light', 'dark'] as const)('axe finds nothing on the cards of every lottery, in the %s theme', (esquema) => {
+  // One record of each lottery, each card in its own colours: the title's colour on its tint, digits on the ball.
+  const JOGOS = [
+    ['10', '04-11-23-30-41-57'], ['11', '01-02-03-04-05-06-07-08-09-10-11-12-13-14-15'], ['13', '01-02-03-04-05'],
+    ['14', '01-02-03-04-05-06'], ['15', Array.from({ length: 50 }, (_, i) => String(i * 2).padStart(2, '0')).join('-')],
+    ['16', '01-02-03-04-05-06-07+07'], ['17', '3.5-0-7-1-9-2-4'], ['18', '01-02-03-04-05-06+1-2'],
+  ].map(([tipo, jogos], i) => ({ cod: i + 1, tipo, jogos, data: '01/01/2026' }));
+
+  it('in "Meus Jogos", with all eight cards drawn', async () => {
+    const { pagina } = await nav.abrir({ armazenamento: { COD_JOGO: '8', JOGOS: JSON.stringify(JOGOS) } });
+    await pagina.emulateMedia({ colorScheme: esquema });
+    await tocarAba(pagina, 'Meus Jogos');
+    const cartoes = telaVisivel(pagina).locator('article.cartao-jogo');
+    // The list draws its cards as its end comes into view.
+    await expect.poll(async () => {
+      await cartoes.last().scrollIntoViewIfNeeded();
+      return cartoes.count();
+    }).toBe(JOGOS.length);
+    expect(await violacoes(pagina)).toEqual([]);
+  });
+});
+
 describe.each(['light', 'dark'] as const)('axe finds nothing in a delete question, in the %s theme', (esquema) => {
   it('on a game and on a plan', async () => {
     const { pagina } = await nav.abrir({ armazenamento: JOGOS_DE_EXEMPLO });

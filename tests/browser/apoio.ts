@@ -155,6 +155,19 @@ export async function abrirEntrada(p: Page, legenda: string): Promise<void> {
   if (destino) await esperarTela(p, destino);
 }
 
+/** Opens the options screen of the saved game `cod` from its card in "Meus Jogos". */
+export async function abrirOpcoes(p: Page, cod: number): Promise<void> {
+  await tocarAba(p, 'Meus Jogos');
+  await p.locator(`#listaDeJogos article[data-cod="${cod}"]`).getByRole('link', { name: 'opções' }).click();
+  await esperarTela(p, 'detalhes-dos-jogos');
+}
+
+/** Types a draw into the open "Conferir resultado" fields, in order, and taps "Ver acertos". */
+export async function digitarSorteio(p: Page, numeros: readonly (number | string)[]): Promise<void> {
+  for (const [i, n] of numeros.entries()) await p.locator(`#sorteado${i + 1}`).fill(String(n));
+  await p.getByRole('button', { name: 'Ver acertos' }).click();
+}
+
 /** Answers the open delete question with "Excluir", once it is there. */
 export async function confirmarExclusao(p: Page): Promise<void> {
   await p.locator('dialog[open]').getByRole('button', { name: 'Excluir', exact: true }).click();

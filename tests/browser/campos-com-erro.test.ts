@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { esperarTela, tocarAba, usarNavegador } from './apoio';
+import { abrirOpcoes, digitarSorteio, esperarTela, tocarAba, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -19,12 +19,9 @@ async function conferir(p: Page, premios: readonly string[]): Promise<void> {
 }
 
 async function verAcertos(p: Page, sorteio: readonly string[]): Promise<void> {
-  await tocarAba(p, 'Meus Jogos');
-  await p.locator('#listaDeJogos article[data-cod="1"]').getByRole('link', { name: 'opções' }).click();
-  await esperarTela(p, 'detalhes-dos-jogos');
+  await abrirOpcoes(p, 1);
   await p.getByRole('button', { name: 'Conferir resultado' }).click();
-  await preencher(p, 'sorteado', sorteio);
-  await p.getByRole('button', { name: 'Ver acertos' }).click();
+  await digitarSorteio(p, sorteio);
 }
 
 async function planejar(p: Page, campos: Record<string, string>): Promise<void> {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { chanceDeAlgumDo1Ao5, textoDaChance } from '../../src/core/regras-chances';
-import { abrirEntrada, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { abrirOpcoes, digitarSorteio, abrirEntrada, telaVisivel, tocarAba, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -88,12 +88,9 @@ describe('the chance of the tier a check hit', () => {
 
   it('"Ver acertos": a quina gets its line, a game below the prizes none', async () => {
     const { pagina } = await nav.abrir({ armazenamento });
-    await tocarAba(pagina, 'Meus Jogos');
-    await pagina.locator('#listaDeJogos article[data-cod="1"]').getByRole('link', { name: 'opções' }).click();
-    await esperarTela(pagina, 'detalhes-dos-jogos');
+    await abrirOpcoes(pagina, 1);
     await pagina.getByRole('button', { name: 'Conferir resultado' }).click();
-    for (const [i, n] of [57, 4, 30, 23, 11, 40].entries()) await pagina.locator(`#sorteado${i + 1}`).fill(String(n));
-    await pagina.getByRole('button', { name: 'Ver acertos' }).click();
+    await digitarSorteio(pagina, [57, 4, 30, 23, 11, 40]);
     const jogos = pagina.locator('.jogo-conferido');
     await expect.poll(() => jogos.count()).toBe(2);
     expect(await jogos.nth(0).locator('.chance').allTextContents()).toEqual(['Chance de acertar a quina com 6 números: 1 em 154.518.']);

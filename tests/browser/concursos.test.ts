@@ -1,6 +1,7 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { esperarAVista, esperarRespostas, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { concursoDaMega } from '../concurso-da-mega';
 
 const nav = usarNavegador();
 
@@ -12,17 +13,11 @@ const LOTO_DEZENAS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15];
 /** A contest answer in the service's shape; `numero` sets the numbers apart from one contest to the next. */
 function concurso(numero: number, extra: Record<string, unknown> = {}) {
   return {
+    ...concursoDaMega(),
     numero,
     dataApuracao: numero === 2672 ? '06/01/2024' : '03/01/2024',
     listaDezenas: dezenas(numero === 2672 ? [10, 13, 20, 40, 43, 56] : [1, 2, 3, 4, 5, numero % 50]),
     acumulado: numero === 2672,
-    dataProximoConcurso: '09/01/2024',
-    valorEstimadoProximoConcurso: 35000000,
-    listaRateioPremio: [
-      { descricaoFaixa: '6 acertos', faixa: 1, numeroDeGanhadores: 0, valorPremio: 0 },
-      { descricaoFaixa: '5 acertos', faixa: 2, numeroDeGanhadores: 41, valorPremio: 53618.14 },
-      { descricaoFaixa: '4 acertos', faixa: 3, numeroDeGanhadores: 3122, valorPremio: 1005.89 },
-    ],
     ...extra,
   };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { confirmarExclusao, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { abrirOpcoes, confirmarExclusao, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -14,11 +14,6 @@ const JOGOS = [
 ];
 const COM_JOGOS = { COD_JOGO: '5', JOGOS: JSON.stringify(JOGOS) };
 
-async function abrirOpcoes(p: Page, cod: number): Promise<void> {
-  await tocarAba(p, 'Meus Jogos');
-  await p.locator(`#listaDeJogos article[data-cod="${cod}"]`).getByRole('link', { name: 'opções' }).click();
-  await esperarTela(p, 'detalhes-dos-jogos');
-}
 
 /** Ways to answer the question without deleting; `fica` when the options screen stays on view. */
 const RECUSAS: [string, (p: Page) => Promise<unknown>, boolean][] = [

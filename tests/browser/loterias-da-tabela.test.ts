@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { abrirEntrada, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { abrirOpcoes, digitarSorteio, abrirEntrada, esperarAVista, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -119,23 +119,21 @@ describe('"Conferir resultado" for the lotteries of the table', () => {
     [16, `${seq(1, 7)}+07`],
     [17, '3.5-0-7-1-9-2-4'],
     [18, `${seq(1, 6)}+1-2`],
+    [10, seq(1, 6)],
   ] as const;
   const LOJA = {
-    COD_JOGO: '6',
+    COD_JOGO: '7',
     JOGOS: JSON.stringify(JOGOS.map(([tipo, jogos], i) => ({ cod: i + 1, tipo: String(tipo), jogos, data: '05/03/2026' }))),
   };
 
-  async function abrirOpcoes(p: Page, cod: number): Promise<void> {
-    await tocarAba(p, 'Meus Jogos');
-    await p.locator(`#listaDeJogos article[data-cod="${cod}"]`).getByRole('link', { name: 'opções' }).click();
-    await esperarTela(p, 'detalhes-dos-jogos');
+  async function abrirConferir(p: Page, cod: number): Promise<void> {
+    await abrirOpcoes(p, cod);
     await p.getByRole('button', { name: 'Conferir resultado' }).click();
   }
 
   async function digitar(p: Page, numeros: readonly (number | string)[]): Promise<void> {
     await expect(p.locator('.linha-sorteio input').count()).resolves.toBe(numeros.length);
-    for (const [i, n] of numeros.entries()) await p.locator(`#sorteado${i + 1}`).fill(String(n));
-    await p.getByRole('button', { name: 'Ver acertos' }).click();
+    await digitarSorteio(p, numeros);
   }
   const faixas = (p: Page) => p.locator('.jogo-conferido .faixa strong').allTextContents();
 
@@ -148,7 +146,7 @@ describe('"Conferir resultado" for the lotteries of the table', () => {
     [6, [1, 2, 3, 4, 5, 6, 1, 3], ['Jogo 1: 6 + 1 ou 0 trevos'], 6],
   ])('game %i: the typed draw marks the hits and names the tier, with its chance', async (cod, numeros, esperado, marcadas) => {
     const { pagina } = await nav.abrir({ armazenamento: LOJA });
-    await abrirOpcoes(pagina, cod);
+    await abrirConferir(pagina, cod);
     await digitar(pagina, numeros);
     expect(await faixas(pagina)).toEqual(esperado);
     await expect(pagina.locator('.jogo-conferido').first().locator('.bola.acerto').count()).resolves.toBe(marcadas);
@@ -162,10 +160,73 @@ describe('"Conferir resultado" for the lotteries of the table', () => {
     [5, [1, 2, 3, 4, 5, 6, 12], 'Coluna 7: informe um número inteiro de 0 a 9.', 7],
   ])('game %i: a draw it cannot read is refused, naming the field, and checks nothing', async (cod, numeros, erro, campo) => {
     const { pagina } = await nav.abrir({ armazenamento: LOJA });
-    await abrirOpcoes(pagina, cod);
+    await abrirConferir(pagina, cod);
     await digitar(pagina, numeros);
     await expect(pagina.locator('#alerta-conferir-loteria').textContent()).resolves.toBe(erro);
     await expect(pagina.locator(`#sorteado${campo}`).getAttribute('aria-invalid')).resolves.toBe('true');
     await expect(pagina.locator('.jogo-conferido').count()).resolves.toBe(0);
+  });
+
+  it.each([
+    ['Mega-Sena', 7, [1, 2, 3, 3, 5, 6], 4, [1, 2, 3, 4, 5, 6]],
+    ['Dupla Sena', 2, [1, 2, 3, 4, 5, 6, 1, 2, 3, 40, 41, 41], 12, [1, 2, 3, 4, 5, 6, 1, 2, 3, 40, 41, 42]],
+    ['Lotomania', 3, [...Array.from({ length: 19 }, (_, i) => 50 + i), 50], 20, Array.from({ length: 20 }, (_, i) => 50 + i)],
+  ])('%s at 320 px: a good check after a refusal drops the refusal and its mark at once, and its verdict comes into view',
+    async (_nome, cod, recusado, campo, bom) => {
+      const { pagina } = await nav.abrir({ armazenamento: LOJA });
+      await pagina.setViewportSize({ width: 320, height: 640 });
+      await abrirConferir(pagina, cod);
+      const alerta = pagina.locator('#alerta-conferir-loteria');
+      await digitar(pagina, recusado);
+      await expect(alerta.textContent()).resolves.toMatch(/repete/);
+      await expect(pagina.locator(`#sorteado${campo}`).getAttribute('aria-invalid')).resolves.toBe('true');
+      await digitar(pagina, bom);
+      await pagina.locator('.jogo-conferido').first().waitFor();
+      // Within the tap, well before the refusal's own timer could have cleared it.
+      await expect(alerta.textContent()).resolves.toBe('');
+      await expect(alerta.getAttribute('data-look')).resolves.toBeNull();
+      await expect(pagina.locator('#form-conferir-loteria [aria-invalid]').count()).resolves.toBe(0);
+      await esperarAVista(pagina, '#resultado-loteria .jogo-conferido');
+    });
+});
+
+describe('a Super Sete game of three marks a column at 320 px', () => {
+  const SUPER_SETE = { cod: 1, tipo: '17', jogos: '0.3.9-0.6.8-0.3.5-6.8.9-6.7.9-3.5.9-5.7.8', data: '01/01/2024' };
+  const LOJA = { COD_JOGO: '1', JOGOS: JSON.stringify([SUPER_SETE]) };
+
+  async function conferirNoConcurso(p: Page): Promise<void> {
+    await tocarAba(p, 'Resultados');
+    await p.locator('#resultados #lista-loterias').getByRole('button', { name: 'Super Sete', exact: true }).click();
+    await esperarTela(p, 'resultado-loteria');
+    await p.getByRole('button', { name: 'Conferir meus jogos' }).click();
+  }
+
+  // The stand-in's sample contest draws 6 7 5 1 1 3 2: columns 3 and 6 are hit.
+  it.each<[string, (p: Page) => Promise<void>, string, string[]]>([
+    ['its card in "Meus Jogos"', (p) => tocarAba(p, 'Meus Jogos'), '#listaDeJogos article[data-cod="1"] .cartao-jogo-corpo', []],
+    ['its card on the options screen', (p) => abrirOpcoes(p, 1), '#detalhes-dos-jogos .jogo-das-opcoes', []],
+    ['the typed check', async (p) => {
+      await abrirOpcoes(p, 1);
+      await p.getByRole('button', { name: 'Conferir resultado' }).click();
+      await digitarSorteio(p, [3, 6, 5, 9, 7, 1, 2]);
+    }, '#resultado-loteria .jogo-conferido', ['3', '6', '5', '9', '7']],
+    ['the contest\'s check', conferirNoConcurso, '#jogos-do-concurso .jogo-do-concurso', ['5', '3']],
+  ])('%s: seven columns of one digit a ball, each digit whole, the hit digits marked', async (_caso, abrir, seletor, marcados) => {
+    const { pagina } = await nav.abrir({ armazenamento: LOJA });
+    await pagina.setViewportSize({ width: 320, height: 640 });
+    await abrir(pagina);
+    const area = pagina.locator(seletor).first();
+    await area.locator('.bola').first().waitFor();
+    const visto = await area.evaluate((a) => {
+      const caixa = a.getBoundingClientRect();
+      const bolas = [...a.querySelectorAll<HTMLElement>('.bola')];
+      return {
+        textos: bolas.map((b) => b.textContent).join(''),
+        cortadas: bolas.filter((b) => b.scrollWidth > b.clientWidth || b.getBoundingClientRect().right > caixa.right + 0.5).map((b) => b.textContent),
+        colunas: new Set(bolas.map((b) => Math.round(b.getBoundingClientRect().left))).size,
+        marcados: bolas.filter((b) => b.classList.contains('acerto')).map((b) => b.textContent),
+      };
+    });
+    expect(visto).toEqual({ textos: SUPER_SETE.jogos.replace(/[-.]/g, ''), cortadas: [], colunas: 7, marcados });
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { esperarTela, tocarAba, usarNavegador } from './apoio';
+import { abrirOpcoes, digitarSorteio, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -8,12 +8,6 @@ const MEGA = { cod: 1, tipo: '10', jogos: '04-11-23-30-41-57_01-04-05-06-07-57_0
 const LOTO16 = { cod: 2, tipo: '11', jogos: '01-02-03-04-05-06-07-08-09-10-11-12-13-14-15-25', data: '02/01/2026' };
 const MILHAR = { cod: 3, tipo: '1', jogos: '1234_4321', data: '03/01/2026' };
 const LOJA = { COD_JOGO: '3', JOGOS: JSON.stringify([MEGA, LOTO16, MILHAR]) };
-
-async function abrirOpcoes(p: Page, cod: number): Promise<void> {
-  await tocarAba(p, 'Meus Jogos');
-  await p.locator(`#listaDeJogos article[data-cod="${cod}"]`).getByRole('link', { name: 'opções' }).click();
-  await esperarTela(p, 'detalhes-dos-jogos');
-}
 
 describe('the options screen shows its game', () => {
   it.each([
@@ -60,10 +54,7 @@ describe('Compartilhar', () => {
 });
 
 describe('Conferir resultado', () => {
-  const digitar = async (p: Page, numeros: (number | string)[]) => {
-    for (const [i, n] of numeros.entries()) await p.locator(`#sorteado${i + 1}`).fill(String(n));
-    await p.getByRole('button', { name: 'Ver acertos' }).click();
-  };
+  const digitar = digitarSorteio;
   const faixas = (p: Page) => p.locator('.jogo-conferido .faixa strong').allTextContents();
 
   it('is offered for Mega-Sena and Lotofácil games only', async () => {

@@ -1,32 +1,19 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { concursoDaMega } from '../concurso-da-mega';
 
 const nav = usarNavegador();
 
-const dezenas = (ns: number[]) => ns.map((n) => String(n).padStart(2, '0'));
-const SORTEIO = [10, 13, 20, 40, 43, 56];
-
 /** Contest 2672 of 06/01/2024, a quadra paying R$ 620,25. */
-const CONCURSO = {
-  numero: 2672,
-  dataApuracao: '06/01/2024',
-  listaDezenas: dezenas(SORTEIO),
-  acumulado: true,
-  dataProximoConcurso: '09/01/2024',
-  valorEstimadoProximoConcurso: 35000000,
-  listaRateioPremio: [
-    { descricaoFaixa: '6 acertos', faixa: 1, numeroDeGanhadores: 0, valorPremio: 0 },
-    { descricaoFaixa: '5 acertos', faixa: 2, numeroDeGanhadores: 41, valorPremio: 53618.14 },
-    { descricaoFaixa: '4 acertos', faixa: 3, numeroDeGanhadores: 3122, valorPremio: 620.25 },
-  ],
-};
+const CONCURSO = concursoDaMega(620.25);
+const SORTEIO = CONCURSO.listaDezenas;
 
 /** Two quadras saved before the draw, a loser, and a sena saved the day after it (not counted). */
 const JOGOS = [
   { cod: 1, tipo: '10', jogos: '10-13-20-40-01-02', data: '02/01/2024' },
   { cod: 2, tipo: '10', jogos: '01-02-03-04-05-06_10-13-20-43-01-02', data: '06/01/2024' },
-  { cod: 3, tipo: '10', jogos: dezenas(SORTEIO).join('-'), data: '07/01/2024' },
+  { cod: 3, tipo: '10', jogos: SORTEIO.join('-'), data: '07/01/2024' },
   { cod: 4, tipo: '1', jogos: '1013', data: '02/01/2024' },
 ];
 const SALVOS = { COD_JOGO: '4', JOGOS: JSON.stringify(JOGOS) };
@@ -106,7 +93,7 @@ describe('the home tells of a prize by itself', () => {
     await tocarAba(pagina, 'Novo Jogo');
     await expect.poll(() => avisos(pagina).allTextContents(), { timeout: 10_000 }).toEqual([AVISO]);
     // The contest just asked for is the one the strip names, with its date.
-    await expect(pagina.locator('#faixa-concurso').textContent()).resolves.toBe(`Mega-Sena 2672 — 06/01/2024: ${dezenas(SORTEIO).join(' ')}`);
+    await expect(pagina.locator('#faixa-concurso').textContent()).resolves.toBe(`Mega-Sena 2672 — 06/01/2024: ${SORTEIO.join(' ')}`);
   });
 
   it('a tap made while the home\'s request is out stops it: the tapped screen\'s module loads alone, and the home asks again once that screen is shown', async () => {
@@ -183,12 +170,12 @@ describe('the home tells of a prize by itself', () => {
     const { pagina } = await abrir({ armazenamento: { COD_JOGO: '1', JOGOS: JSON.stringify([{ cod: 1, tipo: '10', jogos: '01-02-03-04-05-06', data: '02/01/2024' }]) } }, CONCURSO);
     await checado(pagina);
     await expect(avisos(pagina).count()).resolves.toBe(0);
-    await expect(pagina.locator('#faixa-concurso').textContent()).resolves.toBe(`Mega-Sena 2672 — 06/01/2024: ${dezenas(SORTEIO).join(' ')}`);
+    await expect(pagina.locator('#faixa-concurso').textContent()).resolves.toBe(`Mega-Sena 2672 — 06/01/2024: ${SORTEIO.join(' ')}`);
   });
 
   it('tells the amount for the lotteries after Lotofácil too: a Quina game of 7 numbers, its tiers added', async () => {
     const quina = {
-      ...CONCURSO, numero: 6300, listaDezenas: dezenas([2, 5, 11, 33, 80]),
+      ...CONCURSO, numero: 6300, listaDezenas: ['02', '05', '11', '33', '80'],
       listaRateioPremio: [5, 4, 3, 2].map((n, i) => ({ descricaoFaixa: `${n} acertos`, faixa: i + 1, numeroDeGanhadores: 7, valorPremio: [0, 8000, 120.5, 4][i] })),
     };
     // 4 hits of 7 numbers: 3 quadras, 12 ternos, 6 duques.

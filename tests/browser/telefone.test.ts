@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { abrirEntrada, esperarAVista, esperarTela, tocarAba, telaVisivel, usarNavegador } from './apoio';
+import { abrirOpcoes, digitarSorteio, abrirEntrada, esperarAVista, esperarTela, tocarAba, telaVisivel, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -69,12 +69,40 @@ describe('lottery balls', () => {
   it('the Mega-Sena check keeps its six fields on one row at 360 px', async () => {
     const jogo = { cod: 1, tipo: '10', jogos: '04-11-23-30-41-57', data: '01/01/2026' };
     const { pagina } = await nav.abrir({ armazenamento: { COD_JOGO: '1', JOGOS: JSON.stringify([jogo]) } });
-    await tocarAba(pagina, 'Meus Jogos');
-    await pagina.locator('#listaDeJogos article[data-cod="1"]').getByRole('link', { name: 'opções' }).click();
-    await esperarTela(pagina, 'detalhes-dos-jogos');
+    await abrirOpcoes(pagina, 1);
     await pagina.locator('#btn-conferir-resultado').click();
     const linhas = await pagina.locator('.linha-sorteio input').evaluateAll((is) => new Set(is.map((i) => Math.round(i.getBoundingClientRect().y))).size);
     expect(linhas).toBe(1);
+  });
+});
+
+describe('the numbers of a wheel\'s base', () => {
+  it.each([
+    ['Lotofácil', 320], ['Lotofácil', 360], ['Mega-Sena', 320], ['Mega-Sena', 360],
+  ])('%s at %i px: every number is a toggle of 44 × 44 px at least, the card within the screen', async (loteria, largura) => {
+    const { pagina } = await nav.abrir();
+    await pagina.setViewportSize({ width: largura, height: 740 });
+    await abrirEntrada(pagina, loteria);
+    await telaVisivel(pagina).getByRole('button', { name: 'Fechamento', exact: true }).click();
+    await esperarTela(pagina, 'fechamento');
+    const medidas = await telaVisivel(pagina).locator('.bola-base').evaluateAll((bs) =>
+      bs.map((b) => ({ w: Math.floor(b.getBoundingClientRect().width), h: Math.floor(b.getBoundingClientRect().height), dir: b.getBoundingClientRect().right })));
+    expect(medidas.filter((m) => m.w < 44 || m.h < 44 || m.dir > largura)).toEqual([]);
+  });
+});
+
+describe('Super Sete\'s fixed digits', () => {
+  it.each([320, 360])('at %i px: the seven column fields sit in a row of four and a row of three', async (largura) => {
+    const { pagina } = await nav.abrir();
+    await pagina.setViewportSize({ width: largura, height: 740 });
+    await abrirEntrada(pagina, 'Super Sete');
+    const campos = telaVisivel(pagina).locator('fieldset.fixas input');
+    await expect(campos.count()).resolves.toBe(7);
+    const porLinha = await campos.evaluateAll((cs) => {
+      const ys = cs.map((c) => Math.round(c.getBoundingClientRect().top));
+      return [...new Set(ys)].map((y) => ys.filter((v) => v === y).length);
+    });
+    expect(porLinha).toEqual([4, 3]);
   });
 });
 
@@ -137,12 +165,9 @@ describe('at 320 px wide', () => {
     const jogo = { cod: 1, tipo: '10', jogos: '04-11-23-30-41-57', data: '01/01/2026' };
     const { pagina } = await nav.abrir({ armazenamento: { COD_JOGO: '1', JOGOS: JSON.stringify([jogo]) } });
     await pagina.setViewportSize({ width: 320, height: 640 });
-    await tocarAba(pagina, 'Meus Jogos');
-    await pagina.locator('#listaDeJogos article[data-cod="1"]').getByRole('link', { name: 'opções' }).click();
-    await esperarTela(pagina, 'detalhes-dos-jogos');
+    await abrirOpcoes(pagina, 1);
     await pagina.getByRole('button', { name: 'Conferir resultado' }).click();
-    for (const [i, n] of [57, 4, 30, 23, 11, 40].entries()) await pagina.locator(`#sorteado${i + 1}`).fill(String(n));
-    await pagina.getByRole('button', { name: 'Ver acertos' }).click();
+    await digitarSorteio(pagina, [57, 4, 30, 23, 11, 40]);
     await pagina.locator('.jogo-conferido').waitFor();
     await esperarAVista(pagina, '#resultado-loteria .jogo-conferido');
   });

@@ -2,21 +2,10 @@ import { describe, expect, it } from 'vitest';
 import {
   avisoDoConcurso, comAvisos, comVisto, devePedir, INTERVALO_DOS_PEDIDOS_MS, lerAvisos, loteriasComJogos, MAX_VISTOS, premiosNaoVistos, textoDosAvisos,
 } from '../../src/online/regras-avisos';
-import { concursoParaGuardar, lerConcurso } from '../../src/online/regras-concursos';
+import { lerConcurso } from '../../src/online/regras-concursos';
+import { concursoDaMega } from '../concurso-da-mega';
 
-const MEGA = lerConcurso('megasena', {
-  numero: 2672,
-  dataApuracao: '06/01/2024',
-  listaDezenas: ['10', '13', '20', '40', '43', '56'],
-  acumulado: true,
-  dataProximoConcurso: '09/01/2024',
-  valorEstimadoProximoConcurso: 35000000,
-  listaRateioPremio: [
-    { descricaoFaixa: '6 acertos', faixa: 1, numeroDeGanhadores: 0, valorPremio: 0 },
-    { descricaoFaixa: '5 acertos', faixa: 2, numeroDeGanhadores: 41, valorPremio: 53618.14 },
-    { descricaoFaixa: '4 acertos', faixa: 3, numeroDeGanhadores: 3122, valorPremio: 620.25 },
-  ],
-})!;
+const MEGA = lerConcurso('megasena', concursoDaMega(620.25))!;
 const jogo = (cod: number, jogos: string, data = '02/01/2024', tipo = '10') => ({ cod, tipo, jogos, data });
 
 describe('avisoDoConcurso', () => {
@@ -36,7 +25,7 @@ describe('avisoDoConcurso', () => {
 
   it('says the amount of a lottery of two draws, both draws\' prizes added', () => {
     const dupla = lerConcurso('duplasena', {
-      ...concursoParaGuardar(MEGA), listaDezenas: ['01', '07', '08', '09', '10', '50'], listaDezenasSegundoSorteio: ['01', '03', '44', '45', '46', '47'],
+      ...concursoDaMega(), listaDezenas: ['01', '07', '08', '09', '10', '50'], listaDezenasSegundoSorteio: ['01', '03', '44', '45', '46', '47'],
       listaRateioPremio: ['6', '5', '4', '3', '6', '5', '4', '3'].map((n, i) => ({ descricaoFaixa: `${n} acertos`, faixa: i + 1, numeroDeGanhadores: 9, valorPremio: [0, 0, 100, 2.5, 0, 0, 0, 2][i] })),
     })!;
     // 4 hits in the 1st draw (3 × Quadra, 4 × Terno) and 3 in the 2nd (4 × Terno): 300 + 10 + 8.

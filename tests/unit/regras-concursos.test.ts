@@ -5,25 +5,14 @@ import {
   type Concurso,
 } from '../../src/online/regras-concursos';
 import { textoDasFaixas, textoDoValor } from '../../src/online/regras-premios';
+import { concursoDaMega } from '../concurso-da-mega';
 // @ts-expect-error plain ES module script without types
 import { concursoDeExemplo as deExemplo, LOTERIAS_DE_EXEMPLO as nomesDeExemplo } from '../../scripts/loterias-exemplo.mjs';
 
 const concursoDeExemplo = deExemplo as (loteria: string, numero: number | undefined) => Record<string, unknown> | null;
 const LOTERIAS_DE_EXEMPLO = nomesDeExemplo as string[];
 
-const MEGA = {
-  numero: 2672,
-  dataApuracao: '06/01/2024',
-  listaDezenas: ['10', '13', '20', '40', '43', '56'],
-  acumulado: true,
-  dataProximoConcurso: '09/01/2024',
-  valorEstimadoProximoConcurso: 35000000,
-  listaRateioPremio: [
-    { descricaoFaixa: '6 acertos', faixa: 1, numeroDeGanhadores: 0, valorPremio: 0 },
-    { descricaoFaixa: '5 acertos', faixa: 2, numeroDeGanhadores: 41, valorPremio: 53618.14 },
-    { descricaoFaixa: '4 acertos', faixa: 3, numeroDeGanhadores: 3122, valorPremio: 1005.89 },
-  ],
-};
+const MEGA = concursoDaMega();
 const LOTO = { ...MEGA, numero: 3000, listaDezenas: ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12', '13', '14', '15'] };
 
 const com = (extra: Record<string, unknown>) => ({ ...MEGA, ...extra });

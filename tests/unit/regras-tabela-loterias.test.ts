@@ -42,6 +42,17 @@ describe('the table of lotteries', () => {
     expect(new Set(TABELA_DE_LOTERIAS.map((l) => l.cor)).size).toBe(8);
     expect(loteriaDoTipo(12)).toBeUndefined();
   });
+
+  // A ball's digits are white, 16 px bold: not large text, so they need 4.5:1 on the lottery's colour.
+  it.each(TABELA_DE_LOTERIAS.map((l) => [l.nome, l.cor] as const))('%s: white digits on its colour %s read at 4.5:1 or more', (_nome, cor) => {
+    const hex = cor.length === 4 ? [...cor.slice(1)].map((c) => c + c).join('') : cor.slice(1);
+    const canal = (i: number) => {
+      const v = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    };
+    const luminancia = 0.2126 * canal(0) + 0.7152 * canal(2) + 0.0722 * canal(4);
+    expect(1.05 / (luminancia + 0.05)).toBeGreaterThanOrEqual(4.5);
+  });
 });
 
 describe('the picks text of one bet', () => {
