@@ -3,6 +3,8 @@ import { trabalhadorDoBuild } from './scripts/trabalhador.ts';
 import { csp } from './scripts/csp.ts';
 import { compressaoDoBuild } from './scripts/compressao.ts';
 import { figurasComHash } from './scripts/figuras.ts';
+import { importacoesDiretas } from './scripts/importacoes-diretas.ts';
+import { gruposDeTelas } from './scripts/grupos-de-telas.ts';
 
 /** Puts the app's small stylesheet into the page itself: one request less before the first screen. */
 function estiloEmbutido(): Plugin {
@@ -56,13 +58,23 @@ function telaInicialNaPagina(): Plugin {
   };
 }
 
+/** The screens the home opens (tests/unit/grupos-de-telas.test.ts keeps this list equal to the home's entries). */
+export const TELAS_DO_INICIO = [
+  'online/tela-resultados', 'online/tela-dicas',
+  'bicho/tela-seninha', 'bicho/tela-roleta-da-sorte', 'bicho/tela-centena-facil', 'bicho/tela-gerador-tradicional',
+  'bicho/tela-milhar', 'bicho/tela-duque-de-dezena', 'bicho/tela-grupo', 'bicho/tela-terno-de-grupo', 'bicho/tela-surpresinha',
+  'loterias/tela-megasena', 'loterias/tela-lotofacil', 'loterias/tela-loteria',
+];
+const telas = gruposDeTelas(TELAS_DO_INICIO);
+
 export default defineConfig({
   base: './',
-  plugins: [telaInicialNaPagina(), estiloEmbutido(), figurasComHash(), csp(), trabalhadorDoBuild(), compressaoDoBuild()],
+  plugins: [telas.plugin, importacoesDiretas(), telaInicialNaPagina(), estiloEmbutido(), figurasComHash(), csp(), trabalhadorDoBuild(), compressaoDoBuild()],
   build: {
     target: 'es2022',
-    // Only the stylesheets of a lazy screen go with it: its scripts are fetched ahead in the background.
-    modulePreload: { polyfill: false, resolveDependencies: (_arquivo, deps) => deps.filter((d) => d.endsWith('.css')) },
+    // A lazy screen's scripts name every module they need themselves, and its styles travel inside its script.
+    modulePreload: false,
     assetsInlineLimit: 0,
+    rolldownOptions: { output: { codeSplitting: { groups: telas.grupos } } },
   },
 });

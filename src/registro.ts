@@ -2,7 +2,7 @@ import { definirTela, type Aba, type DefinicaoDeTela, type ModuloDeTela } from '
 
 type Carregar = () => Promise<ModuloDeTela>;
 
-/** The styles of every screen but the home come with the first screen opened, before it shows. */
+/** The styles of every screen but the home, and the code the home's screens share, come with the first screen opened. */
 const estiloDasTelas = (): Promise<unknown> => import('./estilo-das-telas');
 
 function tela(
