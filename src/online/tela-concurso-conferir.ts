@@ -46,9 +46,9 @@ function jogoConferido(c: Concurso, j: JogoDoConcurso, depois: boolean, chances:
   div.append(paragrafo('faixa', titulo, detalhe), bolas);
   const extra = textoDoExtraConferido(c, j);
   if (extra) div.append(paragrafo('texto extra', extra));
-  const nomes = regraDaLoteria(c.loteria)?.nomes;
-  if (nomes && j.premio.faixas.length > 0) {
-    div.append(paragrafo('premio', `${textoDasFaixas(j.premio, (a) => nomes[a] ?? String(a))}. Prêmio: ${textoDoValor(j.premio)}`));
+  if (j.premio.faixas.length > 0) {
+    const nomes = regraDaLoteria(c.loteria)?.nomes;
+    div.append(paragrafo('premio', `${textoDasFaixas(j.premio, (a) => nomes?.[a] ?? String(a))}. Prêmio: ${textoDoValor(j.premio)}`));
   }
   // Games of one size and tier share their chance: it is worked out once.
   const chave = `${numeros.length}:${j.acertos}`;
