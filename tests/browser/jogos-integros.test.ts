@@ -1,25 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { abrirEntrada, confirmarExclusao, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { abrirEntrada, confirmarExclusao, esperarCartoes, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
 const jogos = (p: Page) => p.evaluate(() => JSON.parse(localStorage.getItem('JOGOS') ?? 'null'));
 const registro = (cod: unknown, jogos: string, tipo = '3') => ({ cod, tipo, jogos, data: '01/01/2026' });
 const cartoes = (p: Page) => p.locator('#listaDeJogos article.cartao-jogo');
-
-/** Scrolls the saved-games list until every card is drawn. */
-async function rolarAteOFim(p: Page): Promise<void> {
-  for (let i = 0; i < 50 && (await p.locator('#listaDeJogos .mais').count()) > 0; i++) {
-    const antes = await cartoes(p).count();
-    await p.locator('#listaDeJogos .mais').scrollIntoViewIfNeeded();
-    // The next cards are drawn once the end comes into view.
-    await p.waitForFunction(
-      (n) => !document.querySelector('#listaDeJogos .mais') || document.querySelectorAll('#listaDeJogos article.cartao-jogo').length > n,
-      antes,
-    );
-  }
-}
 
 /** The lines a message wraps to, counted from its line boxes. */
 const linhasDoTexto = (l: Locator) =>
@@ -51,8 +38,7 @@ describe('the saved-games list always matches the store', () => {
     await pagina.getByRole('button', { name: 'Excluir' }).click();
     await confirmarExclusao(pagina);
     await esperarTela(pagina, 'paginaMeusJogos');
-    await rolarAteOFim(pagina);
-    await expect(cartoes(pagina).count()).resolves.toBe(13);
+    await esperarCartoes(pagina, 13);
     await expect(pagina.locator('#listaDeJogos [data-cod="14"]').count()).resolves.toBe(0);
 
     await tocarAba(pagina, 'Novo Jogo');
@@ -61,8 +47,7 @@ describe('the saved-games list always matches the store', () => {
     await pagina.locator('#btn-salvar').click();
     await pagina.locator('#gerador-tradicional .linha-alerta:not([hidden])').waitFor();
     await tocarAba(pagina, 'Meus Jogos');
-    await rolarAteOFim(pagina);
-    await expect(cartoes(pagina).count()).resolves.toBe(14);
+    await esperarCartoes(pagina, 14);
     await expect(cartoes(pagina).first().getAttribute('data-cod')).resolves.toBe('15');
     await expect(pagina.locator('#listaDeJogos [data-cod="14"]').count()).resolves.toBe(0);
   });
@@ -78,7 +63,7 @@ describe('a long list drawn in steps', () => {
     const { pagina } = await nav.abrir({ armazenamento: { COD_JOGO: String(lista.length), JOGOS: JSON.stringify(lista) } });
     await tocarAba(pagina, 'Meus Jogos');
     await expect(cartoes(pagina).first().getAttribute('data-cod')).resolves.toBe(String(lista.length));
-    await rolarAteOFim(pagina);
+    await esperarCartoes(pagina, lista.length);
     const cods = await cartoes(pagina).evaluateAll((cs) => cs.map((c) => Number(c.getAttribute('data-cod'))));
     expect(cods).toEqual(lista.map((r) => r.cod).reverse());
   });
@@ -258,7 +243,7 @@ describe('first start with a partly cleared store', () => {
     expect(await jogos(pagina)).toEqual(lista);
     await expect(pagina.evaluate(() => localStorage.getItem('COD_JOGO'))).resolves.toBe('8');
     await tocarAba(pagina, 'Meus Jogos');
-    await expect(cartoes(pagina).count()).resolves.toBe(2);
+    await esperarCartoes(pagina, 2);
   });
 });
 
