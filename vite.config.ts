@@ -65,7 +65,9 @@ export const TELAS_DO_INICIO = [
   'bicho/tela-milhar', 'bicho/tela-duque-de-dezena', 'bicho/tela-grupo', 'bicho/tela-terno-de-grupo', 'bicho/tela-surpresinha',
   'loterias/tela-megasena', 'loterias/tela-lotofacil', 'loterias/tela-loteria',
 ];
-const telas = gruposDeTelas(TELAS_DO_INICIO);
+/** A lottery's contest, opened from the home's results: the other first tap a person makes. */
+export const TELAS_DOS_RESULTADOS = ['online/tela-concurso'];
+const telas = gruposDeTelas([...TELAS_DO_INICIO, ...TELAS_DOS_RESULTADOS]);
 
 export default defineConfig({
   base: './',

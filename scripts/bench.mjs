@@ -752,6 +752,13 @@ async function muitosJogos() {
       metaMensagemMs: META_MENSAGEM_COM_MUITOS_MS,
     },
   );
+  // Meus Jogos opened at once from a page just started: the list not read yet, the home's idle work under way.
+  const fresca = await novaPagina(armazenamento);
+  await fresca.pagina.goto(endereco);
+  await fresca.pagina.locator('#paginaNovoJogo h1').waitFor();
+  const abrirFria = await quadrosAte(fresca.pagina, { seletor: '#listaDeJogos article', quantos: 1 }, () => fresca.pagina.locator(tab('Meus Jogos')).click());
+  await fresca.contexto.close();
+  resultados.push({ caso: 'Meus Jogos com 10.000 jogos aberto logo após a partida (a lista ainda não lida): o maior quadro', maiorQuadroMs: arred(abrirFria.maiorQuadroMs), totalMs: arred(abrirFria.totalMs), meta: `≤ ${META_PINTURA_MS} ms` });
   // Meus Jogos opened, then scrolled to its last card (the oldest record) by the wheel.
   await pagina.locator(tab('Novo Jogo')).click();
   await pagina.locator('#paginaNovoJogo:not([hidden])').waitFor();

@@ -20,3 +20,6 @@ export async function comProgresso<T>(tela: HTMLElement, botao: string, progress
     if (b) b.disabled = false;
   }
 }
+
+/** `valor`, after the coming frame: the file's bytes, or the write of a whole long list, each take a frame's time of their own. */
+export const depoisDoQuadro = <T>(valor: T): Promise<T> => new Promise((ok) => requestAnimationFrame(() => setTimeout(() => ok(valor), 0)));

@@ -250,12 +250,25 @@ function fraseDaLoteria(tipo: number | string, numeros: number, acertos: number)
   return `Chance de acertar ${fraseDaFaixa(faixa)} com ${numeros} números: ${textoDaChance(chance)}.`;
 }
 
-/** How a line names many picks of one form: one, many, and the words that agree with them. */
-const NOMES_DA_FORMA: Readonly<Record<Forma, { um: string; varios: string; artigo: string; juntos: string }>> = {
-  milhar: { um: 'milhar', varios: 'milhares', artigo: 'As', juntos: 'juntas' },
-  centena: { um: 'centena', varios: 'centenas', artigo: 'As', juntos: 'juntas' },
-  dezena: { um: 'dezena', varios: 'dezenas', artigo: 'As', juntos: 'juntas' },
-  grupo: { um: 'grupo', varios: 'grupos', artigo: 'Os', juntos: 'juntos' },
+/** How a line names many picks of one bet: one, many, and the words that agree with them. */
+interface NomesDaAposta {
+  um: string;
+  varios: string;
+  artigo: string;
+  juntos: string;
+}
+const nomes = (um: string, varios: string, feminino: boolean): NomesDaAposta =>
+  ({ um, varios, artigo: feminino ? 'As' : 'Os', juntos: feminino ? 'juntas' : 'juntos' });
+const NOMES_DA_FORMA: Readonly<Record<Forma, NomesDaAposta>> = {
+  milhar: nomes('milhar', 'milhares', true),
+  centena: nomes('centena', 'centenas', true),
+  dezena: nomes('dezena', 'dezenas', true),
+  grupo: nomes('grupo', 'grupos', false),
+};
+const NOMES_DOS_PALPITES_DE_VARIOS: Readonly<Record<number, NomesDaAposta>> = {
+  [TIPO_DUQUE_DEZENA]: nomes('duque de dezena', 'duques de dezena', false),
+  [TIPO_TERNO_GRUPO]: nomes('terno de grupo', 'ternos de grupo', false),
+  [TIPO_PASSE]: nomes('passe', 'passes', false),
 };
 
 /**
@@ -267,19 +280,92 @@ export function chanceDeAlgumNaCabeca(forma: Forma, diferentes: number): Chance 
 }
 
 /**
+ * The chance that at least one of some picks comes out among the five prizes, a pick needing each
+ * of its numbers in as many prizes as it names it. Inclusion–exclusion over the picks: a set of them
+ * all comes out when each number does as often as the most any of them asks; sets asking for more
+ * than five prizes add nothing, and nor does any set holding them, so the count stays small.
+ */
+export function chanceDeAlgumDo1Ao5(forma: Forma, palpites: readonly (readonly string[])[]): Chance {
+  const valores = VALORES[forma];
+  const todos = BigInt(valores) ** BigInt(PREMIOS_DO_BICHO);
+  // Draws that hold a request depend only on how many times each of its numbers is asked.
+  const porVezes = new Map<string, bigint>();
+  const sorteiosCom = (pedido: ReadonlyMap<string, number>): bigint => {
+    const vezes = [...pedido.values()].sort((a, b) => b - a);
+    let c = porVezes.get(vezes.join());
+    if (c === undefined) {
+      const f = chanceDasVezes(vezes, valores, PREMIOS_DO_BICHO);
+      porVezes.set(vezes.join(), (c = (f.num * todos) / f.den));
+    }
+    return c;
+  };
+  const pedidos = palpites.map((p) => {
+    const m = new Map<string, number>();
+    for (const n of p) m.set(n, (m.get(n) ?? 0) + 1);
+    return m;
+  });
+  let casos = 0n;
+  const juntar = (de: number, pedido: ReadonlyMap<string, number>, sinal: bigint): void => {
+    for (let i = de; i < pedidos.length; i++) {
+      const junto = new Map(pedido);
+      for (const [n, v] of pedidos[i]) junto.set(n, Math.max(junto.get(n) ?? 0, v));
+      if ([...junto.values()].reduce((t, v) => t + v, 0) > PREMIOS_DO_BICHO) continue;
+      casos += sinal * sorteiosCom(junto);
+      juntar(i + 1, junto, -sinal);
+    }
+  };
+  juntar(0, new Map(), 1n);
+  return fracao(casos, todos);
+}
+
+/**
+ * The passes of a generation together, in the 1st and 2nd prizes: one ordered pair of groups comes
+ * out, so seco it is one of the different picks, combinado one of them either way round.
+ */
+export function chanceDeAlgumPasse(palpites: readonly (readonly string[])[], combinado: boolean): Chance {
+  const pares = new Set(palpites.flatMap(([a, b]) => (combinado ? [`${a}-${b}`, `${b}-${a}`] : [`${a}-${b}`])));
+  return fracao(BigInt(pares.size), BigInt(TOTAL_DE_BICHOS) ** 2n);
+}
+
+/** Picks the same bet whatever their order, for bets that need their numbers anywhere in the five prizes. */
+const chaveDoPalpite = (aposta: ApostaDoBicho, palpite: string): string =>
+  aposta === APOSTAS_DO_BICHO[TIPO_PASSE] || aposta.quantos === 1 ? palpite : palpite.split('-').sort().join('-');
+
+/** One pick's chance and the whole generation's, as the line says them: "1 em 10.000 na cabeça", "1 em 625 seco, 1 em 313 combinado". */
+function chancesDaGeracao(aposta: ApostaDoBicho, diferentes: readonly string[]): { cada: string | null; juntos: string } {
+  const palpites = diferentes.map((p) => p.split('-'));
+  if (aposta.quantos === 1) {
+    return { cada: `${textoDaChance(chanceNaCabeca(aposta.forma))} na cabeça`, juntos: textoDaChance(chanceDeAlgumNaCabeca(aposta.forma, diferentes.length)) };
+  }
+  if (aposta === APOSTAS_DO_BICHO[TIPO_PASSE]) {
+    const duas = (seco: Chance, combinado: Chance) => `${textoDaChance(seco)} seco, ${textoDaChance(combinado)} combinado`;
+    return { cada: duas(chanceDoPasse(false), chanceDoPasse(true)), juntos: duas(chanceDeAlgumPasse(palpites, false), chanceDeAlgumPasse(palpites, true)) };
+  }
+  // One pick's chance is said only when every pick has the same: a terno naming an animal twice has another.
+  const cadaUm = new Set(palpites.map((p) => textoDaChance(chanceDasVezesDo1Ao5(aposta.forma, vezesNoPalpite(p)))));
+  const juntos = `${textoDaChance(chanceDeAlgumDo1Ao5(aposta.forma, palpites))}`;
+  return { cada: cadaUm.size === 1 ? `${[...cadaUm][0]} do 1º ao 5º` : null, juntos };
+}
+
+/**
  * "Cada milhar: 1 em 10.000 na cabeça. As 100 milhares juntas: 1 em 100." for a generation of
- * many single-number picks, so one pick's odds are never read as the whole generation's; null otherwise.
+ * many picks, so one pick's odds are never read as the whole generation's; null otherwise.
  */
 function linhaDaGeracao(tipo: number | string, palpites: readonly string[]): string | null {
   const aposta = APOSTAS_DO_BICHO[codigo(tipo)];
-  if (!aposta || aposta.quantos !== 1 || aposta === APOSTAS_DO_BICHO[TIPO_PASSE]) return null;
+  if (!aposta) return null;
   const validos = palpites.filter((p) => apostaDoPalpite(tipo, p) !== null);
-  const diferentes = new Set(validos).size;
-  if (diferentes < 2) return null;
-  const n = NOMES_DA_FORMA[aposta.forma];
-  const quais = diferentes < validos.length ? `${n.varios} diferentes` : n.varios;
-  return `Cada ${n.um}: ${textoDaChance(chanceNaCabeca(aposta.forma))} na cabeça. ${n.artigo} ${comPontos(BigInt(diferentes))} ${quais} ${n.juntos}: ${textoDaChance(chanceDeAlgumNaCabeca(aposta.forma, diferentes))}.`;
+  const diferentes = [...new Set(validos.map((p) => chaveDoPalpite(aposta, p)))];
+  // A generation too large to count at a tap has no line; the generators make far fewer.
+  if (diferentes.length < 2 || (aposta.quantos > 1 && diferentes.length > MAX_PALPITES_JUNTOS)) return null;
+  const n = NOMES_DOS_PALPITES_DE_VARIOS[codigo(tipo)] ?? NOMES_DA_FORMA[aposta.forma];
+  const quais = diferentes.length < validos.length ? `${n.varios} diferentes` : n.varios;
+  const { cada, juntos } = chancesDaGeracao(aposta, diferentes);
+  return `${cada ? `Cada ${n.um}: ${cada}. ` : ''}${n.artigo} ${comPontos(BigInt(diferentes.length))} ${quais} ${n.juntos}: ${juntos}.`;
 }
+
+/** Picks of several numbers counted together at most: the duque and terno generators make 12 and 10. */
+const MAX_PALPITES_JUNTOS = 40;
 
 /**
  * The lines a generator screen shows under its picks: one per kind of pick in the generation,

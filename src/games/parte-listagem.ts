@@ -1,29 +1,41 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { JOGOS } from '../core/armazenamento';
 import { MSG_JOGOS_ILEGIVEIS, indiceDoJogo, lerJogos, type JogoSalvo } from '../core/jogos';
+import { lerListaAosPoucos } from '../core/leitura-aos-poucos';
 import { elementoDaTela, telaAtual } from '../shell/telas';
-import { colunasDeBolas, figuraDoBicho, linhaDeBolas } from '../shell/vistas';
+import { colunasDeBolas, elementoDaFigura, linhaDeBolas } from '../shell/vistas';
 import { montarCartao, opcaoDoConferir, type Cartao, type ItemDoCartao, type LinhaDoCartao } from './regras-cartoes';
 
 /** Cards drawn per step: a long list grows as it is scrolled, so no update outlasts a frame. */
-const CARTOES_POR_VEZ = 4;
+const CARTOES_POR_VEZ = 2;
 /**
  * Picks text (in characters) past which the first step stops adding cards: that much already
  * fills more than a phone's screen, and a few long cards hold hundreds of balls each.
  */
 const TEXTO_DO_PRIMEIRO_PASSO = 1000;
-/** Check-selector options added per task: the first batch at once, the rest in later tasks. */
-const OPCOES_POR_VEZ = 100;
-const PRIMEIRAS_OPCOES = 12;
+/** Check-selector options: the first batch at once, the rest in later tasks, each within a budget. */
+const PRIMEIRAS_OPCOES = 1;
+const ORCAMENTO_DAS_OPCOES_MS = 3;
 let preenchimento = 0;
 
-const largura = (i: ItemDoCartao): string => `flex-basis:${(i.largura * 100).toFixed(4)}%`;
-
-function itemComFigura(i: ItemDoCartao): TemplateResult {
-  return html`<span class="item" style=${largura(i)}>${i.bicho ? figuraDoBicho(i.bicho) : nothing}<span>${i.texto}</span></span>`;
+/** Items as plain nodes: a card of a hundred milhares would otherwise be a hundred small templates. */
+function itemComFigura(i: ItemDoCartao): HTMLElement {
+  const el = document.createElement('span');
+  el.className = 'item';
+  el.style.flexBasis = `${(i.largura * 100).toFixed(4)}%`;
+  const figura = i.bicho ? elementoDaFigura(i.bicho) : null;
+  if (figura) el.append(figura);
+  el.append(Object.assign(document.createElement('span'), { textContent: i.texto }));
+  return el;
 }
 
-function linhasComFigura(linhas: readonly LinhaDoCartao[]): TemplateResult {
-  return html`${linhas.map((l) => html`<div class="linha-itens">${l.itens.map(itemComFigura)}</div>`)}`;
+function linhasComFigura(linhas: readonly LinhaDoCartao[]): HTMLElement[] {
+  return linhas.map((l) => {
+    const el = document.createElement('div');
+    el.className = 'linha-itens';
+    el.append(...l.itens.map(itemComFigura));
+    return el;
+  });
 }
 
 /**
@@ -52,7 +64,7 @@ function cartao(c: Cartao, indice: number | null, corpo: TemplateResult, tipo: u
  * Only the first cards keep theirs: rows kept for ten thousand records would hold them all in memory.
  */
 const linhasDoRegistro = new WeakMap<JogoSalvo, HTMLElement[]>();
-const CARTOES_COM_LINHAS_GUARDADAS = 2 * CARTOES_POR_VEZ;
+const CARTOES_COM_LINHAS_GUARDADAS = 8;
 /** Records drawn by the current drawing: a record met twice gets rows of its own the second time. */
 let usados = new Set<JogoSalvo>();
 
@@ -88,7 +100,7 @@ function formatar([jogo, indice]: readonly [JogoSalvo, number | null], lugar?: L
   const posicao = lugar?.posicao ?? Infinity;
   const c = montarCartao(jogo);
   const guardar = indice !== null && posicao < CARTOES_COM_LINHAS_GUARDADAS;
-  const corpo = c.familia === 'dezenas' ? html`${guardar ? linhasGuardadas(jogo, c) : linhasDeBolas(c)}` : linhasComFigura(c.linhas);
+  const corpo = html`${c.familia === 'dezenas' ? (guardar ? linhasGuardadas(jogo, c) : linhasDeBolas(c)) : linhasComFigura(c.linhas)}`;
   return cartao(c, indice, corpo, jogo.tipo, lugar);
 }
 
@@ -110,14 +122,16 @@ export function jogoDoCartao(indice: number): JogoSalvo | undefined {
 }
 
 /** Time a step of the list may take, and its most boxes: past either, the next cards wait for the next frame. */
-const ORCAMENTO_DO_PASSO_MS = 8;
-const LOTES_POR_PASSO = 8;
+const ORCAMENTO_DO_PASSO_MS = 5;
+const LOTES_POR_PASSO = 16;
 /** A list of up to this many boxes keeps them all; a longer one keeps only those near the view. */
-const LOTES_SEMPRE = 24;
+const LOTES_SEMPRE = 48;
 /** How far above and below the view boxes keep their cards. */
 const PERTO_PX = 1200;
+/** Boxes that leave the page in one frame. */
+const SAIDAS_POR_QUADRO = 6;
 /** Boxes past the view that the box holding the focus may be and still stay. */
-const LOTES_DO_FOCO = 4;
+const LOTES_DO_FOCO = 8;
 
 /** A step's cards: which of the list, and the height of their box once laid out. */
 interface Lote {
@@ -219,8 +233,15 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], minimo = 0): void
     // One left far behind by the wheel lets it go, rather than bring back every box in between.
     const foco = lotes.findIndex((l) => l.el?.contains(document.activeElement));
     if (foco >= 0 && foco >= na - LOTES_DO_FOCO && foco < nb + LOTES_DO_FOCO) [na, nb] = [Math.min(na, foco), Math.max(nb, foco + 1)];
+    // Boxes still in the page leave a few per frame, the others in the frames after: a list that grows
+    // past the size kept whole would otherwise drop a hundred cards in one frame.
+    const resto = (na > a && na <= b && na - a > SAIDAS_POR_QUADRO) || (nb < b && nb >= a && b - nb > SAIDAS_POR_QUADRO);
+    if (na > a && na <= b) na = Math.min(na, a + SAIDAS_POR_QUADRO);
+    if (nb < b && nb >= a) nb = Math.max(nb, b - SAIDAS_POR_QUADRO);
     if (na !== a || nb !== b) janela(na, nb);
+    if (resto) depoisDoQuadro(() => sinal.aborted || atualizar());
   };
+  const sinal = parar.signal;
   document.addEventListener('scroll', atualizar, { capture: true, passive: true, signal: parar.signal });
   /** How many cards the first step draws: up to a step's worth, fewer when their picks already fill the screen. */
   const primeiros = (): number => {
@@ -270,8 +291,56 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], minimo = 0): void
     janela(Math.min(antes.a, lotes.length), Math.min(antes.b, lotes.length));
     return seguir();
   }
-  // The first step is the screen's own frame: it draws no more than the screen shows.
+  // The first step comes in a frame of its own, after the screen's: it draws no more than the screen shows.
   passo(primeiros(), 0);
+}
+
+/** Runs `fn` after the coming frame is painted: as a plain task it would run before that frame and hold it up. */
+const depoisDoQuadro = (fn: () => void): void => void requestAnimationFrame(() => setTimeout(fn, 0));
+
+type Leitura = ReturnType<typeof lerJogos>;
+
+function desenharLeitura(tela: HTMLElement, leitura: Leitura, minimo: number): void {
+  const lista = tela.querySelector<HTMLElement>('#listaDeJogos')!;
+  lista.removeAttribute('aria-busy');
+  // An unreadable store is reported where the list would be, never shown as empty.
+  tela.querySelector<HTMLElement>('#erro-jogos')!.textContent = leitura.ok ? '' : MSG_JOGOS_ILEGIVEIS;
+  tela.querySelector<HTMLElement>('#nenhum-jogo')!.hidden = !leitura.ok || leitura.lista.length > 0;
+  desenharLista(lista, leitura.ok ? leitura.lista : [], minimo);
+}
+
+/** Counts the deferred drawings: a later listing supersedes one still waiting. */
+let adiamento = 0;
+
+/**
+ * The list of a screen being shown: the screen comes first, in its own frame, and the cards after
+ * it, the store read meanwhile a piece at a time if it was not read yet. The cards of the very same
+ * list stay until then; those of another are taken away at once, never shown for what the store no
+ * longer holds.
+ */
+function desenharDepois(tela: HTMLElement): void {
+  const meu = ++adiamento;
+  const lista = tela.querySelector<HTMLElement>('#listaDeJogos')!;
+  const lida = lerJogosJaLidos();
+  if (!lida || lida.length !== desenhados.length || lida.some((j, i) => j !== desenhados[i])) {
+    parar?.abort();
+    observador?.disconnect();
+    lista.replaceChildren();
+    desenhados = [];
+  }
+  lista.setAttribute('aria-busy', 'true');
+  depoisDoQuadro(() => lerListaAosPoucos<JogoSalvo>(JOGOS, (leitura) => {
+    if (meu !== adiamento) return;
+    if (telaAtual() === 'paginaMeusJogos') desenharLeitura(tela, leitura, 0);
+    else lista.removeAttribute('aria-busy');
+  }));
+}
+
+/** The stored games when reading them needs no parse, or null. */
+function lerJogosJaLidos(): readonly JogoSalvo[] | null {
+  let lida: readonly JogoSalvo[] | null = null;
+  lerListaAosPoucos<JogoSalvo>(JOGOS, (l) => (lida = l.ok ? l.lista : null));
+  return lida;
 }
 
 /**
@@ -282,21 +351,18 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], minimo = 0): void
 export function listarJogos(emLugar = false): void {
   const telaLista = elementoDaTela('paginaMeusJogos');
   const seletor = elementoDaTela('paginaConferir')?.querySelector<HTMLSelectElement>('#jogos-para-conferir');
-  const leitura = lerJogos();
-  const jogos = leitura.ok ? leitura.lista : [];
   // A list not on view is rebuilt by its own before-show anyway: drawing it now would be unseen work.
   if (telaLista && telaAtual() === 'paginaMeusJogos') {
-    const lista = telaLista.querySelector<HTMLElement>('#listaDeJogos')!;
-    const erro = telaLista.querySelector<HTMLElement>('#erro-jogos')!;
-    // An unreadable store is reported where the list would be, never shown as empty.
-    erro.textContent = leitura.ok ? '' : MSG_JOGOS_ILEGIVEIS;
-    telaLista.querySelector<HTMLElement>('#nenhum-jogo')!.hidden = !leitura.ok || jogos.length > 0;
-    desenharLista(lista, jogos, emLugar ? alcancados : 0);
+    if (emLugar) {
+      adiamento++;
+      desenharLeitura(telaLista, lerJogos(), alcancados);
+    } else desenharDepois(telaLista);
   }
   if (seletor) {
-    const haOpcoes = preencherSeletor(seletor, jogos, emLugar ? jogoDaOpcao(parseInt(seletor.value, 10)) : undefined);
+    const leitura = lerJogos();
+    const haOpcoes = preencherSeletor(seletor, leitura.ok ? leitura.lista : [], emLugar ? jogoDaOpcao(parseInt(seletor.value, 10)) : undefined);
     // An unreadable store is said by the check itself, never passed off as an empty one.
-    mostrarSeHaJogos(elementoDaTela('paginaConferir')!, !leitura.ok || haOpcoes, jogos.length > 0);
+    mostrarSeHaJogos(elementoDaTela('paginaConferir')!, !leitura.ok || haOpcoes, leitura.ok && leitura.lista.length > 0);
   }
 }
 
@@ -340,7 +406,9 @@ function preencherSeletor(seletor: HTMLSelectElement, jogos: JogoSalvo[], manter
   const lote = (tamanho: number): void => {
     if (meu !== preenchimento || !seletor.isConnected) return;
     const pedaco = document.createDocumentFragment();
-    for (let n = 0; n < tamanho && x >= 0; x--) {
+    const t0 = performance.now();
+    // Each option lays out in the frame after it comes, and the selector's whole list is gone over again: a few at a time.
+    for (let n = 0; n < tamanho && x >= 0 && (n < PRIMEIRAS_OPCOES || performance.now() - t0 < ORCAMENTO_DAS_OPCOES_MS); x--) {
       const o = opcaoDoConferir(jogos, x);
       if (!o) continue;
       pedaco.append(new Option(o.texto, String(o.valor), false, String(o.valor) === alvo));
@@ -348,7 +416,7 @@ function preencherSeletor(seletor: HTMLSelectElement, jogos: JogoSalvo[], manter
     }
     seletor.append(pedaco);
     // The next batch after the coming frame: as a plain task it would run before that frame and hold it up.
-    if (x >= 0) requestAnimationFrame(() => setTimeout(() => lote(OPCOES_POR_VEZ), 0));
+    if (x >= 0) depoisDoQuadro(() => lote(Infinity));
   };
   seletor.replaceChildren();
   lote(PRIMEIRAS_OPCOES);

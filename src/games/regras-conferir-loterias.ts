@@ -3,7 +3,7 @@ import { lerInteiroDigitado } from '../core/numero-digitado';
 import type { CampoNumerico } from '../core/numero-digitado';
 import { chancesDasFaixas } from '../core/regras-chances';
 import {
-  conferirAposta, lerAposta, type Loteria, loteriaDoTipo, MESES, type Sorteio, textosDosNumeros,
+  type Aposta, type ApostaConferida, conferirAposta, lerAposta, type Loteria, loteriaDoTipo, MESES, type Sorteio, textosDosNumeros,
 } from '../core/regras-tabela-loterias';
 
 /** How many numbers a draw has, the highest one and the tiers by hits, for the lotteries checked by numbers alone. */
@@ -118,6 +118,8 @@ export interface JogoDaTabela {
   faixa: string;
   /** The chances of the tiers won. */
   chances: string[];
+  /** The bet as read and checked, for whoever prices it; missing for a damaged one. */
+  lida?: { aposta: Aposta; conferida: ApostaConferida };
 }
 
 export type ConferenciaDaTabela = { ok: true; sorteio: Sorteio; jogos: JogoDaTabela[] } | { ok: false; erro: string; campo: number };
@@ -152,7 +154,8 @@ export function conferirApostasDaTabela(l: Loteria, palpites: unknown, sorteio: 
     const c = conferirAposta(l, a, sorteio);
     const numeros = textosDosNumeros(l, a).map((texto, i) => ({ texto, acerto: c.acertosDosNumeros[i] }));
     const extra = a.extra.map((e, i) => ({ texto: l.forma === 'mes' ? MESES[e - 1] : String(e), acerto: c.acertosDoExtra[i] }));
-    return { numeros, extra, acertos: c.acertos, faixa: c.faixas.length ? c.faixas.join(' e ') : SEM_PREMIO, chances: chancesDasFaixas(l, a, c.faixas) };
+    const faixa = c.faixas.length ? c.faixas.join(' e ') : SEM_PREMIO;
+    return { numeros, extra, acertos: c.acertos, faixa, chances: chancesDasFaixas(l, a, c.faixas), lida: { aposta: a, conferida: c } };
   });
 }
 

@@ -32,9 +32,9 @@ export function mostrarNoIcone(e: EstadoDosAvisos): void {
  * A lottery's latest contest: asked for when `pedir` (and kept for offline use), else, or when that
  * fails, the one kept; null with none.
  */
-export async function concursoMaisRecente(loteria: Loteria, pedir: boolean): Promise<Concurso | null> {
+export async function concursoMaisRecente(loteria: Loteria, pedir: boolean, cancelar?: AbortSignal): Promise<Concurso | null> {
   if (pedir) {
-    const r = await buscarConcurso(loteria, undefined);
+    const r = await buscarConcurso(loteria, undefined, cancelar);
     if (typeof r === 'object') {
       guardarResultado({ chave: chaveDaLoteria(loteria), dia: r.data, valor: concursoParaGuardar(r) });
       return r;

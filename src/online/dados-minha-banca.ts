@@ -16,10 +16,10 @@ export const minhaBanca = (): string | null => lerMinhaBanca(lerTexto(MINHA_BANC
 export const marcarMinhaBanca = (banca: string | null): boolean => gravar([[MINHA_BANCA, banca ?? '']]);
 
 /** A house's draws of one day (yyyy-mm-dd): asked for when `pedir` (and kept), else, or on failure, the ones kept. */
-export async function sorteiosDoDia(banca: string, data: string, pedir: boolean): Promise<SorteioExibido[]> {
+export async function sorteiosDoDia(banca: string, data: string, pedir: boolean, cancelar?: AbortSignal): Promise<SorteioExibido[]> {
   const chave = chaveDaBanca(banca, data);
   if (pedir) {
-    const r = await buscarResultado({ banca, data });
+    const r = await buscarResultado({ banca, data }, cancelar);
     const lidos = r === SEM_CONEXAO || r === FALHOU ? null : lerResultados(r);
     if (lidos) {
       if (lidos.length > 0) guardarResultado({ chave, dia: formatDateToBR(data), valor: sorteiosParaGuardar(r) });

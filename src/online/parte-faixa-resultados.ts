@@ -1,6 +1,7 @@
-import { JOGOS, lerLista, lerTexto } from '../core/armazenamento';
+import { JOGOS, lerLista, lerTexto, type LeituraDeLista } from '../core/armazenamento';
+import { lerListaAosPoucos } from '../core/leitura-aos-poucos';
 import { obterDataDoSistema } from '../core/bichos';
-import { desmarcarTodasAsAbas, marcarAba, navigate } from '../shell/telas';
+import { desmarcarTodasAsAbas, marcarAba, navigate, telaAEspera } from '../shell/telas';
 import { concursoMaisRecente, gravarEstadoDosAvisos, lerEstadoDosAvisos, mostrarNoIcone } from './dados-avisos';
 import { RESULTADOS_GUARDADOS } from './dados-guardados';
 import { avisoDoConcurso, chaveDoPedidoDaBanca, chaveDoPremio, comAvisos, devePedir, loteriasComJogos, type AvisoDoConcurso } from './regras-avisos';
@@ -56,6 +57,41 @@ function desenharAvisos(tela: HTMLElement, avisos: readonly AvisoDoConcurso[], b
 
 let emCurso = false;
 
+/** As long as idle work waits for a tapped screen's module (the shell's own cap: the start bundle exports no more for it). */
+const ESPERA_MAXIMA_MS = 3000;
+
+/** Until the screen a tap sent for is shown, or as long as idle work waits for one. */
+async function depoisDaTelaTocada(): Promise<void> {
+  const espera = telaAEspera();
+  if (!espera) return;
+  let limite: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([espera.catch(() => undefined), new Promise<void>((ok) => (limite = setTimeout(ok, ESPERA_MAXIMA_MS)))]);
+  clearTimeout(limite);
+}
+
+/**
+ * The home's requests give way to a tap: they start once a tapped screen is shown, and a tap that
+ * sends for a screen's module while they run stops them, so that module loads alone; they are
+ * asked again once that screen is shown.
+ */
+async function cedendoAosToques<T>(pedir: (cancelar: AbortSignal) => Promise<T>): Promise<T> {
+  for (;;) {
+    await depoisDaTelaTocada();
+    const controle = new AbortController();
+    // Looked at after the tap's own handlers, which send for the screen's module.
+    const aoTocar = (): void => void setTimeout(() => telaAEspera() && controle.abort(), 0);
+    addEventListener('click', aoTocar, true);
+    addEventListener('popstate', aoTocar);
+    try {
+      const r = await pedir(controle.signal);
+      if (!controle.signal.aborted) return r;
+    } finally {
+      removeEventListener('click', aoTocar, true);
+      removeEventListener('popstate', aoTocar);
+    }
+  }
+}
+
 /** The last check of each contest, with the records it read: a home shown again with the same games checks nothing again. */
 const checados = new Map<string, { registros: readonly unknown[]; concurso: string; aviso: AvisoDoConcurso }>();
 
@@ -75,10 +111,12 @@ function avisoGuardado(c: Concurso, registros: readonly unknown[], vistos: reado
  * else the one kept) against the games saved on or before its day; a prize not yet seen is told.
  */
 async function avisarPremios(tela: HTMLElement): Promise<void> {
-  const jogos = lerLista<unknown>(JOGOS);
-  if (emCurso || !jogos.ok) return;
+  if (emCurso) return;
   emCurso = true;
   try {
+    // At idle on the home, a long list is not parsed in one task: a tap meanwhile would wait for it.
+    const jogos = await new Promise<LeituraDeLista<unknown>>((ok) => lerListaAosPoucos(JOGOS, ok));
+    if (!jogos.ok) return;
     const agora = Date.now();
     const antes = lerEstadoDosAvisos();
     const quais = loteriasComJogos(jogos.lista);
@@ -90,10 +128,12 @@ async function avisarPremios(tela: HTMLElement): Promise<void> {
     const marcados = [...pedir, ...(pedirBanca ? [chaveDoPedidoDaBanca(banca)] : [])];
     // Marked before the request goes, so that another showing meanwhile does not ask again.
     if (marcados.length) gravarEstadoDosAvisos({ ...antes, pedidos: { ...antes.pedidos, ...Object.fromEntries(marcados.map((k) => [k, agora])) } });
-    const [concursos, sorteios] = await Promise.all([
-      Promise.all(quais.map((l) => concursoMaisRecente(l, pedir.includes(l)))),
-      banca ? sorteiosDoDia(banca, formatDate(hoje), pedirBanca) : [],
-    ]);
+    const [concursos, sorteios] = await cedendoAosToques((cancelar) => Promise.all([
+      Promise.all(quais.map((l) => concursoMaisRecente(l, pedir.includes(l), cancelar))),
+      banca ? sorteiosDoDia(banca, formatDate(hoje), pedirBanca, cancelar) : [],
+    ]));
+    // The check and its drawing, too, come after a screen tapped meanwhile.
+    await depoisDaTelaTocada();
     // Read again: games may have been saved, or a check opened, while the answers came.
     const salvos = lerLista<unknown>(JOGOS);
     const estado = lerEstadoDosAvisos();

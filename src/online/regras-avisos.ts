@@ -83,7 +83,7 @@ export function avisoDoConcurso(c: Concurso, salvos: readonly unknown[], vistos:
   if (r.premiados === 0 || vistos.includes(chaveDoPremio(c))) return { concurso: c, premiados: 0, texto: null };
   const nome = `${LOTERIAS[c.loteria].nome} ${c.numero}${c.exemplo ? ' (exemplo)' : ''}`;
   const jogos = r.premiados === 1 ? '1 jogo premiado' : `${r.premiados} jogos premiados`;
-  return { concurso: c, premiados: r.premiados, texto: `${nome}: ${jogos}${r.total ? `, ${textoDoValor(r.total)}` : ''} — retire até ${ultimoDiaParaRetirar(c.data)}` };
+  return { concurso: c, premiados: r.premiados, texto: `${nome}: ${jogos}, ${textoDoValor(r.total)} — retire até ${ultimoDiaParaRetirar(c.data)}` };
 }
 
 /** The state after the home's check: each lottery checked has its unseen prize, or none. */

@@ -1,11 +1,11 @@
 import { ehDataDoSistema } from '../core/bichos';
 import type { JogoSalvo } from '../core/jogos';
 import { emReais } from '../core/regras-dinheiro';
-import { loteriaDoSlug, MESES, type Sorteio, TABELA_DE_LOTERIAS, type Loteria as LoteriaDaTabela } from '../core/regras-tabela-loterias';
+import { type Aposta, type ApostaConferida, loteriaDoSlug, MESES, type Sorteio, TABELA_DE_LOTERIAS, type Loteria as LoteriaDaTabela } from '../core/regras-tabela-loterias';
 import type { Guardado } from './regras-guardados';
-import { faixaPorAcertos, premioDoJogo, salvoDepois, somarPremios, textoDoValor, type PremioDoJogo } from './regras-premios';
+import { faixaPorAcertos, premioDaAposta, premioDoJogo, salvoDepois, somarPremios, textoDoValor, type PremioDoJogo } from './regras-premios';
 import {
-  conferirApostasDaTabela, conferirLoteria, conferirPalpites, SEM_PREMIO, SORTEIOS, type JogoConferido, type NumeroConferido,
+  conferirApostasDaTabela, conferirLoteria, conferirPalpites, SORTEIOS, type JogoConferido, type NumeroConferido,
 } from '../games/regras-conferir-loterias';
 
 /** A lottery of the results service, by the name its paths use (the table's `slug`). */
@@ -213,8 +213,8 @@ export interface ConferenciaDoConcurso {
   /** Games saved after the contest's day: they cannot have been played in it and count for nothing. */
   depois: JogoDoConcurso[];
   premiados: number;
-  /** What the winners won; null for a lottery whose prizes the app does not price yet: no amount is said. */
-  total: Pick<PremioDoJogo, 'centavos' | 'semValor'> | null;
+  /** What the winners won. */
+  total: Pick<PremioDoJogo, 'centavos' | 'semValor'>;
 }
 
 /** "2 de 7 jogos premiados — R$ 1.240,50"; without a winner, no amount. */
@@ -222,14 +222,14 @@ export function textoDosPremiados(c: ConferenciaDoConcurso): string {
   const total = c.jogos.length;
   if (total === 0) return 'Nenhum jogo salvo até o dia deste concurso.';
   const texto = `${c.premiados} de ${total} ${total === 1 ? 'jogo premiado' : 'jogos premiados'}`;
-  return c.premiados > 0 && c.total ? `${texto} — ${textoDoValor(c.total)}` : texto;
+  return c.premiados > 0 ? `${texto} — ${textoDoValor(c.total)}` : texto;
 }
 
-/** A lottery's tiers as data: how many numbers a draw has, the counts of hits that pay and their names. */
+/** Mega-Sena's and Lotofácil's tiers as data: how many numbers a draw has, the counts of hits that pay and their names. */
 export function regraDaLoteria(loteria: Loteria) {
   const tipo = LOTERIAS[loteria].tipo;
   const sorteio = SORTEIOS[tipo];
-  // Lotteries of two draws, a month or trevos are checked by the table's rule and not priced yet.
+  // The other lotteries' tiers (two draws, a month, trevos, columns) are named and priced by the table.
   if (!sorteio) return null;
   const pagas = Object.keys(sorteio.faixas).map(Number);
   return { tipo, sorteados: sorteio.quantos, pagas, nomes: sorteio.faixas, faixaDe: faixaPorAcertos(pagas) };
@@ -237,40 +237,32 @@ export function regraDaLoteria(loteria: Loteria) {
 
 const NADA: PremioDoJogo = { faixas: [], centavos: 0n, semValor: false };
 
+type JogoConferidoNoConcurso = Omit<JogoDoConcurso, 'cod' | 'data' | 'ordem'>;
+
 /**
  * Every saved game of the contest's lottery checked by the same rule as a typed draw, and priced
  * from the contest's tiers; records of other types, and damaged ones, are left out.
  */
 export function conferirJogosSalvos(c: Concurso, salvos: readonly unknown[]): ConferenciaDoConcurso {
   const l = LOTERIAS[c.loteria];
-  const regra = regraDaLoteria(c.loteria);
   const conferir = conferidorDoConcurso(c);
-  // Games of one size and count of hits win alike: each is priced once.
-  const precos = new Map<string, PremioDoJogo>();
-  const preco = (numeros: number, acertos: number): PremioDoJogo => {
-    if (!regra) return NADA;
-    const chave = `${numeros}:${acertos}`;
-    let p = precos.get(chave);
-    if (!p) precos.set(chave, (p = premioDoJogo(numeros, acertos, regra.sorteados, regra.pagas, c.faixas, regra.faixaDe)));
-    return p;
-  };
   const premiados: JogoDoConcurso[] = [];
   const outros: JogoDoConcurso[] = [];
   const depois: JogoDoConcurso[] = [];
+  // Thousands of records share a few dates: each is read once.
+  const tardes = new Map<string, boolean>();
   for (let i = salvos.length - 1; i >= 0; i--) {
     const s = salvos[i] as Partial<JogoSalvo> | null;
     if (!s || typeof s !== 'object' || Number(s.tipo) !== l.tipo) continue;
     const data = typeof s.data === 'string' ? s.data : '';
-    const tarde = salvoDepois(data, c.data);
-    conferir(s.jogos).forEach((j, k) => {
-      const premio = tarde ? NADA : preco(j.numeros.length, j.acertos);
-      const ganhou = regra ? premio.faixas.length > 0 : j.faixa !== SEM_PREMIO;
-      const jogo = { ...j, cod: s.cod ?? '', data, ordem: k + 1, premio };
-      (tarde ? depois : ganhou ? premiados : outros).push(jogo);
+    let tarde = tardes.get(data);
+    if (tarde === undefined) tardes.set(data, (tarde = salvoDepois(data, c.data)));
+    conferir(s.jogos, tarde).forEach((j, k) => {
+      const jogo = { ...j, cod: s.cod ?? '', data, ordem: k + 1 };
+      (tarde ? depois : j.premio.faixas.length > 0 ? premiados : outros).push(jogo);
     });
   }
-  const total = regra ? somarPremios(premiados.map((j) => j.premio)) : null;
-  return { jogos: [...premiados, ...outros], depois, premiados: premiados.length, total };
+  return { jogos: [...premiados, ...outros], depois, premiados: premiados.length, total: somarPremios(premiados.map((j) => j.premio)) };
 }
 
 /** The contest's draw as the table's check reads it: each draw's numbers, then the month or the trevos. */
@@ -279,21 +271,42 @@ export const sorteioDoConcurso = (c: Concurso): Sorteio => ({
   extra: c.mes !== null ? [c.mes] : c.trevos.map(Number),
 });
 
+/** What a bet's prize depends on: its size and hits per draw, its trevos and those hit, or its marks per column and which are right. */
+function formaDoPremio({ aposta: a, conferida: c }: { aposta: Aposta; conferida: ApostaConferida }): string {
+  if (a.colunas.length) return a.colunas.map((m, i) => `${m.length}${c.acertosDosNumeros[i] ? '+' : '-'}`).sort().join();
+  return `${a.numeros.length}:${c.acertos.join()}:${a.extra.length}:${c.acertosDoExtra.filter(Boolean).length}`;
+}
+
+/** A cache: games of one shape and hits win alike, so each is priced once. */
+function umaVez<T>(calcular: () => T, chave: string, precos: Map<string, T>): T {
+  let p = precos.get(chave);
+  if (p === undefined) precos.set(chave, (p = calcular()));
+  return p;
+}
+
 /**
- * How the games of one record are checked against the contest: Mega-Sena and Lotofácil by the
- * typed draw's own rule, the other lotteries by the table's (both draws, the month, the trevos, the columns).
+ * How the games of one record are checked against the contest and priced (nothing for a game saved
+ * after it): Mega-Sena and Lotofácil by the typed draw's own rule, the other lotteries by the
+ * table's (both draws, the month, the trevos, the columns).
  */
-function conferidorDoConcurso(c: Concurso): (palpites: unknown) => Omit<JogoDoConcurso, 'cod' | 'data' | 'ordem' | 'premio'>[] {
+function conferidorDoConcurso(c: Concurso): (palpites: unknown, tarde: boolean) => JogoConferidoNoConcurso[] {
   const l = LOTERIAS[c.loteria];
-  if (!SORTEIOS[l.tipo]) {
+  const precos = new Map<string, PremioDoJogo>();
+  const regra = regraDaLoteria(c.loteria);
+  if (!regra) {
     const sorteio = sorteioDoConcurso(c);
-    return (palpites) => conferirApostasDaTabela(l, palpites, sorteio).map((j) => ({ ...j, acertos: Math.max(0, ...j.acertos) }));
+    return (palpites, tarde) => conferirApostasDaTabela(l, palpites, sorteio).map(({ lida, ...j }) => {
+      const premio = tarde || !lida ? NADA : umaVez(() => premioDaAposta(l, lida.aposta, lida.conferida, c.faixas), formaDoPremio(lida), precos);
+      return { ...j, acertos: Math.max(0, ...j.acertos), premio };
+    });
   }
   // The contest's numbers pass the typed draw's own check once; every record is then checked against them.
   const lido = conferirLoteria(l.tipo, '', c.dezenas.map((d) => ({ valor: d })));
   if (!lido.ok) return () => [];
   const sorteio = new Set(lido.sorteados.map(Number));
-  return (palpites) => conferirPalpites(l.tipo, palpites, sorteio);
+  const preco = (numeros: number, acertos: number): PremioDoJogo =>
+    umaVez(() => premioDoJogo(numeros, acertos, regra.sorteados, regra.pagas, c.faixas, regra.faixaDe), `${numeros}:${acertos}`, precos);
+  return (palpites, tarde) => conferirPalpites(l.tipo, palpites, sorteio).map((j) => ({ ...j, premio: tarde ? NADA : preco(j.numeros.length, j.acertos) }));
 }
 
 /** "Mês da Sorte: Julho (acertou)", "Trevos: 1 (acertou) e 4": a game's month or trevos against the contest. */

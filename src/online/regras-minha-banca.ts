@@ -1,13 +1,42 @@
-import { nomeDoTipo, obterNumeroDoBicho, pad, TIPO_CENTENA, TIPO_DEZENA, TIPO_GRUPO, TIPO_MILHAR } from '../core/bichos';
+import {
+  nomeDoTipo, obterNumeroDoBicho, pad, TIPO_CENTENA, TIPO_DEZENA, TIPO_DUQUE_DEZENA, TIPO_GRUPO, TIPO_MILHAR, TIPO_PASSE, TIPO_TERNO_DEZENA, TIPO_TERNO_GRUPO,
+} from '../core/bichos';
 import { BANCAS, PREMIOS_DO_CONFERIR, type SorteioExibido } from './regras-resultados';
 
-/** What a prize gives a single-number pick of each type: its last digits, or the group of its dezena. */
-const VALOR_DO_PREMIO: Readonly<Record<number, (premio: string) => string>> = {
-  [TIPO_MILHAR]: (p) => p,
-  [TIPO_CENTENA]: (p) => p.slice(1),
-  [TIPO_DEZENA]: (p) => p.slice(2),
-  [TIPO_GRUPO]: (p) => pad(obterNumeroDoBicho(p.slice(2))),
+const dezena = (p: string): string => p.slice(2);
+const grupo = (p: string): string => pad(obterNumeroDoBicho(p.slice(2)));
+
+/** Per bicho type: what a prize gives each number of a pick (its last digits, or the group of its dezena) and how many numbers a pick names. */
+const APOSTAS: Readonly<Record<number, { valor: (premio: string) => string; quantos: number }>> = {
+  [TIPO_MILHAR]: { valor: (p) => p, quantos: 1 },
+  [TIPO_CENTENA]: { valor: (p) => p.slice(1), quantos: 1 },
+  [TIPO_DEZENA]: { valor: dezena, quantos: 1 },
+  [TIPO_GRUPO]: { valor: grupo, quantos: 1 },
+  [TIPO_DUQUE_DEZENA]: { valor: dezena, quantos: 2 },
+  [TIPO_TERNO_DEZENA]: { valor: dezena, quantos: 3 },
+  [TIPO_PASSE]: { valor: grupo, quantos: 2 },
+  [TIPO_TERNO_GRUPO]: { valor: grupo, quantos: 3 },
 };
+
+/** "3º", "3º e no 5º", "1º, 3º e no 5º". */
+const emLista = (itens: readonly string[], ligacao: string): string =>
+  itens.length > 1 ? `${itens.slice(0, -1).join(', ')} e ${ligacao}${itens[itens.length - 1]}` : itens[0];
+
+/**
+ * Where a pick's numbers came out among the prizes' values: "1999 saiu no 3º prêmio" for one number;
+ * "20 saiu no 2º prêmio e 99 no 3º prêmio" when every number of a pick of several did (as often as it names it); else null.
+ */
+function ondeSaiu(palpite: string, quantos: number, valores: readonly (string | null)[]): string | null {
+  const numeros = palpite.split('-');
+  if (numeros.length !== quantos) return null;
+  const partes: string[] = [];
+  for (const n of new Set(numeros)) {
+    const onde = valores.flatMap((v, i) => (v === n ? [`${i + 1}º`] : []));
+    if (onde.length < numeros.filter((m) => m === n).length || onde.length === 0) return null;
+    partes.push(`${n} ${partes.length === 0 ? 'saiu ' : ''}no ${emLista(onde, 'no ')} prêmio`);
+  }
+  return quantos === 1 ? partes[0] : emLista(partes, '');
+}
 
 /** The house marked as the user's, if it is still one of the list. */
 export const lerMinhaBanca = (texto: string | null): string | null => (texto !== null && BANCAS.includes(texto) ? texto : null);
@@ -22,22 +51,23 @@ export function nomeDaExtracao(sorteio: string): string {
 
 /**
  * Where the bicho picks saved on a draw's day came out in it: "Milhar 1234 saiu no 3º prêmio da
- * extração das 14h". It says where, never that the pick won: the record does not say how the bet
- * was placed (na cabeça or do 1º ao 5º). Only single-number picks (milhar, centena, dezena, grupo).
+ * extração das 14h"; "Duque de dezena 20-99: 20 saiu no 2º prêmio e 99 no 3º prêmio da extração
+ * das 14h" once all of a pick's numbers did. It says where, never that the pick won: the record
+ * does not say how the bet was placed (na cabeça, do 1º ao 5º, a passe seco or combinado).
  */
 export function linhasDaBanca(sorteios: readonly SorteioExibido[], salvos: readonly unknown[]): string[] {
   const linhas: string[] = [];
   for (const s of sorteios) {
-    const premios = s.premios.slice(0, PREMIOS_DO_CONFERIR);
+    const premios = s.premios.slice(0, PREMIOS_DO_CONFERIR).map((p) => (/^\d{4}$/.test(p) ? p : null));
     for (const jogo of salvos) {
       const j = (jogo ?? {}) as { tipo?: unknown; jogos?: unknown; data?: unknown };
-      const valor = VALOR_DO_PREMIO[Number(j.tipo)];
-      if (!valor || j.data !== s.data || typeof j.jogos !== 'string') continue;
+      const aposta = APOSTAS[Number(j.tipo)];
+      if (!aposta || j.data !== s.data || typeof j.jogos !== 'string') continue;
+      const valores = premios.map((p) => p && aposta.valor(p));
       for (const palpite of new Set(j.jogos.split('_'))) {
-        const onde = premios.flatMap((p, i) => (/^\d{4}$/.test(p) && valor(p) === palpite ? [`${i + 1}º`] : []));
-        if (onde.length === 0) continue;
-        const lista = onde.length > 1 ? `${onde.slice(0, -1).join(', ')} e no ${onde[onde.length - 1]}` : onde[0];
-        const linha = `${nomeDoTipo(Number(j.tipo))} ${palpite} saiu no ${lista} prêmio ${nomeDaExtracao(s.sorteio)}`;
+        const onde = ondeSaiu(palpite, aposta.quantos, valores);
+        if (!onde) continue;
+        const linha = `${nomeDoTipo(Number(j.tipo))} ${aposta.quantos > 1 ? `${palpite}: ` : ''}${onde} ${nomeDaExtracao(s.sorteio)}`;
         if (!linhas.includes(linha)) linhas.push(linha);
       }
     }
@@ -45,6 +75,6 @@ export function linhasDaBanca(sorteios: readonly SorteioExibido[], salvos: reado
   return linhas;
 }
 
-/** Some single-number bicho pick was saved on `data` (dd/mm/yyyy): only then are the day's draws worth asking for. */
+/** Some bicho pick was saved on `data` (dd/mm/yyyy): only then are the day's draws worth asking for. */
 export const temPalpiteDoDia = (salvos: readonly unknown[], data: string): boolean =>
-  salvos.some((j) => !!j && typeof j === 'object' && (j as { data?: unknown }).data === data && Number((j as { tipo?: unknown }).tipo) in VALOR_DO_PREMIO);
+  salvos.some((j) => !!j && typeof j === 'object' && (j as { data?: unknown }).data === data && Number((j as { tipo?: unknown }).tipo) in APOSTAS);

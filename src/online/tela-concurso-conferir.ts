@@ -12,9 +12,10 @@ import { marcarPremioVisto, MSG_VISTO_NAO_GUARDADO } from './dados-avisos';
 export const msgSemJogos = (c: Concurso): string => `Nenhum jogo da ${LOTERIAS[c.loteria].nome} salvo para conferir.`;
 export const SALVO_DEPOIS = 'salvo depois deste concurso';
 
-/** Games drawn with the tap; the others follow a batch per frame, so a long list never holds a frame up. */
-const PRIMEIROS = 12;
-const POR_VEZ = 50;
+/** Games drawn with the tap, a screen's worth; the others follow a batch per frame, so a long list never holds a frame up. */
+const PRIMEIROS = 4;
+/** Time a batch may take: past it, the next games wait for the next frame. */
+const ORCAMENTO_MS = 6;
 
 function paragrafo(classe: string, ...filhos: (Node | string)[]): HTMLElement {
   const p = document.createElement('p');
@@ -45,9 +46,9 @@ function jogoConferido(c: Concurso, j: JogoDoConcurso, depois: boolean, chances:
   div.append(paragrafo('faixa', titulo, detalhe), bolas);
   const extra = textoDoExtraConferido(c, j);
   if (extra) div.append(paragrafo('texto extra', extra));
-  const nomes = regraDaLoteria(c.loteria)?.nomes;
-  if (nomes && j.premio.faixas.length > 0) {
-    div.append(paragrafo('premio', `${textoDasFaixas(j.premio, (a) => nomes[a] ?? String(a))}. Prêmio: ${textoDoValor(j.premio)}`));
+  if (j.premio.faixas.length > 0) {
+    const nomes = regraDaLoteria(c.loteria)?.nomes;
+    div.append(paragrafo('premio', `${textoDasFaixas(j.premio, (a) => nomes?.[a] ?? String(a))}. Prêmio: ${textoDoValor(j.premio)}`));
   }
   // Games of one size and tier share their chance: it is worked out once.
   const chave = `${numeros.length}:${j.acertos}`;
@@ -79,16 +80,19 @@ export function conferirConcurso(tela: HTMLElement, c: Concurso): void {
   if (r.premiados > 0 && !marcarPremioVisto(c)) mostrarMensagem(alerta, MSG_VISTO_NAO_GUARDADO, 'danger');
   const todos = [...r.jogos, ...r.depois];
   const chances = new Map<string, string | null>();
-  const lote = (de: number, ate: number): void => {
+  let i = 0;
+  const lote = (ate: number): void => {
     // A later check, or leaving the screen, ends this one.
     if (!lista.isConnected) return;
-    for (let i = de; i < Math.min(ate, todos.length); i++) {
+    const t0 = performance.now();
+    // At least one game a batch, however slow the phone.
+    for (let n = 0; i < Math.min(ate, todos.length) && (n === 0 || i < PRIMEIROS || performance.now() - t0 < ORCAMENTO_MS); i++, n++) {
       const depois = i >= r.jogos.length;
       (depois ? tarde : lista).append(jogoConferido(c, todos[i], depois, chances));
     }
     // The next batch after the coming frame: one queued as a plain task would run before that frame and hold it up.
-    if (ate < todos.length) requestAnimationFrame(() => setTimeout(() => lote(ate, ate + POR_VEZ), 0));
+    if (i < todos.length) requestAnimationFrame(() => setTimeout(() => lote(todos.length), 0));
   };
-  lote(0, PRIMEIROS);
+  lote(PRIMEIROS);
   trazerAVista(area);
 }

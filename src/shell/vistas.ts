@@ -8,6 +8,24 @@ export function figuraDoBicho(bicho: number, tamanho = 32): TemplateResult | typ
   return html`<img src=${caminhoImgDoBicho(bicho)} width=${tamanho} height=${tamanho} alt=${nomeDoBicho(bicho)} loading="lazy" decoding="async">`;
 }
 
+/** One picture per animal and size, made once: a clone costs less than an image set up anew. */
+const figuras = new Map<string, HTMLImageElement>();
+
+/** `figuraDoBicho` as a plain node, for lists that make hundreds of them. */
+export function elementoDaFigura(bicho: number, tamanho = 32): HTMLImageElement | null {
+  if (!(bicho >= 1 && bicho <= 25)) return null;
+  const chave = `${bicho}:${tamanho}`;
+  let modelo = figuras.get(chave);
+  if (!modelo) {
+    modelo = document.createElement('img');
+    // Lazy before the address: an address set first starts the load at once.
+    modelo.loading = 'lazy';
+    modelo.decoding = 'async';
+    figuras.set(chave, Object.assign(modelo, { width: tamanho, height: tamanho, alt: nomeDoBicho(bicho), src: caminhoImgDoBicho(bicho) }));
+  }
+  return modelo.cloneNode() as HTMLImageElement;
+}
+
 export interface ColunaDeBicho {
   bicho: number;
   texto: string;

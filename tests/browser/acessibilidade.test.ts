@@ -1,7 +1,7 @@
 import axe from 'axe-core';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { abrirEntrada, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { abrirEntrada, esperarCartoes, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
 import { JOGOS_DE_EXEMPLO, TELAS_DO_APP } from './telas-do-app';
 
 // axe and the test's own styles go into the page as inline code, which the app's policy refuses.
@@ -355,6 +355,6 @@ describe('keyboard only', () => {
     await pagina.keyboard.press('Enter');
     await esperarTela(pagina, 'paginaMeusJogos');
     await expect.poll(() => foco(pagina)).toEqual({ tela: 'paginaMeusJogos', tag: 'h1', texto: 'Meus Jogos' });
-    await expect(pagina.locator('#listaDeJogos article').count()).resolves.toBe(3);
+    await esperarCartoes(pagina, 3);
   });
 });

@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { Server } from 'node:http';
-import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 // @ts-expect-error plain ES module script without types
 import { acharChromium, ARGUMENTOS_CHROMIUM } from '../../scripts/chromium.mjs';
 // @ts-expect-error plain ES module script without types
@@ -136,6 +136,21 @@ export async function tocarJuntos(alvos: ReadonlyArray<readonly [Page, string]>)
 /** Waits until the screen is the one on view (screens load their module on first showing). */
 export async function esperarTela(p: Page, id: string): Promise<void> {
   await p.locator(`section.tela[id="${id}"]:not([hidden])`).waitFor();
+}
+
+/**
+ * The saved-games list with its `n` cards in the page: they come after the screen's own frame and, past
+ * the first screenful, as the end of the list comes into view, so the end is brought into view until then.
+ */
+export async function esperarCartoes(p: Page, n: number): Promise<void> {
+  await p.waitForFunction((n) => {
+    const lista = document.querySelector('section.tela:not([hidden]) #listaDeJogos');
+    if (!lista) return false;
+    if (lista.querySelectorAll('article.cartao-jogo').length >= n) return true;
+    lista.querySelector('.mais')?.scrollIntoView();
+    return false;
+  }, n, { polling: 100 });
+  await expect(p.locator('section.tela:not([hidden]) #listaDeJogos article.cartao-jogo').count()).resolves.toBe(n);
 }
 
 /** The browser's back button, and the wait until the screen of the entry gone back to is on view. */

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { chanceDeAlgumDo1Ao5, textoDaChance } from '../../src/core/regras-chances';
 import { abrirOpcoes, digitarSorteio, abrirEntrada, telaVisivel, tocarAba, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
@@ -49,6 +50,23 @@ describe('the chance under the generated games', () => {
     const diferentes = new Set((await pagina.locator('#txt-jogos').inputValue()).split('_')).size;
     expect(todas).toBe(`Cada milhar: 1 em 10.000 na cabeça. As ${diferentes} milhares${diferentes < 3 ? ' diferentes' : ''} juntas: 1 em ${['', '10.000', '5.000', '3.333'][diferentes]}.`);
   });
+
+  it.each<[string, 'dezena' | 'grupo', number]>([['Duque de dezena', 'dezena', 12], ['Terno de grupo', 'grupo', 10]])(
+    '%s: beside each pick\'s chance, the whole generation\'s, exact for the picks on screen',
+    async (nome, forma, quantidade) => {
+      const { pagina } = await nav.abrir();
+      await abrirEntrada(pagina, nome);
+      await gerar(pagina, { quantidade });
+      await expect.poll(async () => (await linhas(pagina)).some((l) => / juntos: /.test(l))).toBe(true);
+      // A duque may draw one dezena twice ("03-03"): that is no duque, and no odds are given for it.
+      const palpites = (await pagina.locator('#txt-jogos').inputValue()).split('_').filter((p) => forma === 'grupo' || new Set(p.split('-')).size === 2);
+      const diferentes = [...new Set(palpites.map((p) => p.split('-').sort().join('-')))].map((p) => p.split('-'));
+      const todas = (await linhas(pagina)).at(-1)!;
+      const juntos = textoDaChance(chanceDeAlgumDo1Ao5(forma, diferentes));
+      expect(todas).toMatch(new RegExp(`^(Cada ${nome.toLowerCase()}: 1 em [\\d.]+ do 1º ao 5º\\. )?Os ${diferentes.length} ${nome.toLowerCase().replace(' de ', 's de ')}${diferentes.length < palpites.length ? ' diferentes' : ''} juntos: `));
+      expect(todas.endsWith(`juntos: ${juntos}.`)).toBe(true);
+    },
+  );
 
   it.each(['Seninha', 'Surpresinha'])('%s: games without exact odds show no line', async (nome) => {
     const { pagina } = await nav.abrir();

@@ -268,23 +268,32 @@ describe('the contests of the lotteries after Lotofácil', () => {
     expect(cores.size).toBe(CASOS.length);
   });
 
-  it.each<[string, string, string, string[], string | null]>([
-    ['Quina', '13', '02-05-11-40-50', ['Nº 1 - 01/01/2024: Terno'], null],
-    ['Dupla Sena', '14', '01-03-07-08-44-45', ['Nº 1 - 01/01/2024: Terno no 1º sorteio e Quadra no 2º sorteio'], null],
-    ['Lotomania', '15', dezenas(Array.from({ length: 50 }, (_, i) => i + 1)).join('-'), ['Nº 1 - 01/01/2024: 0 acertos'], null],
-    ['Dia de Sorte', '16', '01-02-03-04-10-11-12+07', ['Nº 1 - 01/01/2024: 4 acertos e Mês da Sorte'], 'Mês da Sorte: Julho (acertou)'],
-    ['Super Sete', '17', '3-0-7-1-1-1-1', ['Nº 1 - 01/01/2024: 3 colunas'], null],
-    ['+Milionária', '18', '01-02-10-11-12-13+3-6', ['Nº 1 - 01/01/2024: 2 + 1 trevo'], 'Trevos: 3 e 6 (acertou)'],
-  ])('%s: "Conferir meus jogos" checks its saved games by the lottery\'s own rule', async (nome, tipo, jogos, titulos, extra) => {
+  const acertos = (...ns: number[]) => ns.map((n) => `${n} acertos`);
+  it.each<[string, string, string, string[], string | null, string[], string]>([
+    ['Quina', '13', '02-05-11-40-50', ['Nº 1 - 01/01/2024: Terno'], null, acertos(5, 4, 3, 2), '1 × Terno. Prêmio: R$\u00a030,00'],
+    ['Dupla Sena', '14', '01-03-07-08-44-45', ['Nº 1 - 01/01/2024: Terno no 1º sorteio e Quadra no 2º sorteio'], null, acertos(6, 5, 4, 3, 6, 5, 4, 3),
+      '1 × Terno no 1º sorteio, 1 × Quadra no 2º sorteio. Prêmio: R$\u00a0110,00'],
+    ['Lotomania', '15', dezenas(Array.from({ length: 50 }, (_, i) => i + 1)).join('-'), ['Nº 1 - 01/01/2024: 0 acertos'], null, acertos(20, 19, 18, 17, 16, 15, 0),
+      '1 × 0 acertos. Prêmio: R$\u00a070,00'],
+    ['Dia de Sorte', '16', '01-02-03-04-10-11-12+07', ['Nº 1 - 01/01/2024: 4 acertos e Mês da Sorte'], 'Mês da Sorte: Julho (acertou)',
+      [...acertos(7, 6, 5, 4), 'Mês de Sorte'], '1 × 4 acertos, 1 × Mês da Sorte. Prêmio: R$\u00a090,00'],
+    ['Super Sete', '17', '3-0-7-1-1-1-1', ['Nº 1 - 01/01/2024: 3 colunas'], null, acertos(7, 6, 5, 4, 3), '1 × 3 colunas. Prêmio: R$\u00a050,00'],
+    ['+Milionária', '18', '01-02-10-11-12-13+3-6', ['Nº 1 - 01/01/2024: 2 + 1 trevo'], 'Trevos: 3 e 6 (acertou)',
+      [...[6, 5, 4].flatMap((n) => [`${n} acertos + 2 trevos`, `${n} acertos + 1 ou nenhum trevo`]), '3 acertos + 2 trevos', '3 acertos + 1 trevo', '2 acertos + 2 trevos', '2 acertos + 1 trevo'],
+      '1 × 2 + 1 trevo. Prêmio: R$\u00a0100,00'],
+  ])('%s: "Conferir meus jogos" checks its saved games by the lottery\'s own rule, and says what they won', async (nome, tipo, jogos, titulos, extra, descricoes, premio) => {
     const salvos = { COD_JOGO: '2', JOGOS: JSON.stringify([{ cod: 1, tipo, jogos, data: '01/01/2024' }, { cod: 2, tipo: '10', jogos: '10-13-20-40-43-56', data: '01/01/2024' }]) };
     const { pagina, contexto } = await nav.abrir({ armazenamento: salvos });
-    await servir(contexto, () => ({ corpo: CASOS.find(([n]) => n === nome)![2] }));
+    // Each tier pays R$ 10,00 times its faixa.
+    const listaRateioPremio = descricoes.map((descricaoFaixa, i) => ({ descricaoFaixa, faixa: i + 1, numeroDeGanhadores: 3, valorPremio: 10 * (i + 1) }));
+    await servir(contexto, () => ({ corpo: { ...CASOS.find(([n]) => n === nome)![2], listaRateioPremio } }));
     await abrirLoteria(pagina, nome);
     await textoFinal(pagina);
     await area(pagina).getByRole('button', { name: 'Conferir meus jogos' }).click();
     await area(pagina).locator('.premiados').waitFor();
     expect(await area(pagina).locator('.jogo-do-concurso .faixa strong').allTextContents()).toEqual(titulos);
-    await expect(area(pagina).locator('.premiados').textContent()).resolves.toBe('1 de 1 jogo premiado');
+    await expect(area(pagina).locator('.premiados').textContent()).resolves.toBe(`1 de 1 jogo premiado — ${premio.split('Prêmio: ')[1]}`);
+    await expect(area(pagina).locator('.jogo-do-concurso .premio').textContent()).resolves.toBe(premio);
     await expect(area(pagina).locator('.jogo-do-concurso .chance').textContent()).resolves.toMatch(/^Chance de .* 1 em [\d.]+\./);
     if (extra) await expect(area(pagina).locator('.jogo-do-concurso .extra').textContent()).resolves.toBe(extra);
     const texto = await area(pagina).innerText();
@@ -405,7 +414,9 @@ describe('"Conferir meus jogos" on a contest', () => {
 
   it('a Lotofácil contest checks only the Lotofácil game; with none, says so', async () => {
     const { pagina, contexto } = await nav.abrir({ armazenamento: salvos });
-    await servir(contexto, () => ({ corpo: concurso(3000, { listaDezenas: dezenas([...LOTO_DEZENAS.slice(0, 13), 24, 25]) }) }));
+    // Lotofácil's tiers as the service names them: the 13 pontos are its 3rd.
+    const listaRateioPremio = concurso(3000).listaRateioPremio.map((f, i) => ({ ...f, descricaoFaixa: `${15 - i} acertos` }));
+    await servir(contexto, () => ({ corpo: concurso(3000, { listaDezenas: dezenas([...LOTO_DEZENAS.slice(0, 13), 24, 25]), listaRateioPremio }) }));
     await abrirLoteria(pagina, 'Lotofácil');
     await textoFinal(pagina);
     await area(pagina).getByRole('button', { name: 'Conferir meus jogos' }).click();

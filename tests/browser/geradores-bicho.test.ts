@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { abrirEntrada, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { abrirEntrada, esperarCartoes, telaVisivel, tocarAba, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -518,7 +518,7 @@ describe('Save', () => {
     await expect(primeiro.getAttribute('data-cod')).resolves.toBe('8');
     await expect(primeiro.locator('.cartao-jogo-tipo').textContent()).resolves.toBe(caso.nome);
     await expect(primeiro.locator('.cartao-jogo-data').textContent()).resolves.toBe(data);
-    await expect(pagina.locator('#paginaMeusJogos #listaDeJogos article.cartao-jogo[data-cod]').count()).resolves.toBe(2);
+    await esperarCartoes(pagina, 2);
 
     await tocarAba(pagina, 'Conferir');
     const seletor = pagina.locator('#jogos-para-conferir');

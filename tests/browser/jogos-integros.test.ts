@@ -1,25 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { abrirEntrada, confirmarExclusao, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { abrirEntrada, confirmarExclusao, esperarCartoes, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
 const jogos = (p: Page) => p.evaluate(() => JSON.parse(localStorage.getItem('JOGOS') ?? 'null'));
 const registro = (cod: unknown, jogos: string, tipo = '3') => ({ cod, tipo, jogos, data: '01/01/2026' });
 const cartoes = (p: Page) => p.locator('#listaDeJogos article.cartao-jogo');
-
-/** Scrolls the saved-games list until every card is drawn. */
-async function rolarAteOFim(p: Page): Promise<void> {
-  for (let i = 0; i < 50 && (await p.locator('#listaDeJogos .mais').count()) > 0; i++) {
-    const antes = await cartoes(p).count();
-    await p.locator('#listaDeJogos .mais').scrollIntoViewIfNeeded();
-    // The next cards are drawn once the end comes into view.
-    await p.waitForFunction(
-      (n) => !document.querySelector('#listaDeJogos .mais') || document.querySelectorAll('#listaDeJogos article.cartao-jogo').length > n,
-      antes,
-    );
-  }
-}
 
 /** The lines a message wraps to, counted from its line boxes. */
 const linhasDoTexto = (l: Locator) =>
@@ -51,8 +38,7 @@ describe('the saved-games list always matches the store', () => {
     await pagina.getByRole('button', { name: 'Excluir' }).click();
     await confirmarExclusao(pagina);
     await esperarTela(pagina, 'paginaMeusJogos');
-    await rolarAteOFim(pagina);
-    await expect(cartoes(pagina).count()).resolves.toBe(13);
+    await esperarCartoes(pagina, 13);
     await expect(pagina.locator('#listaDeJogos [data-cod="14"]').count()).resolves.toBe(0);
 
     await tocarAba(pagina, 'Novo Jogo');
@@ -61,8 +47,7 @@ describe('the saved-games list always matches the store', () => {
     await pagina.locator('#btn-salvar').click();
     await pagina.locator('#gerador-tradicional .linha-alerta:not([hidden])').waitFor();
     await tocarAba(pagina, 'Meus Jogos');
-    await rolarAteOFim(pagina);
-    await expect(cartoes(pagina).count()).resolves.toBe(14);
+    await esperarCartoes(pagina, 14);
     await expect(cartoes(pagina).first().getAttribute('data-cod')).resolves.toBe('15');
     await expect(pagina.locator('#listaDeJogos [data-cod="14"]').count()).resolves.toBe(0);
   });
@@ -78,7 +63,7 @@ describe('a long list drawn in steps', () => {
     const { pagina } = await nav.abrir({ armazenamento: { COD_JOGO: String(lista.length), JOGOS: JSON.stringify(lista) } });
     await tocarAba(pagina, 'Meus Jogos');
     await expect(cartoes(pagina).first().getAttribute('data-cod')).resolves.toBe(String(lista.length));
-    await rolarAteOFim(pagina);
+    await esperarCartoes(pagina, lista.length);
     const cods = await cartoes(pagina).evaluateAll((cs) => cs.map((c) => Number(c.getAttribute('data-cod'))));
     expect(cods).toEqual(lista.map((r) => r.cod).reverse());
   });
@@ -87,6 +72,21 @@ describe('a long list drawn in steps', () => {
 describe('a list of thousands', () => {
   const quadro = (p: Page) => p.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
   const naPagina = (p: Page) => cartoes(p).evaluateAll((cs) => cs.map((c) => Number(c.getAttribute('data-cod'))));
+
+  it('a list not read yet is read a piece at a time: no task parses the whole store, and the newest card comes first', async () => {
+    const lista = Array.from({ length: 6000 }, (_, i) => registro(i + 1, String(i % 100).padStart(2, '0')));
+    const texto = JSON.stringify(lista);
+    const { pagina } = await nav.abrir({
+      armazenamento: { COD_JOGO: '6000', JOGOS: texto },
+      // Every text the page parses is measured.
+      antes: `{ const parse = JSON.parse; window.__maiorTexto = 0;
+        JSON.parse = (t, ...resto) => { window.__maiorTexto = Math.max(window.__maiorTexto, String(t).length); return parse(t, ...resto); }; }`,
+    });
+    await tocarAba(pagina, 'Meus Jogos');
+    await expect(cartoes(pagina).first().getAttribute('data-cod')).resolves.toBe('6000');
+    await expect(pagina.locator('#listaDeJogos').getAttribute('aria-busy')).resolves.toBeNull();
+    expect(await pagina.evaluate(() => (window as unknown as { __maiorTexto: number }).__maiorTexto)).toBeLessThan(texto.length / 4);
+  });
 
   it('keeps only the cards near the view in the page, and shows every card, in order, on the way down and back up', async () => {
     const lista = Array.from({ length: 600 }, (_, i) => registro(i + 1, String(i % 100).padStart(2, '0')));
@@ -243,7 +243,7 @@ describe('first start with a partly cleared store', () => {
     expect(await jogos(pagina)).toEqual(lista);
     await expect(pagina.evaluate(() => localStorage.getItem('COD_JOGO'))).resolves.toBe('8');
     await tocarAba(pagina, 'Meus Jogos');
-    await expect(cartoes(pagina).count()).resolves.toBe(2);
+    await esperarCartoes(pagina, 2);
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { abasMarcadas, confirmarExclusao, encherArmazenamento, esperarTela, abrirEntrada, telaVisivel, tocarAba, usarNavegador, voltarNoNavegador } from './apoio';
+import { abasMarcadas, confirmarExclusao, encherArmazenamento, esperarCartoes, esperarTela, abrirEntrada, telaVisivel, tocarAba, usarNavegador, voltarNoNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -43,7 +43,7 @@ describe('after a Save', () => {
     await link.click();
     await esperarTela(pagina, 'paginaMeusJogos');
     expect(await abasMarcadas(pagina, 'paginaMeusJogos')).toEqual(['tab1']);
-    await expect(pagina.locator('#listaDeJogos article').count()).resolves.toBe(2);
+    await esperarCartoes(pagina, 2);
     await expect(pagina.locator('#listaDeJogos article').nth(1).locator('.item > span').textContent()).resolves.toBe(palpites);
   });
 

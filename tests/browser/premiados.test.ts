@@ -96,6 +96,42 @@ describe('the home tells of a prize by itself', () => {
     await expect(pagina.locator('#faixa-concurso').textContent()).resolves.toBe(`Mega-Sena 2672 — 06/01/2024: ${SORTEIO.join(' ')}`);
   });
 
+  it('a tap made while the home\'s request is out stops it: the tapped screen\'s module loads alone, and the home asks again once that screen is shown', async () => {
+    // The tapped screen's module is held from the start, so that nothing fetched ahead can have it ready.
+    let soltarTela = (): void => undefined;
+    const tela = new Promise<void>((ok) => (soltarTela = ok));
+    let moduloPedido = false;
+    let servico!: Servico;
+    const { pagina } = await nav.abrir({
+      armazenamento: SALVOS,
+      rotas: async (c) => {
+        servico = await servir(c, CONCURSO, true);
+        await c.route(/\/assets\/tela-milhar-[\w-]+\.js$/, async (r) => {
+          moduloPedido = true;
+          await tela;
+          await r.continue().catch(() => undefined);
+        });
+      },
+    });
+    const parados: string[] = [];
+    pagina.on('requestfailed', (r) => {
+      if (r.url().includes('/servicos/loterias/')) parados.push(`${new URL(r.url()).pathname.replace(/^.*\/servicos\/loterias/, '')} ${moduloPedido}`);
+    });
+    // The home's check is under way: its request is out, unanswered.
+    await expect.poll(() => servico.pedidos).toEqual(['/megasena']);
+    await pagina.locator('#paginaNovoJogo').getByRole('button', { name: 'Milhar', exact: true }).click();
+    // Stopped while the screen's module was still on its way.
+    await expect.poll(() => parados).toEqual(['/megasena true']);
+    expect(servico.pedidos).toEqual(['/megasena']);
+    soltarTela();
+    await esperarTela(pagina, 'gerar-milhar');
+    // Asked again only once the screen is shown, and told as before.
+    await expect.poll(() => servico.pedidos).toEqual(['/megasena', '/megasena']);
+    servico.soltar();
+    await tocarAba(pagina, 'Novo Jogo');
+    await expect.poll(() => avisos(pagina).allTextContents(), { timeout: 10_000 }).toEqual([AVISO]);
+  });
+
   it('opens that contest\'s check; seen once, it is not told again, not even after a new start, and not asked again within the hour', async () => {
     const { pagina, servico } = await abrir({ armazenamento: SALVOS }, CONCURSO);
     await expect.poll(() => avisos(pagina).allTextContents()).toEqual([AVISO]);
@@ -135,6 +171,17 @@ describe('the home tells of a prize by itself', () => {
     await checado(pagina);
     await expect(avisos(pagina).count()).resolves.toBe(0);
     await expect(pagina.locator('#faixa-concurso').textContent()).resolves.toBe(`Mega-Sena 2672 — 06/01/2024: ${SORTEIO.join(' ')}`);
+  });
+
+  it('tells the amount for the lotteries after Lotofácil too: a Quina game of 7 numbers, its tiers added', async () => {
+    const quina = {
+      ...CONCURSO, numero: 6300, listaDezenas: ['02', '05', '11', '33', '80'],
+      listaRateioPremio: [5, 4, 3, 2].map((n, i) => ({ descricaoFaixa: `${n} acertos`, faixa: i + 1, numeroDeGanhadores: 7, valorPremio: [0, 8000, 120.5, 4][i] })),
+    };
+    // 4 hits of 7 numbers: 3 quadras, 12 ternos, 6 duques.
+    const { pagina, servico } = await abrir({ armazenamento: { COD_JOGO: '1', JOGOS: JSON.stringify([{ cod: 1, tipo: '13', jogos: '02-05-11-33-40-41-42', data: '02/01/2024' }]) } }, quina);
+    await expect.poll(() => avisos(pagina).allTextContents()).toEqual(['Quina 6300: 1 jogo premiado, R$\u00a025.470,00 — retire até 05/04/2024']);
+    expect(servico.pedidos).toEqual(['/quina']);
   });
 
   it('with no lottery game saved, asks nothing and writes nothing', async () => {
@@ -179,8 +226,14 @@ describe('"Minha banca": where the picks saved today came out', () => {
   const agora = new Date();
   const hojeBR = `${dois(agora.getDate())}/${dois(agora.getMonth() + 1)}/${agora.getFullYear()}`;
   const hoje = `${agora.getFullYear()}-${dois(agora.getMonth() + 1)}-${dois(agora.getDate())}`;
-  const LINHA = 'Milhar 1999 saiu no 3º prêmio da extração das 14h';
-  const JOGOS_DE_HOJE = { COD_JOGO: '2', JOGOS: JSON.stringify([{ cod: 1, tipo: '1', jogos: '1999_4444', data: hojeBR }, { cod: 2, tipo: '1', jogos: '7777', data: '01/01/2024' }]) };
+  const LINHAS = ['Milhar 1999 saiu no 3º prêmio da extração das 14h', 'Duque de dezena 20-99: 20 saiu no 2º prêmio e 99 no 3º prêmio da extração das 14h'];
+  const JOGOS_DE_HOJE = {
+    COD_JOGO: '3',
+    JOGOS: JSON.stringify([
+      { cod: 1, tipo: '1', jogos: '1999_4444', data: hojeBR }, { cod: 2, tipo: '1', jogos: '7777', data: '01/01/2024' },
+      { cod: 3, tipo: '6', jogos: '20-99_20-55', data: hojeBR },
+    ]),
+  };
 
   /** The results service: today's draws of any house, none for another day. */
   async function servirBancas(contexto: BrowserContext): Promise<string[]> {
@@ -212,12 +265,12 @@ describe('"Minha banca": where the picks saved today came out', () => {
     await expect(tela.locator('.linha-da-banca').count()).resolves.toBe(0);
     await botao.click();
     await expect.poll(() => botao.getAttribute('aria-pressed')).toBe('true');
-    expect(await tela.locator('.linha-da-banca').allTextContents()).toEqual([LINHA]);
+    expect(await tela.locator('.linha-da-banca').allTextContents()).toEqual(LINHAS);
     await expect(pagina.evaluate(() => localStorage.getItem('MINHA_BANCA'))).resolves.toBe('Federal');
     await tocarAba(pagina, 'Novo Jogo');
     const naHome = pagina.locator('#paginaNovoJogo .aviso-banca');
-    await expect.poll(() => naHome.allTextContents()).toEqual([LINHA]);
-    await naHome.click();
+    await expect.poll(() => naHome.allTextContents()).toEqual(LINHAS);
+    await naHome.last().click();
     await esperarTela(pagina, 'resultados-mostrar');
     await expect(pagina.locator('#resultados-mostrar h1').textContent()).resolves.toBe('Federal');
     // Unmarked, the house's results say nothing of the picks.
@@ -229,6 +282,6 @@ describe('"Minha banca": where the picks saved today came out', () => {
 
   it('a marked house: the home says it by itself after the start', async () => {
     const { pagina } = await nav.abrir({ armazenamento: { ...JOGOS_DE_HOJE, MINHA_BANCA: 'Federal' }, rotas: servirBancas });
-    await expect.poll(() => pagina.locator('#paginaNovoJogo .aviso-banca').allTextContents()).toEqual([LINHA]);
+    await expect.poll(() => pagina.locator('#paginaNovoJogo .aviso-banca').allTextContents()).toEqual(LINHAS);
   });
 });

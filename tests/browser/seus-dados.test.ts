@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { esperarTela, telaVisivel, usarNavegador } from './apoio';
+import { esperarCartoes, esperarTela, telaVisivel, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -116,6 +116,7 @@ describe('Seus dados', () => {
     expect(depois.COD_INVEST).toBe('2');
     await telaVisivel(pagina).locator('nav.abas').getByRole('button', { name: 'Meus Jogos' }).click();
     await esperarTela(pagina, 'paginaMeusJogos');
+    await esperarCartoes(pagina, 5);
     expect(await pagina.locator('#listaDeJogos article').evaluateAll((as) => as.map((a) => (a as HTMLElement).dataset.cod))).toEqual(
       ['6', '7', '4', '3', '1'],
     );

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build } from 'vite';
-import { TELAS_DO_INICIO } from '../../vite.config';
+import { TELAS_DO_INICIO, TELAS_DOS_RESULTADOS } from '../../vite.config';
 import { htmlDaTelaInicial } from '../../src/inicio-estatico';
 
 /** The screen modules the home's entries open (its tab bar aside), read off the app's own table of screens. */
@@ -46,11 +46,11 @@ describe('the built app asks for a home screen in one round', () => {
     expect(importacoes(chunk('index'))).toEqual([]);
   });
 
-  it('each screen needs only the start and the screens\' sheet, which the start asks for beside it', () => {
+  it('each screen of the home, and a contest, needs only the start and the screens\' sheet, which the start asks for beside it', () => {
     const inicio = chunk('index');
     const estilo = chunk('estilo-das-telas');
     expect(importacoes(estilo).filter((f) => f !== inicio)).toEqual([]);
-    for (const modulo of TELAS_DO_INICIO) {
+    for (const modulo of [...TELAS_DO_INICIO, ...TELAS_DOS_RESULTADOS]) {
       const nome = modulo.slice(modulo.lastIndexOf('/') + 1);
       expect(importacoes(chunk(nome)).filter((f) => f !== inicio && f !== estilo), nome).toEqual([]);
     }

@@ -23,6 +23,16 @@ describe('avisoDoConcurso', () => {
     expect(avisoDoConcurso(MEGA, salvos, vistos).texto).toBe(texto);
   });
 
+  it('says the amount of a lottery of two draws, both draws\' prizes added', () => {
+    const dupla = lerConcurso('duplasena', {
+      ...concursoDaMega(), listaDezenas: ['01', '07', '08', '09', '10', '50'], listaDezenasSegundoSorteio: ['01', '03', '44', '45', '46', '47'],
+      listaRateioPremio: ['6', '5', '4', '3', '6', '5', '4', '3'].map((n, i) => ({ descricaoFaixa: `${n} acertos`, faixa: i + 1, numeroDeGanhadores: 9, valorPremio: [0, 0, 100, 2.5, 0, 0, 0, 2][i] })),
+    })!;
+    // 4 hits in the 1st draw (3 × Quadra, 4 × Terno) and 3 in the 2nd (4 × Terno): 300 + 10 + 8.
+    expect(avisoDoConcurso(dupla, [jogo(1, '01-07-08-09-20-44-45', '02/01/2024', '14')], []).texto)
+      .toBe('Dupla Sena 2672: 1 jogo premiado, R$\u00a0318,00 — retire até 05/04/2024');
+  });
+
   it('names a sample as a sample', () => {
     expect(avisoDoConcurso({ ...MEGA, exemplo: true }, quadras, []).texto).toMatch(/^Mega-Sena 2672 \(exemplo\): 2 jogos premiados/);
   });

@@ -29,6 +29,8 @@ import {
   textoDaChance,
   type Chance,
   chanceDeAlgumNaCabeca,
+  chanceDeAlgumDo1Ao5,
+  chanceDeAlgumPasse,
   type Forma,
 } from '../../src/core/regras-chances';
 
@@ -311,6 +313,59 @@ describe('chanceDeAlgumNaCabeca: the whole generation', () => {
   );
 });
 
+describe('the whole generation of picks of several numbers, against a count over every outcome', () => {
+  /**
+   * Every sequence of five prizes over the picks' own values and one class of all the others (weighted by
+   * how many values it stands for): those holding some pick, each number as often as the pick names it.
+   */
+  function contar(valores: number, palpites: string[][]): bigint {
+    const proprios = [...new Set(palpites.flat())];
+    const outros = BigInt(valores - proprios.length);
+    const k = proprios.length + 1;
+    let casos = 0n;
+    const seq = [0, 0, 0, 0, 0];
+    for (let s = 0; s < k ** 5; s++) {
+      let maneiras = 1n;
+      const vezes = new Map<string, number>();
+      for (let i = 0, x = s; i < 5; i++, x = Math.floor(x / k)) {
+        seq[i] = x % k;
+        if (seq[i] === proprios.length) maneiras *= outros;
+        else vezes.set(proprios[seq[i]], (vezes.get(proprios[seq[i]]) ?? 0) + 1);
+      }
+      const pede = (p: string[]) => p.every((n) => (vezes.get(n) ?? 0) >= p.filter((m) => m === n).length);
+      if (palpites.some(pede)) casos += maneiras;
+    }
+    return casos;
+  }
+  const grupo = (a: number) => pad(a);
+  it.each<[string, Forma, string[]]>([
+    ['two duques apart', 'dezena', ['04-28', '03-27']],
+    ['duques sharing a dezena', 'dezena', ['04-28', '04-31', '04-50']],
+    ['three duques closing a triangle', 'dezena', ['04-28', '28-50', '04-50']],
+    ['twelve duques as the generator makes them: the animal\'s dezenas, each with another', 'dezena',
+      Array.from({ length: 12 }, (_, i) => `${pad(1 + (i % 4))}-${pad(10 + ((i * 7) % 13))}`)],
+    ['ternos naming an animal twice or three times, and sharing animals', 'grupo', ['05-05-17', '05-17-22', '05-05-05', '17-22-03']],
+    ['ten ternos of one pair of animals and ten thirds', 'grupo', Array.from({ length: 10 }, (_, i) => `05-17-${grupo(i + 1)}`)],
+  ])('%s', (_caso, forma, palpites) => {
+    const valores = forma === 'dezena' ? 100 : 25;
+    const partes = palpites.map((p) => p.split('-'));
+    igual(chanceDeAlgumDo1Ao5(forma, partes), contar(valores, partes), BigInt(valores) ** 5n);
+  });
+
+  it('passes: every pair of groups in the 1st and 2nd prizes, in order and either way round', () => {
+    const palpites = [['05', '17'], ['17', '05'], ['05', '22'], ['09', '10']];
+    let seco = 0;
+    let combinado = 0;
+    for (let a = 1; a <= 25; a++)
+      for (let b = 1; b <= 25; b++) {
+        if (palpites.some(([x, y]) => Number(x) === a && Number(y) === b)) seco++;
+        if (palpites.some(([x, y]) => (Number(x) === a && Number(y) === b) || (Number(x) === b && Number(y) === a))) combinado++;
+      }
+    igual(chanceDeAlgumPasse(palpites, false), BigInt(seco), 625n);
+    igual(chanceDeAlgumPasse(palpites, true), BigInt(combinado), 625n);
+  });
+});
+
 describe('linhasDeChance: the lines under a generation', () => {
   it.each([
     ['Mega-Sena of 6', TIPO_MEGASENA, jogo(6).join('-'), ['Chance de acertar a sena com 6 números: 1 em 50.063.860.']],
@@ -352,17 +407,36 @@ describe('linhasDeChance: the lines under a generation', () => {
     ]],
     ['dezenas', TIPO_DEZENA, '00_97', ['Chance de acertar a dezena na cabeça: 1 em 100. Do 1º ao 5º: 1 em 20.', 'Cada dezena: 1 em 100 na cabeça. As 2 dezenas juntas: 1 em 50.']],
     ['grupos', TIPO_GRUPO, '05_14_22', ['Chance de acertar o grupo na cabeça: 1 em 25. Do 1º ao 5º: 18,5%.', 'Cada grupo: 1 em 25 na cabeça. Os 3 grupos juntos: 12,0%.']],
-    ['duques', TIPO_DUQUE_DEZENA, '04-28_03-27', ['Chance de acertar o duque de dezena do 1º ao 5º: 1 em 515.']],
-    ['ternos', TIPO_TERNO_GRUPO, '05-17-22_05-17-03', ['Chance de acertar o terno de grupo do 1º ao 5º: 1 em 295.']],
-    ['passes', TIPO_PASSE, '05-17_05-22', ['Chance de acertar o passe seco: 1 em 625. Combinado: 1 em 313.']],
+    ['duques', TIPO_DUQUE_DEZENA, '04-28_03-27', [
+      'Chance de acertar o duque de dezena do 1º ao 5º: 1 em 515.', 'Cada duque de dezena: 1 em 515 do 1º ao 5º. Os 2 duques de dezena juntos: 1 em 258.',
+    ]],
+    // The same two dezenas in either order are one duque.
+    ['duques, one named twice in another order', TIPO_DUQUE_DEZENA, '28-04_04-28_03-27', [
+      'Chance de acertar o duque de dezena do 1º ao 5º: 1 em 515.', 'Cada duque de dezena: 1 em 515 do 1º ao 5º. Os 2 duques de dezena diferentes juntos: 1 em 258.',
+    ]],
+    ['ternos', TIPO_TERNO_GRUPO, '05-17-22_05-17-03', [
+      'Chance de acertar o terno de grupo do 1º ao 5º: 1 em 295.', 'Cada terno de grupo: 1 em 295 do 1º ao 5º. Os 2 ternos de grupo juntos: 1 em 154.',
+    ]],
+    ['passes', TIPO_PASSE, '05-17_05-22', [
+      'Chance de acertar o passe seco: 1 em 625. Combinado: 1 em 313.',
+      'Cada passe: 1 em 625 seco, 1 em 313 combinado. Os 2 passes juntos: 1 em 313 seco, 1 em 156 combinado.',
+    ]],
+    // Seco they are two bets; combinado, one.
+    ['a passe and its reverse', TIPO_PASSE, '05-17_17-05', [
+      'Chance de acertar o passe seco: 1 em 625. Combinado: 1 em 313.',
+      'Cada passe: 1 em 625 seco, 1 em 313 combinado. Os 2 passes juntos: 1 em 313 seco, 1 em 313 combinado.',
+    ]],
     // A terno may name an animal twice (the generator draws it so): it then needs that animal in two prizes.
     ['a terno with a repeated animal beside a sound one', TIPO_TERNO_GRUPO, '05-05-17_05-12-23', [
       'Chance de acertar o terno de grupo com um bicho repetido (ele em dois prêmios) do 1º ao 5º: 1 em 573.',
       'Chance de acertar o terno de grupo do 1º ao 5º: 1 em 295.',
+      // Each has its own chance: only the generation's is said.
+      'Os 2 ternos de grupo juntos: 1 em 195.',
     ]],
     ['only ternos with repeated animals', TIPO_TERNO_GRUPO, '05-05-17_07-24-24_05-05-05', [
       'Chance de acertar o terno de grupo com um bicho repetido (ele em dois prêmios) do 1º ao 5º: 1 em 573.',
       'Chance de acertar o terno de grupo com o mesmo bicho três vezes (ele em três prêmios) do 1º ao 5º: 1 em 1.661.',
+      'Os 3 ternos de grupo juntos: 1 em 247.',
     ]],
     // A duque of one dezena twice is no such bet.
     ['a duque of one dezena twice', TIPO_DUQUE_DEZENA, '04-04', []],

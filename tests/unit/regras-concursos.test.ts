@@ -4,6 +4,7 @@ import {
   concursoParaGuardar, conferirJogosSalvos, enderecoDoConcurso, lerConcurso, textoDoPremio, textoDosPremiados, tituloDoConcurso,
   type Concurso,
 } from '../../src/online/regras-concursos';
+import { textoDasFaixas, textoDoValor } from '../../src/online/regras-premios';
 import { concursoDaMega } from '../concurso-da-mega';
 // @ts-expect-error plain ES module script without types
 import { concursoDeExemplo as deExemplo, LOTERIAS_DE_EXEMPLO as nomesDeExemplo } from '../../scripts/loterias-exemplo.mjs';
@@ -331,12 +332,23 @@ describe('lerConcurso for the lotteries of the table after Lotofácil', () => {
     for (const j of r.jogos) expect(j.chances?.length ?? 0).toBe(j.faixa === 'Não foi dessa vez' ? 0 : j.faixa.split(' e ').length);
   });
 
-  it('a winner of a lottery whose prizes are not priced yet is counted, with no amount said (never R$ 0,00)', () => {
-    const c = lerConcurso('maismilionaria', BOAS.maismilionaria)!;
-    const r = conferirJogosSalvos(c, [{ cod: 1, tipo: '18', jogos: '01-02-03-04-05-50+2-6', data: '01/01/2024' }]);
-    expect(r.premiados).toBe(1);
-    expect(r.total).toBeNull();
-    expect(textoDosPremiados(r)).toBe('1 de 1 jogo premiado');
+  it.each<[string, string, string, string]>([
+    ['quina', '13', '02-05-11-33-40-41', '2 × Quadra, 4 × Terno. Prêmio: R$\u00a00,20'],
+    ['duplasena', '14', '01-07-08-09-10-44-45', '2 × Quina no 1º sorteio, 5 × Quadra no 1º sorteio, 4 × Terno no 2º sorteio. Prêmio: R$\u00a05,36'],
+    ['lotomania', '15', dz(Array.from({ length: 50 }, (_, i) => i + 1)).join('-'), '1 × 0 acertos. Prêmio: R$\u00a00,64'],
+    ['diadesorte', '16', '01-02-03-04-05-10-11-12+07', '3 × 5 acertos, 5 × 4 acertos, 8 × Mês da Sorte. Prêmio: R$\u00a01,80'],
+    ['supersete', '17', '3.5-0.1-7-7-9-1-1', '1 × 5 colunas, 2 × 4 colunas, 1 × 3 colunas. Prêmio: R$\u00a00,36'],
+    ['maismilionaria', '18', '01-02-03-04-05-10-11+1-2-6', '2 × 5 + 2 trevos, 4 × 5 + 1 ou 0 trevos, 5 × 4 + 2 trevos, 10 × 4 + 1 ou 0 trevos. Prêmio: R$\u00a04,40'],
+  ])('%s: a game of many numbers is priced tier by tier from the tiers as the service names them', (loteria, tipo, jogo, texto) => {
+    // The stand-in's tiers, each paying 2^(faixa − 1) cents, so the sum says which faixas were read.
+    const amostra = concursoDeExemplo(loteria, undefined) as { listaRateioPremio: { faixa: number }[] };
+    const listaRateioPremio = amostra.listaRateioPremio.map((f) => ({ ...f, numeroDeGanhadores: 1, valorPremio: 2 ** (f.faixa - 1) / 100 }));
+    const c = lerConcurso(loteria, { ...BOAS[loteria], listaRateioPremio })!;
+    const perdedor = loteria === 'supersete' ? '1-1-1-1-1-1-1' : loteria === 'lotomania' ? dz([...Array.from({ length: 49 }, (_, i) => i + 1), 81]).join('-') : null;
+    const r = conferirJogosSalvos(c, [{ cod: 1, tipo, jogos: [jogo, ...(perdedor ? [perdedor] : [])].join('_'), data: '01/01/2024' }]);
+    const [ganhou] = r.jogos;
+    expect(`${textoDasFaixas(ganhou.premio, String)}. Prêmio: ${textoDoValor(ganhou.premio)}`).toBe(texto);
+    expect(textoDosPremiados(r)).toBe(`1 de ${perdedor ? 2 : 1} ${perdedor ? 'jogos premiados' : 'jogo premiado'} — ${texto.split('Prêmio: ')[1]}`);
   });
 
   it.each(LOTERIAS_DE_EXEMPLO)('reads every sample of the stand-in for %s, the same each time, marked as a sample', (loteria) => {

@@ -20,7 +20,16 @@ describe('linhasDaBanca: where the picks saved that day came out', () => {
     ['the 6th prize is past the five', [jogo('1', '1234')], []],
     ['a pick saved another day', [jogo('1', '1999', '05/01/2024')], []],
     ['a pick saved twice in one generation counts once', [jogo('1', '1999_1999')], ['Milhar 1999 saiu no 3º prêmio da extração das 14h']],
-    ['a terno has no single number to tell', [jogo('4', '05-25-01')], []],
+    // Picks of several numbers: where each came out, once all of them did, as often as the pick names each.
+    ['a duque de dezena', [jogo('6', '20-99')], ['Duque de dezena 20-99: 20 saiu no 2º prêmio e 99 no 3º prêmio da extração das 14h']],
+    ['a duque with one dezena out only', [jogo('6', '20-55')], []],
+    ['a terno de dezena', [jogo('5', '18-17-00')], ['Terno de dezena 18-17-00: 18 saiu no 1º prêmio, 17 no 4º prêmio e 00 no 5º prêmio da extração das 14h']],
+    ['a terno de grupo naming an animal twice', [jogo('4', '05-25-05')],
+      ['Terno de grupo 05-25-05: 05 saiu no 1º, 2º e no 4º prêmio e 25 no 3º e no 5º prêmio da extração das 14h']],
+    ['a terno of one animal three times, out in two prizes only', [jogo('4', '25-25-25')], []],
+    ['a terno with one animal missing', [jogo('4', '05-25-01')], []],
+    ['a passe: where, never seco or combinado', [jogo('7', '25-05')], ['Passe 25-05: 25 saiu no 3º e no 5º prêmio e 05 no 1º, 2º e no 4º prêmio da extração das 14h']],
+    ['a pick of the wrong size for its type', [jogo('6', '20-99-18'), jogo('4', '05-25')], []],
     ['damaged records', [null, 5, jogo('1', 7 as unknown as string)], []],
   ])('%s', (_caso, salvos, linhas) => {
     expect(linhasDaBanca(HOJE, salvos)).toEqual(linhas);
@@ -51,8 +60,9 @@ describe('texts and values', () => {
     expect(lerMinhaBanca(null)).toBeNull();
   });
 
-  it('asks for the day\'s draws only with a single-number pick saved that day', () => {
+  it('asks for the day\'s draws only with a bicho pick saved that day', () => {
     expect(temPalpiteDoDia([jogo('1', '1234')], '06/01/2024')).toBe(true);
     expect(temPalpiteDoDia([jogo('1', '1234', '05/01/2024'), jogo('10', '01-02-03-04-05-06')], '06/01/2024')).toBe(false);
+    expect(temPalpiteDoDia([jogo('6', '20-99')], '06/01/2024')).toBe(true);
   });
 });
