@@ -59,12 +59,32 @@ function jogoConferido(c: Concurso, j: JogoDoConcurso, depois: boolean, chances:
   return div;
 }
 
-/** Checks every saved game of the contest's lottery against it: how many won first, then the winners, the others, and apart those saved later. */
+export const MSG_CONFERINDO = 'Conferindo os jogos salvos…';
+
+let vez = 0;
+
+/**
+ * The tap says the check is under way, and the check comes after that frame: hundreds of saved games,
+ * read, checked and priced, never hold the tap's answer up. A later check, or leaving the screen, ends it.
+ */
 export function conferirConcurso(tela: HTMLElement, c: Concurso): void {
+  const area = tela.querySelector<HTMLElement>('#jogos-do-concurso')!;
+  area.replaceChildren(paragrafo('texto nota', MSG_CONFERINDO));
+  const minha = ++vez;
+  requestAnimationFrame(() => setTimeout(() => {
+    if (minha === vez && area.isConnected) conferirAgora(tela, c);
+  }, 0));
+}
+
+/** Checks every saved game of the contest's lottery against it: how many won first, then the winners, the others, and apart those saved later. */
+function conferirAgora(tela: HTMLElement, c: Concurso): void {
   const alerta = tela.querySelector<HTMLElement>('#alerta-concurso');
   const area = tela.querySelector<HTMLElement>('#jogos-do-concurso')!;
   const leitura = lerJogos();
-  if (!leitura.ok) return mostrarMensagem(alerta, MSG_JOGOS_ILEGIVEIS, 'danger');
+  if (!leitura.ok) {
+    area.replaceChildren();
+    return mostrarMensagem(alerta, MSG_JOGOS_ILEGIVEIS, 'danger');
+  }
   const r = conferirJogosSalvos(c, leitura.lista);
   if (r.jogos.length + r.depois.length === 0) {
     area.replaceChildren();

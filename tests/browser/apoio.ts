@@ -145,7 +145,7 @@ export async function esperarTela(p: Page, id: string): Promise<void> {
 export async function esperarCartoes(p: Page, n: number): Promise<void> {
   await p.waitForFunction((n) => {
     const lista = document.querySelector('section.tela:not([hidden]) #listaDeJogos');
-    if (!lista) return false;
+    if (!lista || lista.hasAttribute('aria-busy')) return false;
     if (lista.querySelectorAll('article.cartao-jogo').length >= n) return true;
     lista.querySelector('.mais')?.scrollIntoView();
     return false;

@@ -431,6 +431,25 @@ describe('"Conferir meus jogos" on a contest', () => {
     await area(outro.pagina).getByRole('button', { name: 'Conferir meus jogos' }).click();
     await area(outro.pagina).getByRole('status').filter({ hasText: 'Nenhum jogo da Lotofácil salvo para conferir.' }).waitFor();
   });
+
+  it('the tap only says the check is under way, hundreds of games are checked after its frame, and a second tap leaves one result', async () => {
+    const quinhentos = Array.from({ length: 500 }, (_, i) => ({ cod: i + 1, tipo: '10', jogos: '10-13-20-40-43-56', data: '01/01/2024' }));
+    const { pagina, contexto } = await nav.abrir({ armazenamento: { COD_JOGO: '500', JOGOS: JSON.stringify(quinhentos) } });
+    await servir(contexto, () => ({ corpo: concurso(2672) }));
+    await abrirLoteria(pagina, 'Mega-Sena');
+    await textoFinal(pagina);
+    // Read in the tap's own task: what the tap itself leaves on the screen.
+    const naHora = await pagina.evaluate(() => {
+      const botao = document.querySelector<HTMLElement>('#resultado-loteria:not([hidden]) #btn-conferir-concurso')!;
+      botao.click();
+      botao.click();
+      return document.querySelector('#resultado-loteria #jogos-do-concurso')!.textContent;
+    });
+    expect(naHora).toBe('Conferindo os jogos salvos…');
+    await area(pagina).locator('.premiados').waitFor();
+    await expect(area(pagina).locator('.premiados').count()).resolves.toBe(1);
+    await expect(area(pagina).locator('.premiados').textContent()).resolves.toMatch(/^500 de 500 jogos premiados/);
+  });
 });
 
 describe('the latest contest without a connection', () => {

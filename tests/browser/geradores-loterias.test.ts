@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { abrirEntrada, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { abrirEntrada, esperarCartoes, telaVisivel, tocarAba, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -514,7 +514,7 @@ describe.each(CASOS)('Save on $id', (caso) => {
 
     await tocarAba(pagina, 'Meus Jogos');
     const cartoes = pagina.locator('#paginaMeusJogos #listaDeJogos article.cartao-jogo[data-cod]');
-    await expect(cartoes.count()).resolves.toBe(2);
+    await esperarCartoes(pagina, 2);
     await expect(cartoes.first().getAttribute('data-cod')).resolves.toBe('8');
     await expect(cartoes.first().locator('.cartao-jogo-tipo').textContent()).resolves.toBe(caso.entrada);
     await expect(cartoes.first().locator('.cartao-jogo-data').textContent()).resolves.toBe('20/12/2025');

@@ -130,7 +130,7 @@ describe('save, list, copy, delete', () => {
     await tocarAba(pagina, 'Meus Jogos');
     expect(await abasMarcadas(pagina, 'paginaMeusJogos')).toEqual(['tab1']);
     const cartoes = pagina.locator('#listaDeJogos article.cartao-jogo');
-    await expect(cartoes.count()).resolves.toBe(2);
+    await esperarCartoes(pagina, 2);
     await expect(cartoes.first().getAttribute('data-cod')).resolves.toBe('2');
     await expect(cartoes.first().locator('.cartao-jogo-tipo').textContent()).resolves.toBe('Milhar');
     // Three milhares of the Vaca: one row of three, each a third wide, all with its picture.
@@ -151,13 +151,13 @@ describe('save, list, copy, delete', () => {
     await pagina.getByRole('button', { name: 'Excluir' }).click();
     await confirmarExclusao(pagina);
     await esperarTela(pagina, 'paginaMeusJogos');
-    await expect(cartoes.count()).resolves.toBe(1);
+    await esperarCartoes(pagina, 1);
     await cartoes.first().getByRole('link', { name: 'opções' }).click();
     await esperarTela(pagina, 'detalhes-dos-jogos');
     await pagina.getByRole('button', { name: 'Excluir' }).click();
     await confirmarExclusao(pagina);
     await esperarTela(pagina, 'paginaMeusJogos');
-    await expect(cartoes.count()).resolves.toBe(0);
+    await esperarCartoes(pagina, 0);
     await expect(pagina.locator('#nenhum-jogo').isVisible()).resolves.toBe(true);
     await expect(pagina.locator('#nenhum-jogo strong').textContent()).resolves.toBe('Nenhum jogo salvo.');
 
@@ -188,7 +188,7 @@ describe('save, list, copy, delete', () => {
     await confirmarExclusao(pagina);
     await esperarTela(pagina, 'paginaMeusJogos');
     expect(await jogos(pagina)).toEqual([{ cod: 1, tipo: '3', jogos: '05', data: '01/01/2026' }]);
-    await expect(cartoes.count()).resolves.toBe(1);
+    await esperarCartoes(pagina, 1);
     // Back does not return to the deleted game's options.
     await voltarNoNavegador(pagina);
     await expect(pagina.locator('section.tela:not([hidden])').getAttribute('id')).resolves.not.toBe('detalhes-dos-jogos');
