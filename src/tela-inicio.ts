@@ -28,7 +28,7 @@ const BICHO: ReadonlyArray<readonly [string, string, number]> = [
 
 /** The home screen's content. The build writes it into the page, so the start needs none of this module. */
 export const conteudo = (): TemplateResult => html`<button type="button" class="faixa-resultados" data-ctl="aba" data-tab="tab5"
-      data-abre="resultados"><span>Resultados de hoje<small id="faixa-concurso" hidden></small></span></button>
+      data-abre="resultados"><span>Resultados de hoje<small id="faixa-concurso"></small></span></button>
     <section class="cartao" aria-labelledby="cartao-bicho">
       <h2 class="cartao-titulo" id="cartao-bicho">Jogo do bicho</h2>
       <div class="cartao-corpo">${slotDeBanner(2)}${BICHO.map(([t, a, b]) => entrada(t, a, b))}</div>

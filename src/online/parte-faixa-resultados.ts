@@ -17,7 +17,6 @@ function nomearUltimo(tela: HTMLElement): void {
   if (!el) return;
   const linha = linhaDoConcursoGuardado(lerGuardados(lerTexto(RESULTADOS_GUARDADOS)));
   el.textContent = linha ?? '';
-  el.hidden = linha === null;
 }
 
 /** A button under the strip per line: a prize not yet seen, or where a pick came out in the user's house. */

@@ -519,7 +519,7 @@ describe('the home strip "Resultados de hoje"', () => {
     const pedidos = await servir(contexto, (c) => ({ corpo: c === '/megasena' ? concurso(2672) : concurso(3000) }));
     const faixa = pagina.locator('#paginaNovoJogo .faixa-resultados');
     await expect(faixa.textContent()).resolves.toBe('Resultados de hoje');
-    await expect(pagina.locator('#faixa-concurso').isHidden()).resolves.toBe(true);
+    await expect(pagina.locator('#faixa-concurso').textContent()).resolves.toBe('');
     await faixa.click();
     await esperarTela(pagina, 'resultados');
     await expect(pagina.locator('#resultados nav.abas [aria-current="page"]').getAttribute('data-tab')).resolves.toBe('tab5');
@@ -530,6 +530,28 @@ describe('the home strip "Resultados de hoje"', () => {
     await expect.poll(() => pagina.locator('#faixa-concurso').textContent()).toBe('Mega-Sena 2672 — 06/01/2024: 10 13 20 40 43 56');
     await expect(pagina.locator('#faixa-concurso').isVisible()).resolves.toBe(true);
     expect(pedidos).toHaveLength(vistos);
+  });
+
+  it('naming the contest kept, at a new start, moves nothing on the home', async () => {
+    const { pagina, contexto } = await nav.abrir();
+    await pagina.setViewportSize({ width: 320, height: 640 });
+    await servir(contexto, () => ({ corpo: concurso(2672) }));
+    await abrirLoteria(pagina, 'Mega-Sena');
+    await expect.poll(() => textoFinal(pagina)).toContain('Concurso 2672');
+    // Every layout shift from the first paint of the next start on, summed as Lighthouse sums them.
+    await contexto.addInitScript(() => {
+      const w = window as unknown as { __deslocamentos: number[] };
+      w.__deslocamentos = [];
+      new PerformanceObserver((l) => { for (const e of l.getEntries()) w.__deslocamentos.push((e as unknown as { value: number }).value); })
+        .observe({ type: 'layout-shift', buffered: true });
+    });
+    await pagina.goto(pagina.url().replace(/#.*$/, ''));
+    await expect.poll(() => pagina.locator('#faixa-concurso').textContent()).toBe('Mega-Sena 2672 — 06/01/2024: 10 13 20 40 43 56');
+    await pagina.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+    expect(await pagina.evaluate(() => (window as unknown as { __deslocamentos: number[] }).__deslocamentos.reduce((s, v) => s + v, 0))).toBe(0);
+    // One line, however long the contest's: cut with an ellipsis at 320 px rather than pushing the entries down.
+    const altura = await pagina.locator('#faixa-concurso').evaluate((e) => e.getBoundingClientRect().height);
+    expect(altura).toBeLessThan(25);
   });
 
   it('names a sample contest of the stand-in as a sample', async () => {
