@@ -94,8 +94,13 @@ export function colunasDeBolas(colunas: readonly string[], sorteio?: readonly st
     const digitos = c.split('.');
     digitos.forEach((d, k) => {
       const bola = (coluna.children[k] as HTMLElement | undefined) ?? coluna.appendChild(document.createElement('span'));
-      bola.className = d === sorteio?.[i] ? 'bola acerto' : 'bola';
-      if (bola.textContent !== d) bola.textContent = d;
+      const classe = d === sorteio?.[i] ? 'bola acerto' : 'bola';
+      // Only what changed is written: an unchanged class or digit would still cost a style pass per ball.
+      if (bola.className !== classe) bola.className = classe;
+      const texto = bola.firstChild;
+      if (texto instanceof Text) {
+        if (texto.data !== d) texto.data = d;
+      } else bola.textContent = d;
     });
     while (coluna.children.length > digitos.length) coluna.lastElementChild!.remove();
   });
