@@ -8,6 +8,7 @@ import {
 } from './regras-concursos';
 import { textoDasFaixas, textoDoValor } from './regras-premios';
 import { marcarPremioVisto, MSG_VISTO_NAO_GUARDADO } from './dados-avisos';
+import { chaveDoPremio } from './regras-avisos';
 
 export const msgSemJogos = (c: Concurso): string => `Nenhum jogo da ${LOTERIAS[c.loteria].nome} salvo para conferir.`;
 export const SALVO_DEPOIS = 'salvo depois deste concurso';
@@ -97,7 +98,11 @@ function conferirAgora(tela: HTMLElement, c: Concurso): void {
   if (r.depois.length) tarde.append(paragrafo('texto nota', `Salvos depois deste concurso (${r.depois.length}): não contam nele.`));
   area.replaceChildren(paragrafo('premiados', textoDosPremiados(r)), lista, tarde);
   // The prize is seen: the home does not announce it again.
-  if (r.premiados > 0 && !marcarPremioVisto(c)) mostrarMensagem(alerta, MSG_VISTO_NAO_GUARDADO, 'danger');
+  if (r.premiados > 0) {
+    if (!marcarPremioVisto(c)) mostrarMensagem(alerta, MSG_VISTO_NAO_GUARDADO, 'danger');
+    // The home, kept in the page, stops telling it at once, not at its next idle moment.
+    else for (const b of document.querySelectorAll(`[data-premio="${CSS.escape(chaveDoPremio(c))}"]`)) b.remove();
+  }
   const todos = [...r.jogos, ...r.depois];
   const chances = new Map<string, string | null>();
   let i = 0;
