@@ -19,7 +19,10 @@ const GUARDADOS = { COD_JOGO: '4', JOGOS: JSON.stringify([JOGO]), COD_INVEST: '2
 const EXCLUSOES: [string, string, (m: Motor) => Promise<void>][] = [
   ['a saved game', 'JOGOS', async (m) => {
     await abrirTela(m, aba('paginaMeusJogos'), 'paginaMeusJogos');
-    await abrirTela(m, '#listaDeJogos article[data-cod="4"] a[data-ctl="opcoes"]', 'detalhes-dos-jogos');
+    // The cards come after the screen's own frame.
+    const opcoes = '#listaDeJogos article[data-cod="4"] a[data-ctl="opcoes"]';
+    await esperar(m, 'o cartão do jogo', (s: string) => !!document.querySelector(s), opcoes);
+    await abrirTela(m, opcoes, 'detalhes-dos-jogos');
     await m.tocar('#btn-excluir');
   }],
   ['a saved plan', 'INVESTIMENTOS', async (m) => {
