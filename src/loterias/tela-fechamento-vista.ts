@@ -39,8 +39,18 @@ export function mostrarBase(tela: HTMLElement, l: LoteriaDoFechamento, base: rea
   const ofertas = garantiasOferecidas(l, v);
   tela.querySelector('#resumo-base')!.textContent = v === 0 ? 'Base: nenhum número.' : `Base: ${v} números.`;
   for (const b of tela.querySelectorAll<HTMLElement>('.bola-base')) b.setAttribute('aria-pressed', String(base.includes(Number(b.dataset.n))));
-  render(ofertas.length === 0 ? nothing : selecao('garantia', 'Garantia', ofertas.map((g) => [`${g.base}-${g.dentro}-${g.pontos}`, textoDaGarantia(l, g)])),
-    tela.querySelector<HTMLElement>('#lugar-garantia')!);
+  const lugar = tela.querySelector<HTMLElement>('#lugar-garantia')!;
+  render(ofertas.length === 0 ? nothing : html`${selecao('garantia', 'Garantia', ofertas.map((g) => [`${g.base}-${g.dentro}-${g.pontos}`, textoDaGarantia(l, g)]))}
+    <p class="texto nota" id="garantia-escolhida" aria-hidden="true"></p>`, lugar);
+  // A closed list cuts a long guarantee at 320 px: the one chosen is written out in full below it
+  // (hidden from screen readers, which read the list's own text).
+  const escrever = (): void => {
+    const lista = lugar.querySelector('select');
+    const linha = lugar.querySelector('#garantia-escolhida');
+    if (lista && linha) linha.textContent = lista.selectedOptions[0]?.textContent ?? '';
+  };
+  lugar.onchange = escrever;
+  escrever();
   tela.querySelector<HTMLButtonElement>('#btn-montar')!.disabled = ofertas.length === 0;
 }
 

@@ -44,6 +44,22 @@ describe('Fechamento', () => {
     await expect.poll(() => telaVisivel(pagina).locator('.cartao-jogo .bolas').count()).toBe(24);
   });
 
+  it('at 320 px writes the guarantee chosen out in full below its list, which cuts it', async () => {
+    const { pagina } = await nav.abrir();
+    await pagina.setViewportSize({ width: 320, height: 640 });
+    await abrirFechamento(pagina, 'Mega-Sena');
+    await marcarBase(pagina, [3, 8, 15, 21, 27, 33, 40, 46, 52, 59]);
+    const tela = telaVisivel(pagina);
+    const linha = tela.locator('#garantia-escolhida');
+    await expect.poll(() => linha.textContent()).toBe(await tela.locator('#garantia option:checked').textContent());
+    await tela.locator('#garantia').selectOption('10-4-4');
+    await expect.poll(() => linha.textContent()).toBe('Garante a quadra se 4 das 6 sorteadas estiverem entre as suas 10');
+    // Within the screen, wrapped, never cut.
+    const caixa = await linha.evaluate((e) => ({ direita: e.getBoundingClientRect().right, cabe: e.scrollWidth <= e.clientWidth }));
+    expect(caixa.direita).toBeLessThanOrEqual(320);
+    expect(caixa.cabe).toBe(true);
+  });
+
   it('states the Mega-Sena quadra when 4 of the 6 fall in a base of 10: count, cost, chance and check', async () => {
     const { pagina } = await nav.abrir();
     await abrirFechamento(pagina, 'Mega-Sena');
