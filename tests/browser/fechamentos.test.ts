@@ -15,6 +15,15 @@ async function marcarBase(p: Page, numeros: readonly number[]): Promise<void> {
   for (const n of numeros) await telaVisivel(p).locator(`.bola-base[data-n="${n}"]`).click();
 }
 
+/** The guarantee chosen (by its value, or the first offered), built, and its checked wheel on view. */
+async function montar(p: Page, garantia?: string): Promise<Locator> {
+  const tela = telaVisivel(p);
+  if (garantia) await tela.locator('#garantia').selectOption(garantia);
+  await tela.locator('#btn-montar').click();
+  await tela.locator('#garantia-conferida').waitFor();
+  return tela;
+}
+
 const texto = async (p: Page) => (await telaVisivel(p).locator('#jogos-gerados').textContent()) ?? '';
 const ate = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
@@ -25,8 +34,7 @@ describe('Fechamento', () => {
     await marcarBase(pagina, ate(18));
     const tela = telaVisivel(pagina);
     await expect.poll(() => tela.locator('#garantia option').first().textContent()).toBe('Garante 14 pontos se as 15 sorteadas estiverem entre as suas 18');
-    await tela.locator('#btn-montar').click();
-    await tela.locator('#garantia-conferida').waitFor();
+    await montar(pagina);
     const t = await texto(pagina);
     expect(t).toContain('24 jogos');
     expect(t).toContain('Custo: R$ 84,00');
@@ -64,10 +72,7 @@ describe('Fechamento', () => {
     const { pagina } = await nav.abrir();
     await abrirFechamento(pagina, 'Mega-Sena');
     await marcarBase(pagina, [3, 8, 15, 21, 27, 33, 40, 46, 52, 59]);
-    const tela = telaVisivel(pagina);
-    await tela.locator('#garantia').selectOption('10-4-4');
-    await tela.locator('#btn-montar').click();
-    await tela.locator('#garantia-conferida').waitFor();
+    const tela = await montar(pagina, '10-4-4');
     const t = await texto(pagina);
     expect(t).toContain('Garante a quadra se 4 das 6 sorteadas estiverem entre as suas 10');
     const n = Number(/: (\d+) jogos\./.exec(t)?.[1]);
@@ -81,10 +86,7 @@ describe('Fechamento', () => {
     const { pagina } = await nav.abrir();
     await abrirFechamento(pagina, 'Quina');
     await marcarBase(pagina, [2, 9, 17, 25, 33, 41, 58, 66, 74, 80]);
-    const tela = telaVisivel(pagina);
-    await tela.locator('#garantia').selectOption('10-5-4');
-    await tela.locator('#btn-montar').click();
-    await tela.locator('#garantia-conferida').waitFor();
+    const tela = await montar(pagina, '10-5-4');
     // The search for a smaller wheel is stopped, so the wheel read here is the one saved.
     const cancelar = tela.locator('#btn-cancelar');
     if (await cancelar.isVisible()) await cancelar.click();
@@ -117,11 +119,8 @@ describe('Fechamento', () => {
     const { pagina } = await nav.abrir();
     await abrirFechamento(pagina, 'Mega-Sena');
     await marcarBase(pagina, [4, 9, 16, 23, 35, 42, 58]);
-    const tela = telaVisivel(pagina);
     for (const [valor, garantia] of [['7-5-5', 'Garante a quina se 5 das 6'], ['7-4-4', 'Garante a quadra se 4 das 6']]) {
-      await tela.locator('#garantia').selectOption(valor);
-      await tela.locator('#btn-montar').click();
-      await tela.locator('#garantia-conferida').waitFor();
+      await montar(pagina, valor);
       expect(await texto(pagina)).toContain(`${garantia} sorteadas estiverem entre as suas 7`);
     }
   });
