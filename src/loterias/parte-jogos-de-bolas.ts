@@ -1,7 +1,8 @@
-import { html } from 'lit-html';
 import type { Aleatorio } from '../core/aleatorio';
+import { BOLAS_POR_LINHA } from '../core/regras-gerador';
 import { lerInteiro, lerValor, notas } from '../shell/formulario';
 import type { Geracao } from '../shell/gerador';
+import { desenhoEmDuasVezes } from '../shell/molde-gerador';
 import { linhaDeBolas } from '../shell/vistas';
 import type { FormLoteria } from './regras-loterias';
 import { linhasDeChance } from '../core/regras-chances';
@@ -13,6 +14,7 @@ type Calculo = (form: FormLoteria, r: Aleatorio) => { ok: true; jogos: string[][
  * balls per game, and under them the chance of a game of that size where it is known exactly.
  */
 export function gerarJogosDeBolas(tela: HTMLElement, tipo: number, calcular: Calculo, fixas: readonly string[], r: Aleatorio): Geracao {
+  const desenhar = desenhoEmDuasVezes(tela);
   const g = calcular(
     { qtdJogos: lerInteiro(tela, 'qtdJogos'), qtdDezenas: lerInteiro(tela, 'qtdDezenas'), fixas: fixas.map((id) => lerValor(tela, id)) },
     r,
@@ -20,9 +22,15 @@ export function gerarJogosDeBolas(tela: HTMLElement, tipo: number, calcular: Cal
   if (!g.ok) return g;
   // The rows drawn by the last tap are reused: only their numbers change.
   const antes = tela.querySelectorAll('#jogos-gerados > .bolas');
+  const filas: HTMLElement[] = [];
   return {
     ok: true,
-    conteudo: html`${g.jogos.map((jogo, i) => linhaDeBolas(jogo, undefined, antes[i]))}${notas(linhasDeChance(tipo, g.palpites))}`,
+    conteudo: desenhar(
+      // A row's least height: its lines of 39 px balls and its padding.
+      g.jogos.map((j) => 12 + 39 * Math.ceil(j.length / BOLAS_POR_LINHA)),
+      (i) => (filas[i] ??= linhaDeBolas(g.jogos[i], undefined, antes[i])),
+      notas(linhasDeChance(tipo, g.palpites)),
+    ),
     palpites: g.palpites,
   };
 }

@@ -65,13 +65,18 @@ function lerColuna(texto: string, i: number): number[] | Recusa {
   return crescente(digitos);
 }
 
+interface Contagens {
+  contagens: number[];
+  peso: number;
+}
+
 /**
- * Marks per column for a bet of `total` marks around the fixed ones, each arrangement weighed by the
- * bets it holds, so every Super Sete bet of that size is equally likely. Null when none fits.
+ * The arrangements of marks per column for a bet of `total` marks around the fixed ones, each weighed
+ * by the bets it holds. The same for every game of a generation: worked out once.
  */
-function contagensDasColunas(total: number, fixas: readonly number[][], r: Aleatorio): number[] | null {
+function contagensPossiveis(total: number, fixas: readonly number[][]): Contagens[] {
   const permitidas = marcasPermitidas(total);
-  const opcoes: { contagens: number[]; peso: number }[] = [];
+  const opcoes: Contagens[] = [];
   const seguir = (contagens: number[], peso: number): void => {
     const i = contagens.length;
     const soma = contagens.reduce((s, c) => s + c, 0);
@@ -84,6 +89,11 @@ function contagensDasColunas(total: number, fixas: readonly number[][], r: Aleat
     }
   };
   seguir([], 1);
+  return opcoes;
+}
+
+/** Marks per column drawn by weight, so every Super Sete bet of that size is equally likely. Null when none fits. */
+function contagensDasColunas(opcoes: readonly Contagens[], r: Aleatorio): number[] | null {
   const soma = opcoes.reduce((s, o) => s + o.peso, 0);
   if (soma === 0) return null;
   let alvo = Math.floor(r() * soma);
@@ -102,8 +112,9 @@ function gerarColunas(l: Loteria, form: FormDaLoteria, r: Aleatorio): Aposta[] |
     fixas.push(c);
   }
   const apostas: Aposta[] = [];
+  const opcoes = contagensPossiveis(form.qtdDezenas, fixas);
   for (let g = 0; g < form.qtdJogos; g++) {
-    const contagens = contagensDasColunas(form.qtdDezenas, fixas, r);
+    const contagens = contagensDasColunas(opcoes, r);
     if (!contagens) return recusa(`Os algarismos fixos não cabem num jogo de ${form.qtdDezenas} marcas.`);
     const colunas = contagens.map((c, i) => {
       const livres = faixa(l.de, l.ate).filter((d) => !fixas[i].includes(d));

@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
+import { BOLAS_POR_LINHA } from '../core/regras-gerador';
 import { linhasDeChance } from '../core/regras-chances';
 import { centavosParaDinheiro } from '../core/regras-dinheiro';
 import {
@@ -9,7 +10,7 @@ import {
 import { camposFixos, lerInteiro, lerValor, notas, opcoesDeNumeros, paragrafos, selecao } from '../shell/formulario';
 import type { Geracao } from '../shell/gerador';
 import type { Parametros } from '../shell/telas';
-import { telaGeradora } from '../shell/molde-gerador';
+import { desenhoEmDuasVezes, telaGeradora } from '../shell/molde-gerador';
 import { colunasDeBolas, linhaDeBolas } from '../shell/vistas';
 import { entradaDoFechamento } from './parte-entrada-fechamento';
 import { temFechamento } from './regras-fechamento';
@@ -42,13 +43,18 @@ export const conteudo = (p: Parametros): TemplateResult => {
   })}</div>`;
 };
 
-function jogo(l: Loteria, a: Aposta, anterior: Element | undefined): TemplateResult {
+function jogo(l: Loteria, a: Aposta, bolas: HTMLElement, custo: string): TemplateResult {
   const extra = textoDoExtra(l, a);
-  return html`<div class="jogo-loteria">${l.forma === 'colunas' ? colunasDeBolas(textosDosNumeros(l, a), undefined, anterior) : linhaDeBolas(textosDosNumeros(l, a), undefined, anterior)}
-    ${extra ? html`<small class="extra-da-linha">${extra}</small>` : nothing}<small class="custo">${textoDoCusto(custoDaAposta(l, a))}</small></div>`;
+  return html`<div class="jogo-loteria">${bolas}
+    ${extra ? html`<small class="extra-da-linha">${extra}</small>` : nothing}<small class="custo">${custo}</small></div>`;
 }
 
+/** The least height of a game on screen, in px: its lines of 39 px balls (Super Sete: its tallest column) and the slip's padding. */
+const alturaMinima = (l: Loteria, numeros: readonly string[]): number =>
+  12 + 39 * (l.forma === 'colunas' ? Math.max(...numeros.map((c) => c.split('.').length)) : Math.ceil(numeros.length / BOLAS_POR_LINHA));
+
 export const gerar = (tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geracao => {
+  const desenhar = desenhoEmDuasVezes(tela);
   const tipo = tela.querySelector<HTMLElement>('[data-loteria]')?.dataset.loteria;
   const l = LOTERIAS_NOVAS.find((x) => String(x.tipo) === tipo) ?? LOTERIAS_NOVAS[0];
   const g = gerarLoteria(l, {
@@ -61,10 +67,20 @@ export const gerar = (tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geraca
   if (!g.ok) return g;
   // The rows drawn by the last tap are reused: only their numbers change.
   const antes = tela.querySelectorAll('#jogos-gerados .bolas, #jogos-gerados .super-sete');
+  const numeros = g.apostas.map((a) => textosDosNumeros(l, a));
+  const filas: HTMLElement[] = [];
+  const fila = (i: number): HTMLElement =>
+    (filas[i] ??= l.forma === 'colunas' ? colunasDeBolas(numeros[i], undefined, antes[i]) : linhaDeBolas(numeros[i], undefined, antes[i]));
+  // Games of one generation share their size, so they share their cost too.
+  const custos = new Map<string, string>();
+  const custo = (a: Aposta): string => {
+    const chave = l.forma === 'colunas' ? a.colunas.map((c) => c.length).join('.') : `${a.numeros.length}+${a.extra.length}`;
+    return custos.get(chave) ?? custos.set(chave, textoDoCusto(custoDaAposta(l, a))).get(chave)!;
+  };
+  const rodape = html`<p class="custo total">Total: R$ ${centavosParaDinheiro(g.custo)} (${PRECOS_DESDE})</p>${notas(linhasDeChance(l.tipo, g.palpites))}`;
   return {
     ok: true,
-    conteudo: html`${g.apostas.map((a, i) => jogo(l, a, antes[i]))}
-      <p class="custo total">Total: R$ ${centavosParaDinheiro(g.custo)} (${PRECOS_DESDE})</p>${notas(linhasDeChance(l.tipo, g.palpites))}`,
+    conteudo: desenhar(numeros.map((n) => alturaMinima(l, n)), (i) => jogo(l, g.apostas[i], fila(i), custo(g.apostas[i])), rodape),
     palpites: g.palpites,
   };
 };

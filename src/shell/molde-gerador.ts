@@ -1,4 +1,4 @@
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, noChange, nothing, render, type TemplateResult } from 'lit-html';
 
 // The generator screens' common layout; it loads with those screens, not at start.
 
@@ -23,4 +23,41 @@ export function telaGeradora(m: MoldeDeGerador): TemplateResult {
     <button type="button" class="botao sucesso" id="btn-salvar" hidden>Salvar Jogos</button>
     <p class="linha-alerta" id=${m.idAlerta ?? nothing} role="status"></p>
     ${m.depois ?? nothing}`;
+}
+
+/** The last drawing of each results area: a later tap supersedes one still waiting. */
+const desenhos = new WeakMap<HTMLElement, number>();
+
+/** One template for every step of a drawing: the first `n` games drawn anew, those after them left as they were. */
+const vista = (jogos: readonly number[], n: number, jogo: (i: number) => unknown, rodape: unknown): TemplateResult =>
+  html`${jogos.map((_, i) => (i < n ? jogo(i) : noChange))}${rodape}`;
+
+/**
+ * Draws a generation larger than the screen in two steps: within the tap only the games that can be in
+ * view (from the results' top to the window's bottom, game i at least `alturas[i]` px high), the rest
+ * once that frame is painted. Meanwhile the games below are still the last tap's, or not there yet, and
+ * the area is busy, so screen readers wait for the whole. `jogo(i)` must give the same nodes each time.
+ * Called at every tap, even one refused, so that no earlier drawing still waiting is put in.
+ */
+export function desenhoEmDuasVezes(tela: HTMLElement): (alturas: readonly number[], jogo: (i: number) => unknown, rodape: unknown) => TemplateResult {
+  const area = tela.querySelector<HTMLElement>('#jogos-gerados')!;
+  const meu = (desenhos.get(area) ?? 0) + 1;
+  desenhos.set(area, meu);
+  area.removeAttribute('aria-busy');
+  return (alturas, jogo, rodape) => {
+    const livre = innerHeight - area.getBoundingClientRect().top;
+    let n = 0;
+    for (let y = 0; n < alturas.length && y < livre; n++) y += alturas[n];
+    // Results whose start is scrolled above the window are drawn whole: any of them may be in view.
+    if (n === alturas.length || livre > innerHeight) return vista(alturas, alturas.length, jogo, rodape);
+    area.setAttribute('aria-busy', 'true');
+    // After the frame, in idle time: the frame's own work and whatever waits on its paint go first.
+    const depois = (fn: () => void): void => void ('requestIdleCallback' in window ? requestIdleCallback(fn, { timeout: 100 }) : setTimeout(fn, 0));
+    requestAnimationFrame(() => depois(() => {
+      if (desenhos.get(area) !== meu) return;
+      render(vista(alturas, alturas.length, jogo, rodape), area);
+      area.removeAttribute('aria-busy');
+    }));
+    return vista(alturas, n, jogo, rodape);
+  };
 }
