@@ -138,6 +138,12 @@ export async function esperarTela(p: Page, id: string): Promise<void> {
   await p.locator(`section.tela[id="${id}"]:not([hidden])`).waitFor();
 }
 
+/** Taps Generate on the screen on view and waits for its whole result: games below the window come after the tap's frame. */
+export async function tocarGerar(p: Page, botao = '#btnGerarJogos'): Promise<void> {
+  await telaVisivel(p).locator(botao).click();
+  await p.waitForFunction(() => document.querySelector('section.tela:not([hidden]) #jogos-gerados')?.hasAttribute('aria-busy') === false);
+}
+
 /**
  * The saved-games list with its `n` cards in the page: they come after the screen's own frame and, past
  * the first screenful, as the end of the list comes into view, so the end is brought into view until then.

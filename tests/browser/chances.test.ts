@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { chanceDeAlgumDo1Ao5, textoDaChance } from '../../src/core/regras-chances';
-import { abrirOpcoes, digitarSorteio, abrirEntrada, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { abrirOpcoes, digitarSorteio, abrirEntrada, telaVisivel, tocarAba, usarNavegador, tocarGerar } from './apoio';
 
 const nav = usarNavegador();
 
@@ -11,7 +11,7 @@ const linhas = (p: Page) => telaVisivel(p).locator('.chance').allTextContents();
 async function gerar(p: Page, selecoes: Record<string, string | number> = {}): Promise<void> {
   const tela = telaVisivel(p);
   for (const [id, v] of Object.entries(selecoes)) await tela.locator(`#${id}`).selectOption(String(v));
-  await tela.locator('#btnGerarJogos').click();
+  await tocarGerar(p);
 }
 
 describe('the chance under the generated games', () => {

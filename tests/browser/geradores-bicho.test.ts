@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { abrirEntrada, esperarCartoes, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { abrirEntrada, esperarCartoes, telaVisivel, tocarAba, usarNavegador, tocarGerar } from './apoio';
 
 const nav = usarNavegador();
 
@@ -54,7 +54,7 @@ async function escolher(p: Page, campos: Record<string, string | number>): Promi
 
 async function gerar(p: Page, campos: Record<string, string | number> = {}): Promise<void> {
   await escolher(p, campos);
-  await telaVisivel(p).locator('#btnGerarJogos').click();
+  await tocarGerar(p);
 }
 
 const numeros = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => [String(a + i), String(a + i)]);

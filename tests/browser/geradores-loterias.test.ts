@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { abrirEntrada, esperarCartoes, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { abrirEntrada, esperarCartoes, telaVisivel, tocarAba, usarNavegador, tocarGerar } from './apoio';
 
 const nav = usarNavegador();
 
@@ -30,7 +30,7 @@ async function gerar(p: Page, selecoes: Record<string, string | number> = {}, ca
   const tela = telaVisivel(p);
   for (const [id, v] of Object.entries(selecoes)) await tela.locator(`#${id}`).selectOption(String(v));
   for (const [id, v] of Object.entries(campos)) await tela.locator(`#${id}`).fill(v);
-  await tela.locator('#btnGerarJogos').click();
+  await tocarGerar(p);
 }
 
 /** The ball rows of the results area, each as its numbers' texts. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { abrirOpcoes, digitarSorteio, abrirEntrada, esperarAVista, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { abrirOpcoes, digitarSorteio, abrirEntrada, esperarAVista, esperarTela, telaVisivel, tocarAba, usarNavegador, tocarGerar } from './apoio';
 
 const nav = usarNavegador();
 
@@ -8,7 +8,7 @@ async function gerar(p: Page, selecoes: Record<string, string | number> = {}, ca
   const tela = telaVisivel(p);
   for (const [id, v] of Object.entries(selecoes)) await tela.locator(`#${id}`).selectOption(String(v));
   for (const [id, v] of Object.entries(campos)) await tela.locator(`#${id}`).fill(v);
-  await tela.locator('#btnGerarJogos').click();
+  await tocarGerar(p);
 }
 
 /** Adds an option the selector never offers, as a tampered form would, and picks it. */
@@ -240,5 +240,79 @@ describe('a Super Sete game of three marks a column at 320 px', () => {
       };
     });
     expect(visto).toEqual({ textos: SUPER_SETE.jogos.replace(/[-.]/g, ''), cortadas: [], colunas: 7, marcados });
+  });
+});
+
+/** Waits until the results area has taken in the whole generation (the page's next frame, then its idle time). */
+const esperarDesenho = (p: Page) =>
+  p.waitForFunction(() => document.querySelector('section.tela:not([hidden]) #jogos-gerados')?.hasAttribute('aria-busy') === false);
+
+interface Area {
+  ocupada: string | null;
+  /** Each game written as its picks text (numbers joined by '-', a Super Sete column's digits by '.'), and its bottom. */
+  jogos: { texto: string; fundo: number }[];
+  janela: number;
+}
+
+/** What the results area holds; with `tocar`, Generate is tapped first and the area read once the tap's frame is painted. */
+const verArea = (p: Page, tocar = false) =>
+  telaVisivel(p).locator('#jogos-gerados').evaluate((a, tocar) => new Promise<Area>((ok) => {
+    const ler = (): Area => ({
+      ocupada: a.getAttribute('aria-busy'),
+      jogos: [...a.querySelectorAll('.bolas, .super-sete')].map((g) => ({
+        texto: g.classList.contains('super-sete')
+          ? [...g.querySelectorAll('.coluna')].map((c) => [...c.querySelectorAll('.bola')].map((b) => b.textContent).join('.')).join('-')
+          : [...g.querySelectorAll('.bola')].map((b) => b.textContent).join('-'),
+        fundo: g.getBoundingClientRect().bottom,
+      })),
+      janela: innerHeight,
+    });
+    if (!tocar) return ok(ler());
+    a.closest('section')!.querySelector<HTMLElement>('#btnGerarJogos')!.click();
+    requestAnimationFrame(() => setTimeout(() => ok(ler()), 0));
+  }), tocar);
+
+const jogosNaTela = async (p: Page) => (await verArea(p)).jogos.map((j) => j.texto);
+
+describe('ten games of the largest bet, more than a screenful', () => {
+  it.each([
+    ['Lotomania', { qtdJogos: 10, qtdDezenas: 50 }],
+    ['Super Sete', { qtdJogos: 10, qtdDezenas: 21 }],
+    ['Mega-Sena', { qtdJogos: 10, qtdDezenas: 15 }],
+  ])('%s: the tap draws the games that reach the window\'s bottom, the rest after its frame, every game as its picks', async (nome, selecoes) => {
+    const { pagina } = await nav.abrir();
+    await abrirEntrada(pagina, nome);
+    for (const [id, v] of Object.entries(selecoes)) await telaVisivel(pagina).locator(`#${id}`).selectOption(String(v));
+    // First generation, then one over the rows drawn before: games below the window are the last tap's until drawn.
+    for (let vez = 0; vez < 2; vez++) {
+      const { ocupada, jogos, janela } = await verArea(pagina, true);
+      const dosPalpites = (await palpites(pagina)).split('_');
+      // The games drawn with the tap: those written as the new picks, from the first on.
+      const novos = jogos.findIndex((j, i) => j.texto !== dosPalpites[i]);
+      const desenhados = novos === -1 ? jogos.length : novos;
+      expect(ocupada).toBe('true');
+      expect(desenhados).toBeGreaterThan(0);
+      expect(desenhados).toBeLessThan(10);
+      expect(jogos[desenhados - 1].fundo).toBeGreaterThanOrEqual(janela);
+      await esperarDesenho(pagina);
+      expect(await jogosNaTela(pagina)).toEqual(dosPalpites);
+    }
+  });
+
+  it('a refusal tapped before the rest of a generation was drawn leaves the area empty', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirEntrada(pagina, 'Lotomania');
+    await telaVisivel(pagina).locator('#qtdJogos').selectOption('10');
+    await telaVisivel(pagina).locator('#jogos-gerados').evaluate((a) => {
+      const tela = a.closest('section')!;
+      tela.querySelector<HTMLElement>('#btnGerarJogos')!.click();
+      tela.querySelector<HTMLInputElement>('#dezenaFixa1')!.value = '100';
+      tela.querySelector<HTMLElement>('#btnGerarJogos')!.click();
+    });
+    // The drawing that was waiting would come in the next frame's idle time: wait past it.
+    await pagina.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestIdleCallback(() => setTimeout(ok, 0), { timeout: 200 }))));
+    await expect(telaVisivel(pagina).locator('.linha-alerta').textContent()).resolves.toMatch(/^Dezena fixa 1/);
+    expect(await jogosNaTela(pagina)).toEqual([]);
+    await expect(telaVisivel(pagina).locator('#jogos-gerados').getAttribute('aria-busy')).resolves.toBeNull();
   });
 });
