@@ -376,11 +376,16 @@ const MAX_PALPITES_JUNTOS = 40;
 export function linhasDeChance(tipo: number | string, palpites: string): string[] {
   const linhas: string[] = [];
   const l = loteriaDoTipo(codigo(tipo));
+  // A lottery game's chance depends on its size only: worked out once per size.
+  const porTamanho = new Map<string, string[]>();
   for (const palpite of palpites === '' ? [] : palpites.split('_')) {
     let novas: string[] = [];
     if (l) {
       const aposta = lerAposta(l, palpite);
-      if (aposta) novas = linhasDaAposta(l, aposta);
+      if (aposta) {
+        const tamanho = `${aposta.numeros.length}+${aposta.extra.length}:${aposta.colunas.map((c) => c.length).join('.')}`;
+        novas = porTamanho.get(tamanho) ?? porTamanho.set(tamanho, linhasDaAposta(l, aposta)).get(tamanho)!;
+      }
     } else {
       const aposta = apostaDoPalpite(tipo, palpite);
       if (aposta) novas = [fraseDoBicho(aposta, palpite)];

@@ -453,6 +453,13 @@ describe('linhasDeChance: the lines under a generation', () => {
     expect(linhasDeChance(tipo, palpites)).toEqual(linhas);
   });
 
+  it('+Milionária: games of as many numbers and other counts of trevos have a line each', () => {
+    const [dois, tres] = ['03-11-19-27-35-42+1-4', '03-11-19-27-35-42+1-4-6'];
+    const linhas = linhasDeChance(18, `${dois}_${tres}_${dois}`);
+    expect(linhas).toEqual([...linhasDeChance(18, dois), ...linhasDeChance(18, tres)]);
+    expect(new Set(linhas).size).toBe(2);
+  });
+
   it('takes the type as stored text too', () => {
     expect(linhasDeChance('10', jogo(6).join('-'))).toEqual(linhasDeChance(TIPO_MEGASENA, jogo(6).join('-')));
   });
