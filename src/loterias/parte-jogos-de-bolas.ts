@@ -26,8 +26,8 @@ export function gerarJogosDeBolas(tela: HTMLElement, tipo: number, calcular: Cal
   return {
     ok: true,
     conteudo: desenhar(
-      // A row's least height: its lines of 39 px balls and its padding.
-      g.jogos.map((j) => 12 + 39 * Math.ceil(j.length / BOLAS_POR_LINHA)),
+      // A row's least height: its lines of 39 px balls, its padding and margin.
+      g.jogos.map((j) => 22 + 39 * Math.ceil(j.length / BOLAS_POR_LINHA)),
       (i) => (filas[i] ??= linhaDeBolas(g.jogos[i], undefined, antes[i])),
       notas(linhasDeChance(tipo, g.palpites)),
     ),

@@ -49,9 +49,9 @@ function jogo(l: Loteria, a: Aposta, bolas: HTMLElement, custo: string): Templat
     ${extra ? html`<small class="extra-da-linha">${extra}</small>` : nothing}<small class="custo">${custo}</small></div>`;
 }
 
-/** The least height of a game on screen, in px: its lines of 39 px balls (Super Sete: its tallest column) and the slip's padding. */
+/** The least height of a game on screen, in px: its lines of 39 px balls (Super Sete: its tallest column), the slip's padding, its cost line and margin. */
 const alturaMinima = (l: Loteria, numeros: readonly string[]): number =>
-  12 + 39 * (l.forma === 'colunas' ? Math.max(...numeros.map((c) => c.split('.').length)) : Math.ceil(numeros.length / BOLAS_POR_LINHA));
+  42 + 39 * (l.forma === 'colunas' ? Math.max(...numeros.map((c) => c.split('.').length)) : Math.ceil(numeros.length / BOLAS_POR_LINHA));
 
 export const gerar = (tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geracao => {
   const desenhar = desenhoEmDuasVezes(tela);

@@ -34,7 +34,7 @@ const vista = (jogos: readonly number[], n: number, jogo: (i: number) => unknown
 
 /**
  * Draws a generation larger than the screen in two steps: within the tap only the games that can be in
- * view (from the results' top to the window's bottom, game i at least `alturas[i]` px high), the rest
+ * view (from the results' top to the tab bar's, game i at least `alturas[i]` px high), the rest
  * once that frame is painted. Meanwhile the games below are still the last tap's, or not there yet, and
  * the area is busy, so screen readers wait for the whole. `jogo(i)` must give the same nodes each time.
  * Called at every tap, even one refused, so that no earlier drawing still waiting is put in.
@@ -45,11 +45,13 @@ export function desenhoEmDuasVezes(tela: HTMLElement): (alturas: readonly number
   desenhos.set(area, meu);
   area.removeAttribute('aria-busy');
   return (alturas, jogo, rodape) => {
-    const livre = innerHeight - area.getBoundingClientRect().top;
+    // The window's bottom is hidden by the tab bar, fixed over it.
+    const fundo = area.closest('section.tela')?.querySelector('.rodape')?.getBoundingClientRect().top ?? innerHeight;
+    const livre = fundo - area.getBoundingClientRect().top;
     let n = 0;
     for (let y = 0; n < alturas.length && y < livre; n++) y += alturas[n];
     // Results whose start is scrolled above the window are drawn whole: any of them may be in view.
-    if (n === alturas.length || livre > innerHeight) return vista(alturas, alturas.length, jogo, rodape);
+    if (n === alturas.length || livre > fundo) return vista(alturas, alturas.length, jogo, rodape);
     area.setAttribute('aria-busy', 'true');
     // After the frame, in idle time: the frame's own work and whatever waits on its paint go first.
     const depois = (fn: () => void): void => void ('requestIdleCallback' in window ? requestIdleCallback(fn, { timeout: 100 }) : setTimeout(fn, 0));

@@ -251,7 +251,8 @@ interface Area {
   ocupada: string | null;
   /** Each game written as its picks text (numbers joined by '-', a Super Sete column's digits by '.'), and its bottom. */
   jogos: { texto: string; fundo: number }[];
-  janela: number;
+  /** The top of the tab bar, fixed over the window's bottom. */
+  barra: number;
 }
 
 /** What the results area holds; with `tocar`, Generate is tapped first and the area read once the tap's frame is painted. */
@@ -265,7 +266,7 @@ const verArea = (p: Page, tocar = false) =>
           : [...g.querySelectorAll('.bola')].map((b) => b.textContent).join('-'),
         fundo: g.getBoundingClientRect().bottom,
       })),
-      janela: innerHeight,
+      barra: a.closest('section')!.querySelector('.rodape')!.getBoundingClientRect().top,
     });
     if (!tocar) return ok(ler());
     a.closest('section')!.querySelector<HTMLElement>('#btnGerarJogos')!.click();
@@ -276,16 +277,21 @@ const jogosNaTela = async (p: Page) => (await verArea(p)).jogos.map((j) => j.tex
 
 describe('ten games of the largest bet, more than a screenful', () => {
   it.each([
-    ['Lotomania', { qtdJogos: 10, qtdDezenas: 50 }],
-    ['Super Sete', { qtdJogos: 10, qtdDezenas: 21 }],
-    ['Mega-Sena', { qtdJogos: 10, qtdDezenas: 15 }],
-  ])('%s: the tap draws the games that reach the window\'s bottom, the rest after its frame, every game as its picks', async (nome, selecoes) => {
+    ['Lotomania', { qtdJogos: 10, qtdDezenas: 50 }, false],
+    ['Super Sete', { qtdJogos: 10, qtdDezenas: 21 }, false],
+    ['Mega-Sena', { qtdJogos: 10, qtdDezenas: 15 }, false],
+    ['Mega-Sena, Gerar scrolled to the top of the window', { qtdJogos: 10, qtdDezenas: 15 }, true],
+  ])('%s: the tap draws the games down to the tab bar, the rest after its frame, every game as its picks', async (nome, selecoes, rolar) => {
     const { pagina } = await nav.abrir();
-    await abrirEntrada(pagina, nome);
+    await abrirEntrada(pagina, nome.split(',')[0]);
     for (const [id, v] of Object.entries(selecoes)) await telaVisivel(pagina).locator(`#${id}`).selectOption(String(v));
     // First generation, then one over the rows drawn before: games below the window are the last tap's until drawn.
     for (let vez = 0; vez < 2; vez++) {
-      const { ocupada, jogos, janela } = await verArea(pagina, true);
+      if (rolar && vez === 1) {
+        await telaVisivel(pagina).locator('#btnGerarJogos').evaluate((b) => scrollBy(0, b.getBoundingClientRect().top - 60));
+        await pagina.evaluate(() => new Promise((ok) => requestAnimationFrame(ok)));
+      }
+      const { ocupada, jogos, barra } = await verArea(pagina, true);
       const dosPalpites = (await palpites(pagina)).split('_');
       // The games drawn with the tap: those written as the new picks, from the first on.
       const novos = jogos.findIndex((j, i) => j.texto !== dosPalpites[i]);
@@ -293,7 +299,7 @@ describe('ten games of the largest bet, more than a screenful', () => {
       expect(ocupada).toBe('true');
       expect(desenhados).toBeGreaterThan(0);
       expect(desenhados).toBeLessThan(10);
-      expect(jogos[desenhados - 1].fundo).toBeGreaterThanOrEqual(janela);
+      expect(jogos[desenhados - 1].fundo).toBeGreaterThanOrEqual(barra);
       await esperarDesenho(pagina);
       expect(await jogosNaTela(pagina)).toEqual(dosPalpites);
     }
