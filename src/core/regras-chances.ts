@@ -374,26 +374,31 @@ const MAX_PALPITES_JUNTOS = 40;
  * exact odds, or not well-formed, give no line.
  */
 export function linhasDeChance(tipo: number | string, palpites: string): string[] {
-  const linhas: string[] = [];
   const l = loteriaDoTipo(codigo(tipo));
-  // A lottery game's chance depends on its size only: worked out once per size.
-  const porTamanho = new Map<string, string[]>();
-  for (const palpite of palpites === '' ? [] : palpites.split('_')) {
-    let novas: string[] = [];
-    if (l) {
-      const aposta = lerAposta(l, palpite);
-      if (aposta) {
-        const tamanho = `${aposta.numeros.length}+${aposta.extra.length}:${aposta.colunas.map((c) => c.length).join('.')}`;
-        novas = porTamanho.get(tamanho) ?? porTamanho.set(tamanho, linhasDaAposta(l, aposta)).get(tamanho)!;
-      }
-    } else {
-      const aposta = apostaDoPalpite(tipo, palpite);
-      if (aposta) novas = [fraseDoBicho(aposta, palpite)];
-    }
-    for (const linha of novas) if (!linhas.includes(linha)) linhas.push(linha);
+  const lista = palpites === '' ? [] : palpites.split('_');
+  if (l) return linhasDasApostas(l, lista.map((p) => lerAposta(l, p)).filter((a): a is Aposta => a !== null));
+  const linhas: string[] = [];
+  for (const palpite of lista) {
+    const aposta = apostaDoPalpite(tipo, palpite);
+    const linha = aposta && fraseDoBicho(aposta, palpite);
+    if (linha && !linhas.includes(linha)) linhas.push(linha);
   }
-  const geracao = l ? null : linhaDaGeracao(tipo, palpites === '' ? [] : palpites.split('_'));
+  const geracao = linhaDaGeracao(tipo, lista);
   if (geracao) linhas.push(geracao);
+  return linhas;
+}
+
+/** `linhasDeChance` of a lottery's games already read, as its screen has them. */
+export function linhasDasApostas(l: Loteria, apostas: readonly Aposta[]): string[] {
+  const linhas: string[] = [];
+  // A lottery game's chance depends on its size only: worked out once per size.
+  const vistos = new Set<string>();
+  for (const a of apostas) {
+    const tamanho = `${a.numeros.length}+${a.extra.length}:${a.colunas.map((c) => c.length).join('.')}`;
+    if (vistos.has(tamanho)) continue;
+    vistos.add(tamanho);
+    for (const linha of linhasDaAposta(l, a)) if (!linhas.includes(linha)) linhas.push(linha);
+  }
   return linhas;
 }
 

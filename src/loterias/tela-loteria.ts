@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { BOLAS_POR_LINHA } from '../core/regras-gerador';
-import { linhasDeChance } from '../core/regras-chances';
+import { linhasDasApostas } from '../core/regras-chances';
 import { centavosParaDinheiro } from '../core/regras-dinheiro';
 import {
   type Aposta, COLUNAS_SUPER_SETE, custoDaAposta, LOTERIAS_NOVAS, type Loteria, MESES, PRECOS_DESDE, textoDoCusto,
@@ -77,7 +77,7 @@ export const gerar = (tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geraca
     const chave = l.forma === 'colunas' ? a.colunas.map((c) => c.length).join('.') : `${a.numeros.length}+${a.extra.length}`;
     return custos.get(chave) ?? custos.set(chave, textoDoCusto(custoDaAposta(l, a))).get(chave)!;
   };
-  const rodape = html`<p class="custo total">Total: R$ ${centavosParaDinheiro(g.custo)} (${PRECOS_DESDE})</p>${notas(linhasDeChance(l.tipo, g.palpites))}`;
+  const rodape = html`<p class="custo total">Total: R$ ${centavosParaDinheiro(g.custo)} (${PRECOS_DESDE})</p>${notas(linhasDasApostas(l, g.apostas))}`;
   return {
     ok: true,
     conteudo: desenhar(numeros.map((n) => alturaMinima(l, n)), (i) => jogo(l, g.apostas[i], fila(i), custo(g.apostas[i])), rodape),
