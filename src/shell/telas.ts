@@ -297,7 +297,6 @@ export function iniciarTelas(elemento: HTMLElement, primeira: string): void {
   history.replaceState({ trevolim: true, tela: primeira, params: {}, indice: 0 } satisfies Estado, '', `#${def.pagina}`);
   indiceHistorico = 0;
   quandoPronta(primeira, () => mostrar(primeira, {}, false));
-  performance.mark('trevolim:inicio');
 }
 
 /**
