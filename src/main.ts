@@ -135,13 +135,24 @@ function buscarAoTocar(e: PointerEvent): void {
 
 const janela = window as { trevolimPronto?: boolean; toquesCedo?: HTMLElement[] };
 
+/** How long the set-up waits for the module of a screen tapped before the app was up. */
+const ESPERA_PELA_TELA_TOCADA_MS = 300;
+
 function partir(): void {
   registrarTelas();
   const tocadas = (janela.toquesCedo ?? []).filter((el) => el.dataset.abre);
-  for (const el of tocadas) void carregarTela(el.dataset.abre!);
-  // A screen already tapped has its request sent before the set-up runs: requests go out when a task ends.
-  if (tocadas.length > 0) setTimeout(configurarTudo, 0);
-  else configurarTudo();
+  if (tocadas.length === 0) return configurarTudo();
+  // A screen already tapped: its module is asked for first and the set-up waits for it, a moment at most.
+  // Its answer is then read, compiled and run on a free thread, where a set-up running meanwhile held it
+  // back for longer than the set-up takes; the screen is then built in the set-up's own task.
+  let feito = false;
+  const configurarUmaVez = (): void => {
+    if (feito) return;
+    feito = true;
+    configurarTudo();
+  };
+  void Promise.all(tocadas.map((el) => carregarTela(el.dataset.abre!))).finally(configurarUmaVez);
+  setTimeout(configurarUmaVez, ESPERA_PELA_TELA_TOCADA_MS);
 }
 
 function configurarTudo(): void {
