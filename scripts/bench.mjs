@@ -51,14 +51,15 @@ if (paginaDeReferencia) standIns['/estatica-referencia.html'] = () => ({ tipo: '
 const { servidor, endereco } = await iniciarServidor({ porta: 0, pasta: PASTA });
 const navegador = await chromium.launch({ executablePath: acharChromium(), args: ARGUMENTOS_CHROMIUM });
 
-async function novaPagina(armazenamento) {
+/** A page whose store holds `armazenamento`, written at its first page (or only at the page `soEm`). */
+async function novaPagina(armazenamento, soEm = null) {
   const contexto = await navegador.newContext({ viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
   if (armazenamento) {
-    await contexto.addInitScript((v) => {
-      if (sessionStorage.getItem('__b')) return;
+    await contexto.addInitScript(([v, so]) => {
+      if (so ? location.pathname !== so : sessionStorage.getItem('__b')) return;
       sessionStorage.setItem('__b', '1');
       for (const [k, x] of Object.entries(v)) localStorage.setItem(k, x);
-    }, armazenamento);
+    }, [armazenamento, soEm]);
   }
   const pagina = await contexto.newPage();
   const cdp = await contexto.newCDPSession(pagina);
@@ -707,7 +708,13 @@ async function partidaComMuitos(armazenamento) {
   const sem = [];
   for (let i = 0; i < REPETICOES; i++) {
     for (const [lista, dados] of [[sem, null], [com, armazenamento]]) {
-      const { contexto, pagina } = await novaPagina(dados);
+      // The store is written by a blank page of the same site, closed before the app's page opens: the
+      // writing of 850 KB is the bench's, and would otherwise fall within the measured start.
+      const { contexto, pagina: semeadora } = await novaPagina(dados, '/branco.html');
+      await semeadora.goto(`${endereco}branco.html`);
+      await semeadora.close();
+      const pagina = await contexto.newPage();
+      await (await contexto.newCDPSession(pagina)).send('Emulation.setCPUThrottlingRate', { rate: LENTIDAO });
       await contexto.addInitScript(medirProntidao, null);
       const medido = pagina.waitForEvent('console', { predicate: (m) => m.text() === 'trevolim:medido', timeout: 20000 });
       await pagina.goto(endereco);
