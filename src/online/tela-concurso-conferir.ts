@@ -104,15 +104,22 @@ function conferirAosPoucos(tela: HTMLElement, c: Concurso, a: ConferenciaAosPouc
   const chances = new Map<string, string | null>();
   let primeira = true;
   let contado = false;
+  // Each batch's games that did not win share a box, which lays out and paints alone and not at all
+  // off screen: a box per game would be thousands of layers for every frame to go over.
+  let caixas: Partial<Record<'lista' | 'tarde', HTMLElement>> = {};
+  const caixa = (onde: 'lista' | 'tarde'): HTMLElement => {
+    if (caixas[onde]) return caixas[onde];
+    const el = document.createElement('div');
+    el.className = 'caixa-de-jogos';
+    (onde === 'lista' ? lista : tarde).append(el);
+    primeiroOutro ??= onde === 'lista' ? el : null;
+    return (caixas[onde] = el);
+  };
   const desenharUm = (): void => {
     const [fila, depois] = filas.premiados.length ? [filas.premiados, false] : filas.outros.length ? [filas.outros, false] : [filas.depois, true];
     const el = jogoConferido(c, fila.shift()!, depois, chances);
-    if (depois) tarde.append(el);
-    else if (fila === filas.premiados) lista.insertBefore(el, primeiroOutro);
-    else {
-      lista.append(el);
-      primeiroOutro ??= el;
-    }
+    if (fila === filas.premiados) lista.insertBefore(el, primeiroOutro);
+    else caixa(depois ? 'tarde' : 'lista').append(el);
   };
   const falta = (): number => filas.premiados.length + filas.outros.length + filas.depois.length;
   const acabar = (): void => {
@@ -132,6 +139,7 @@ function conferirAosPoucos(tela: HTMLElement, c: Concurso, a: ConferenciaAosPouc
   };
   const passo = (): boolean => {
     const t0 = performance.now();
+    caixas = {};
     // A screen's worth of games is found before any is drawn; past it, checking takes half a task's time.
     while (!a.feita && (falta() < PRIMEIROS || (!primeira && performance.now() - t0 < ORCAMENTO_MS / 2))) {
       const p = a.seguir(REGISTROS_POR_VEZ);

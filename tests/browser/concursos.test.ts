@@ -479,6 +479,10 @@ describe('"Conferir meus jogos" on a contest', () => {
     await expect.poll(() => area(pagina).locator('.jogo-do-concurso').count(), { timeout: 20_000 }).toBe(3000);
     const cods = await area(pagina).locator('.jogos-conferidos .jogo-do-concurso .faixa strong').evaluateAll((s) => s.slice(0, 3).map((x) => x.textContent));
     expect(cods).toEqual(['Nº 1 - 01/01/2024: Sena', 'Nº 3000 - 01/01/2024: Não foi dessa vez', 'Nº 2999 - 01/01/2024: Não foi dessa vez']);
+    // What lays out apart or is dimmed is a layer each frame goes over: a few per batch of games, not one per game.
+    const camadas = await area(pagina).locator('#jogos-do-concurso *').evaluateAll((els) =>
+      els.filter((el) => { const s = getComputedStyle(el); return s.contentVisibility === 'auto' || Number(s.opacity) < 1; }).length);
+    expect(camadas).toBeLessThan(3000 / 10);
   });
 });
 
