@@ -5,6 +5,8 @@ import { compressaoDoBuild } from './scripts/compressao.ts';
 import { figurasComHash } from './scripts/figuras.ts';
 import { importacoesDiretas } from './scripts/importacoes-diretas.ts';
 import { gruposDeTelas } from './scripts/grupos-de-telas.ts';
+import { compilacaoAntecipada } from './scripts/compilacao-antecipada.ts';
+import { modelosCompilados } from './scripts/modelos-compilados.ts';
 
 /** Puts the app's small stylesheet into the page itself: one request less before the first screen. */
 function estiloEmbutido(): Plugin {
@@ -71,7 +73,7 @@ const telas = gruposDeTelas([...TELAS_DO_INICIO, ...TELAS_DOS_RESULTADOS]);
 
 export default defineConfig({
   base: './',
-  plugins: [telas.plugin, importacoesDiretas(), telaInicialNaPagina(), estiloEmbutido(), figurasComHash(), csp(), trabalhadorDoBuild(), compressaoDoBuild()],
+  plugins: [modelosCompilados(), telas.plugin, importacoesDiretas(), compilacaoAntecipada(), telaInicialNaPagina(), estiloEmbutido(), figurasComHash(), csp(), trabalhadorDoBuild(), compressaoDoBuild()],
   build: {
     target: 'es2022',
     // A lazy screen's scripts name every module they need themselves, and its styles travel inside its script.

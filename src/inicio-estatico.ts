@@ -1,5 +1,6 @@
 import { paraTexto } from './shell/estatico';
-import { classeDaTela, moldura } from './shell/moldura';
+import { moldura } from './shell/moldura';
+import { classeDaTela } from './shell/definicao-de-tela';
 import { TELAS } from './registro';
 import { conteudo } from './tela-inicio';
 

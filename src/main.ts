@@ -105,7 +105,6 @@ function buscarAdiante(ids: string[]): void {
 
 export function onDeviceReady(): void {
   for (const passo of PASSOS_DA_PARTIDA) passo();
-  performance.mark('trevolim:pronto');
   abrirAtalho();
   // Work the first screen does not need waits until it is up: the other screens' modules are
   // fetched so a first tap seldom waits on the network, and the offline copy is made.

@@ -3,7 +3,7 @@ import { onTap } from '../shell/eventos';
 import { onBeforeShow } from '../shell/telas';
 import { quandoOcioso } from '../shell/ocioso';
 import { BANNER_BASE } from './ajustes';
-import { COM_BANNER } from '../shell/moldura';
+import { COM_BANNER } from '../shell/definicao-de-tela';
 import { escolherBanner, type ConteudoDoSlot } from './regras-banner';
 
 const fechados = new Set<number>();

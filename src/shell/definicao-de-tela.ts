@@ -25,3 +25,7 @@ export interface DefinicaoDeTela {
 export interface ModuloDeTela {
   conteudo: (p: Parametros) => TemplateResult;
 }
+
+export const COM_BANNER = 'com-banner';
+/** The class of a screen's section: one with slot 1 in its footer keeps room for it at the end of its content. */
+export const classeDaTela = (def: DefinicaoDeTela): string => (def.banner1 ? `tela ${COM_BANNER}` : 'tela');

@@ -23,10 +23,6 @@ export const barraDeAbas = (marcada: Aba | null): TemplateResult => html`<nav cl
 export const slotDeBanner = (n: 1 | 2): TemplateResult =>
   html`<aside class="banner" data-banner-slot=${String(n)} aria-label=${n === 1 ? 'Publicidade' : 'Publicidade na página'} hidden></aside>`;
 
-export const COM_BANNER = 'com-banner';
-/** The class of a screen's section: one with slot 1 in its footer keeps room for it at the end of its content. */
-export const classeDaTela = (def: DefinicaoDeTela): string => (def.banner1 ? `tela ${COM_BANNER}` : 'tela');
-
 export function moldura(def: DefinicaoDeTela, titulo: string, conteudo: TemplateResult): TemplateResult {
   const botao =
     def.botao === 'info'

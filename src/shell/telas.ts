@@ -1,7 +1,7 @@
 import { render, type TemplateResult } from 'lit-html';
 import { mostrarMensagem } from './mensagens';
-import type { Aba, DefinicaoDeTela, ModuloDeTela, Parametros } from './definicao-de-tela';
-import { classeDaTela, moldura } from './moldura';
+import { classeDaTela, type Aba, type DefinicaoDeTela, type ModuloDeTela, type Parametros } from './definicao-de-tela';
+import { guardarMoldura, molduraCopiada, temMoldura } from './copia-da-moldura';
 
 export type { Aba, DefinicaoDeTela, ModuloDeTela, Parametros };
 
@@ -19,6 +19,8 @@ let raiz: HTMLElement;
 /** The shell's own message line, for a screen that could not be opened. */
 let aviso: HTMLElement | null = null;
 let atual: { id: string; el: HTMLElement } | null = null;
+/** The first screen: its frame is the one every other screen's copies. */
+let inicial = '';
 let indiceHistorico = 0;
 
 export function definirTela(def: DefinicaoDeTela): void {
@@ -32,6 +34,16 @@ export function telasDefinidas(): DefinicaoDeTela[] {
 /** The loaded module of a screen; it exists whenever the screen is built. */
 export function moduloDaTela<T extends ModuloDeTela>(id: string): T | undefined {
   return modulos.get(id) as T | undefined;
+}
+
+/** The frame's templates, needed only to build the home's frame when the page does not hold it (the dev server). */
+let molduraDosModelos: typeof import('./moldura') | null = null;
+
+/** The screen the build wrote into the page, if any, gives the frame; a screen may be loaded before the shell starts. */
+function molduraNaPagina(): boolean {
+  const escrita = document.querySelector<HTMLElement>('section.tela');
+  if (escrita) guardarMoldura(escrita);
+  return temMoldura();
 }
 
 const falharam = new Set<string>();
@@ -57,8 +69,9 @@ export function carregarTela(id: string): Promise<ModuloDeTela | null> {
   let p = carregando.get(id);
   if (!p) {
     const carregar = def.carregar;
-    p = carregar().catch((erro: unknown) => novaTentativa(id, erro)).then(
-      (m) => {
+    const moldura = temMoldura() || molduraDosModelos || molduraNaPagina() ? null : import('./moldura').then((m) => void (molduraDosModelos = m));
+    p = Promise.all([carregar().catch((erro: unknown) => novaTentativa(id, erro)), moldura]).then(
+      ([m]) => {
         modulos.set(id, m);
         return m;
       },
@@ -113,13 +126,21 @@ export function desmarcarTodasAsAbas(): void {
 }
 
 function construir(def: DefinicaoDeTela, p: Parametros): HTMLElement {
-  const el = document.createElement('section');
-  el.className = classeDaTela(def);
+  const titulo = typeof def.titulo === 'function' ? def.titulo(p) : def.titulo;
+  const conteudo = conteudoDe(def)!(p);
+  const copia = molduraCopiada(def, titulo);
+  let el: HTMLElement;
+  if (copia) {
+    el = copia.tela;
+    render(conteudo, copia.conteudo);
+  } else {
+    // The frame marks the definition's tab on the screen's own bar.
+    el = document.createElement('section');
+    el.className = classeDaTela(def);
+    render(molduraDosModelos!.moldura(def, titulo, conteudo), el);
+  }
   el.id = def.id;
   el.hidden = true;
-  const titulo = typeof def.titulo === 'function' ? def.titulo(p) : def.titulo;
-  // The frame marks the definition's tab on the screen's own bar.
-  render(moldura(def, titulo, conteudoDe(def)!(p)), el);
   raiz.append(el);
   return el;
 }
@@ -152,7 +173,10 @@ function mostrar(id: string, p: Parametros, enfocar = true): void {
     el.remove();
     el = null;
   }
-  if (!el) el = construir(def, p);
+  if (!el) {
+    el = construir(def, p);
+    if (id === inicial) guardarMoldura(el);
+  }
   atual = { id, el };
   for (const g of antesDeMostrar) if (g.tela === '*' || g.tela === id) g.fn(el, p);
   el.hidden = false;
@@ -244,7 +268,7 @@ export function voltar(): void {
 }
 
 /** Builds the first screen and follows the browser's back and forward buttons. */
-export function iniciarTelas(elemento: HTMLElement, inicial: string): void {
+export function iniciarTelas(elemento: HTMLElement, primeira: string): void {
   raiz = elemento;
   // A live region must be in the page before its first message to be announced.
   aviso = document.createElement('p');
@@ -264,13 +288,15 @@ export function iniciarTelas(elemento: HTMLElement, inicial: string): void {
       }, 0);
     });
   });
-  const def = definicoes.get(inicial)!;
+  inicial = primeira;
+  const escrita = elementoDaTela(primeira);
+  if (escrita) guardarMoldura(escrita);
+  const def = definicoes.get(primeira)!;
   // The first screen may already stand in the page, written there by the build: it is then kept as built.
   // The app always starts on its first screen.
-  history.replaceState({ trevolim: true, tela: inicial, params: {}, indice: 0 } satisfies Estado, '', `#${def.pagina}`);
+  history.replaceState({ trevolim: true, tela: primeira, params: {}, indice: 0 } satisfies Estado, '', `#${def.pagina}`);
   indiceHistorico = 0;
-  quandoPronta(inicial, () => mostrar(inicial, {}, false));
-  performance.mark('trevolim:inicio');
+  quandoPronta(primeira, () => mostrar(primeira, {}, false));
 }
 
 /**

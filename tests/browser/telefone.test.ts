@@ -284,7 +284,7 @@ describe('install shortcuts', () => {
   it('a screen that is no home entry or tab is not opened', async () => {
     const { pagina } = await nav.abrir({ endereco: `${inject('endereco')}?abrir=sobre` });
     // Start-up, and the shortcut with it, has run.
-    await pagina.waitForFunction(() => performance.getEntriesByName('trevolim:pronto').length > 0);
+    await pagina.waitForFunction(() => (window as { trevolimPronto?: boolean }).trevolimPronto === true);
     await expect(pagina.locator('section.tela:not([hidden])').getAttribute('id')).resolves.toBe('paginaNovoJogo');
   });
 });

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build } from 'vite';
 import { TELAS_DO_INICIO, TELAS_DOS_RESULTADOS } from '../../vite.config';
 import { htmlDaTelaInicial } from '../../src/inicio-estatico';
+import { DICA_DE_COMPILACAO } from '../../scripts/compilacao-antecipada';
 
 /** The screen modules the home's entries open (its tab bar aside), read off the app's own table of screens. */
 function modulosDasEntradas(): string[] {
@@ -54,5 +55,12 @@ describe('the built app asks for a home screen in one round', () => {
       const nome = modulo.slice(modulo.lastIndexOf('/') + 1);
       expect(importacoes(chunk(nome)).filter((f) => f !== inicio && f !== estilo), nome).toEqual([]);
     }
+  });
+
+  it("every script of the page opens with the engine's compile hint, and the start holds no template of the screens' frame", () => {
+    // Workers are built apart and run off the page's thread.
+    for (const f of arquivos.filter((a) => a.endsWith('.js') && !a.startsWith('trabalho-'))) expect(readFileSync(join(saida, 'assets', f), 'utf8').startsWith(DICA_DE_COMPILACAO), f).toBe(true);
+    // The other screens copy the home's frame from the page; its templates come only where the page lacks it.
+    expect(readFileSync(join(saida, 'assets', chunk('index')), 'utf8')).not.toContain('class="abas"');
   });
 });
