@@ -404,12 +404,22 @@ function preencherSeletor(seletor: HTMLSelectElement, jogos: JogoSalvo[], manter
   // Past the first options, a long list goes in groups: each option added to a select makes the browser
   // go over all of its children again, and a group is one child however many options it holds.
   let soltas = 0;
-  let grupo: { el: HTMLOptGroupElement; n: number; primeiro: string } | null = null;
+  let grupo: { el: HTMLOptGroupElement; n: number; primeiro: string; ultimo: string } | null = null;
   // Options are made batch by batch, newest first: the texts of 2,000 records are not all needed for the first frame.
   let x = jogos.length - 1;
   const lote = (tamanho: number): void => {
     if (meu !== preenchimento || !seletor.isConnected) return;
     const t0 = performance.now();
+    // A batch is made apart and put in at its end: an option added to the page on its own costs the whole list again.
+    const pedaco = document.createDocumentFragment();
+    let noGrupo: DocumentFragment | null = null;
+    const fecharGrupo = (): void => {
+      if (!grupo || !noGrupo) return;
+      grupo.el.append(noGrupo);
+      grupo.el.label = `Nº ${grupo.primeiro} a ${grupo.ultimo}`;
+      if (!grupo.el.isConnected) pedaco.append(grupo.el);
+      noGrupo = null;
+    };
     // Each option lays out in the frame after it comes: a few at a time.
     for (let n = 0; n < tamanho && x >= 0 && (n < PRIMEIRAS_OPCOES || performance.now() - t0 < ORCAMENTO_DAS_OPCOES_MS); x--) {
       const o = opcaoDoConferir(jogos, x);
@@ -417,18 +427,20 @@ function preencherSeletor(seletor: HTMLSelectElement, jogos: JogoSalvo[], manter
       const opcao = new Option(o.texto, String(o.valor), false, String(o.valor) === alvo);
       n++;
       if (soltas < OPCOES_POR_GRUPO) {
-        seletor.append(opcao);
+        pedaco.append(opcao);
         soltas++;
         continue;
       }
       if (!grupo || grupo.n === OPCOES_POR_GRUPO) {
-        grupo = { el: document.createElement('optgroup'), n: 0, primeiro: String(jogos[x].cod) };
-        seletor.append(grupo.el);
+        fecharGrupo();
+        grupo = { el: document.createElement('optgroup'), n: 0, primeiro: String(jogos[x].cod), ultimo: '' };
       }
-      grupo.el.append(opcao);
+      (noGrupo ??= document.createDocumentFragment()).append(opcao);
       grupo.n++;
-      grupo.el.label = `Nº ${grupo.primeiro} a ${String(jogos[x].cod)}`;
+      grupo.ultimo = String(jogos[x].cod);
     }
+    fecharGrupo();
+    seletor.append(pedaco);
     // The next batch after the coming frame: as a plain task it would run before that frame and hold it up.
     if (x >= 0) depoisDoQuadro(() => lote(Infinity));
   };
