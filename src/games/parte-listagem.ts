@@ -17,8 +17,6 @@ const TEXTO_DO_PRIMEIRO_PASSO = 1000;
 /** Check-selector options: the first batch at once, the rest in later tasks, each within a budget. */
 const PRIMEIRAS_OPCOES = 1;
 const ORCAMENTO_DAS_OPCOES_MS = 3;
-/** Options of the check selector outside any group, and per group after them. */
-const OPCOES_POR_GRUPO = 500;
 let preenchimento = 0;
 
 /** Items as plain nodes: a card of a hundred milhares would otherwise be a hundred small templates. */
@@ -128,7 +126,7 @@ export function jogoDoCartao(indice: number): JogoSalvo | undefined {
 const ORCAMENTO_DO_PASSO_MS = 5;
 const LOTES_POR_PASSO = 16;
 /** A list of up to this many boxes keeps them all; a longer one keeps only those near the view. */
-const LOTES_SEMPRE = 12;
+const LOTES_SEMPRE = 48;
 /** How far above and below the view boxes keep their cards. */
 const PERTO_PX = 1200;
 /** Boxes that leave the page in one frame. */
@@ -401,45 +399,19 @@ function preencherSeletor(seletor: HTMLSelectElement, jogos: JogoSalvo[], manter
   daSelecao = jogos;
   const meu = ++preenchimento;
   const alvo = manter ? String(indiceDoJogo(jogos, manter.cod, manter)) : null;
-  // Past the first options, a long list goes in groups: each option added to a select makes the browser
-  // go over all of its children again, and a group is one child however many options it holds.
-  let soltas = 0;
-  let grupo: { el: HTMLOptGroupElement; n: number; primeiro: string; ultimo: string } | null = null;
   // Options are made batch by batch, newest first: the texts of 2,000 records are not all needed for the first frame.
   let x = jogos.length - 1;
   const lote = (tamanho: number): void => {
     if (meu !== preenchimento || !seletor.isConnected) return;
-    const t0 = performance.now();
-    // A batch is made apart and put in at its end: an option added to the page on its own costs the whole list again.
     const pedaco = document.createDocumentFragment();
-    let noGrupo: DocumentFragment | null = null;
-    const fecharGrupo = (): void => {
-      if (!grupo || !noGrupo) return;
-      grupo.el.append(noGrupo);
-      grupo.el.label = `Nº ${grupo.primeiro} a ${grupo.ultimo}`;
-      if (!grupo.el.isConnected) pedaco.append(grupo.el);
-      noGrupo = null;
-    };
-    // Each option lays out in the frame after it comes: a few at a time.
+    const t0 = performance.now();
+    // Each option lays out in the frame after it comes, and the selector's whole list is gone over again: a few at a time.
     for (let n = 0; n < tamanho && x >= 0 && (n < PRIMEIRAS_OPCOES || performance.now() - t0 < ORCAMENTO_DAS_OPCOES_MS); x--) {
       const o = opcaoDoConferir(jogos, x);
       if (!o) continue;
-      const opcao = new Option(o.texto, String(o.valor), false, String(o.valor) === alvo);
+      pedaco.append(new Option(o.texto, String(o.valor), false, String(o.valor) === alvo));
       n++;
-      if (soltas < OPCOES_POR_GRUPO) {
-        pedaco.append(opcao);
-        soltas++;
-        continue;
-      }
-      if (!grupo || grupo.n === OPCOES_POR_GRUPO) {
-        fecharGrupo();
-        grupo = { el: document.createElement('optgroup'), n: 0, primeiro: String(jogos[x].cod), ultimo: '' };
-      }
-      (noGrupo ??= document.createDocumentFragment()).append(opcao);
-      grupo.n++;
-      grupo.ultimo = String(jogos[x].cod);
     }
-    fecharGrupo();
     seletor.append(pedaco);
     // The next batch after the coming frame: as a plain task it would run before that frame and hold it up.
     if (x >= 0) depoisDoQuadro(() => lote(Infinity));

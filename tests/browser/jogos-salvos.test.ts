@@ -278,25 +278,6 @@ describe('result check', () => {
     ]);
   });
 
-  it('a list of 1,300 checkable games: every option newest first, the older past 500 in groups named by their codes, and one in a group checks', async () => {
-    const lista = Array.from({ length: 1300 }, (_, i) => ({ cod: i + 1, tipo: '1', jogos: String(i).padStart(4, '0'), data: '01/01/2026' }));
-    const { pagina } = await nav.abrir({ armazenamento: { COD_JOGO: '1300', JOGOS: JSON.stringify(lista) } });
-    await tocarAba(pagina, 'Conferir');
-    const seletor = pagina.locator('#jogos-para-conferir');
-    await expect.poll(() => seletor.locator('option').count(), { timeout: 20_000 }).toBe(1300);
-    const valores = await seletor.locator('option').evaluateAll((os) => (os as HTMLOptionElement[]).map((o) => Number(o.value)));
-    expect(valores).toEqual(lista.map((_, i) => i).reverse());
-    await expect(seletor.inputValue()).resolves.toBe('1299');
-    // However long the list, the selector itself holds few children: the first options and a group per 500.
-    const filhos = await seletor.evaluate((s) => [...s.children].map((c) => (c instanceof HTMLOptGroupElement ? `${c.label} (${c.children.length})` : 'opção')));
-    expect(filhos.filter((f) => f === 'opção')).toHaveLength(500);
-    expect(filhos.slice(500)).toEqual(['Nº 800 a 301 (500)', 'Nº 300 a 1 (300)']);
-    await seletor.selectOption({ label: 'Nº 5: Milhar - 01/01/2026' });
-    await preencher(pagina, ['0004', '1111', '2222', '3333', '5555']);
-    await pagina.locator('#btn-conferir').click();
-    await expect(pagina.locator('#resultado table').first().locator('mark').allTextContents()).resolves.toEqual(['0', '0', '0', '4']);
-  });
-
   it('marks the agreeing digits of milhares under each prize', async () => {
     const { pagina } = await nav.abrir({ armazenamento });
     await tocarAba(pagina, 'Conferir');
