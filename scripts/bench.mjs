@@ -27,6 +27,8 @@ const META_MENSAGEM_COM_MUITOS_MS = 100;
 const META_COPIA_MS = 2000;
 /** A wheel's first answer, shown, for every case the screen offers. */
 const META_FECHAMENTO_MS = 2000;
+/** How long the wheel scrolls "Meus Jogos" (BENCH_ROLAGEM_S): the list grows as it goes, 10,000 cards take minutes. */
+const ROLAGEM_S = Number(process.env.BENCH_ROLAGEM_S ?? 60);
 /** Parts to run (comma separated, all by default): carga, partida, toques, loterias, fechamentos, muitos, estatica. */
 const PARTES = new Set((process.env.BENCH_PARTES ?? 'carga,partida,toques,loterias,fechamentos,muitos').split(','));
 /** Another build whose static home is measured beside this one's (it must not get heavier). */
@@ -49,14 +51,15 @@ if (paginaDeReferencia) standIns['/estatica-referencia.html'] = () => ({ tipo: '
 const { servidor, endereco } = await iniciarServidor({ porta: 0, pasta: PASTA });
 const navegador = await chromium.launch({ executablePath: acharChromium(), args: ARGUMENTOS_CHROMIUM });
 
-async function novaPagina(armazenamento) {
+/** A page whose store holds `armazenamento`, written at its first page (or only at the page `soEm`). */
+async function novaPagina(armazenamento, soEm = null) {
   const contexto = await navegador.newContext({ viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
   if (armazenamento) {
-    await contexto.addInitScript((v) => {
-      if (sessionStorage.getItem('__b')) return;
+    await contexto.addInitScript(([v, so]) => {
+      if (so ? location.pathname !== so : sessionStorage.getItem('__b')) return;
       sessionStorage.setItem('__b', '1');
       for (const [k, x] of Object.entries(v)) localStorage.setItem(k, x);
-    }, armazenamento);
+    }, [armazenamento, soEm]);
   }
   const pagina = await contexto.newPage();
   const cdp = await contexto.newCDPSession(pagina);
@@ -705,7 +708,13 @@ async function partidaComMuitos(armazenamento) {
   const sem = [];
   for (let i = 0; i < REPETICOES; i++) {
     for (const [lista, dados] of [[sem, null], [com, armazenamento]]) {
-      const { contexto, pagina } = await novaPagina(dados);
+      // The store is written by a blank page of the same site, closed before the app's page opens: the
+      // writing of 850 KB is the bench's, and would otherwise fall within the measured start.
+      const { contexto, pagina: semeadora } = await novaPagina(dados, '/branco.html');
+      await semeadora.goto(`${endereco}branco.html`);
+      await semeadora.close();
+      const pagina = await contexto.newPage();
+      await (await contexto.newCDPSession(pagina)).send('Emulation.setCPUThrottlingRate', { rate: LENTIDAO });
       await contexto.addInitScript(medirProntidao, null);
       const medido = pagina.waitForEvent('console', { predicate: (m) => m.text() === 'trevolim:medido', timeout: 20000 });
       await pagina.goto(endereco);
@@ -763,11 +772,17 @@ async function muitosJogos() {
   await pagina.locator(tab('Novo Jogo')).click();
   await pagina.locator('#paginaNovoJogo:not([hidden])').waitFor();
   const abrirLista = await quadrosAte(pagina, { seletor: '#listaDeJogos article', quantos: 1 }, () => pagina.locator(tab('Meus Jogos')).click());
-  const rolar = await quadrosAte(pagina, { seletor: '#listaDeJogos article[data-cod="1"]', quantos: 1 }, () => pagina.mouse.wheel(0, 100000), { repetir: true, limiteMs: 180000 });
-  const cartoes = await pagina.locator('#listaDeJogos article').count();
+  // The list grows a step at a time as its end nears the view (about 50 cards a second at 4×): the wheel
+  // goes on for ROLAGEM_S, or until the oldest card, and the figure says how far it came.
+  const rolar = await quadrosAte(pagina, { seletor: '#listaDeJogos article[data-cod="1"]', quantos: 1 }, () => pagina.mouse.wheel(0, 100000), { repetir: true, limiteMs: ROLAGEM_S * 1000 });
+  const alcancado = await pagina.locator('#listaDeJogos article').evaluateAll((cs) => Math.min(...cs.map((c) => Number(c.getAttribute('data-cod')))));
   resultados.push(
     { caso: 'Meus Jogos com 10.000 jogos aberto: o maior quadro', maiorQuadroMs: arred(abrirLista.maiorQuadroMs), meta: `≤ ${META_PINTURA_MS} ms` },
-    { caso: 'Meus Jogos com 10.000 jogos rolado até o fim: o maior quadro', maiorQuadroMs: arred(rolar.maiorQuadroMs), totalMs: rolar.totalMs && arred(rolar.totalMs), cartoes, meta: `≤ ${META_PINTURA_MS} ms; totalMs null: não chegou ao fim em 180 s` },
+    {
+      caso: `Meus Jogos com 10.000 jogos rolado pela roda (${ROLAGEM_S} s ou até o fim): o maior quadro`,
+      maiorQuadroMs: arred(rolar.maiorQuadroMs), totalMs: rolar.totalMs && arred(rolar.totalMs), cartoesPassados: 10000 - alcancado + 1,
+      quadrosPorSegundo: arred(rolar.quadros / ((rolar.totalMs ?? ROLAGEM_S * 1000) / 1000)), meta: `≤ ${META_PINTURA_MS} ms; totalMs null: não chegou ao fim`,
+    },
   );
   // Conferir's selector filled with every record it can check.
   await pagina.locator(tab('Novo Jogo')).click();

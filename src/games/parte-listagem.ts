@@ -2,6 +2,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { JOGOS } from '../core/armazenamento';
 import { MSG_JOGOS_ILEGIVEIS, indiceDoJogo, lerJogos, type JogoSalvo } from '../core/jogos';
 import { lerListaAosPoucos } from '../core/leitura-aos-poucos';
+import { depoisDoQuadro } from '../shell/aos-poucos';
 import { elementoDaTela, telaAtual } from '../shell/telas';
 import { colunasDeBolas, elementoDaFigura, linhaDeBolas } from '../shell/vistas';
 import { montarCartao, opcaoDoConferir, type Cartao, type ItemDoCartao, type LinhaDoCartao } from './regras-cartoes';
@@ -294,9 +295,6 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], minimo = 0): void
   // The first step comes in a frame of its own, after the screen's: it draws no more than the screen shows.
   passo(primeiros(), 0);
 }
-
-/** Runs `fn` after the coming frame is painted: as a plain task it would run before that frame and hold it up. */
-const depoisDoQuadro = (fn: () => void): void => void requestAnimationFrame(() => setTimeout(fn, 0));
 
 type Leitura = ReturnType<typeof lerJogos>;
 

@@ -4,11 +4,12 @@ import { obterDataDoSistema } from '../core/bichos';
 import { desmarcarTodasAsAbas, marcarAba, navigate, telaAEspera } from '../shell/telas';
 import { concursoMaisRecente, gravarEstadoDosAvisos, lerEstadoDosAvisos, mostrarNoIcone } from './dados-avisos';
 import { RESULTADOS_GUARDADOS } from './dados-guardados';
-import { avisoDoConcurso, chaveDoPedidoDaBanca, chaveDoPremio, comAvisos, devePedir, loteriasComJogos, type AvisoDoConcurso } from './regras-avisos';
+import { avisoDaConferencia, chaveDoPedidoDaBanca, chaveDoPremio, comAvisos, devePedir, loteriasComJogos, type AvisoDoConcurso } from './regras-avisos';
 import { minhaBanca, sorteiosDoDia } from './dados-minha-banca';
 import { linhasDaBanca, temPalpiteDoDia } from './regras-minha-banca';
 import { formatDate } from './regras-resultados';
-import { linhaDoConcursoGuardado, LOTERIAS, type Concurso } from './regras-concursos';
+import { conferenciaAosPoucos, linhaDoConcursoGuardado, LOTERIAS, type Concurso } from './regras-concursos';
+import { emPartes } from '../shell/aos-poucos';
 import { lerGuardados } from './regras-guardados';
 
 /** The home strip names the last contest kept on the phone; it reads only the store, never the network. */
@@ -94,15 +95,26 @@ async function cedendoAosToques<T>(pedir: (cancelar: AbortSignal) => Promise<T>)
 /** The last check of each contest, with the records it read: a home shown again with the same games checks nothing again. */
 const checados = new Map<string, { registros: readonly unknown[]; concurso: string; aviso: AvisoDoConcurso }>();
 
-function avisoGuardado(c: Concurso, registros: readonly unknown[], vistos: readonly string[]): AvisoDoConcurso {
+/** Records checked between two looks at the clock, and the time a task of the home's check may take. */
+const REGISTROS_POR_VEZ = 50;
+const ORCAMENTO_MS = 4;
+
+/** The check of thousands of saved games in short tasks: the home answers taps meanwhile. */
+async function conferirAosPoucos(c: Concurso, registros: readonly unknown[]): Promise<AvisoDoConcurso> {
+  const a = conferenciaAosPoucos(c, registros);
+  await emPartes(() => (a.seguir(REGISTROS_POR_VEZ), a.feita), ORCAMENTO_MS);
+  return avisoDaConferencia(c, a.resultado(), []);
+}
+
+async function avisoGuardado(c: Concurso, registros: readonly unknown[]): Promise<AvisoDoConcurso> {
   const chave = chaveDoPremio(c);
   const concurso = JSON.stringify(c);
   const antes = checados.get(chave);
   // The records are shared between reads of an unchanged list: the same ones, in order, are the same games.
   const mesmos = antes && antes.registros.length === registros.length && antes.registros.every((r, i) => r === registros[i]);
-  const aviso = mesmos && antes.concurso === concurso ? antes.aviso : avisoDoConcurso(c, registros, []);
+  const aviso = mesmos && antes.concurso === concurso ? antes.aviso : await conferirAosPoucos(c, registros);
   checados.set(chave, { registros, concurso, aviso });
-  return vistos.includes(chave) ? { concurso: c, premiados: 0, texto: null } : aviso;
+  return aviso;
 }
 
 /**
@@ -135,9 +147,12 @@ async function avisarPremios(tela: HTMLElement): Promise<void> {
     await depoisDaTelaTocada();
     // Read again: games may have been saved, or a check opened, while the answers came.
     const salvos = lerLista<unknown>(JOGOS);
-    const estado = lerEstadoDosAvisos();
     if (!salvos.ok) return;
-    const avisos = concursos.flatMap((c) => (c ? [avisoGuardado(c, salvos.lista, estado.vistos)] : []));
+    const conferidos: AvisoDoConcurso[] = [];
+    for (const c of concursos) if (c) conferidos.push(await avisoGuardado(c, salvos.lista));
+    // Read after the check: a prize whose check was opened meanwhile is not told.
+    const estado = lerEstadoDosAvisos();
+    const avisos = conferidos.map((a) => (estado.vistos.includes(chaveDoPremio(a.concurso)) ? { concurso: a.concurso, premiados: 0, texto: null } : a));
     const depois = comAvisos(estado, avisos);
     gravarEstadoDosAvisos(depois);
     mostrarNoIcone(depois);

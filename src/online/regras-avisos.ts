@@ -1,4 +1,4 @@
-import { conferirJogosSalvos, LOTERIAS, type Concurso, type Loteria } from './regras-concursos';
+import { conferirJogosSalvos, LOTERIAS, type ConferenciaDoConcurso, type Concurso, type Loteria } from './regras-concursos';
 import { textoDoValor, ultimoDiaParaRetirar } from './regras-premios';
 import { BANCAS } from './regras-resultados';
 
@@ -78,8 +78,11 @@ export interface AvisoDoConcurso {
 }
 
 /** A lottery's latest contest against the saved games: the prize to announce, unless it was seen. */
-export function avisoDoConcurso(c: Concurso, salvos: readonly unknown[], vistos: readonly string[]): AvisoDoConcurso {
-  const r = conferirJogosSalvos(c, salvos);
+export const avisoDoConcurso = (c: Concurso, salvos: readonly unknown[], vistos: readonly string[]): AvisoDoConcurso =>
+  avisoDaConferencia(c, conferirJogosSalvos(c, salvos), vistos);
+
+/** The announcement of a check already made (a part at a time, say). */
+export function avisoDaConferencia(c: Concurso, r: Pick<ConferenciaDoConcurso, 'premiados' | 'total'>, vistos: readonly string[]): AvisoDoConcurso {
   if (r.premiados === 0 || vistos.includes(chaveDoPremio(c))) return { concurso: c, premiados: 0, texto: null };
   const nome = `${LOTERIAS[c.loteria].nome} ${c.numero}${c.exemplo ? ' (exemplo)' : ''}`;
   const jogos = r.premiados === 1 ? '1 jogo premiado' : `${r.premiados} jogos premiados`;

@@ -239,30 +239,68 @@ const NADA: PremioDoJogo = { faixas: [], centavos: 0n, semValor: false };
 
 type JogoConferidoNoConcurso = Omit<JogoDoConcurso, 'cod' | 'data' | 'ordem'>;
 
+/** The games one part of a check gave: winners, the others, and those saved after the contest. */
+export interface ParteDaConferencia {
+  premiados: JogoDoConcurso[];
+  outros: JogoDoConcurso[];
+  depois: JogoDoConcurso[];
+}
+
+/** A check of the saved games a part at a time: each part's games, and the whole so far. */
+export interface ConferenciaAosPoucos {
+  /** Checks up to `registros` more records (newest first) and gives their games. */
+  seguir(registros: number): ParteDaConferencia;
+  /** Whether every record has been checked. */
+  readonly feita: boolean;
+  resultado(): ConferenciaDoConcurso;
+}
+
 /**
  * Every saved game of the contest's lottery checked by the same rule as a typed draw, and priced
- * from the contest's tiers; records of other types, and damaged ones, are left out.
+ * from the contest's tiers; records of other types, and damaged ones, are left out. The records go
+ * newest first, as many at a time as asked for, so that thousands never hold the page in one task.
  */
-export function conferirJogosSalvos(c: Concurso, salvos: readonly unknown[]): ConferenciaDoConcurso {
+export function conferenciaAosPoucos(c: Concurso, salvos: readonly unknown[]): ConferenciaAosPoucos {
   const l = LOTERIAS[c.loteria];
   const conferir = conferidorDoConcurso(c);
-  const premiados: JogoDoConcurso[] = [];
-  const outros: JogoDoConcurso[] = [];
-  const depois: JogoDoConcurso[] = [];
+  const todos: ParteDaConferencia = { premiados: [], outros: [], depois: [] };
   // Thousands of records share a few dates: each is read once.
   const tardes = new Map<string, boolean>();
-  for (let i = salvos.length - 1; i >= 0; i--) {
-    const s = salvos[i] as Partial<JogoSalvo> | null;
-    if (!s || typeof s !== 'object' || Number(s.tipo) !== l.tipo) continue;
-    const data = typeof s.data === 'string' ? s.data : '';
-    let tarde = tardes.get(data);
-    if (tarde === undefined) tardes.set(data, (tarde = salvoDepois(data, c.data)));
-    conferir(s.jogos, tarde).forEach((j, k) => {
-      const jogo = { ...j, cod: s.cod ?? '', data, ordem: k + 1 };
-      (tarde ? depois : j.premio.faixas.length > 0 ? premiados : outros).push(jogo);
-    });
-  }
-  return { jogos: [...premiados, ...outros], depois, premiados: premiados.length, total: somarPremios(premiados.map((j) => j.premio)) };
+  let i = salvos.length - 1;
+  return {
+    get feita() {
+      return i < 0;
+    },
+    seguir(registros) {
+      const parte: ParteDaConferencia = { premiados: [], outros: [], depois: [] };
+      for (let n = 0; n < registros && i >= 0; n++, i--) {
+        const s = salvos[i] as Partial<JogoSalvo> | null;
+        if (!s || typeof s !== 'object' || Number(s.tipo) !== l.tipo) continue;
+        const data = typeof s.data === 'string' ? s.data : '';
+        let tarde = tardes.get(data);
+        if (tarde === undefined) tardes.set(data, (tarde = salvoDepois(data, c.data)));
+        conferir(s.jogos, tarde).forEach((j, k) => {
+          const jogo = { ...j, cod: s.cod ?? '', data, ordem: k + 1 };
+          (tarde ? parte.depois : j.premio.faixas.length > 0 ? parte.premiados : parte.outros).push(jogo);
+        });
+      }
+      for (const k of ['premiados', 'outros', 'depois'] as const) for (const j of parte[k]) todos[k].push(j);
+      return parte;
+    },
+    resultado: () => ({
+      jogos: [...todos.premiados, ...todos.outros],
+      depois: [...todos.depois],
+      premiados: todos.premiados.length,
+      total: somarPremios(todos.premiados.map((j) => j.premio)),
+    }),
+  };
+}
+
+/** The whole check at once: for a few games, or where nothing waits for it. */
+export function conferirJogosSalvos(c: Concurso, salvos: readonly unknown[]): ConferenciaDoConcurso {
+  const a = conferenciaAosPoucos(c, salvos);
+  a.seguir(Infinity);
+  return a.resultado();
 }
 
 /** The contest's draw as the table's check reads it: each draw's numbers, then the month or the trevos. */

@@ -1,10 +1,13 @@
-import { lerJogos, MSG_JOGOS_ILEGIVEIS } from '../core/jogos';
+import { JOGOS } from '../core/armazenamento';
+import { MSG_JOGOS_ILEGIVEIS } from '../core/jogos';
+import { lerListaAosPoucos } from '../core/leitura-aos-poucos';
+import { depoisDoQuadro, emPartes } from '../shell/aos-poucos';
 import { chanceDaFaixa } from '../core/regras-chances';
 import { mostrarMensagem } from '../shell/mensagens';
 import { colunasDeBolas, linhaDeBolas } from '../shell/vistas';
 import { trazerAVista } from '../shell/gerador';
 import {
-  conferirJogosSalvos, LOTERIAS, regraDaLoteria, textoDoExtraConferido, textoDosPremiados, type Concurso, type JogoDoConcurso,
+  conferenciaAosPoucos, LOTERIAS, regraDaLoteria, textoDoExtraConferido, textoDosPremiados, type ConferenciaAosPoucos, type Concurso, type JogoDoConcurso, type ParteDaConferencia,
 } from './regras-concursos';
 import { textoDasFaixas, textoDoValor } from './regras-premios';
 import { marcarPremioVisto, MSG_VISTO_NAO_GUARDADO } from './dados-avisos';
@@ -13,8 +16,10 @@ import { chaveDoPremio } from './regras-avisos';
 export const msgSemJogos = (c: Concurso): string => `Nenhum jogo da ${LOTERIAS[c.loteria].nome} salvo para conferir.`;
 export const SALVO_DEPOIS = 'salvo depois deste concurso';
 
-/** Games drawn with the tap, a screen's worth; the others follow a batch per frame, so a long list never holds a frame up. */
+/** Games drawn first, a screen's worth; the others follow a batch per frame, so a long list never holds a frame up. */
 const PRIMEIROS = 4;
+/** Records checked between two looks at the clock. */
+const REGISTROS_POR_VEZ = 25;
 /** Time a batch may take: past it, the next games wait for the next frame. */
 const ORCAMENTO_MS = 6;
 
@@ -72,52 +77,83 @@ export function conferirConcurso(tela: HTMLElement, c: Concurso): void {
   const area = tela.querySelector<HTMLElement>('#jogos-do-concurso')!;
   area.replaceChildren(paragrafo('texto nota', MSG_CONFERINDO));
   const minha = ++vez;
-  requestAnimationFrame(() => setTimeout(() => {
-    if (minha === vez && area.isConnected) conferirAgora(tela, c);
-  }, 0));
+  const vale = (): boolean => minha === vez && area.isConnected;
+  depoisDoQuadro(() => vale() && lerListaAosPoucos<unknown>(JOGOS, (leitura) => {
+    if (!vale()) return;
+    if (leitura.ok) return conferirAosPoucos(tela, c, conferenciaAosPoucos(c, leitura.lista), vale);
+    area.replaceChildren();
+    mostrarMensagem(tela.querySelector<HTMLElement>('#alerta-concurso'), MSG_JOGOS_ILEGIVEIS, 'danger');
+  }));
 }
 
-/** Checks every saved game of the contest's lottery against it: how many won first, then the winners, the others, and apart those saved later. */
-function conferirAgora(tela: HTMLElement, c: Concurso): void {
+/**
+ * Checks the saved games of the contest's lottery a part at a time, and draws them as they come: the
+ * winners above the others, those saved later apart. How many won is said once every game is checked.
+ */
+function conferirAosPoucos(tela: HTMLElement, c: Concurso, a: ConferenciaAosPoucos, vale: () => boolean): void {
   const alerta = tela.querySelector<HTMLElement>('#alerta-concurso');
   const area = tela.querySelector<HTMLElement>('#jogos-do-concurso')!;
-  const leitura = lerJogos();
-  if (!leitura.ok) {
-    area.replaceChildren();
-    return mostrarMensagem(alerta, MSG_JOGOS_ILEGIVEIS, 'danger');
-  }
-  const r = conferirJogosSalvos(c, leitura.lista);
-  if (r.jogos.length + r.depois.length === 0) {
-    area.replaceChildren();
-    return mostrarMensagem(alerta, msgSemJogos(c), 'danger');
-  }
   const lista = document.createElement('div');
   lista.className = 'jogos-conferidos';
   const tarde = document.createElement('div');
   tarde.className = 'jogos-depois';
-  if (r.depois.length) tarde.append(paragrafo('texto nota', `Salvos depois deste concurso (${r.depois.length}): não contam nele.`));
-  area.replaceChildren(paragrafo('premiados', textoDosPremiados(r)), lista, tarde);
-  // The prize is seen: the home does not announce it again.
-  if (r.premiados > 0) {
-    if (!marcarPremioVisto(c)) mostrarMensagem(alerta, MSG_VISTO_NAO_GUARDADO, 'danger');
-    // The home, kept in the page, stops telling it at once, not at its next idle moment.
-    else for (const b of document.querySelectorAll(`[data-premio="${CSS.escape(chaveDoPremio(c))}"]`)) b.remove();
-  }
-  const todos = [...r.jogos, ...r.depois];
+  area.append(lista, tarde);
+  // Games checked, not drawn yet: winners go first, above every other game already drawn.
+  const filas: ParteDaConferencia = { premiados: [], outros: [], depois: [] };
+  let primeiroOutro: HTMLElement | null = null;
   const chances = new Map<string, string | null>();
-  let i = 0;
-  const lote = (ate: number): void => {
-    // A later check, or leaving the screen, ends this one.
-    if (!lista.isConnected) return;
-    const t0 = performance.now();
-    // At least one game a batch, however slow the phone.
-    for (let n = 0; i < Math.min(ate, todos.length) && (n === 0 || i < PRIMEIROS || performance.now() - t0 < ORCAMENTO_MS); i++, n++) {
-      const depois = i >= r.jogos.length;
-      (depois ? tarde : lista).append(jogoConferido(c, todos[i], depois, chances));
-    }
-    // The next batch after the coming frame: one queued as a plain task would run before that frame and hold it up.
-    if (i < todos.length) requestAnimationFrame(() => setTimeout(() => lote(todos.length), 0));
+  let primeira = true;
+  let contado = false;
+  // Each batch's games that did not win share a box, which lays out and paints alone and not at all
+  // off screen: a box per game would be thousands of layers for every frame to go over.
+  let caixas: Partial<Record<'lista' | 'tarde', HTMLElement>> = {};
+  const caixa = (onde: 'lista' | 'tarde'): HTMLElement => {
+    if (caixas[onde]) return caixas[onde];
+    const el = document.createElement('div');
+    el.className = 'caixa-de-jogos';
+    (onde === 'lista' ? lista : tarde).append(el);
+    primeiroOutro ??= onde === 'lista' ? el : null;
+    return (caixas[onde] = el);
   };
-  lote(PRIMEIROS);
-  trazerAVista(area);
+  const desenharUm = (): void => {
+    const [fila, depois] = filas.premiados.length ? [filas.premiados, false] : filas.outros.length ? [filas.outros, false] : [filas.depois, true];
+    const el = jogoConferido(c, fila.shift()!, depois, chances);
+    if (fila === filas.premiados) lista.insertBefore(el, primeiroOutro);
+    else caixa(depois ? 'tarde' : 'lista').append(el);
+  };
+  const falta = (): number => filas.premiados.length + filas.outros.length + filas.depois.length;
+  const acabar = (): void => {
+    const r = a.resultado();
+    if (r.jogos.length + r.depois.length === 0) {
+      area.replaceChildren();
+      return mostrarMensagem(alerta, msgSemJogos(c), 'danger');
+    }
+    area.firstElementChild?.replaceWith(paragrafo('premiados', textoDosPremiados(r)));
+    if (r.depois.length) tarde.prepend(paragrafo('texto nota', `Salvos depois deste concurso (${r.depois.length}): não contam nele.`));
+    // The prize is seen: the home does not announce it again.
+    if (r.premiados > 0) {
+      if (!marcarPremioVisto(c)) mostrarMensagem(alerta, MSG_VISTO_NAO_GUARDADO, 'danger');
+      // The home, kept in the page, stops telling it at once, not at its next idle moment.
+      else for (const b of document.querySelectorAll(`[data-premio="${CSS.escape(chaveDoPremio(c))}"]`)) b.remove();
+    }
+  };
+  const passo = (): boolean => {
+    const t0 = performance.now();
+    caixas = {};
+    // A screen's worth of games is found before any is drawn; past it, checking takes half a task's time.
+    while (!a.feita && (falta() < PRIMEIROS || (!primeira && performance.now() - t0 < ORCAMENTO_MS / 2))) {
+      const p = a.seguir(REGISTROS_POR_VEZ);
+      filas.premiados.push(...p.premiados);
+      filas.outros.push(...p.outros);
+      filas.depois.push(...p.depois);
+    }
+    for (let n = 0; falta() > 0 && (n < (primeira ? PRIMEIROS : 1) || performance.now() - t0 < ORCAMENTO_MS); n++) desenharUm();
+    if (primeira) trazerAVista(area);
+    primeira = false;
+    if (!a.feita) return false;
+    if (!contado) acabar();
+    contado = true;
+    return falta() === 0;
+  };
+  void emPartes(passo, ORCAMENTO_MS, () => vale() && lista.isConnected);
 }

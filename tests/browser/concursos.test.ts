@@ -450,6 +450,40 @@ describe('"Conferir meus jogos" on a contest', () => {
     await expect(area(pagina).locator('.premiados').count()).resolves.toBe(1);
     await expect(area(pagina).locator('.premiados').textContent()).resolves.toMatch(/^500 de 500 jogos premiados/);
   });
+  it('thousands of games are checked a part at a time: the first are shown before the last is checked, the winner found last goes above them, and how many won comes at the end', async () => {
+    // The one winner is the oldest record: it is checked last.
+    const jogos = Array.from({ length: 3000 }, (_, i) => ({ cod: i + 1, tipo: '10', jogos: i === 0 ? '10-13-20-40-43-56' : '01-02-03-04-05-06', data: '01/01/2024' }));
+    const { pagina, contexto } = await nav.abrir({ armazenamento: { COD_JOGO: '3000', JOGOS: JSON.stringify(jogos) } });
+    await servir(contexto, () => ({ corpo: concurso(2672) }));
+    await abrirLoteria(pagina, 'Mega-Sena');
+    await textoFinal(pagina);
+    // What the page holds at the end of the task that first shows a game.
+    await pagina.evaluate(() => {
+      const w = window as unknown as { __primeiros?: { jogos: number; contados: boolean } };
+      const area = document.querySelector('#resultado-loteria #jogos-do-concurso')!;
+      new MutationObserver((_m, o) => {
+        const n = area.querySelectorAll('.jogo-do-concurso').length;
+        if (n === 0) return;
+        w.__primeiros = { jogos: n, contados: area.querySelector('.premiados') !== null };
+        o.disconnect();
+      }).observe(area, { childList: true, subtree: true });
+      document.querySelector<HTMLElement>('#resultado-loteria:not([hidden]) #btn-conferir-concurso')!.click();
+    });
+    await area(pagina).locator('.premiados').waitFor();
+    const primeiros = await pagina.evaluate(() => (window as unknown as { __primeiros: { jogos: number; contados: boolean } }).__primeiros);
+    expect(primeiros.contados).toBe(false);
+    expect(primeiros.jogos).toBeGreaterThanOrEqual(4);
+    expect(primeiros.jogos).toBeLessThan(3000);
+    await expect(area(pagina).locator('.premiados').textContent()).resolves.toBe('1 de 3000 jogos premiados — valor ainda não divulgado');
+    await expect(area(pagina).locator('#jogos-do-concurso > :first-child').getAttribute('class')).resolves.toBe('premiados');
+    await expect.poll(() => area(pagina).locator('.jogo-do-concurso').count(), { timeout: 20_000 }).toBe(3000);
+    const cods = await area(pagina).locator('.jogos-conferidos .jogo-do-concurso .faixa strong').evaluateAll((s) => s.slice(0, 3).map((x) => x.textContent));
+    expect(cods).toEqual(['Nº 1 - 01/01/2024: Sena', 'Nº 3000 - 01/01/2024: Não foi dessa vez', 'Nº 2999 - 01/01/2024: Não foi dessa vez']);
+    // What lays out apart or is dimmed is a layer each frame goes over: a few per batch of games, not one per game.
+    const camadas = await area(pagina).locator('#jogos-do-concurso *').evaluateAll((els) =>
+      els.filter((el) => { const s = getComputedStyle(el); return s.contentVisibility === 'auto' || Number(s.opacity) < 1; }).length);
+    expect(camadas).toBeLessThan(3000 / 10);
+  });
 });
 
 describe('the latest contest without a connection', () => {

@@ -151,6 +151,22 @@ describe('the home tells of a prize by itself', () => {
     expect(pedidosAntes).toBe(1);
   });
 
+  it('checks twenty thousand saved games in short tasks: no task of the check is a long one', async () => {
+    const muitos = Array.from({ length: 20000 }, (_, i) => ({ cod: i + 1, tipo: '10', jogos: i === 0 ? '10-13-20-40-01-02' : '01-02-03-04-05-06', data: '02/01/2024' }));
+    let servico!: Servico;
+    const { pagina } = await nav.abrir({ armazenamento: { COD_JOGO: '20000', JOGOS: JSON.stringify(muitos) }, rotas: async (c) => (servico = await servir(c, CONCURSO, true)) });
+    // The request goes once the list is read: from then on, what runs is the check.
+    await expect.poll(() => servico.pedidos, { timeout: 10_000 }).toEqual(['/megasena']);
+    await pagina.evaluate(() => {
+      const w = window as unknown as { __longas: number[] };
+      w.__longas = [];
+      new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__longas.push(Math.round(e.duration)))).observe({ type: 'longtask' });
+    });
+    servico.soltar();
+    await expect.poll(() => avisos(pagina).allTextContents(), { timeout: 20_000 }).toEqual(['Mega-Sena 2672: 1 jogo premiado, R$\u00a0620,25 — retire até 05/04/2024']);
+    await expect(pagina.evaluate(() => (window as unknown as { __longas: number[] }).__longas)).resolves.toEqual([]);
+  });
+
   it('offline, tells the prize from the contest kept', async () => {
     const { pagina, servico } = await abrir({ armazenamento: { ...SALVOS, RESULTADOS_GUARDADOS: GUARDADO } }, null);
     await expect.poll(() => avisos(pagina).allTextContents()).toEqual([AVISO]);

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { render } from 'lit-html';
@@ -22,7 +22,10 @@ export const vista = (n: number, marcado: boolean, texto: string) => html\`<form
 
 type Vista = { vista: (n: number, marcado: boolean, texto: string) => unknown; enviados: string[] };
 
-const pasta = mkdtempSync(join(process.cwd(), 'node_modules', '.modelos-'));
+// Inside the project, so the modules find lit-html, but not in node_modules: a worktree's is a link to
+// another checkout's, where the written modules would not be found as this project's own.
+mkdirSync(join(process.cwd(), '.tmp'), { recursive: true });
+const pasta = mkdtempSync(join(process.cwd(), '.tmp', 'modelos-'));
 afterAll(() => rmSync(pasta, { recursive: true, force: true }));
 
 async function carregar(nome: string, codigo: string): Promise<Vista> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   linhaDoConcursoGuardado, lerMes, textoDoExtraConferido,
-  concursoParaGuardar, conferirJogosSalvos, enderecoDoConcurso, lerConcurso, textoDoPremio, textoDosPremiados, tituloDoConcurso,
+  concursoParaGuardar, conferenciaAosPoucos, conferirJogosSalvos, enderecoDoConcurso, lerConcurso, textoDoPremio, textoDosPremiados, tituloDoConcurso,
   type Concurso,
 } from '../../src/online/regras-concursos';
 import { textoDasFaixas, textoDoValor } from '../../src/online/regras-premios';
@@ -192,6 +192,29 @@ describe('conferirJogosSalvos', () => {
       expect(r.jogos.map((j) => [j.acertos, j.faixa])).toEqual([[acertos, faixa]]);
     },
   );
+
+  it.each([1, 2, 5])('checked %i records at a time, gives each part\'s games and in the end what one check gives', (n) => {
+    const salvos = [
+      jogo(1, '10', '10-13-20-40-43-56'),
+      { cod: 9, tipo: '10', jogos: '10-13-20-40-43-56', data: '01/02/2024' },
+      jogo(2, '11', LOTO.listaDezenas.join('-')),
+      jogo(3, '10', '01-02-03-04-05-06_10-13-20-40-01-02_10-13-20-40-43-01-02'),
+      null,
+      jogo(4, '10', '10-13-20-40-43-01'),
+      jogo(5, '10', '01-02-03-04-05-07'),
+    ];
+    const inteira = conferirJogosSalvos(mega, salvos);
+    const a = conferenciaAosPoucos(mega, salvos);
+    const partes = [];
+    while (!a.feita) partes.push(a.seguir(n));
+    expect(partes.length).toBe(Math.ceil(salvos.length / n));
+    // Each part holds only its own records' games, newest first, sorted as the whole check sorts them.
+    expect(partes.flatMap((p) => p.premiados)).toEqual(inteira.jogos.slice(0, inteira.premiados));
+    expect(partes.flatMap((p) => p.outros)).toEqual(inteira.jogos.slice(inteira.premiados));
+    expect(partes.flatMap((p) => p.depois).map((j) => j.cod)).toEqual([9]);
+    expect(a.resultado()).toEqual(inteira);
+    expect(a.seguir(n)).toEqual({ premiados: [], outros: [], depois: [] });
+  });
 
   it('says "1 de 1 jogo premiado" and "0 de 1 jogo premiado" in the singular', () => {
     expect(textoDosPremiados(conferirJogosSalvos(mega, [jogo(1, '10', '10-13-20-40-43-56')]))).toBe('1 de 1 jogo premiado — valor ainda não divulgado');
