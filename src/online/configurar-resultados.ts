@@ -1,5 +1,6 @@
 import { onTap } from '../shell/eventos';
-import { marcarAba, moduloDaTela, navigate, onBeforeShow, type ModuloDeTela, type Parametros } from '../shell/telas';
+import { quandoOcioso } from '../shell/ocioso';
+import { carregarTela, marcarAba, moduloDaTela, navigate, onBeforeShow, type ModuloDeTela, type Parametros } from '../shell/telas';
 
 interface ModuloBancas extends ModuloDeTela {
   exibirBancas: (tela: HTMLElement) => void;
@@ -23,6 +24,11 @@ export function configurarPaginaResultados(): void {
   onBeforeShow('resultados', (tela) => {
     marcarAba('tab5');
     moduloDaTela<ModuloBancas>('resultados')?.exibirBancas(tela);
+    // The list's next tap opens a house or a contest: their screens are asked for once it is up, so that tap waits on no request.
+    quandoOcioso(() => {
+      void carregarTela('resultados-mostrar');
+      void carregarTela('resultado-loteria');
+    });
   });
   // Leaving the house screen drops its requests: their answers have nowhere to go.
   onBeforeShow('*', (tela) => {

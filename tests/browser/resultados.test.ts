@@ -112,6 +112,27 @@ describe('list of houses', () => {
     await esperarTela(pagina, 'resultados');
     expect(await abasMarcadas(pagina, 'resultados')).toEqual(['tab5']);
   });
+
+  it('asks for the house and contest screens as the list shows, before either is tapped', async () => {
+    const { contexto } = await nav.abrir();
+    // A picture that never arrives holds the page's load, and with it the app's fetching of screens ahead.
+    const presas: Route[] = [];
+    await contexto.route('**/img/lenta.png', (r) => void presas.push(r));
+    await contexto.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () => document.body.append(Object.assign(new Image(), { src: 'img/lenta.png', alt: '' }))),
+    );
+    const pagina = await contexto.newPage();
+    const pedidos: string[] = [];
+    pagina.on('request', (r) => pedidos.push(new URL(r.url()).pathname));
+    const pedidas = (): string[] => ['tela-resultados-mostrar', 'tela-concurso'].filter((m) => pedidos.some((p) => new RegExp(`/assets/${m}-[\\w-]{8}\\.js$`).test(p)));
+    await pagina.goto(inject('endereco'), { waitUntil: 'commit' });
+    await pagina.waitForFunction(() => (window as { trevolimPronto?: boolean }).trevolimPronto === true);
+    expect(pedidas()).toEqual([]);
+    await tocarAba(pagina, 'Resultados');
+    await expect.poll(pedidas).toEqual(['tela-resultados-mostrar', 'tela-concurso']);
+    await expect(pagina.evaluate(() => document.readyState)).resolves.not.toBe('complete');
+    await Promise.all(presas.map((r) => r.fulfill({ status: 404 })));
+  });
 });
 
 describe('house screen', () => {
