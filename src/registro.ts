@@ -50,8 +50,7 @@ export const TELAS: readonly DefinicaoDeTela[] = [
   tela('meus-investimentos', 'meus-investimentos', 'Meus Investimentos', 'info', null, true, false, () => import('./planner/tela-meus-investimentos')),
   tela('ver-investimento', 'ver-investimento', 'Meus Investimentos', 'info', 'tab4', true, false, () => import('./planner/tela-ver-investimento')),
   // Its list opens a lottery's contest: that screen's module comes in the same round (the list opens without it).
-  tela('resultados', 'resultados', 'Resultados do Jogo do Bicho', 'voltar', null, false, true, () =>
-    Promise.all([import('./online/tela-resultados'), import('./online/tela-concurso').catch(() => undefined)]).then(([m]) => m)),
+  tela('resultados', 'resultados', 'Resultados do Jogo do Bicho', 'voltar', null, false, true, () => Promise.all([import('./online/tela-resultados'), import('./online/tela-concurso').catch(() => undefined)]).then(([m]) => m)),
   // Banner slot 2 sits below the tables, placed by the screen's own content.
   tela('resultado-loteria', 'resultado-loteria', (p) => p.nome ?? '', 'voltar', null, false, false, () => import('./online/tela-concurso')),
   tela('resultados-mostrar', 'resultados_mostrar', (p) => p.banca ?? '', 'voltar', null, false, false, () => import('./online/tela-resultados-mostrar')),
