@@ -14,7 +14,8 @@ function modulosDasEntradas(): string[] {
   const ids = new Set([...semAbas.matchAll(/data-abre="([^"]+)"/g)].map((m) => m[1]));
   const registro = readFileSync('src/registro.ts', 'utf8');
   return [...ids].map((id) => {
-    const linha = new RegExp(`tela\\('${id}',[^\\n]*import\\('\\./([^']+)'\\)`).exec(registro);
+    // The screen's own module is the first its line imports (the results also bring the contest's).
+    const linha = new RegExp(`tela\\('${id}',[^\\n]*?import\\('\\./([^']+)'\\)`).exec(registro);
     if (!linha) throw new Error(`a tela ${id} não está em registro.ts`);
     return linha[1];
   });
