@@ -1,4 +1,5 @@
 /** The "Seus dados" section's wait: one thing at a time, told in its line when it outlasts a moment. */
+import { depoisDoQuadro } from './shell/aos-poucos';
 
 /** A wait past this is told: the line says what is going on until the outcome replaces it. */
 const UM_MOMENTO = 300;
@@ -22,4 +23,4 @@ export async function comProgresso<T>(tela: HTMLElement, botao: string, progress
 }
 
 /** `valor`, after the coming frame: the file's bytes, or the write of a whole long list, each take a frame's time of their own. */
-export const depoisDoQuadro = <T>(valor: T): Promise<T> => new Promise((ok) => requestAnimationFrame(() => setTimeout(() => ok(valor), 0)));
+export const valorDepoisDoQuadro = <T>(valor: T): Promise<T> => new Promise((ok) => depoisDoQuadro(() => ok(valor)));

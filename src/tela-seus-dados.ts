@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import { MAX_BYTES_DA_COPIA, MSG_COPIA_GRANDE, nomeDoArquivo } from './core/regras-copia';
 import { restaurarNaLoja } from './core/dados-copia';
 import { emSegundoPlano, leiturasDaLoja } from './dados-seus-dados';
-import { comProgresso, depoisDoQuadro } from './parte-seus-dados';
+import { comProgresso, valorDepoisDoQuadro } from './parte-seus-dados';
 import { onChange, onTap } from './shell/eventos';
 import { mostrarMensagem } from './shell/mensagens';
 
@@ -26,7 +26,7 @@ async function salvarCopia(tela: HTMLElement): Promise<void> {
   const info = tela.querySelector<HTMLElement>('#info-dados');
   const pedido = { tipo: 'salvar', leituras: leiturasDaLoja() } as const;
   // The file's bytes come over in one task, the file and its message in the next: they do not share a frame.
-  const copia = await comProgresso(tela, 'btn-salvar-copia', MSG_PREPARANDO_COPIA, () => emSegundoPlano(pedido).then(depoisDoQuadro));
+  const copia = await comProgresso(tela, 'btn-salvar-copia', MSG_PREPARANDO_COPIA, () => emSegundoPlano(pedido).then(valorDepoisDoQuadro));
   if (!copia.ok) return mostrarMensagem(info, copia.erro, 'danger');
   const nome = nomeDoArquivo(new Date());
   const url = URL.createObjectURL(new Blob([copia.bytes], { type: 'application/json' }));
@@ -68,7 +68,7 @@ async function restaurarArquivo(input: HTMLInputElement, tela: HTMLElement): Pro
       return { ok: false, erro: MSG_ARQUIVO_ILEGIVEL } as const;
     }
     // The merged texts come over in one task, the write in the next, the message in the one after: none of them shares a frame.
-    return restaurarNaLoja(texto, (t, loja) => emSegundoPlano({ tipo: 'restaurar', texto: t, loja }).then(depoisDoQuadro)).then(depoisDoQuadro);
+    return restaurarNaLoja(texto, (t, loja) => emSegundoPlano({ tipo: 'restaurar', texto: t, loja }).then(valorDepoisDoQuadro)).then(valorDepoisDoQuadro);
   });
   if (r.ok) mostrarMensagem(info, r.mensagem, 'success');
   else mostrarMensagem(info, r.erro, 'danger');

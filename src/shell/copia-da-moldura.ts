@@ -7,8 +7,8 @@ import { classeDaTela, type DefinicaoDeTela } from './definicao-de-tela';
 
 let modelo: { cabecalho: Element; rodape: Element } | null = null;
 
-/** The back button's arrow (the home has the info button): the path of the icon `voltar`. */
-const SETA_VOLTAR = 'M15 5l-7 7 7 7';
+/** The back button's arrow (the home has the info button), the icon `voltar`'s path. */
+export const SETA_VOLTAR = 'M15 5l-7 7 7 7';
 
 /** Keeps a copy of the home's frame, taken before anything on the page changes it. */
 export function guardarMoldura(inicio: HTMLElement): void {

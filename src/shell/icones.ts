@@ -1,4 +1,5 @@
 import { svg, type TemplateResult } from 'lit-html';
+import { SETA_VOLTAR } from './copia-da-moldura';
 
 // Small inline icons (24×24, stroke-drawn) so the tab bar needs no icon font or requests. One path each:
 // every element of an icon is styled and laid out again on each screen built.
@@ -9,7 +10,7 @@ const caminhos = {
   globo: 'M3 12a9 9 0 1 0 18 0a9 9 0 1 0-18 0M3 12h18M12 3c2.5 2.7 3.8 5.7 3.8 9s-1.3 6.3-3.8 9c-2.5-2.7-3.8-5.7-3.8-9S9.5 5.7 12 3z',
   tabela: 'M4.5 4h15a1.5 1.5 0 0 1 1.5 1.5v13a1.5 1.5 0 0 1-1.5 1.5h-15a1.5 1.5 0 0 1-1.5-1.5v-13a1.5 1.5 0 0 1 1.5-1.5zM3 9h18M3 14.5h18M9 9v11M15 9v11',
   info: 'M3 12a9 9 0 1 0 18 0a9 9 0 1 0-18 0M12 11v6M12 7.5v.5',
-  voltar: 'M15 5l-7 7 7 7',
+  voltar: SETA_VOLTAR,
   grafico: 'M3 20h18M5 16l5-5 3 3 6-7M15 7h4v4',
   lapis: 'M4 20l1-4L16 5l3 3L8 19l-4 1zM14 7l3 3',
 } as const;

@@ -1,4 +1,5 @@
 import { html, noChange, nothing, render, type TemplateResult } from 'lit-html';
+import { aoFicarLivre } from './ocioso';
 
 // The generator screens' common layout; it loads with those screens, not at start.
 
@@ -54,12 +55,11 @@ export function desenhoEmDuasVezes(tela: HTMLElement): (alturas: readonly number
     if (n === alturas.length || livre > fundo) return vista(alturas, alturas.length, jogo, rodape);
     area.setAttribute('aria-busy', 'true');
     // After the frame, in idle time: the frame's own work and whatever waits on its paint go first.
-    const depois = (fn: () => void): void => void ('requestIdleCallback' in window ? requestIdleCallback(fn, { timeout: 100 }) : setTimeout(fn, 0));
-    requestAnimationFrame(() => depois(() => {
+    requestAnimationFrame(() => aoFicarLivre(() => {
       if (desenhos.get(area) !== meu) return;
       render(vista(alturas, alturas.length, jogo, rodape), area);
       area.removeAttribute('aria-busy');
-    }));
+    }, 100));
     return vista(alturas, n, jogo, rodape);
   };
 }

@@ -8,9 +8,12 @@ export const ESPERA_MAXIMA_MS = 3000;
  * asked for (pictures, banners, fetching ahead) never goes before the screen a person is waiting for.
  * It waits for that screen once, and never longer than `ESPERA_MAXIMA_MS`.
  */
+/** Runs `rodar` when the browser is next idle, `timeout` ms at the latest (at once where idle callbacks are missing). */
+export const aoFicarLivre = (rodar: () => void, timeout: number): void =>
+  void ('requestIdleCallback' in window ? requestIdleCallback(rodar, { timeout }) : setTimeout(rodar, 0));
+
 export function quandoOcioso(fn: () => void, timeout = 1000): void {
-  const agendar = (rodar: () => void): void =>
-    void ('requestIdleCallback' in window ? requestIdleCallback(rodar, { timeout }) : setTimeout(rodar, 0));
+  const agendar = (rodar: () => void): void => aoFicarLivre(rodar, timeout);
   agendar(() => {
     const espera = telaAEspera();
     if (!espera) return fn();

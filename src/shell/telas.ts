@@ -289,8 +289,7 @@ export function iniciarTelas(elemento: HTMLElement, primeira: string): void {
     });
   });
   inicial = primeira;
-  const escrita = elementoDaTela(primeira);
-  if (escrita) guardarMoldura(escrita);
+  molduraNaPagina();
   const def = definicoes.get(primeira)!;
   // The first screen may already stand in the page, written there by the build: it is then kept as built.
   // The app always starts on its first screen.
