@@ -1,31 +1,45 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { JOGOS } from '../core/armazenamento';
+import { TOTAL_DE_BICHOS, caminhoImgDoBicho, nomeDoBicho } from '../core/bichos';
 import { MSG_JOGOS_ILEGIVEIS, indiceDoJogo, lerJogos, type JogoSalvo } from '../core/jogos';
 import { lerListaAosPoucos } from '../core/leitura-aos-poucos';
-import { depoisDoQuadro } from '../shell/aos-poucos';
+import { depoisDoQuadro, emPartes } from '../shell/aos-poucos';
 import { elementoDaTela, telaAtual } from '../shell/telas';
-import { colunasDeBolas, elementoDaFigura, linhaDeBolas } from '../shell/vistas';
-import { montarCartao, opcaoDoConferir, type Cartao, type ItemDoCartao, type LinhaDoCartao } from './regras-cartoes';
+import { colunasDeBolas, linhaDeBolas } from '../shell/vistas';
+import { formaDoJogo, linhasDoCorpo, montarCartao, opcaoDoConferir, type Cartao, type ItemDoCartao, type LinhaDoCartao } from './regras-cartoes';
 
-/** Cards drawn per step: a long list grows as it is scrolled, so no update outlasts a frame. */
-const CARTOES_POR_VEZ = 2;
-/**
- * Picks text (in characters) past which the first step stops adding cards: that much already
- * fills more than a phone's screen, and a few long cards hold hundreds of balls each.
- */
-const TEXTO_DO_PRIMEIRO_PASSO = 1000;
 /** Check-selector options: the first batch at once, the rest in later tasks, each within a budget. */
 const PRIMEIRAS_OPCOES = 1;
 const ORCAMENTO_DAS_OPCOES_MS = 3;
 let preenchimento = 0;
+
+/**
+ * An animal's picture on a card: a box painted by one rule per animal rather than an image element,
+ * which costs a list flung past thousands of cards ten times as much to make and to take away.
+ */
+let figurasDosCartoes: CSSStyleSheet | null = null;
+function figuraDoCartao(bicho: number): HTMLElement {
+  if (!figurasDosCartoes) {
+    figurasDosCartoes = new CSSStyleSheet();
+    const regras = Array.from({ length: TOTAL_DE_BICHOS }, (_x, k) => `.figura[data-bicho="${k + 1}"]{background-image:url("${caminhoImgDoBicho(k + 1)}")}`);
+    figurasDosCartoes.replaceSync(regras.join('\n'));
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, figurasDosCartoes];
+  }
+  // Not a span: the item's span is its number.
+  const el = document.createElement('i');
+  el.className = 'figura';
+  el.dataset.bicho = String(bicho);
+  el.setAttribute('role', 'img');
+  el.setAttribute('aria-label', nomeDoBicho(bicho));
+  return el;
+}
 
 /** Items as plain nodes: a card of a hundred milhares would otherwise be a hundred small templates. */
 function itemComFigura(i: ItemDoCartao): HTMLElement {
   const el = document.createElement('span');
   el.className = 'item';
   el.style.flexBasis = `${(i.largura * 100).toFixed(4)}%`;
-  const figura = i.bicho ? elementoDaFigura(i.bicho) : null;
-  if (figura) el.append(figura);
+  if (i.bicho) el.append(figuraDoCartao(i.bicho));
   el.append(Object.assign(document.createElement('span'), { textContent: i.texto }));
   return el;
 }
@@ -108,38 +122,43 @@ function formatar([jogo, indice]: readonly [JogoSalvo, number | null], lugar?: L
 /** A game's card as "Meus Jogos" draws it, without its "opções" link. */
 export const cartaoDoJogo = (jogo: JogoSalvo): TemplateResult => formatar([jogo, null]);
 
-let observador: IntersectionObserver | null = null;
 /** Ends the current drawing's listeners when the list is drawn anew. */
 let parar: AbortController | null = null;
-/** The list the cards on view were drawn from, and how many of its cards the list has reached. */
+/** The list the cards on view were drawn from. */
 let desenhados: readonly JogoSalvo[] = [];
-let alcancados = 0;
-/** The boxes of the drawing on view, and which of them are in the page: a redraw in place starts from them. */
-let emVista: { lotes: readonly Lote[]; a: number; b: number } | null = null;
 
 /** The record a card was drawn from, by the index its "opções" link carries. */
 export function jogoDoCartao(indice: number): JogoSalvo | undefined {
   return desenhados[indice];
 }
 
-/** Time a step of the list may take, and its most boxes: past either, the next cards wait for the next frame. */
-const ORCAMENTO_DO_PASSO_MS = 5;
-const LOTES_POR_PASSO = 16;
-/** A list of up to this many boxes keeps them all; a longer one keeps only those near the view. */
-const LOTES_SEMPRE = 48;
-/** How far above and below the view boxes keep their cards. */
-const PERTO_PX = 1200;
-/** Boxes that leave the page in one frame. */
-const SAIDAS_POR_QUADRO = 6;
-/** Boxes past the view that the box holding the focus may be and still stay. */
-const LOTES_DO_FOCO = 8;
+/** A list of up to this many cards has them all in the page; a longer one only those near the view. */
+const CARTOES_SEMPRE = 60;
+/** How far above and below the view cards are kept in the page. */
+const PERTO_PX = 900;
+/** Time a task may spend making cards; the next ones come after the coming frame. */
+const ORCAMENTO_DO_PASSO_MS = 4;
+/** Cards past the window that the card holding the focus may be and still stay. */
+const CARTOES_DO_FOCO = 16;
+/** Cards whose shape is looked up between two looks at the clock. */
+const FORMAS_POR_VEZ = 250;
+/** The list counts as still this long after its last scroll. */
+const PARADA_MS = 100;
+/**
+ * The room of a card's parts as the stylesheet lays them out (a card's gap included in the fixed part),
+ * and of a ball across: they only reckon a card of a shape that no card laid out yet had.
+ */
+const ALTURA = { fixa: 112, itens: 62, bolas: 39, textos: 22 } as const;
+const LARGURA_DA_BOLA_PX = 39;
+const CORPO_SEM_MARGENS_PX = 16;
+/** The list's width when last laid out, for reckoning the cards of a list drawn anew. */
+let larguraDaLista = 0;
+/** Room a card of each shape took once laid out: every card of that shape is reckoned at it. */
+const alturaDaForma = new Map<string, number>();
 
-/** A step's cards: which of the list, and the height of their box once laid out. */
-interface Lote {
-  de: number;
-  ate: number;
-  altura: number;
-  el: HTMLElement | null;
+function estimar(jogo: JogoSalvo, largura: number): number {
+  const n = linhasDoCorpo(montarCartao(jogo), (largura - CORPO_SEM_MARGENS_PX) / LARGURA_DA_BOLA_PX);
+  return ALTURA.fixa + n.itens * ALTURA.itens + n.bolas * ALTURA.bolas + n.textos * ALTURA.textos;
 }
 
 function espaco(): HTMLElement {
@@ -149,162 +168,210 @@ function espaco(): HTMLElement {
   return el;
 }
 
+/** The first card on view, by its code, and how far from the view's top it stands. */
+function cartaoNaVista(lista: HTMLElement): { cod: string; topo: number } | null {
+  for (const el of lista.querySelectorAll<HTMLElement>(':scope > .lote-de-cartoes > article')) {
+    const r = el.getBoundingClientRect();
+    if (r.bottom > 0) return { cod: el.dataset.cod ?? '', topo: r.top };
+  }
+  return null;
+}
+
 /**
- * Draws the cards of `jogos` (newest first) in steps, the next step when the list's end comes near.
- * Each step adds only its own cards, in a box of their own. A long list keeps in the page only the
- * boxes near the view: those above and below them stand as one space each, of their measured height,
- * and come back as the view nears them, so a list scrolled to its ten-thousandth card costs a frame
- * what its first did. `minimo` cards come at once, so a list redrawn where it stands keeps what the
- * user scrolled to.
+ * Draws the cards of `jogos`, newest first, as a list of the whole length from the start: every card
+ * has its room, reckoned from its shape until it is laid out and measured, and only the cards near
+ * the view are in the page, each in a box of its own, with one space above and one below standing
+ * for the rest. So a list scrolled, or flung, to its ten-thousandth card costs a frame what its first
+ * did. The cards on view come at once, those near it in short tasks after the frames. `emLugar` keeps
+ * the card on view where it stands (the list redrawn under it).
  */
-function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], minimo = 0): void {
-  // Each drawing gets its own observer and listener: one kept from an earlier drawing would go on drawing that list.
-  observador?.disconnect();
-  observador = null;
+function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], emLugar = false): void {
+  const ancora = emLugar && lista.isConnected ? cartaoNaVista(lista) : null;
+  // Each drawing gets its own listeners: one kept from an earlier drawing would go on drawing that list.
   parar?.abort();
   parar = new AbortController();
+  const sinal = parar.signal;
   desenhados = jogos;
   usados = new Set();
-  let mostrados = 0;
-  const validos: [JogoSalvo, number][] = [];
-  for (let x = jogos.length - 1; x >= 0; x--) if (jogos[x] && typeof jogos[x] === 'object') validos.push([jogos[x], x]);
-  const mais = document.createElement('div');
-  mais.className = 'mais';
-  mais.setAttribute('aria-hidden', 'true');
+  // Where each card's record stands in `jogos`, newest first.
+  const indices: number[] = [];
+  for (let x = jogos.length - 1; x >= 0; x--) if (jogos[x] && typeof jogos[x] === 'object') indices.push(x);
+  const n = indices.length;
   const acima = espaco();
   const abaixo = espaco();
   lista.replaceChildren(acima, abaixo);
   // A feed with no article is a broken one for assistive technology: an empty list is out of the tree.
-  lista.hidden = validos.length === 0;
-  const antes = minimo > 0 ? emVista : null;
-  const lotes: Lote[] = [];
-  // The boxes in the page: lotes[a] up to lotes[b - 1].
+  lista.hidden = n === 0;
+  if (n === 0) return;
+  // Read where the layout was clean: reading it now would lay out the screen inside this task.
+  const largura = larguraDaLista || innerWidth;
+  // Cards of one shape take the same room: each card names its shape, and a shape's room is learned once.
+  const idDaForma = new Map<string, number>();
+  const formas: string[] = [];
+  const alturaDaFormaAqui: number[] = [];
+  const forma = new Int32Array(n).fill(-1);
+  const formaDe = (i: number): number => {
+    if (forma[i] < 0) {
+      const jogo = jogos[indices[i]];
+      const f = formaDoJogo(jogo);
+      let id = idDaForma.get(f);
+      if (id === undefined) {
+        idDaForma.set(f, (id = formas.push(f) - 1));
+        alturaDaFormaAqui.push(alturaDaForma.get(f) ?? estimar(jogo, largura));
+      }
+      forma[i] = id;
+    }
+    return forma[i];
+  };
+  // Until its shape is known, a card is reckoned at the mean of the shapes learned so far.
+  const aprendidas = [...alturaDaForma.values()];
+  const media = aprendidas.length ? aprendidas.reduce((x, y) => x + y) / aprendidas.length : ALTURA.fixa + 2 * ALTURA.itens;
+  const alturas = new Float64Array(n).fill(media);
+  const medidas = new Uint8Array(n);
+  /** Cards up to this one have their shape's room: ten thousand shapes are a few frames' worth of short tasks. */
+  let formados = 0;
+  const formar = (ate: number): void => {
+    for (; formados < ate; formados++) if (!medidas[formados]) alturas[formados] = alturaDaFormaAqui[formaDe(formados)];
+  };
+  // The cards in the page: those of a up to b - 1, their boxes in order.
   let a = 0;
   let b = 0;
-  emVista = { lotes, get a() { return a; }, get b() { return b; } };
-  const criar = (l: Lote): HTMLElement => {
-    // A step's cards share one box: it lays out alone, and leaves the page whole.
+  let caixas: HTMLElement[] = [];
+  const caixa = (i: number): HTMLElement => {
     const el = document.createElement('div');
     el.className = 'lote-de-cartoes';
-    render(html`${validos.slice(l.de, l.ate).map((v, i) => formatar(v, { posicao: l.de + i, total: validos.length }))}`, el);
-    l.el = el;
+    render(formatar([jogos[indices[i]], indices[i]], { posicao: i, total: n }), el);
     return el;
   };
   const soma = (de: number, ate: number): number => {
     let h = 0;
-    for (let i = de; i < ate; i++) h += lotes[i].altura;
+    for (let i = de; i < ate; i++) h += alturas[i];
     return h;
   };
-  /** Puts the boxes `na` up to `nb` in the page, and only those, between the two spaces. */
+  /** The cards that meet the stretch y0..y1 of the list. */
+  const faixa = (y0: number, y1: number): [number, number] => {
+    let i = 0;
+    let y = 0;
+    for (; i < n && y + alturas[i] <= y0; i++) y += alturas[i];
+    let j = i;
+    for (; j < n && y < y1; j++) y += alturas[j];
+    return [Math.min(i, n - 1), Math.max(j, Math.min(i + 1, n))];
+  };
+  /** Measures the cards in the page (read where the layout is as the frame left it) and learns their shapes. */
+  const medir = (): void => {
+    let aprendida = false;
+    caixas.forEach((el, k) => {
+      const h = el.getBoundingClientRect().height;
+      if (h <= 0) return;
+      const i = a + k;
+      alturas[i] = h;
+      medidas[i] = 1;
+      const id = formaDe(i);
+      if (Math.abs(alturaDaFormaAqui[id] - h) > 0.5) {
+        alturaDaFormaAqui[id] = h;
+        alturaDaForma.set(formas[id], h);
+        aprendida = true;
+      }
+    });
+    if (aprendida) for (let i = 0; i < formados; i++) if (!medidas[i]) alturas[i] = alturaDaFormaAqui[forma[i]];
+  };
+  /** Makes the page hold the cards of na up to nb - 1, the run it holds now kept where the two meet; the spaces are set after. */
   const janela = (na: number, nb: number): void => {
-    for (let i = a; i < b; i++) {
-      if (i >= na && i < nb) continue;
-      lotes[i].el?.remove();
-      lotes[i].el = null;
+    if (nb <= a || na >= b) {
+      for (const el of caixas) el.remove();
+      caixas = [];
+      a = b = na;
+    } else {
+      caixas.slice(0, Math.max(0, na - a)).forEach((el) => el.remove());
+      caixas.slice(caixas.length - Math.max(0, b - nb)).forEach((el) => el.remove());
+      caixas = caixas.slice(Math.max(0, na - a), caixas.length - Math.max(0, b - nb));
+      a = Math.max(a, na);
+      b = Math.min(b, nb);
     }
-    const primeiro = Math.max(a, na) < Math.min(b, nb) ? Math.max(a, na) : nb;
-    const novosAcima = document.createDocumentFragment();
-    for (let i = na; i < primeiro; i++) novosAcima.append(criar(lotes[i]));
-    acima.after(novosAcima);
-    const depois = document.createDocumentFragment();
-    for (let i = Math.max(primeiro, Math.min(b, nb)); i < nb; i++) depois.append(criar(lotes[i]));
-    abaixo.before(depois);
+    const novas = (de: number, ate: number): HTMLElement[] => Array.from({ length: ate - de }, (_x, k) => caixa(de + k));
+    const antes = novas(na, a);
+    const depois = novas(Math.max(b, na), nb);
+    acima.after(...antes);
+    abaixo.before(...depois);
+    caixas = [...antes, ...caixas, ...depois];
     a = na;
     b = nb;
-    acima.style.height = `${soma(0, a)}px`;
-    abaixo.style.height = `${soma(b, lotes.length)}px`;
   };
-  /** After a scroll: the boxes near the view come in, the others give way to the spaces. */
-  const atualizar = (): void => {
+  let agendado = false;
+  let rolou = -Infinity;
+  const agendar = (): void => {
+    if (agendado) return;
+    agendado = true;
+    depoisDoQuadro(() => {
+      agendado = false;
+      ajustar(true);
+    });
+  };
+  /**
+   * After a scroll, or (`depois`) after a frame: the cards on view come first, then those near it, a
+   * task's worth at a time, so a frame never waits for more than a few cards. Those near the view wait
+   * until the list is still: while it is flung they would be gone by the next frame.
+   */
+  const ajustar = (depois: boolean): void => {
     // A screen kept but not shown has nothing laid out: its heights would read as nothing.
-    if (!lista.isConnected || lotes.length <= LOTES_SEMPRE || lista.closest<HTMLElement>('section.tela')?.hidden) return;
-    // Read where a scroll leaves the layout as it was: nothing to lay out again.
-    for (let i = a; i < b; i++) lotes[i].altura = lotes[i].el!.getBoundingClientRect().height;
-    const y0 = -lista.getBoundingClientRect().top - PERTO_PX;
-    const y1 = y0 + innerHeight + 2 * PERTO_PX;
-    let na = -1;
-    let nb = 0;
-    for (let i = 0, y = 0; i < lotes.length && y < y1; y += lotes[i].altura, i++) {
-      if (y + lotes[i].altura <= y0) continue;
-      if (na < 0) na = i;
-      nb = i + 1;
-    }
-    if (na < 0) na = nb = y0 > 0 ? lotes.length : 0;
-    // A box holding the focus just past the view stays: the keyboard user goes on from where they were.
-    // One left far behind by the wheel lets it go, rather than bring back every box in between.
-    const foco = lotes.findIndex((l) => l.el?.contains(document.activeElement));
-    if (foco >= 0 && foco >= na - LOTES_DO_FOCO && foco < nb + LOTES_DO_FOCO) [na, nb] = [Math.min(na, foco), Math.max(nb, foco + 1)];
-    // Boxes still in the page leave a few per frame, the others in the frames after: a list that grows
-    // past the size kept whole would otherwise drop a hundred cards in one frame.
-    const resto = (na > a && na <= b && na - a > SAIDAS_POR_QUADRO) || (nb < b && nb >= a && b - nb > SAIDAS_POR_QUADRO);
-    if (na > a && na <= b) na = Math.min(na, a + SAIDAS_POR_QUADRO);
-    if (nb < b && nb >= a) nb = Math.max(nb, b - SAIDAS_POR_QUADRO);
-    if (na !== a || nb !== b) janela(na, nb);
-    if (resto) depoisDoQuadro(() => sinal.aborted || atualizar());
-  };
-  const sinal = parar.signal;
-  document.addEventListener('scroll', atualizar, { capture: true, passive: true, signal: parar.signal });
-  /** How many cards the first step draws: up to a step's worth, fewer when their picks already fill the screen. */
-  const primeiros = (): number => {
-    let n = 0;
-    for (let texto = 0; n < Math.min(CARTOES_POR_VEZ, validos.length) && texto < TEXTO_DO_PRIMEIRO_PASSO; n++) {
-      const palpites = validos[n][0].jogos;
-      texto += typeof palpites === 'string' ? palpites.length : 0;
-    }
-    return n;
-  };
-  const lote = (ate: number): void => {
-    const de = mostrados;
-    mostrados = Math.min(validos.length, ate);
-    alcancados = mostrados;
-    // The list's end is where the new box goes: the boxes down to it are brought back first.
-    if (b < lotes.length) janela(a, lotes.length);
-    const l: Lote = { de, ate: mostrados, altura: 0, el: null };
-    lotes.push(l);
-    abaixo.before(criar(l));
-    b = lotes.length;
-  };
-  const passo = (ate: number, orcamento = ORCAMENTO_DO_PASSO_MS): void => {
+    if (sinal.aborted || !lista.isConnected || lista.closest<HTMLElement>('section.tela')?.hidden) return;
     const t0 = performance.now();
-    const ultimo = lotes.length + LOTES_POR_PASSO;
-    lote(ate);
-    // Cards up to `minimo` come now, a step's worth per box; past them, a few more while the frame has time.
-    while (mostrados < validos.length && (mostrados < minimo || (lotes.length < ultimo && performance.now() - t0 < orcamento))) {
-      lote(mostrados + CARTOES_POR_VEZ);
+    const aTempo = (): boolean => performance.now() - t0 < ORCAMENTO_DO_PASSO_MS;
+    medir();
+    const r = lista.getBoundingClientRect();
+    larguraDaLista = r.width;
+    const v0 = -r.top;
+    const v1 = v0 + innerHeight;
+    let [ta, tb] = n <= CARTOES_SEMPRE ? [0, n] : faixa(v0 - PERTO_PX, v1 + PERTO_PX);
+    // A card holding the focus just past the window stays: the keyboard user goes on from where they were.
+    // One left far behind by a fling lets it go, rather than keep every card in between.
+    const focada = document.activeElement?.closest('.lote-de-cartoes');
+    const f = focada ? a + caixas.indexOf(focada as HTMLElement) : -1;
+    if (f >= a && f >= ta - CARTOES_DO_FOCO && f < tb + CARTOES_DO_FOCO) [ta, tb] = [Math.min(ta, f), Math.max(tb, f + 1)];
+    const [va, vb] = faixa(v0, v1).map((i) => Math.min(Math.max(i, ta), tb));
+    // What of the run in the page lies in the window and meets the view stays, and so does a run that
+    // holds the focus, with the cards between it and the view; anything else gives way.
+    const [ka, kb] = [Math.max(a, ta), Math.min(b, tb)];
+    if (ka < kb && ka <= vb && kb >= va) janela(ka, kb);
+    else if (ka < kb && f >= ka && f < kb) janela(Math.min(ka, va), Math.max(kb, va + 1));
+    else janela(va, va + 1);
+    while (b < vb && aTempo()) janela(a, b + 1);
+    while (a > va && aTempo()) janela(a - 1, b);
+    const quieta = depois && performance.now() - rolou > PARADA_MS;
+    while (quieta && (a > ta || b < tb) && aTempo()) {
+      if (b < tb) janela(a, b + 1);
+      if (a > ta && aTempo()) janela(a - 1, b);
     }
-    seguir();
+    acima.style.height = `${soma(0, a)}px`;
+    abaixo.style.height = `${soma(b, n)}px`;
+    if (a > ta || b < tb) agendar();
   };
-  /** The sentinel after the last box: the next step comes when it nears the view. */
-  const seguir = (): void => {
-    if (mostrados >= validos.length) return mais.remove();
-    if (!mais.isConnected) lista.append(mais);
-    // Without an observer the rest could never come: draw everything at once.
-    if (typeof IntersectionObserver === 'undefined') return passo(validos.length);
-    observador ??= new IntersectionObserver((es) => es.some((e) => e.isIntersecting) && passo(mostrados + CARTOES_POR_VEZ), { rootMargin: '600px' });
-    // Observed anew, so a sentinel still in view after this step reports again and the next step follows.
-    observador.disconnect();
-    observador.observe(mais);
+  const aoRolar = (): void => {
+    rolou = performance.now();
+    ajustar(false);
   };
-  if (antes && antes.lotes.length > LOTES_SEMPRE && validos.length > 0) {
-    // Redrawn in place: the same boxes, of the heights they had, and only those that were in the page get their cards.
-    for (const l of antes.lotes) if (l.de < validos.length) lotes.push({ de: l.de, ate: Math.min(l.ate, validos.length), altura: l.altura, el: null });
-    mostrados = alcancados = lotes.at(-1)!.ate;
-    janela(Math.min(antes.a, lotes.length), Math.min(antes.b, lotes.length));
-    return seguir();
+  document.addEventListener('scroll', aoRolar, { capture: true, passive: true, signal: sinal });
+  addEventListener('resize', aoRolar, { passive: true, signal: sinal });
+  acima.style.height = '0px';
+  abaixo.style.height = `${soma(0, n)}px`;
+  if (ancora) {
+    // Redrawn in place: the card that was at the view's top goes back there, wherever it now stands in the list.
+    const k = indices.findIndex((x) => String(jogos[x].cod) === ancora.cod);
+    if (k >= 0) scrollBy(0, soma(0, k) - ancora.topo + lista.getBoundingClientRect().top);
   }
-  // The first step comes in a frame of its own, after the screen's: it draws no more than the screen shows.
-  passo(primeiros(), 0);
+  ajustar(false);
+  depoisDoQuadro(() => void emPartes(() => (formar(Math.min(n, formados + FORMAS_POR_VEZ)), formados >= n), ORCAMENTO_DO_PASSO_MS, () => !sinal.aborted).then(() => sinal.aborted || ajustar(true)));
 }
 
 type Leitura = ReturnType<typeof lerJogos>;
 
-function desenharLeitura(tela: HTMLElement, leitura: Leitura, minimo: number): void {
+function desenharLeitura(tela: HTMLElement, leitura: Leitura, emLugar: boolean): void {
   const lista = tela.querySelector<HTMLElement>('#listaDeJogos')!;
   lista.removeAttribute('aria-busy');
   // An unreadable store is reported where the list would be, never shown as empty.
   tela.querySelector<HTMLElement>('#erro-jogos')!.textContent = leitura.ok ? '' : MSG_JOGOS_ILEGIVEIS;
   tela.querySelector<HTMLElement>('#nenhum-jogo')!.hidden = !leitura.ok || leitura.lista.length > 0;
-  desenharLista(lista, leitura.ok ? leitura.lista : [], minimo);
+  desenharLista(lista, leitura.ok ? leitura.lista : [], emLugar);
 }
 
 /** Counts the deferred drawings: a later listing supersedes one still waiting. */
@@ -322,14 +389,13 @@ function desenharDepois(tela: HTMLElement): void {
   const lida = lerJogosJaLidos();
   if (!lida || lida.length !== desenhados.length || lida.some((j, i) => j !== desenhados[i])) {
     parar?.abort();
-    observador?.disconnect();
     lista.replaceChildren();
     desenhados = [];
   }
   lista.setAttribute('aria-busy', 'true');
   depoisDoQuadro(() => lerListaAosPoucos<JogoSalvo>(JOGOS, (leitura) => {
     if (meu !== adiamento) return;
-    if (telaAtual() === 'paginaMeusJogos') desenharLeitura(tela, leitura, 0);
+    if (telaAtual() === 'paginaMeusJogos') desenharLeitura(tela, leitura, false);
     else lista.removeAttribute('aria-busy');
   }));
 }
@@ -353,7 +419,7 @@ export function listarJogos(emLugar = false): void {
   if (telaLista && telaAtual() === 'paginaMeusJogos') {
     if (emLugar) {
       adiamento++;
-      desenharLeitura(telaLista, lerJogos(), alcancados);
+      desenharLeitura(telaLista, lerJogos(), true);
     } else desenharDepois(telaLista);
   }
   if (seletor) {

@@ -88,6 +88,30 @@ describe('a list of thousands', () => {
     expect(await pagina.evaluate(() => (window as unknown as { __maiorTexto: number }).__maiorTexto)).toBeLessThan(texto.length / 4);
   });
 
+  it('is as long as all its cards from the start: flung to the end of ten thousand, it shows the oldest, having made only the cards it showed', async () => {
+    const lista = Array.from({ length: 10000 }, (_, i) => registro(i + 1, String(i % 100).padStart(2, '0')));
+    const { pagina } = await nav.abrir({ armazenamento: { COD_JOGO: '10000', JOGOS: JSON.stringify(lista) } });
+    await tocarAba(pagina, 'Meus Jogos');
+    await cartoes(pagina).first().waitFor();
+    await pagina.evaluate(() => {
+      const w = window as unknown as { __feitos: number };
+      w.__feitos = 0;
+      new MutationObserver((ms) => ms.forEach((m) => m.addedNodes.forEach((x) => (w.__feitos += x instanceof HTMLElement ? x.querySelectorAll('article').length : 0))))
+        .observe(document.querySelector('#listaDeJogos')!, { childList: true, subtree: true });
+    });
+    // A card of one row of pictures takes well over 100 px: the page is that long before anything is scrolled.
+    expect(await pagina.evaluate(() => document.scrollingElement!.scrollHeight)).toBeGreaterThan(lista.length * 100);
+    for (let i = 0; i < 40 && !(await naPagina(pagina)).includes(1); i++) {
+      await pagina.mouse.wheel(0, 200000);
+      await quadro(pagina);
+    }
+    const ultimo = pagina.locator('#listaDeJogos article[data-cod="1"]');
+    await expect(ultimo.evaluate((c) => [c.getAttribute('aria-posinset'), c.getAttribute('aria-setsize')])).resolves.toEqual(['10000', '10000']);
+    await expect(ultimo.locator('.item > span').textContent()).resolves.toBe('00');
+    // What it made is the few screens it stopped on and their neighbours, not the thousands flung past.
+    expect(await pagina.evaluate(() => (window as unknown as { __feitos: number }).__feitos)).toBeLessThan(600);
+  });
+
   it('keeps only the cards near the view in the page, and shows every card, in order, on the way down and back up', async () => {
     const lista = Array.from({ length: 600 }, (_, i) => registro(i + 1, String(i % 100).padStart(2, '0')));
     const { pagina } = await nav.abrir({ armazenamento: { COD_JOGO: '600', JOGOS: JSON.stringify(lista) } });

@@ -134,11 +134,18 @@ describe('save, list, copy, delete', () => {
     await expect(cartoes.first().getAttribute('data-cod')).resolves.toBe('2');
     await expect(cartoes.first().locator('.cartao-jogo-tipo').textContent()).resolves.toBe('Milhar');
     // Three milhares of the Vaca: one row of three, each a third wide, all with its picture.
-    await expect(cartoes.first().locator('img[alt="Vaca"]').count()).resolves.toBe(3);
+    const vacas = cartoes.first().getByRole('img', { name: 'Vaca' });
+    await expect(vacas.count()).resolves.toBe(3);
+    // The picture is painted from the animal's own file, and that file loads.
+    await expect(vacas.first().evaluate((f) => {
+      const url = /^url\("(.*)"\)$/.exec(getComputedStyle(f).backgroundImage)?.[1] ?? '';
+      const img = Object.assign(new Image(), { src: url });
+      return img.decode().then(() => `${url.replace(/^.*\//, '')} ${img.naturalWidth > 0} ${f.getBoundingClientRect().width}`);
+    })).resolves.toBe('vaca.png true 32');
     expect(await cartoes.first().locator('.item > span').allTextContents()).toEqual(segundo.split('_'));
     // The Passe card shows the Cachorro first in every row.
     await expect(cartoes.nth(1).locator('.linha-itens').count()).resolves.toBe(2);
-    await expect(cartoes.nth(1).locator('.linha-itens img').first().getAttribute('alt')).resolves.toBe('Cachorro');
+    await expect(cartoes.nth(1).locator('.linha-itens [role="img"]').first().getAttribute('aria-label')).resolves.toBe('Cachorro');
 
     await cartoes.nth(1).getByRole('link', { name: 'opções' }).click();
     await esperarTela(pagina, 'detalhes-dos-jogos');
