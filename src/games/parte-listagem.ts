@@ -194,15 +194,16 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], emLugar = false):
   desenhados = jogos;
   usados = new Set();
   // Where each card's record stands in `jogos`, newest first.
-  const indices: number[] = [];
-  for (let x = jogos.length - 1; x >= 0; x--) if (jogos[x] && typeof jogos[x] === 'object') indices.push(x);
-  const n = indices.length;
+  const todos = new Int32Array(jogos.length);
+  let n = 0;
+  for (let x = jogos.length - 1; x >= 0; x--) if (jogos[x] && typeof jogos[x] === 'object') todos[n++] = x;
+  const indices = todos.subarray(0, n);
   const acima = espaco();
   const abaixo = espaco();
   lista.replaceChildren(acima, abaixo);
   // A feed with no article is a broken one for assistive technology: an empty list is out of the tree.
   lista.hidden = n === 0;
-  if (n === 0) return;
+  if (n === 0) return lista.removeAttribute('aria-busy');
   // Read where the layout was clean: reading it now would lay out the screen inside this task.
   const largura = larguraDaLista || innerWidth;
   // Cards of one shape take the same room: each card names its shape, and a shape's room is learned once.
@@ -227,11 +228,17 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], emLugar = false):
   const aprendidas = [...alturaDaForma.values()];
   const media = aprendidas.length ? aprendidas.reduce((x, y) => x + y) / aprendidas.length : ALTURA.fixa + 2 * ALTURA.itens;
   const alturas = new Float64Array(n).fill(media);
+  // Their sum, kept as they change: the space below the page's cards is what the others leave of it.
+  let total = n * media;
+  const por = (i: number, h: number): void => {
+    total += h - alturas[i];
+    alturas[i] = h;
+  };
   const medidas = new Uint8Array(n);
   /** Cards up to this one have their shape's room: ten thousand shapes are a few frames' worth of short tasks. */
   let formados = 0;
   const formar = (ate: number): void => {
-    for (; formados < ate; formados++) if (!medidas[formados]) alturas[formados] = alturaDaFormaAqui[formaDe(formados)];
+    for (; formados < ate; formados++) if (!medidas[formados]) por(formados, alturaDaFormaAqui[formaDe(formados)]);
   };
   // The cards in the page: those of a up to b - 1, their boxes in order.
   let a = 0;
@@ -264,7 +271,7 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], emLugar = false):
       const h = el.getBoundingClientRect().height;
       if (h <= 0) return;
       const i = a + k;
-      alturas[i] = h;
+      por(i, h);
       medidas[i] = 1;
       const id = formaDe(i);
       if (Math.abs(alturaDaFormaAqui[id] - h) > 0.5) {
@@ -273,7 +280,7 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], emLugar = false):
         aprendida = true;
       }
     });
-    if (aprendida) for (let i = 0; i < formados; i++) if (!medidas[i]) alturas[i] = alturaDaFormaAqui[forma[i]];
+    if (aprendida) for (let i = 0; i < formados; i++) if (!medidas[i]) por(i, alturaDaFormaAqui[forma[i]]);
   };
   /** Makes the page hold the cards of na up to nb - 1, the run it holds now kept where the two meet; the spaces are set after. */
   const janela = (na: number, nb: number): void => {
@@ -297,6 +304,13 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], emLugar = false):
     a = na;
     b = nb;
   };
+  const formarTodos = (): void =>
+    void emPartes(() => (formar(Math.min(n, formados + FORMAS_POR_VEZ)), formados >= n), ORCAMENTO_DO_PASSO_MS, () => !sinal.aborted).then(() => sinal.aborted || ajustar(true));
+  const espacos = (): void => {
+    const h = soma(0, a);
+    acima.style.height = `${h}px`;
+    abaixo.style.height = `${Math.max(0, total - h - soma(a, b))}px`;
+  };
   let agendado = false;
   let rolou = -Infinity;
   const agendar = (): void => {
@@ -315,6 +329,7 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], emLugar = false):
   const ajustar = (depois: boolean): void => {
     // A screen kept but not shown has nothing laid out: its heights would read as nothing.
     if (sinal.aborted || !lista.isConnected || lista.closest<HTMLElement>('section.tela')?.hidden) return;
+    lista.removeAttribute('aria-busy');
     const t0 = performance.now();
     const aTempo = (): boolean => performance.now() - t0 < ORCAMENTO_DO_PASSO_MS;
     medir();
@@ -342,8 +357,7 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], emLugar = false):
       if (b < tb) janela(a, b + 1);
       if (a > ta && aTempo()) janela(a - 1, b);
     }
-    acima.style.height = `${soma(0, a)}px`;
-    abaixo.style.height = `${soma(b, n)}px`;
+    espacos();
     if (a > ta || b < tb) agendar();
   };
   const aoRolar = (): void => {
@@ -352,22 +366,26 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], emLugar = false):
   };
   document.addEventListener('scroll', aoRolar, { capture: true, passive: true, signal: sinal });
   addEventListener('resize', aoRolar, { passive: true, signal: sinal });
-  acima.style.height = '0px';
-  abaixo.style.height = `${soma(0, n)}px`;
+  espacos();
   if (ancora) {
     // Redrawn in place: the card that was at the view's top goes back there, wherever it now stands in the list.
     const k = indices.findIndex((x) => String(jogos[x].cod) === ancora.cod);
     if (k >= 0) scrollBy(0, soma(0, k) - ancora.topo + lista.getBoundingClientRect().top);
+    ajustar(false);
+    depoisDoQuadro(formarTodos);
+  } else {
+    // The first cards in a task of their own, after the frame: this one has gone over the whole list.
+    depoisDoQuadro(() => {
+      ajustar(false);
+      depoisDoQuadro(formarTodos);
+    });
   }
-  ajustar(false);
-  depoisDoQuadro(() => void emPartes(() => (formar(Math.min(n, formados + FORMAS_POR_VEZ)), formados >= n), ORCAMENTO_DO_PASSO_MS, () => !sinal.aborted).then(() => sinal.aborted || ajustar(true)));
 }
 
 type Leitura = ReturnType<typeof lerJogos>;
 
 function desenharLeitura(tela: HTMLElement, leitura: Leitura, emLugar: boolean): void {
   const lista = tela.querySelector<HTMLElement>('#listaDeJogos')!;
-  lista.removeAttribute('aria-busy');
   // An unreadable store is reported where the list would be, never shown as empty.
   tela.querySelector<HTMLElement>('#erro-jogos')!.textContent = leitura.ok ? '' : MSG_JOGOS_ILEGIVEIS;
   tela.querySelector<HTMLElement>('#nenhum-jogo')!.hidden = !leitura.ok || leitura.lista.length > 0;
@@ -386,7 +404,8 @@ let adiamento = 0;
 function desenharDepois(tela: HTMLElement): void {
   const meu = ++adiamento;
   const lista = tela.querySelector<HTMLElement>('#listaDeJogos')!;
-  const lida = lerJogosJaLidos();
+  // With no card drawn there is nothing to keep, and the store need not be read in the tap.
+  const lida = desenhados.length > 0 ? lerJogosJaLidos() : null;
   if (!lida || lida.length !== desenhados.length || lida.some((j, i) => j !== desenhados[i])) {
     parar?.abort();
     lista.replaceChildren();
