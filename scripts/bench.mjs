@@ -27,7 +27,7 @@ const META_MENSAGEM_COM_MUITOS_MS = 100;
 const META_COPIA_MS = 2000;
 /** A wheel's first answer, shown, for every case the screen offers. */
 const META_FECHAMENTO_MS = 2000;
-/** How long the wheel scrolls "Meus Jogos" (BENCH_ROLAGEM_S): the list grows as it goes, 10,000 cards take minutes. */
+/** How long the wheel may scroll "Meus Jogos" before the figure says it did not reach the end (BENCH_ROLAGEM_S). */
 const ROLAGEM_S = Number(process.env.BENCH_ROLAGEM_S ?? 60);
 /** Parts to run (comma separated, all by default): carga, partida, toques, loterias, fechamentos, muitos, estatica. */
 const PARTES = new Set((process.env.BENCH_PARTES ?? 'carga,partida,toques,loterias,fechamentos,muitos').split(','));
@@ -772,8 +772,8 @@ async function muitosJogos() {
   await pagina.locator(tab('Novo Jogo')).click();
   await pagina.locator('#paginaNovoJogo:not([hidden])').waitFor();
   const abrirLista = await quadrosAte(pagina, { seletor: '#listaDeJogos article', quantos: 1 }, () => pagina.locator(tab('Meus Jogos')).click());
-  // The list grows a step at a time as its end nears the view (about 50 cards a second at 4×): the wheel
-  // goes on for ROLAGEM_S, or until the oldest card, and the figure says how far it came.
+  // The wheel goes on until the oldest card is in the page, or for ROLAGEM_S at most, and the figure
+  // says how far it came.
   const rolar = await quadrosAte(pagina, { seletor: '#listaDeJogos article[data-cod="1"]', quantos: 1 }, () => pagina.mouse.wheel(0, 100000), { repetir: true, limiteMs: ROLAGEM_S * 1000 });
   const alcancado = await pagina.locator('#listaDeJogos article').evaluateAll((cs) => Math.min(...cs.map((c) => Number(c.getAttribute('data-cod')))));
   resultados.push(

@@ -148,7 +148,7 @@ const PARADA_MS = 100;
  * The room of a card's parts as the stylesheet lays them out (a card's gap included in the fixed part),
  * and of a ball across: they only reckon a card of a shape that no card laid out yet had.
  */
-const ALTURA = { fixa: 112, itens: 62, bolas: 39, textos: 22 } as const;
+const ALTURA = { fixa: 116, itens: 65, fileiras: 8, bolas: 39, textos: 24 } as const;
 const LARGURA_DA_BOLA_PX = 39;
 const CORPO_SEM_MARGENS_PX = 16;
 /** The list's width when last laid out, for reckoning the cards of a list drawn anew. */
@@ -158,7 +158,7 @@ const alturaDaForma = new Map<string, number>();
 
 function estimar(jogo: JogoSalvo, largura: number): number {
   const n = linhasDoCorpo(montarCartao(jogo), (largura - CORPO_SEM_MARGENS_PX) / LARGURA_DA_BOLA_PX);
-  return ALTURA.fixa + n.itens * ALTURA.itens + n.bolas * ALTURA.bolas + n.textos * ALTURA.textos;
+  return ALTURA.fixa + n.itens * ALTURA.itens + n.fileiras * ALTURA.fileiras + n.bolas * ALTURA.bolas + n.textos * ALTURA.textos;
 }
 
 function espaco(): HTMLElement {

@@ -245,23 +245,28 @@ export function formaDoJogo(jogo: JogoSalvo): string {
   return `${String(jogo.tipo)}|${typeof jogo.jogos === 'string' ? jogo.jogos.length : -1}`;
 }
 
-/** What a card's body stacks: rows of pictured items, lines of balls and lines of small text. */
+/** What a card's body stacks: rows of pictured items, rows of balls and their lines, and lines of small text. */
 export interface LinhasDoCorpo {
   itens: number;
+  fileiras: number;
   bolas: number;
   textos: number;
 }
 
 /** The lines a card's body takes with `bolasPorLinha` balls fitting across it. */
 export function linhasDoCorpo(c: Cartao, bolasPorLinha: number): LinhasDoCorpo {
-  const n = { itens: 0, bolas: 0, textos: c.custo ? 1 : 0 };
+  const n = { itens: 0, fileiras: 0, bolas: 0, textos: c.custo ? 1 : 0 };
   const porLinha = Math.max(1, Math.floor(bolasPorLinha));
   for (const l of c.linhas) {
     if (l.extra) n.textos++;
     if (c.familia !== 'dezenas') n.itens++;
-    else if (l.colunas) n.bolas += Math.max(1, ...l.itens.map((i) => i.texto.split('.').length));
+    else if (l.colunas) {
+      n.fileiras++;
+      n.bolas += Math.max(1, ...l.itens.map((i) => i.texto.split('.').length));
+    }
     else {
       // Each stretch between two breaks wraps on its own.
+      n.fileiras++;
       let de = 0;
       for (const q of [...l.quebras.filter((k) => k < l.itens.length), l.itens.length]) {
         n.bolas += Math.max(1, Math.ceil((q - de) / porLinha));

@@ -180,15 +180,15 @@ describe('opcoesDoConferir', () => {
 describe('the room of a card not laid out yet', () => {
   const vinte = Array.from({ length: 20 }, (_, k) => String(k * 4 + 1).padStart(2, '0')).join('-');
   it.each([
-    ['five milhares: a row of four and a row of one', jogo('1', '0001_0002_0003_0004_0005'), 8, { itens: 2, bolas: 0, textos: 0 }],
-    ['two passes: a row each', jogo('7', '05-17_05-22'), 8, { itens: 2, bolas: 0, textos: 0 }],
-    ['a Seninha of twenty: three even lines where eight fit across', jogo('12', vinte), 8, { itens: 0, bolas: 3, textos: 0 }],
-    ['the same where five fit across: each of its lines wraps once', jogo('12', vinte), 5.5, { itens: 0, bolas: 6, textos: 0 }],
-    ['two Mega-Sena games of six: a line each, and the cost', jogo('10', '01-02-03-04-05-06_07-08-09-10-11-12'), 8, { itens: 0, bolas: 2, textos: 1 }],
-    ['a Quina game: its balls and the cost line', jogo('13', '01-02-03-04-05'), 8, { itens: 0, bolas: 1, textos: 1 }],
-    ['a Dia de Sorte game: its balls, its month and the cost', jogo('16', '01-02-03-04-05-06-07+03'), 8, { itens: 0, bolas: 1, textos: 2 }],
-    ['a Super Sete game: as tall as its longest column, and the cost', jogo('17', '3.5-0-7-1-9-2-4'), 8, { itens: 0, bolas: 2, textos: 1 }],
-    ['no picks: an empty body', jogo('1', ''), 8, { itens: 0, bolas: 0, textos: 0 }],
+    ['five milhares: a row of four and a row of one', jogo('1', '0001_0002_0003_0004_0005'), 8, { itens: 2, fileiras: 0, bolas: 0, textos: 0 }],
+    ['two passes: a row each', jogo('7', '05-17_05-22'), 8, { itens: 2, fileiras: 0, bolas: 0, textos: 0 }],
+    ['a Seninha of twenty: three even lines where eight fit across', jogo('12', vinte), 8, { itens: 0, fileiras: 1, bolas: 3, textos: 0 }],
+    ['the same where five fit across: each of its lines wraps once', jogo('12', vinte), 5.5, { itens: 0, fileiras: 1, bolas: 6, textos: 0 }],
+    ['two Mega-Sena games of six: a line each, and the cost', jogo('10', '01-02-03-04-05-06_07-08-09-10-11-12'), 8, { itens: 0, fileiras: 2, bolas: 2, textos: 1 }],
+    ['a Quina game: its balls and the cost line', jogo('13', '01-02-03-04-05'), 8, { itens: 0, fileiras: 1, bolas: 1, textos: 1 }],
+    ['a Dia de Sorte game: its balls, its month and the cost', jogo('16', '01-02-03-04-05-06-07+03'), 8, { itens: 0, fileiras: 1, bolas: 1, textos: 2 }],
+    ['a Super Sete game: as tall as its longest column, and the cost', jogo('17', '3.5-0-7-1-9-2-4'), 8, { itens: 0, fileiras: 1, bolas: 2, textos: 1 }],
+    ['no picks: an empty body', jogo('1', ''), 8, { itens: 0, fileiras: 0, bolas: 0, textos: 0 }],
   ])('%s', (_caso, j, porLinha, linhas) => {
     expect(linhasDoCorpo(montarCartao(j), porLinha)).toEqual(linhas);
   });
