@@ -323,13 +323,15 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], emLugar = false):
   };
   /**
    * After a scroll, or (`depois`) after a frame: the cards on view come first, then those near it, a
-   * task's worth at a time, so a frame never waits for more than a few cards. Those near the view wait
-   * until the list is still: while it is flung they would be gone by the next frame.
+   * task's worth at a time, so a frame never waits for more than a few cards.
    */
   const ajustar = (depois: boolean): void => {
     // A screen kept but not shown has nothing laid out: its heights would read as nothing.
     if (sinal.aborted || !lista.isConnected || lista.closest<HTMLElement>('section.tela')?.hidden) return;
     lista.removeAttribute('aria-busy');
+    // While the list is flung, each scroll makes the cards on view itself: work between frames would only
+    // hold up the next one, and its cards would be gone by then.
+    if (depois && performance.now() - rolou < PARADA_MS) return agendar();
     const t0 = performance.now();
     const aTempo = (): boolean => performance.now() - t0 < ORCAMENTO_DO_PASSO_MS;
     medir();
@@ -352,8 +354,7 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], emLugar = false):
     else janela(va, va + 1);
     while (b < vb && aTempo()) janela(a, b + 1);
     while (a > va && aTempo()) janela(a - 1, b);
-    const quieta = depois && performance.now() - rolou > PARADA_MS;
-    while (quieta && (a > ta || b < tb) && aTempo()) {
+    while (depois && (a > ta || b < tb) && aTempo()) {
       if (b < tb) janela(a, b + 1);
       if (a > ta && aTempo()) janela(a - 1, b);
     }
