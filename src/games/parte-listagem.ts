@@ -1,4 +1,4 @@
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import { JOGOS } from '../core/armazenamento';
 import { TOTAL_DE_BICHOS, caminhoImgDoBicho, nomeDoBicho } from '../core/bichos';
 import { MSG_JOGOS_ILEGIVEIS, indiceDoJogo, lerJogos, type JogoSalvo } from '../core/jogos';
@@ -53,24 +53,48 @@ function linhasComFigura(linhas: readonly LinhaDoCartao[]): HTMLElement[] {
   });
 }
 
+/** The parts every card has, made once: a card is a clone of it, filled in. */
+let modeloDoCartao: HTMLElement | null = null;
+
 /**
  * `indice` is the record's place in the list it was drawn from: the options act on that very record.
  * Without it the card has no "opções" link and names its number instead: the options screen shows the
- * card of its own game.
+ * card of its own game. Built as plain nodes: a list flung past thousands of cards makes a few each frame.
  */
-function cartao(c: Cartao, indice: number | null, corpo: TemplateResult, tipo: unknown, lugar?: Lugar): TemplateResult {
-  const cor = c.cor;
-  return html`<article class="cartao-jogo" data-cod=${String(c.cod)} data-tipo=${String(parseInt(String(tipo), 10))}
-    data-cor=${cor ? '' : nothing} style=${cor ? `--cor-bola:${cor}` : nothing}
-    aria-posinset=${lugar ? String(lugar.posicao + 1) : nothing} aria-setsize=${lugar ? String(lugar.total) : nothing}>
-    <header><span class="cartao-jogo-tipo">${c.titulo}${indice === null
-      ? html` <span class="cartao-jogo-numero">Nº ${String(c.cod)}</span>`
-      : nothing}</span><span class="cartao-jogo-data">${c.data}</span></header>
-    <div class="cartao-jogo-corpo">${corpo}${c.custo ? html`<p class="custo">${c.custo}</p>` : nothing}</div>
-    ${indice === null
-      ? nothing
-      : html`<footer><a href="#detalhes-dos-jogos" data-ctl="opcoes" data-cod=${String(c.cod)} data-i=${String(indice)}>opções</a></footer>`}
-  </article>`;
+function cartao(c: Cartao, indice: number | null, corpo: readonly Node[], tipo: unknown, lugar?: Lugar): HTMLElement {
+  if (!modeloDoCartao) {
+    const parte = (tag: string, className: string): HTMLElement => Object.assign(document.createElement(tag), { className });
+    const cabeca = document.createElement('header');
+    cabeca.append(parte('span', 'cartao-jogo-tipo'), parte('span', 'cartao-jogo-data'));
+    modeloDoCartao = parte('article', 'cartao-jogo');
+    modeloDoCartao.append(cabeca, parte('div', 'cartao-jogo-corpo'));
+  }
+  const el = modeloDoCartao.cloneNode(true) as HTMLElement;
+  el.dataset.cod = String(c.cod);
+  el.dataset.tipo = String(parseInt(String(tipo), 10));
+  if (c.cor) {
+    el.dataset.cor = '';
+    el.style.setProperty('--cor-bola', c.cor);
+  }
+  if (lugar) {
+    el.setAttribute('aria-posinset', String(lugar.posicao + 1));
+    el.setAttribute('aria-setsize', String(lugar.total));
+  }
+  const [titulo, data] = el.firstElementChild!.children;
+  titulo.textContent = c.titulo;
+  if (indice === null) titulo.append(' ', Object.assign(document.createElement('span'), { className: 'cartao-jogo-numero', textContent: `Nº ${String(c.cod)}` }));
+  data.textContent = c.data;
+  const corpoEl = el.lastElementChild!;
+  corpoEl.append(...corpo);
+  if (c.custo) corpoEl.append(Object.assign(document.createElement('p'), { className: 'custo', textContent: c.custo }));
+  if (indice !== null) {
+    const link = Object.assign(document.createElement('a'), { href: '#detalhes-dos-jogos', textContent: 'opções' });
+    Object.assign(link.dataset, { ctl: 'opcoes', cod: String(c.cod), i: String(indice) });
+    const pe = document.createElement('footer');
+    pe.append(link);
+    el.append(pe);
+  }
+  return el;
 }
 
 /**
@@ -111,16 +135,16 @@ interface Lugar {
   total: number;
 }
 
-function formatar([jogo, indice]: readonly [JogoSalvo, number | null], lugar?: Lugar): TemplateResult {
+function formatar([jogo, indice]: readonly [JogoSalvo, number | null], lugar?: Lugar): HTMLElement {
   const posicao = lugar?.posicao ?? Infinity;
   const c = montarCartao(jogo);
   const guardar = indice !== null && posicao < CARTOES_COM_LINHAS_GUARDADAS;
-  const corpo = html`${c.familia === 'dezenas' ? (guardar ? linhasGuardadas(jogo, c) : linhasDeBolas(c)) : linhasComFigura(c.linhas)}`;
+  const corpo = c.familia === 'dezenas' ? (guardar ? linhasGuardadas(jogo, c) : linhasDeBolas(c)) : linhasComFigura(c.linhas);
   return cartao(c, indice, corpo, jogo.tipo, lugar);
 }
 
 /** A game's card as "Meus Jogos" draws it, without its "opções" link. */
-export const cartaoDoJogo = (jogo: JogoSalvo): TemplateResult => formatar([jogo, null]);
+export const cartaoDoJogo = (jogo: JogoSalvo): TemplateResult => html`${formatar([jogo, null])}`;
 
 /** Ends the current drawing's listeners when the list is drawn anew. */
 let parar: AbortController | null = null;
@@ -247,7 +271,7 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], emLugar = false):
   const caixa = (i: number): HTMLElement => {
     const el = document.createElement('div');
     el.className = 'lote-de-cartoes';
-    render(formatar([jogos[indices[i]], indices[i]], { posicao: i, total: n }), el);
+    el.append(formatar([jogos[indices[i]], indices[i]], { posicao: i, total: n }));
     return el;
   };
   const soma = (de: number, ate: number): number => {
