@@ -125,7 +125,6 @@ function linhasGuardadas(jogo: JogoSalvo, c: Cartao): HTMLElement[] {
   return linhas;
 }
 
-/** One card: head, the picks laid out by the family of the record's type, and the "opções" link. */
 /**
  * A card's place in the list (from 0) and the list's length: only the cards near the view are in the
  * page, so a screen reader is told where each stands in the whole.
@@ -135,6 +134,7 @@ interface Lugar {
   total: number;
 }
 
+/** One card: head, the picks laid out by the family of the record's type, and the "opções" link. */
 function formatar([jogo, indice]: readonly [JogoSalvo, number | null], lugar?: Lugar): HTMLElement {
   const posicao = lugar?.posicao ?? Infinity;
   const c = montarCartao(jogo);
@@ -395,6 +395,8 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], emLugar = false):
   if (ancora) {
     // Redrawn in place: the card that was at the view's top goes back there, wherever it now stands in the list.
     const k = indices.findIndex((x) => String(jogos[x].cod) === ancora.cod);
+    // The cards above it get their shapes' room now: where it goes is the sum of theirs.
+    formar(k + 1);
     if (k >= 0) scrollBy(0, soma(0, k) - ancora.topo + lista.getBoundingClientRect().top);
     ajustar(false);
     depoisDoQuadro(formarTodos);
