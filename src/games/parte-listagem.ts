@@ -337,6 +337,9 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], emLugar = false):
   };
   let agendado = false;
   let rolou = -Infinity;
+  let vistaInteira = false;
+  let saltou = false;
+  let vistaAntes = 0;
   const agendar = (): void => {
     if (agendado) return;
     agendado = true;
@@ -353,9 +356,10 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], emLugar = false):
     // A screen kept but not shown has nothing laid out: its heights would read as nothing.
     if (sinal.aborted || !lista.isConnected || lista.closest<HTMLElement>('section.tela')?.hidden) return;
     lista.removeAttribute('aria-busy');
-    // While the list is flung, each scroll makes the cards on view itself: work between frames would only
-    // hold up the next one, and its cards would be gone by then.
-    if (depois && performance.now() - rolou < PARADA_MS) return agendar();
+    // While the list is scrolled, each scroll makes what comes into view itself. Between frames only the
+    // rest of a view a scroll moved into is made, not that of one it jumped to (the next jump leaves it
+    // anyway): that work would only hold up the next frame.
+    if (depois && (vistaInteira || saltou) && performance.now() - rolou < PARADA_MS) return agendar();
     const t0 = performance.now();
     const aTempo = (): boolean => performance.now() - t0 < ORCAMENTO_DO_PASSO_MS;
     medir();
@@ -363,6 +367,8 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], emLugar = false):
     larguraDaLista = r.width;
     const v0 = -r.top;
     const v1 = v0 + innerHeight;
+    if (!depois) saltou = Math.abs(v0 - vistaAntes) > innerHeight;
+    vistaAntes = v0;
     let [ta, tb] = n <= CARTOES_SEMPRE ? [0, n] : faixa(v0 - PERTO_PX, v1 + PERTO_PX);
     // A card holding the focus just past the window stays: the keyboard user goes on from where they were.
     // One left far behind by a fling lets it go, rather than keep every card in between.
@@ -378,11 +384,14 @@ function desenharLista(lista: HTMLElement, jogos: JogoSalvo[], emLugar = false):
     else janela(va, va + 1);
     while (b < vb && aTempo()) janela(a, b + 1);
     while (a > va && aTempo()) janela(a - 1, b);
-    while (depois && (a > ta || b < tb) && aTempo()) {
+    // Those near the view wait until the list is still: while it is flung they would be gone by the next frame.
+    const quieta = depois && performance.now() - rolou > PARADA_MS;
+    while (quieta && (a > ta || b < tb) && aTempo()) {
       if (b < tb) janela(a, b + 1);
       if (a > ta && aTempo()) janela(a - 1, b);
     }
     espacos();
+    vistaInteira = a <= va && b >= vb;
     if (a > ta || b < tb) agendar();
   };
   const aoRolar = (): void => {

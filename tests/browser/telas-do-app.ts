@@ -176,6 +176,11 @@ export function figurasDaTela(p: Page): Promise<{ total: number; faltam: string[
   return telaVisivel(p).evaluate(async (tela) => {
     const imgs = [...tela.querySelectorAll('img')];
     for (const img of imgs) img.loading = 'eager';
+    // Pictures painted as a box's background (the saved games' cards) load the same way.
+    for (const f of tela.querySelectorAll('[role="img"]')) {
+      const url = /^url\("(.*)"\)$/.exec(getComputedStyle(f).backgroundImage)?.[1];
+      if (url) imgs.push(Object.assign(new Image(), { src: url }));
+    }
     await Promise.all(imgs.map((img) => img.decode().catch(() => undefined)));
     return { total: imgs.length, faltam: imgs.filter((img) => !(img.naturalWidth > 0)).map((img) => img.getAttribute('src') ?? '') };
   });
