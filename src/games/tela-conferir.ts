@@ -68,26 +68,31 @@ function blocoPorNumero(c: ConferenciaPorNumero): TemplateResult {
 export function conferirJogos(tela: HTMLElement): void {
   const alerta = tela.querySelector<HTMLElement>('#alerta-conferir');
   const seletor = tela.querySelector<HTMLSelectElement>('#jogos-para-conferir')!;
+  const resultado = tela.querySelector<HTMLElement>('#resultado')!;
   const campos = [1, 2, 3, 4, 5].map((n) => tela.querySelector<HTMLInputElement>(`#premio${n}`)?.value ?? '');
   desmarcarCampos(tela);
   // A refusal leaves no result on screen: the one there would answer other prizes or another game.
-  render(nothing, tela.querySelector<HTMLElement>('#resultado')!);
+  // A result replaces the last one in place, so its cells are reused rather than built anew.
+  const recusar = (msg: string): void => {
+    render(nothing, resultado);
+    mostrarMensagem(alerta, msg, 'danger');
+  };
   const leitura = lerPremios(campos);
   if (!leitura.ok) {
-    mostrarMensagem(alerta, leitura.erro, 'danger');
+    recusar(leitura.erro);
     return marcarCampo(tela.querySelector<HTMLElement>(`#premio${leitura.campo + 1}`), alerta);
   }
   const premios = leitura.premios;
   const salvos = lerJogos();
-  if (!salvos.ok) return mostrarMensagem(alerta, MSG_JOGOS_ILEGIVEIS, 'danger');
+  if (!salvos.ok) return recusar(MSG_JOGOS_ILEGIVEIS);
   const indice = parseInt(seletor.value, 10);
   const jogo = seletor.value === '' ? undefined : salvos.lista[indice];
   // The option stands for a record by its index: another tab's change may have moved the records.
   if (seletor.value !== '' && !mesmoJogo(jogoDaOpcao(indice), jogo)) {
     listarJogos(true);
-    return mostrarMensagem(alerta, MSG_LISTA_MUDOU, 'danger');
+    return recusar(MSG_LISTA_MUDOU);
   }
-  if (!jogo || typeof jogo.jogos !== 'string') return mostrarMensagem(alerta, MSG_SEM_JOGO, 'danger');
+  if (!jogo || typeof jogo.jogos !== 'string') return recusar(MSG_SEM_JOGO);
   const picks = jogo.jogos.split('_');
   const conteudo =
     deslocamentoDoTipo(jogo.tipo) !== null
@@ -96,7 +101,7 @@ export function conferirJogos(tela: HTMLElement): void {
   // Each pick that won, with the chance of its tier, above the blocks; a pick saved twice counts once.
   const chances = [...new Set(picks.map((p) => chanceDoAcerto(jogo.tipo, p, premios)).filter((l) => l !== null))];
   apagarRecusa(alerta);
-  render(html`${notas(chances)}${conteudo}`, tela.querySelector<HTMLElement>('#resultado')!);
+  render(html`${notas(chances)}${conteudo}`, resultado);
 }
 
 /** `p` may carry a draw's prizes (`premio1`..`premio5`), as the house screen sends them. */

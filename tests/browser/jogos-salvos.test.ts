@@ -296,6 +296,25 @@ describe('result check', () => {
     await expect(blocos.nth(3).locator('td').count()).resolves.toBe(0);
   });
 
+  it('a second check with other prizes redraws the cells in place; a refusal then clears them', async () => {
+    const { pagina } = await nav.abrir({ armazenamento });
+    await tocarAba(pagina, 'Conferir');
+    await pagina.locator('#jogos-para-conferir').selectOption('0');
+    await preencher(pagina, ['5234', '4321', '999', '0000', '1']);
+    await pagina.locator('#btn-conferir').click();
+    const celula = pagina.locator('#resultado table').first().locator('td').first();
+    // A hundred milhares are five hundred cells: the next check changes their marks, not the cells themselves.
+    await celula.evaluate((td) => ((window as unknown as { celula: Element }).celula = td));
+    await preencher(pagina, ['1239', '4321', '999', '0000', '1']);
+    await pagina.locator('#btn-conferir').click();
+    await expect(pagina.locator('#resultado table').first().locator('mark').allTextContents()).resolves.toEqual(['1', '2', '3', '9']);
+    await expect(celula.evaluate((td) => td === (window as unknown as { celula: Element }).celula)).resolves.toBe(true);
+    await preencher(pagina, ['', '4321', '999', '0000', '1']);
+    await pagina.locator('#btn-conferir').click();
+    await pagina.locator('#alerta-conferir:not(:empty)').waitFor();
+    await expect(pagina.locator('#resultado table').count()).resolves.toBe(0);
+  });
+
   it('checks a terno de grupo against the draw animals, with pictures and unpadded numbers', async () => {
     const { pagina } = await nav.abrir({ armazenamento });
     await tocarAba(pagina, 'Conferir');
