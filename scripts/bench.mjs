@@ -669,9 +669,9 @@ function armazenamentoDeUmApostadorAssiduo() {
 
 /**
  * Records the longest frame (between two animation frames) until `seletor` matches at least `quantos`
- * elements, then says so on the console: nothing of the driver runs in the page meanwhile.
+ * elements (or `ou`, another such pair, holds), then says so on the console: nothing of the driver runs in the page meanwhile.
  */
-function gravarQuadros({ seletor, quantos }) {
+function gravarQuadros({ seletor, quantos, ou }) {
   const q = { maior: 0, ultimo: performance.now(), quadros: 0, t0: performance.now() };
   window.__quadros = q;
   const passo = () => {
@@ -679,7 +679,7 @@ function gravarQuadros({ seletor, quantos }) {
     q.maior = Math.max(q.maior, agora - q.ultimo);
     q.ultimo = agora;
     q.quadros++;
-    if (document.querySelectorAll(seletor).length >= quantos) {
+    if (document.querySelectorAll(seletor).length >= quantos || (ou && document.querySelectorAll(ou.seletor).length >= ou.quantos)) {
       q.total = agora - q.t0;
       return void console.log('trevolim:quadros');
     }
@@ -788,8 +788,17 @@ async function muitosJogos() {
   await pagina.locator(tab('Novo Jogo')).click();
   await pagina.locator('#paginaNovoJogo:not([hidden])').waitFor();
   const conferiveis = await pagina.evaluate(() => JSON.parse(localStorage.getItem('JOGOS')).filter((j) => ['1', '2', '3', '4', '5', '6', '7', '8', '9', '12'].includes(String(j.tipo))).length);
-  const seletor = await quadrosAte(pagina, { seletor: '#jogos-para-conferir option', quantos: conferiveis }, () => pagina.locator(tab('Conferir')).click());
-  resultados.push({ caso: `Conferir com 10.000 jogos: o seletor preenchido (${conferiveis} opções), o maior quadro`, maiorQuadroMs: arred(seletor.maiorQuadroMs), totalMs: arred(seletor.totalMs), meta: `≤ ${META_PINTURA_MS} ms` });
+  // Filled: the newest hundred with the search offered beside them, or (a build without the search) every checkable game.
+  const listadas = Math.min(100, conferiveis);
+  const cheio = { seletor: '#busca-de-jogos:not([hidden]) ~ #escolha-do-jogo option', quantos: listadas, ou: { seletor: '#jogos-para-conferir option', quantos: conferiveis } };
+  const seletor = await quadrosAte(pagina, cheio, () => pagina.locator(tab('Conferir')).click());
+  const completo = await pagina.locator('#jogos-para-conferir option').count() >= conferiveis;
+  resultados.push({ caso: `Conferir com 10.000 jogos: o seletor preenchido (${completo ? conferiveis : `os ${listadas} mais novos de ${conferiveis}`} opções), o maior quadro`, maiorQuadroMs: arred(seletor.maiorQuadroMs), totalMs: arred(seletor.totalMs), meta: `≤ ${META_PINTURA_MS} ms` });
+  // The oldest game (Nº 1, the record at index 0) reached by its number in the search.
+  if (!completo) {
+    const busca = await quadrosAte(pagina, { seletor: '#jogos-para-conferir option[value="0"]:checked', quantos: 1 }, () => pagina.locator('#busca-do-jogo').fill('1'));
+    resultados.push({ caso: 'Conferir com 10.000 jogos: o jogo mais antigo buscado pelo número, o maior quadro', maiorQuadroMs: arred(busca.maiorQuadroMs), totalMs: arred(busca.totalMs), meta: `≤ ${META_PINTURA_MS} ms` });
+  }
   // A contest's check over every saved game: the first results painted, then the rest without a long frame.
   await pagina.locator(tab('Resultados')).click();
   await pagina.locator('#resultados:not([hidden]) #lista-loterias button').first().waitFor();
