@@ -1,8 +1,12 @@
 /** "Conferir"'s choice of a game: the newest listed in the selector, a search for any other. */
-import { indiceDoJogo, lerJogos, type JogoSalvo } from '../core/jogos';
-import { depoisDoQuadro } from '../shell/aos-poucos';
+import { indiceDoJogo, type JogoSalvo } from '../core/jogos';
+import { depoisDoQuadro, emPartes } from '../shell/aos-poucos';
 import { opcaoDoConferir, type OpcaoDoConferir } from './regras-cartoes';
-import { escolherJogos, OPCOES_NA_LISTA } from './regras-busca-de-jogos';
+import { escolherJogos, OPCOES_NA_LISTA, prepararBusca } from './regras-busca-de-jogos';
+
+/** Records made ready for the search per piece, after the screen shows: the first search then only compares. */
+const REGISTROS_POR_PEDACO = 500;
+const ORCAMENTO_MS = 4;
 
 export const MSG_SO_OS_MAIS_NOVOS = `Na lista, os ${OPCOES_NA_LISTA} jogos mais novos. Para conferir outro, busque pelo número, tipo ou data.`;
 export const MSG_NADA_ACHADO = `Nenhum jogo encontrado. Na lista, os ${OPCOES_NA_LISTA} jogos mais novos.`;
@@ -38,7 +42,7 @@ function porNoSeletor(seletor: HTMLSelectElement, opcoes: readonly OpcaoDoConfer
  * selected is found again in the new list, wherever it now stands, and stays listed. Returns
  * whether the selector gets any option.
  */
-export function preencherSeletor(tela: HTMLElement, jogos: JogoSalvo[], manter?: JogoSalvo): boolean {
+export function preencherSeletor(tela: HTMLElement, jogos: readonly JogoSalvo[], manter?: JogoSalvo): boolean {
   const seletor = parte<HTMLSelectElement>(tela, 'jogos-para-conferir')!;
   const busca = parte<HTMLInputElement>(tela, 'busca-do-jogo');
   daSelecao = jogos;
@@ -57,14 +61,17 @@ export function preencherSeletor(tela: HTMLElement, jogos: JogoSalvo[], manter?:
   if (oferta && resumo) {
     oferta.hidden = !texto && achados <= OPCOES_NA_LISTA;
     resumo.textContent = !texto ? MSG_SO_OS_MAIS_NOVOS : achados === 0 ? MSG_NADA_ACHADO : msgAchados(achados);
+    if (!oferta.hidden) emPartes(() => prepararBusca(jogos, REGISTROS_POR_PEDACO), ORCAMENTO_MS, () => daSelecao === jogos && seletor.isConnected);
   }
   return seletor.options.length > 0;
 }
 
-/** A search typed: the selector lists what it finds, the first found selected. */
+/**
+ * A search typed: the selector lists what it finds in the list its options came from (another
+ * tab's change refills it), the first found selected.
+ */
 export function buscarJogo(tela: HTMLElement): void {
-  const leitura = lerJogos();
-  if (leitura.ok) preencherSeletor(tela, leitura.lista);
+  preencherSeletor(tela, daSelecao);
 }
 
 /**

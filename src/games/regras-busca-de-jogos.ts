@@ -16,15 +16,38 @@ export interface EscolhaDeJogos {
 }
 
 /** Compared without case or accents: "loteria facil" finds "Lotofácil", "no 12" finds "Nº 12". */
-const comparavel = (t: string): string => t.normalize('NFKD').replace(/\p{M}/gu, '').toLowerCase();
+function comparavel(t: string): string {
+  const u = t.replace(/º/g, 'o');
+  // Texts are nearly always plain ASCII: the slow decomposition only for the others.
+  return /[^ -~]/.test(u) ? u.normalize('NFKD').replace(/\p{M}/gu, '').toLowerCase() : u.toLowerCase();
+}
 
-/** A record's text as a search compares it, once per record: typing goes over thousands of them. */
-const textos = new WeakMap<JogoSalvo, string>();
+/** A list's checkable games as its searches go over them, newest first; `x` is the next record to go over. */
+interface Indice {
+  opcoes: OpcaoDoConferir[];
+  textos: string[];
+  cods: string[];
+  x: number;
+}
 
-function textoComparavel(jogo: JogoSalvo, o: OpcaoDoConferir): string {
-  let t = textos.get(jogo);
-  if (t === undefined) textos.set(jogo, (t = comparavel(o.texto)));
-  return t;
+/** Per list read: typing goes over thousands of records, each made ready once. */
+const indices = new WeakMap<readonly JogoSalvo[], Indice>();
+
+/**
+ * Makes up to `registros` more records of `jogos` ready for its searches, from the newest, so the
+ * work can be spread before the first search. True once every record is.
+ */
+export function prepararBusca(jogos: readonly JogoSalvo[], registros = Infinity): boolean {
+  let ind = indices.get(jogos);
+  if (!ind) indices.set(jogos, (ind = { opcoes: [], textos: [], cods: [], x: jogos.length - 1 }));
+  for (let n = 0; n < registros && ind.x >= 0; n++, ind.x--) {
+    const o = opcaoDoConferir(jogos, ind.x);
+    if (!o) continue;
+    ind.opcoes.push(o);
+    ind.textos.push(comparavel(o.texto));
+    ind.cods.push(String(jogos[ind.x].cod));
+  }
+  return ind.x < 0;
 }
 
 /**
@@ -33,25 +56,28 @@ function textoComparavel(jogo: JogoSalvo, o: OpcaoDoConferir): string {
  */
 export function escolherJogos(jogos: readonly JogoSalvo[], busca: string, limite = OPCOES_NA_LISTA): EscolhaDeJogos {
   const palavras = comparavel(busca).split(/\s+/).filter(Boolean);
-  const numero = /^\d+$/.test(busca.trim()) ? String(Number(busca.trim())) : null;
   const opcoes: OpcaoDoConferir[] = [];
+  if (palavras.length === 0) {
+    let achados = 0;
+    for (let x = jogos.length - 1; x >= 0 && achados <= limite; x--) {
+      const o = opcaoDoConferir(jogos, x);
+      if (!o) continue;
+      achados++;
+      if (opcoes.length < limite) opcoes.push(o);
+    }
+    return { opcoes, achados };
+  }
+  prepararBusca(jogos);
+  const ind = indices.get(jogos)!;
+  const numero = /^\d+$/.test(busca.trim()) ? String(Number(busca.trim())) : null;
   let exata: OpcaoDoConferir | null = null;
   let achados = 0;
-  for (let x = jogos.length - 1; x >= 0; x--) {
-    const o = opcaoDoConferir(jogos, x);
-    if (!o) continue;
-    if (numero !== null && exata === null && String(jogos[x].cod) === numero) {
-      exata = o;
-      achados++;
-      continue;
-    }
-    if (palavras.length > 0) {
-      const t = textoComparavel(jogos[x], o);
-      if (!palavras.every((p) => t.includes(p))) continue;
-    }
+  for (let i = 0; i < ind.opcoes.length; i++) {
+    if (numero !== null && exata === null && ind.cods[i] === numero) exata = ind.opcoes[i];
+    else if (palavras.every((p) => ind.textos[i].includes(p))) {
+      if (opcoes.length < limite) opcoes.push(ind.opcoes[i]);
+    } else continue;
     achados++;
-    if (opcoes.length < limite) opcoes.push(o);
-    else if (palavras.length === 0) break;
   }
   if (exata) {
     opcoes.unshift(exata);

@@ -18,7 +18,7 @@ const numeros = (busca: string, limite?: number) => escolherJogos(SALVOS, busca,
 describe('escolherJogos', () => {
   it.each([
     ['no search: every checkable game, newest first', '', [112, 21, 12, 3, 1]],
-    ['a type, whatever the case and accents', 'TERNO', [112]],
+    ['a type, whatever the case and accents typed', 'DÚQUE', [12]],
     ['as the list writes it, "Nº" and capitals', 'Nº 3: Centena', [3]],
     ['every word must be there', 'duque 2025', [12]],
     ['a date, whole or in part', '15/03', [12, 3]],
