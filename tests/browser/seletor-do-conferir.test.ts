@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { tocarAba, usarNavegador } from './apoio';
+import { tocarAba, tocarConferir, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -40,7 +40,7 @@ describe('the check selector with thousands of saved games', () => {
     await expect(escolhida(pagina)).resolves.toBe('Nº 1: Milhar - 01/01/2025');
     await expect(resumo(pagina)).resolves.toMatch(/^\d+ jogos encontrados\. Na lista, os 100 mais novos\.$/);
     for (const [i, v] of ['1234', '0000', '0000', '0000', '0000'].entries()) await pagina.locator(`#premio${i + 1}`).fill(v);
-    await pagina.locator('#btn-conferir').click();
+    await tocarConferir(pagina);
     await expect(pagina.locator('#resultado table').first().locator('td').allTextContents()).resolves.toEqual(['1234']);
 
     // By date (and type), with the count said.
