@@ -3,7 +3,7 @@ import { slotDeBanner } from '../shell/moldura';
 import { lerJogos, mesmoJogo, MSG_JOGOS_ILEGIVEIS } from '../core/jogos';
 import { mostrarMensagem } from '../shell/mensagens';
 import { apagarRecusa, desmarcarCampos, marcarCampo } from '../shell/campos-com-erro';
-import { onTap } from '../shell/eventos';
+import { onInput, onTap } from '../shell/eventos';
 import { desmarcarTodasAsAbas, marcarAba, navigate } from '../shell/telas';
 import { emLinhas, figuraDoBicho } from '../shell/vistas';
 import { notas } from '../shell/formulario';
@@ -15,7 +15,8 @@ import {
 import { chanceDoAcerto } from '../core/regras-chances';
 import type { Parametros } from '../shell/telas';
 
-import { jogoDaOpcao, listarJogos } from './parte-listagem';
+import { listarJogos } from './parte-listagem';
+import { buscarJogo, jogoDaOpcao } from './parte-seletor';
 
 export { listarJogos };
 
@@ -37,6 +38,7 @@ onTap('paginaConferir', 'ir-novo-jogo', (_el, _tela, e) => {
   marcarAba('tab2');
   navigate('paginaNovoJogo');
 });
+onInput('paginaConferir', 'busca-do-jogo', (_el, tela) => buscarJogo(tela));
 
 const marcar = (texto: string, marcado: boolean): TemplateResult => (marcado ? html`<mark>${texto}</mark>` : html`${texto}`);
 
@@ -125,6 +127,9 @@ export const conteudo = (p: Parametros = {}) => html`<form class="formulario" @s
         <div class="linha-fixas">${[1, 2, 3].map(campo(p))}</div>
         <div class="linha-fixas">${[4, 5].map(campo(p))}</div>
       </fieldset>
+      <div class="campo" id="busca-de-jogos" hidden><label class="rotulo" for="busca-do-jogo">Buscar jogo</label>
+        <input id="busca-do-jogo" type="search" autocomplete="off" enterkeyhint="search" aria-describedby="resumo-da-busca">
+        <p class="nota-da-busca" id="resumo-da-busca" role="status"></p></div>
       <label class="campo" for="jogos-para-conferir" id="escolha-do-jogo"><span class="rotulo">Selecione um jogo</span>
         <select id="jogos-para-conferir"></select></label>
       <div class="vazio" id="nenhum-jogo-para-conferir" hidden>
