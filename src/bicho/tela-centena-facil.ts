@@ -48,7 +48,8 @@ export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geraca
   );
   if (!g.ok) return g;
   // Every centena is a pick of its own; the last row keeps what remains, with no filler or total.
-  const tabela = html`<table class="palpites centenas">
+  // A grid of picks each of its own: its rows and columns mean nothing, so it is no data table.
+  const tabela = html`<table class="palpites centenas" role="presentation">
     <tbody>
       ${g.linhas.map((linha) => html`<tr>${linha.map((c) => html`<td><strong>${c}</strong></td>`)}</tr>`)}
     </tbody>

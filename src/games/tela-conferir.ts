@@ -41,8 +41,8 @@ const marcar = (texto: string, marcado: boolean): TemplateResult => (marcado ? h
 
 function blocosPosicionais(blocos: readonly BlocoDoPremio[]): TemplateResult {
   return html`${blocos.map(
-    (b) => html`<table class="palpites conferencia">
-      <thead><tr><th colspan="4">${b.cabecalho}</th></tr></thead>
+    (b) => html`<table class="palpites conferencia" role="presentation">
+      <caption>${b.cabecalho}</caption>
       <tbody>${emLinhas(b.palpites, 4).map(
         (linha) => html`<tr>${linha.map((p) => html`<td>${p.digitos.map((d) => marcar(d.c, d.marcado))}</td>`)}</tr>`,
       )}</tbody>
@@ -51,14 +51,14 @@ function blocosPosicionais(blocos: readonly BlocoDoPremio[]): TemplateResult {
 }
 
 function blocoPorNumero(c: ConferenciaPorNumero): TemplateResult {
-  return html`<table class="palpites conferencia">
-      <thead><tr><th colspan="5">resultado</th></tr></thead>
+  return html`<table class="palpites conferencia" role="presentation">
+      <caption>resultado</caption>
       <tbody>
         <tr>${c.resultados.map((r) => html`<td><strong>${r.texto}</strong></td>`)}</tr>
         <tr>${c.resultados.map((r) => html`<td>${figuraDoBicho(r.bicho)}</td>`)}</tr>
       </tbody>
     </table>
-    <table class="palpites conferencia">
+    <table class="palpites conferencia" role="presentation">
       <tbody>${emLinhas(c.palpites, 4).map(
         (linha) => html`<tr>${linha.map((p) => html`<td>${p.numeros.map((n) => html`${marcar(n.texto, n.marcado)} `)}</td>`)}</tr>`,
       )}</tbody>

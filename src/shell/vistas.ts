@@ -31,11 +31,11 @@ export interface ColunaDeBicho {
   texto: string;
 }
 
-/** A table of one column per item and three rows: animal name, picture, number. */
+/** A table of one column per item and three rows: animal name (the column's header), picture, number. */
 export function tabelaDeBichos(colunas: readonly ColunaDeBicho[], classe = ''): TemplateResult {
   return html`<table class=${`palpites bichos ${classe}`}>
     <tbody>
-      <tr class="nomes">${colunas.map((c) => html`<td>${nomeDoBicho(c.bicho)}</td>`)}</tr>
+      <tr class="nomes">${colunas.map((c) => html`<th scope="col">${nomeDoBicho(c.bicho)}</th>`)}</tr>
       <tr class="figuras">${colunas.map((c) => html`<td>${figuraDoBicho(c.bicho)}</td>`)}</tr>
       <tr class="numeros">${colunas.map((c) => html`<td><strong>${c.texto}</strong></td>`)}</tr>
     </tbody>

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { abrirEntrada, esperarCartoes, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
 import { JOGOS_DE_EXEMPLO, TELAS_DO_APP } from './telas-do-app';
+import { concursoDaMega } from '../concurso-da-mega';
 
 // axe and the test's own styles go into the page as inline code, which the app's policy refuses.
 const nav = usarNavegador({ semPolitica: true });
@@ -69,6 +70,31 @@ describe.each(['light', 'dark'] as const)('axe finds nothing on the cards of eve
       await cartoes.last().scrollIntoViewIfNeeded();
       return cartoes.count();
     }).toBe(JOGOS.length);
+    expect(await violacoes(pagina)).toEqual([]);
+  });
+});
+
+describe.each(['light', 'dark'] as const)('axe finds nothing on a contest\'s check, in the %s theme', (esquema) => {
+  const CONCURSO = concursoDaMega(620.25);
+  // A quadra, a game without a prize, and one saved after the draw (set apart, its own look).
+  const JOGOS = [
+    { cod: 1, tipo: '10', jogos: '10-13-20-40-01-02', data: '02/01/2024' },
+    { cod: 2, tipo: '10', jogos: '01-02-03-04-05-06', data: '03/01/2024' },
+    { cod: 3, tipo: '10', jogos: CONCURSO.listaDezenas.join('-'), data: '07/01/2024' },
+  ];
+
+  it('with games that won, that did not, and one saved after the draw', async () => {
+    const { pagina } = await nav.abrir({
+      armazenamento: { COD_JOGO: '3', JOGOS: JSON.stringify(JOGOS) },
+      rotas: (c) => c.route(/\/servicos\/loterias\//, (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(CONCURSO) })),
+    });
+    await pagina.emulateMedia({ colorScheme: esquema });
+    await tocarAba(pagina, 'Resultados');
+    await telaVisivel(pagina).locator('[data-loteria="megasena"]').click();
+    await esperarTela(pagina, 'resultado-loteria');
+    await pagina.locator('#btn-conferir-concurso').click();
+    await pagina.locator('#jogos-do-concurso .jogos-depois .jogo-do-concurso').waitFor();
+    await expect.poll(() => pagina.locator('#jogos-do-concurso .premiados').count()).toBe(1);
     expect(await violacoes(pagina)).toEqual([]);
   });
 });

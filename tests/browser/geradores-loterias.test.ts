@@ -141,7 +141,7 @@ describe('Grupo', () => {
     const tela = telaVisivel(pagina);
     const tabelas = tela.locator('#jogos-gerados table');
     await expect(tabelas.count()).resolves.toBe(1);
-    expect(await tabelas.locator('tr.nomes td').allTextContents()).toEqual(grupos.map((g) => NOMES[Number(g) - 1]));
+    expect(await tabelas.locator('tr.nomes th').allTextContents()).toEqual(grupos.map((g) => NOMES[Number(g) - 1]));
     const figuras = await tabelas.locator('tr.figuras img').evaluateAll((is) =>
       is.map((i) => [i.getAttribute('alt'), i.getAttribute('width'), i.getAttribute('height')]),
     );

@@ -102,7 +102,7 @@ describe('traditional generator', () => {
     const { pagina } = await nav.abrir();
     const palpites = await gerarTradicional(pagina, 'Dezena', 'Vaca', '4');
     expect(palpites.split('_').sort()).toEqual(['00', '97', '98', '99']);
-    expect(await pagina.locator('#jogos-gerados tr.nomes td').allTextContents()).toEqual(['Vaca', 'Vaca', 'Vaca', 'Vaca']);
+    expect(await pagina.locator('#jogos-gerados tr.nomes th').allTextContents()).toEqual(['Vaca', 'Vaca', 'Vaca', 'Vaca']);
   });
 });
 
@@ -286,7 +286,7 @@ describe('result check', () => {
     await pagina.locator('#btn-conferir').click();
     const blocos = pagina.locator('#resultado table');
     await expect(blocos.count()).resolves.toBe(5);
-    expect(await blocos.locator('th').allTextContents()).toEqual([
+    expect(await blocos.locator('caption').allTextContents()).toEqual([
       '1 º prêmio - 5234', '2 º prêmio - 4321', '3 º prêmio - 0999', '4 º prêmio - 0000', '5 º prêmio - 0001',
     ]);
     // 1234 against 5234: the last three digits; 4321 (reversed) has no digit in place.

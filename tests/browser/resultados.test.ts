@@ -483,7 +483,7 @@ describe('from a draw to "Conferir"', () => {
     expect(campos).toEqual(premios.slice(0, 5));
     await expect(tela.locator('#jogos-para-conferir option:checked').textContent()).resolves.toBe('Nº 2: Milhar - 02/01/2026');
     await tela.locator('#resultado table').first().waitFor();
-    expect(await tela.locator('#resultado thead th').allTextContents()).toEqual(premios.slice(0, 5).map((p, i) => `${i + 1} º prêmio - ${p}`));
+    expect(await tela.locator('#resultado caption').allTextContents()).toEqual(premios.slice(0, 5).map((p, i) => `${i + 1} º prêmio - ${p}`));
     await expect(tela.locator('#resultado table').first().locator('tbody td').textContent()).resolves.toBe('1221');
     expect(await abasMarcadas(pagina, 'paginaConferir')).toEqual(['tab3']);
     // The user may go on with another game.

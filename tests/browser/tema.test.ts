@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { abrirEntrada, esperarTela, telaVisivel, tocarAba, usarNavegador } from './apoio';
+import { abrirEntrada, esperarTela, telaVisivel, tocarAba, tocarGerar, usarNavegador } from './apoio';
 import { violacoesAxe } from './axe';
 
 // axe and the test's own styles go into the page as inline code, which the app's policy refuses.
@@ -108,6 +108,32 @@ describe('a look of its own', () => {
     // Surpresinha's head is written in its own darker (or, on a dark phone, lighter) yellow.
     const escrita = await pagina.locator('article[data-cod="3"] header').evaluate((h) => getComputedStyle(h).color);
     expect([...fundos, escrita]).toEqual(esperado);
+  });
+
+  it('on a dark phone every lottery\'s balls stand out from their slip, not only their digits', async () => {
+    const { pagina } = await nav.abrir();
+    await pagina.emulateMedia({ colorScheme: 'dark' });
+    const fracos: Record<string, number> = {};
+    for (const entrada of ['Mega-Sena', 'Lotofácil', 'Quina', 'Dupla Sena', 'Lotomania', 'Dia de Sorte', 'Super Sete', '+Milionária', 'Seninha', 'Surpresinha']) {
+      await abrirEntrada(pagina, entrada);
+      await tocarGerar(pagina);
+      // A ball's shape is seen where its fill or its edge is 3:1 against the slip it lies on (non-text contrast).
+      fracos[entrada] = await telaVisivel(pagina).locator('.bola').first().evaluate((b) => {
+        const rgb = (c: string): number[] => {
+          const n = (c.match(/[\d.]+/g) ?? []).map(Number);
+          return c.startsWith('color(') ? n.slice(0, 3).map((v) => v * 255) : n.slice(0, 3);
+        };
+        const luz = (c: number[]) => c.map((v) => (v / 255 <= 0.04045 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4))
+          .reduce((s, v, i) => s + v * [0.2126, 0.7152, 0.0722][i], 0);
+        const razao = (a: number[], z: number[]) => (Math.max(luz(a), luz(z)) + 0.05) / (Math.min(luz(a), luz(z)) + 0.05);
+        const chao = rgb(getComputedStyle(b.closest('.bolas, .super-sete')!).backgroundColor);
+        const sombra = getComputedStyle(b).boxShadow;
+        const borda = sombra === 'none' ? null : rgb(sombra.slice(0, sombra.indexOf(')') + 1));
+        return Math.max(razao(rgb(getComputedStyle(b).backgroundColor), chao), borda ? razao(borda, chao) : 0);
+      });
+      await tocarAba(pagina, 'Novo Jogo');
+    }
+    expect(Object.entries(fracos).filter(([, r]) => r < 3)).toEqual([]);
   });
 
   it('every home entry carries a picture or a ball, and keeps its caption as its name', async () => {
