@@ -824,7 +824,8 @@ async function muitosJogos() {
   await sobre(vazio.pagina);
   const restaurar = await quadrosAte(vazio.pagina, { seletor: '#info-dados[data-look]', quantos: 1 }, () => vazio.pagina.locator('#arquivo-copia').setInputFiles(arquivo));
   const gravarRestaurada = await vazio.pagina.evaluate(() => {
-    const texto = localStorage.getItem('JOGOS');
+    // A text of the page's own, as the restore writes: one the store handed over is written back cheaper.
+    const texto = JSON.parse(JSON.stringify(localStorage.getItem('JOGOS')));
     const t0 = performance.now();
     localStorage.setItem('__bench', texto);
     const ms = performance.now() - t0;

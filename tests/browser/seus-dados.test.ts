@@ -234,7 +234,11 @@ describe('Seus dados', () => {
 
     const texto = await readFile((await baixado.path())!, 'utf8');
     await pagina.evaluate(() => localStorage.clear());
-    await pagina.locator('#info-dados').evaluate((el) => (el.textContent = ''));
+    // The Save's message leaves the line: only the restore's own outcome marks it again.
+    await pagina.locator('#info-dados').evaluate((el) => {
+      el.textContent = '';
+      delete el.dataset.look;
+    });
     const [escolha] = await Promise.all([pagina.waitForEvent('filechooser'), pagina.getByRole('button', { name: 'Restaurar cópia' }).click()]);
     await passos();
     await escolha.setFiles({ name: 'x.json', mimeType: 'application/json', buffer: Buffer.from(texto) });
