@@ -815,29 +815,44 @@ async function muitosJogos() {
     await p.locator('#btn-salvar-copia').waitFor();
   };
   await sobre(pagina);
-  const download = pagina.waitForEvent('download');
-  // Tapped in the page, as every tap of the bench: the driver's own click checks and probes the page's layout in the tap's frame.
-  const copiaMs = await quadrosAte(pagina, { seletor: '#info-dados[data-look]', quantos: 1 }, () => pagina.evaluate(() => document.querySelector('#btn-salvar-copia').click()));
-  const arquivo = await (await download).path();
-  // Restored into an empty phone: every record is new. Its write of the whole list is the floor of one frame: measured alone beside it.
-  const vazio = await novaPagina();
-  await sobre(vazio.pagina);
-  const restaurar = await quadrosAte(vazio.pagina, { seletor: '#info-dados[data-look]', quantos: 1 }, () => vazio.pagina.locator('#arquivo-copia').setInputFiles(arquivo));
-  const gravarRestaurada = await vazio.pagina.evaluate(() => {
-    // A text of the page's own, as the restore writes: one the store handed over is written back cheaper.
-    const texto = JSON.parse(JSON.stringify(localStorage.getItem('JOGOS')));
-    const t0 = performance.now();
-    localStorage.setItem('__bench', texto);
-    const ms = performance.now() - t0;
-    localStorage.removeItem('__bench');
-    return ms;
+  // Each a few times, the medians given: one frame of either is a few milliseconds of noise away from its goal.
+  const copias = [];
+  const restauros = [];
+  for (let i = 0; i < REPETICOES; i++) {
+    await pagina.locator('#info-dados').evaluate((l) => {
+      l.textContent = '';
+      delete l.dataset.look;
+    });
+    const download = pagina.waitForEvent('download');
+    // Tapped in the page, as every tap of the bench: the driver's own click checks and probes the page's layout in the tap's frame.
+    copias.push(await quadrosAte(pagina, { seletor: '#info-dados[data-look]', quantos: 1 }, () => pagina.evaluate(() => document.querySelector('#btn-salvar-copia').click())));
+    const arquivo = await (await download).path();
+    // Restored into an empty phone: every record is new. Its write of the whole list is the floor of one frame: measured alone beside it.
+    const vazio = await novaPagina();
+    await sobre(vazio.pagina);
+    const restaurar = await quadrosAte(vazio.pagina, { seletor: '#info-dados[data-look]', quantos: 1 }, () => vazio.pagina.locator('#arquivo-copia').setInputFiles(arquivo));
+    restaurar.setItemMs = await vazio.pagina.evaluate(() => {
+      // A text of the page's own, as the restore writes: one the store handed over is written back cheaper.
+      const texto = JSON.parse(JSON.stringify(localStorage.getItem('JOGOS')));
+      const t0 = performance.now();
+      localStorage.setItem('__bench', texto);
+      const ms = performance.now() - t0;
+      localStorage.removeItem('__bench');
+      return ms;
+    });
+    restauros.push(restaurar);
+    await vazio.contexto.close();
+  }
+  const medianas = (ms) => ({
+    totalMs: ms.some((m) => m.totalMs === null) ? null : arred(mediana(ms.map((m) => m.totalMs))),
+    maiorQuadroMs: arred(mediana(ms.map((m) => m.maiorQuadroMs))),
+    piorQuadroMs: arred(Math.max(...ms.map((m) => m.maiorQuadroMs))),
   });
-  await vazio.contexto.close();
   resultados.push(
-    { caso: 'Salvar cópia com 10.000 jogos e 200 planos', totalMs: copiaMs.totalMs && arred(copiaMs.totalMs), maiorQuadroMs: arred(copiaMs.maiorQuadroMs), meta: `≤ ${META_COPIA_MS} ms, quadros ≤ ${META_PINTURA_MS} ms` },
+    { caso: 'Salvar cópia com 10.000 jogos e 200 planos', ...medianas(copias), meta: `≤ ${META_COPIA_MS} ms, quadros ≤ ${META_PINTURA_MS} ms (medianas; piorQuadroMs: o maior de todos)` },
     {
-      caso: 'Restaurar essa cópia num aparelho vazio', totalMs: restaurar.totalMs && arred(restaurar.totalMs), maiorQuadroMs: arred(restaurar.maiorQuadroMs),
-      setItemSozinhoMs: arred(gravarRestaurada), meta: `≤ ${META_COPIA_MS} ms, quadros ≤ ${META_PINTURA_MS} ms (o setItem da lista inteira, num quadro, é o piso)`,
+      caso: 'Restaurar essa cópia num aparelho vazio', ...medianas(restauros), setItemSozinhoMs: arred(mediana(restauros.map((m) => m.setItemMs))),
+      meta: `≤ ${META_COPIA_MS} ms, quadros ≤ ${META_PINTURA_MS} ms (medianas; o setItem da lista inteira, num quadro, é o piso)`,
     },
   );
   await contexto.close();
