@@ -669,17 +669,19 @@ function armazenamentoDeUmApostadorAssiduo() {
 
 /**
  * Records the longest frame (between two animation frames) until `seletor` matches at least `quantos`
- * elements, then says so on the console: nothing of the driver runs in the page meanwhile.
+ * elements (or `ou`, another such pair, holds), then says so on the console: nothing of the driver runs in the page meanwhile.
  */
-function gravarQuadros({ seletor, quantos }) {
-  const q = { maior: 0, ultimo: performance.now(), quadros: 0, t0: performance.now() };
+function gravarQuadros({ seletor, quantos, ou }) {
+  const q = { maior: 0, ultimo: performance.now(), quadros: 0, acima: 0, t0: performance.now() };
   window.__quadros = q;
   const passo = () => {
     const agora = performance.now();
     q.maior = Math.max(q.maior, agora - q.ultimo);
+    // Frames over two at 60 Hz: one is the tap's own where a screen is built, more are the work after it.
+    if (agora - q.ultimo > 33) q.acima++;
     q.ultimo = agora;
     q.quadros++;
-    if (document.querySelectorAll(seletor).length >= quantos) {
+    if (document.querySelectorAll(seletor).length >= quantos || (ou && document.querySelectorAll(ou.seletor).length >= ou.quantos)) {
       q.total = agora - q.t0;
       return void console.log('trevolim:quadros');
     }
@@ -699,7 +701,7 @@ async function quadrosAte(pagina, fim, acao, { repetir = false, limiteMs = 60000
   while (repetir && !pronto);
   await acabou.catch(() => (chegou = false));
   // Not there within the limit: the figure says so rather than stopping the run.
-  return pagina.evaluate((ok) => ({ maiorQuadroMs: window.__quadros.maior, totalMs: ok ? window.__quadros.total : null, quadros: window.__quadros.quadros }), chegou);
+  return pagina.evaluate((ok) => ({ maiorQuadroMs: window.__quadros.maior, totalMs: ok ? window.__quadros.total : null, quadros: window.__quadros.quadros, acima: window.__quadros.acima }), chegou);
 }
 
 /** Ready with the heavy store against an empty one, alternating: nothing should read the list at start. */
@@ -791,8 +793,19 @@ async function muitosJogos() {
   await pagina.locator(tab('Novo Jogo')).click();
   await pagina.locator('#paginaNovoJogo:not([hidden])').waitFor();
   const conferiveis = await pagina.evaluate(() => JSON.parse(localStorage.getItem('JOGOS')).filter((j) => ['1', '2', '3', '4', '5', '6', '7', '8', '9', '12'].includes(String(j.tipo))).length);
-  const seletor = await quadrosAte(pagina, { seletor: '#jogos-para-conferir option', quantos: conferiveis }, () => pagina.locator(tab('Conferir')).click());
-  resultados.push({ caso: `Conferir com 10.000 jogos: o seletor preenchido (${conferiveis} opções), o maior quadro`, maiorQuadroMs: arred(seletor.maiorQuadroMs), totalMs: arred(seletor.totalMs), meta: `≤ ${META_PINTURA_MS} ms` });
+  // Filled: the newest hundred with the search offered beside them, or (a build without the search) every checkable game.
+  const listadas = Math.min(100, conferiveis);
+  const cheio = { seletor: '#busca-de-jogos:not([hidden]) ~ #escolha-do-jogo option', quantos: listadas, ou: { seletor: '#jogos-para-conferir option', quantos: conferiveis } };
+  const seletor = await quadrosAte(pagina, cheio, () => pagina.locator(tab('Conferir')).click());
+  const completo = await pagina.locator('#jogos-para-conferir option').count() >= conferiveis;
+  resultados.push({ caso: `Conferir com 10.000 jogos: o seletor preenchido (${completo ? conferiveis : `os ${listadas} mais novos de ${conferiveis}`} opções), o maior quadro`, maiorQuadroMs: arred(seletor.maiorQuadroMs), quadrosAcimaDaMeta: seletor.acima, totalMs: arred(seletor.totalMs), meta: `≤ ${META_PINTURA_MS} ms` });
+  // The oldest game (Nº 1, the record at index 0) reached by its number in the search.
+  if (!completo) {
+    // A key pressed in the field, as a person types: the driver's fill would add its own work to the frame.
+    await pagina.locator('#busca-do-jogo').focus();
+    const busca = await quadrosAte(pagina, { seletor: '#jogos-para-conferir option[value="0"]:checked', quantos: 1 }, () => pagina.keyboard.press('1'));
+    resultados.push({ caso: 'Conferir com 10.000 jogos: o jogo mais antigo buscado pelo número (uma tecla), o maior quadro', maiorQuadroMs: arred(busca.maiorQuadroMs), quadrosAcimaDaMeta: busca.acima, totalMs: arred(busca.totalMs), meta: `≤ ${META_PINTURA_MS} ms` });
+  }
   // A contest's check over every saved game: the first results painted, then the rest without a long frame.
   await pagina.locator(tab('Resultados')).click();
   await pagina.locator('#resultados:not([hidden]) #lista-loterias button').first().waitFor();
@@ -805,7 +818,7 @@ async function muitosJogos() {
   });
   resultados.push(
     { ...figuras(`conferir ${megas} jogos da Mega-Sena entre 10.000 contra um concurso: os primeiros pintados`, [primeiro]) },
-    { caso: `conferir ${megas} jogos da Mega-Sena entre 10.000 contra um concurso: até o último, o maior quadro`, maiorQuadroMs: arred(concurso.maiorQuadroMs), totalMs: arred(concurso.totalMs), meta: `≤ ${META_PINTURA_MS} ms` },
+    { caso: `conferir ${megas} jogos da Mega-Sena entre 10.000 contra um concurso: até o último, o maior quadro`, maiorQuadroMs: arred(concurso.maiorQuadroMs), quadrosAcimaDaMeta: concurso.acima, totalMs: arred(concurso.totalMs), meta: `≤ ${META_PINTURA_MS} ms` },
   );
   // The backup saved and restored, each until its outcome (a progress line has no look), with the longest frame meanwhile.
   const sobre = async (p) => {

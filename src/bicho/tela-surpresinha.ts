@@ -1,10 +1,9 @@
-import { html } from 'lit-html';
+import { nothing } from 'lit-html';
 import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_SURPRESINHA } from '../core/bichos';
 import { formularioDeBicho, lerFormularioDeBicho, type Opcao, paragrafos } from '../shell/formulario';
 import type { Geracao } from '../shell/gerador';
-import { telaGeradora } from '../shell/molde-gerador';
-import { linhaDeBolas } from '../shell/vistas';
+import { bolasEmDuasVezes, telaGeradora } from '../shell/molde-gerador';
 import {
   calcularSurpresinhas,
   MAX_JOGOS_SURPRESINHA,
@@ -34,12 +33,8 @@ export const conteudo = () =>
 
 /** gerarSurpresinha: one row of number balls per game, in the order made. */
 export function gerar(tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geracao {
-  const g = calcularSurpresinhas(
-    lerFormularioDeBicho(tela),
-    r,
-  );
+  const desenhar = bolasEmDuasVezes(tela);
+  const g = calcularSurpresinhas(lerFormularioDeBicho(tela), r);
   if (!g.ok) return g;
-  // The rows drawn by the last tap are reused: only their numbers change.
-  const antes = tela.querySelectorAll('#jogos-gerados > .bolas');
-  return { ok: true, conteudo: html`${g.jogos.map((jogo, i) => linhaDeBolas(jogo, undefined, antes[i]))}`, palpites: g.palpites };
+  return { ok: true, conteudo: desenhar(g.jogos, nothing), palpites: g.palpites };
 }

@@ -115,6 +115,18 @@ export function chancesDasFaixas(l: Loteria, a: Aposta, faixas: readonly string[
  * value has shown so far, counting no further than it asks.
  */
 export function chanceDasVezes(vezes: readonly number[], valores: number, premios: number): Chance {
+  // A generation asks the same few shapes of pick again and again: a hundred milhares are one count.
+  const chave = `${vezes.join()}|${valores}|${premios}`;
+  const guardada = chancesContadas.get(chave);
+  if (guardada) return guardada;
+  const c = Object.freeze(contarVezes(vezes, valores, premios));
+  chancesContadas.set(chave, c);
+  return c;
+}
+
+const chancesContadas = new Map<string, Chance>();
+
+function contarVezes(vezes: readonly number[], valores: number, premios: number): Chance {
   const outros = BigInt(valores - vezes.length);
   let contagem = new Map<string, { vistos: number[]; c: bigint }>([['', { vistos: vezes.map(() => 0), c: 1n }]]);
   const somar = (m: typeof contagem, vistos: number[], c: bigint) => {
@@ -378,10 +390,16 @@ export function linhasDeChance(tipo: number | string, palpites: string): string[
   const lista = palpites === '' ? [] : palpites.split('_');
   if (l) return linhasDasApostas(l, lista.map((p) => lerAposta(l, p)).filter((a): a is Aposta => a !== null));
   const linhas: string[] = [];
+  // A pick's line depends on its bet and how often it names each number: one line per such shape.
+  const formas = new Set<string>();
   for (const palpite of lista) {
     const aposta = apostaDoPalpite(tipo, palpite);
-    const linha = aposta && fraseDoBicho(aposta, palpite);
-    if (linha && !linhas.includes(linha)) linhas.push(linha);
+    if (!aposta) continue;
+    const forma = `${aposta.nome}|${vezesNoPalpite(palpite.split('-')).join()}`;
+    if (formas.has(forma)) continue;
+    formas.add(forma);
+    const linha = fraseDoBicho(aposta, palpite);
+    if (!linhas.includes(linha)) linhas.push(linha);
   }
   const geracao = linhaDaGeracao(tipo, lista);
   if (geracao) linhas.push(geracao);

@@ -1,11 +1,12 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { JOGOS } from '../core/armazenamento';
-import { MSG_JOGOS_ILEGIVEIS, indiceDoJogo, lerJogos, type JogoSalvo } from '../core/jogos';
+import { MSG_JOGOS_ILEGIVEIS, lerJogos, type JogoSalvo } from '../core/jogos';
 import { lerListaAosPoucos } from '../core/leitura-aos-poucos';
 import { depoisDoQuadro } from '../shell/aos-poucos';
 import { elementoDaTela, telaAtual } from '../shell/telas';
 import { colunasDeBolas, elementoDaFigura, linhaDeBolas } from '../shell/vistas';
-import { montarCartao, opcaoDoConferir, type Cartao, type ItemDoCartao, type LinhaDoCartao } from './regras-cartoes';
+import { jogoDaOpcao, mostrarSeHaJogos, preencherSeletor } from './parte-seletor';
+import { montarCartao, type Cartao, type ItemDoCartao, type LinhaDoCartao } from './regras-cartoes';
 
 /** Cards drawn per step: a long list grows as it is scrolled, so no update outlasts a frame. */
 const CARTOES_POR_VEZ = 2;
@@ -14,10 +15,6 @@ const CARTOES_POR_VEZ = 2;
  * fills more than a phone's screen, and a few long cards hold hundreds of balls each.
  */
 const TEXTO_DO_PRIMEIRO_PASSO = 1000;
-/** Check-selector options: the first batch at once, the rest in later tasks, each within a budget. */
-const PRIMEIRAS_OPCOES = 1;
-const ORCAMENTO_DAS_OPCOES_MS = 3;
-let preenchimento = 0;
 
 /** Items as plain nodes: a card of a hundred milhares would otherwise be a hundred small templates. */
 function itemComFigura(i: ItemDoCartao): HTMLElement {
@@ -348,7 +345,8 @@ function lerJogosJaLidos(): readonly JogoSalvo[] | null {
  */
 export function listarJogos(emLugar = false): void {
   const telaLista = elementoDaTela('paginaMeusJogos');
-  const seletor = elementoDaTela('paginaConferir')?.querySelector<HTMLSelectElement>('#jogos-para-conferir');
+  const telaConferir = elementoDaTela('paginaConferir');
+  const seletor = telaConferir?.querySelector<HTMLSelectElement>('#jogos-para-conferir');
   // A list not on view is rebuilt by its own before-show anyway: drawing it now would be unseen work.
   if (telaLista && telaAtual() === 'paginaMeusJogos') {
     if (emLugar) {
@@ -356,68 +354,10 @@ export function listarJogos(emLugar = false): void {
       desenharLeitura(telaLista, lerJogos(), alcancados);
     } else desenharDepois(telaLista);
   }
-  if (seletor) {
+  if (telaConferir && seletor) {
     const leitura = lerJogos();
-    const haOpcoes = preencherSeletor(seletor, leitura.ok ? leitura.lista : [], emLugar ? jogoDaOpcao(parseInt(seletor.value, 10)) : undefined);
+    const haOpcoes = preencherSeletor(telaConferir, leitura.ok ? leitura.lista : [], emLugar ? jogoDaOpcao(parseInt(seletor.value, 10)) : undefined);
     // An unreadable store is said by the check itself, never passed off as an empty one.
-    mostrarSeHaJogos(elementoDaTela('paginaConferir')!, !leitura.ok || haOpcoes, leitura.ok && leitura.lista.length > 0);
+    mostrarSeHaJogos(telaConferir, !leitura.ok || haOpcoes, leitura.ok && leitura.lista.length > 0);
   }
-}
-
-/**
- * With nothing to check, the check screen says so in place of an empty selector, offers the way to
- * "Novo Jogo" and disables "Conferir". Saved games that are all Mega-Sena or Lotofácil are checked
- * on their options screen: the note says where.
- */
-function mostrarSeHaJogos(tela: HTMLElement, haJogos: boolean, haSalvos: boolean): void {
-  const parte = (id: string) => tela.querySelector<HTMLElement>(`#${id}`);
-  const nota = parte('nenhum-jogo-para-conferir');
-  const botao = tela.querySelector<HTMLButtonElement>('#btn-conferir');
-  if (!nota || !botao) return;
-  nota.hidden = haJogos;
-  parte('escolha-do-jogo')!.hidden = !haJogos;
-  botao.disabled = !haJogos;
-  parte('nenhum-jogo-motivo')!.textContent = haSalvos ? 'Nenhum jogo para conferir aqui.' : 'Nenhum jogo salvo.';
-  parte('nenhum-jogo-loterias')!.hidden = !haSalvos;
-}
-
-/** The list the check selector's options were made from: an option's value is an index into it. */
-let daSelecao: readonly JogoSalvo[] = [];
-
-/** The record an option of the check selector was made for. */
-export function jogoDaOpcao(valor: number): JogoSalvo | undefined {
-  return Number.isInteger(valor) ? daSelecao[valor] : undefined;
-}
-
-/**
- * Fills the check selector newest first. A long list goes in batches, each its own task, so the
- * screen shows at once with the newest game selected; a later listing cancels an unfinished fill.
- * A game to keep selected is found again in the new list, wherever it now stands. Returns whether
- * the selector gets any option.
- */
-function preencherSeletor(seletor: HTMLSelectElement, jogos: JogoSalvo[], manter?: JogoSalvo): boolean {
-  daSelecao = jogos;
-  const meu = ++preenchimento;
-  const alvo = manter ? String(indiceDoJogo(jogos, manter.cod, manter)) : null;
-  // Options are made batch by batch, newest first: the texts of 2,000 records are not all needed for the first frame.
-  let x = jogos.length - 1;
-  const lote = (tamanho: number): void => {
-    if (meu !== preenchimento || !seletor.isConnected) return;
-    const pedaco = document.createDocumentFragment();
-    const t0 = performance.now();
-    // Each option lays out in the frame after it comes, and the selector's whole list is gone over again: a few at a time.
-    for (let n = 0; n < tamanho && x >= 0 && (n < PRIMEIRAS_OPCOES || performance.now() - t0 < ORCAMENTO_DAS_OPCOES_MS); x--) {
-      const o = opcaoDoConferir(jogos, x);
-      if (!o) continue;
-      pedaco.append(new Option(o.texto, String(o.valor), false, String(o.valor) === alvo));
-      n++;
-    }
-    seletor.append(pedaco);
-    // The next batch after the coming frame: as a plain task it would run before that frame and hold it up.
-    if (x >= 0) depoisDoQuadro(() => lote(Infinity));
-  };
-  seletor.replaceChildren();
-  lote(PRIMEIRAS_OPCOES);
-  if (alvo === null || seletor.value !== alvo) seletor.selectedIndex = seletor.options.length > 0 ? 0 : -1;
-  return seletor.options.length > 0;
 }

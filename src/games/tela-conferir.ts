@@ -1,12 +1,13 @@
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { html, noChange, nothing, render, type TemplateResult } from 'lit-html';
 import { slotDeBanner } from '../shell/moldura';
 import { lerJogos, mesmoJogo, MSG_JOGOS_ILEGIVEIS } from '../core/jogos';
 import { mostrarMensagem } from '../shell/mensagens';
 import { apagarRecusa, desmarcarCampos, marcarCampo } from '../shell/campos-com-erro';
-import { onTap } from '../shell/eventos';
+import { onInput, onTap } from '../shell/eventos';
 import { desmarcarTodasAsAbas, marcarAba, navigate } from '../shell/telas';
 import { emLinhas, figuraDoBicho } from '../shell/vistas';
 import { notas } from '../shell/formulario';
+import { depoisDoQuadro } from '../shell/aos-poucos';
 import {
   conferirMilharCentenaDezena, conferirTernoDuque, deslocamentoDoTipo, lerPremios, MSG_INFORME_MILHARES,
   type BlocoDoPremio, type ConferenciaPorNumero,
@@ -14,7 +15,8 @@ import {
 import { chanceDoAcerto } from '../core/regras-chances';
 import type { Parametros } from '../shell/telas';
 
-import { jogoDaOpcao, listarJogos } from './parte-listagem';
+import { listarJogos } from './parte-listagem';
+import { buscarJogo, jogoDaOpcao } from './parte-seletor';
 
 export { listarJogos };
 
@@ -36,18 +38,18 @@ onTap('paginaConferir', 'ir-novo-jogo', (_el, _tela, e) => {
   marcarAba('tab2');
   navigate('paginaNovoJogo');
 });
+onInput('paginaConferir', 'busca-do-jogo', (_el, tela) => buscarJogo(tela));
 
 const marcar = (texto: string, marcado: boolean): TemplateResult => (marcado ? html`<mark>${texto}</mark>` : html`${texto}`);
 
-function blocosPosicionais(blocos: readonly BlocoDoPremio[]): TemplateResult {
-  return html`${blocos.map(
-    (b) => html`<table class="palpites conferencia" role="presentation">
+/** The first `n` prizes' blocks drawn anew, those after them left as they stand (or not there yet). */
+function blocosPosicionais(blocos: readonly BlocoDoPremio[], n = blocos.length): TemplateResult {
+  return html`${blocos.map((b, i) => (i >= n ? noChange : html`<table class="palpites conferencia" role="presentation">
       <caption>${b.cabecalho}</caption>
       <tbody>${emLinhas(b.palpites, 4).map(
         (linha) => html`<tr>${linha.map((p) => html`<td>${p.digitos.map((d) => marcar(d.c, d.marcado))}</td>`)}</tr>`,
       )}</tbody>
-    </table>`,
-  )}`;
+    </table>`))}`;
 }
 
 function blocoPorNumero(c: ConferenciaPorNumero): TemplateResult {
@@ -68,35 +70,54 @@ function blocoPorNumero(c: ConferenciaPorNumero): TemplateResult {
 export function conferirJogos(tela: HTMLElement): void {
   const alerta = tela.querySelector<HTMLElement>('#alerta-conferir');
   const seletor = tela.querySelector<HTMLSelectElement>('#jogos-para-conferir')!;
+  const resultado = tela.querySelector<HTMLElement>('#resultado')!;
   const campos = [1, 2, 3, 4, 5].map((n) => tela.querySelector<HTMLInputElement>(`#premio${n}`)?.value ?? '');
   desmarcarCampos(tela);
   // A refusal leaves no result on screen: the one there would answer other prizes or another game.
-  render(nothing, tela.querySelector<HTMLElement>('#resultado')!);
+  // A result replaces the last one in place, so its cells are reused rather than built anew.
+  // Each tap's drawing supersedes one still waiting for its frame.
+  const meu = (resultado.dataset.desenho = String(Number(resultado.dataset.desenho ?? 0) + 1));
+  resultado.removeAttribute('aria-busy');
+  const recusar = (msg: string): void => {
+    render(nothing, resultado);
+    mostrarMensagem(alerta, msg, 'danger');
+  };
   const leitura = lerPremios(campos);
   if (!leitura.ok) {
-    mostrarMensagem(alerta, leitura.erro, 'danger');
+    recusar(leitura.erro);
     return marcarCampo(tela.querySelector<HTMLElement>(`#premio${leitura.campo + 1}`), alerta);
   }
   const premios = leitura.premios;
   const salvos = lerJogos();
-  if (!salvos.ok) return mostrarMensagem(alerta, MSG_JOGOS_ILEGIVEIS, 'danger');
+  if (!salvos.ok) return recusar(MSG_JOGOS_ILEGIVEIS);
   const indice = parseInt(seletor.value, 10);
   const jogo = seletor.value === '' ? undefined : salvos.lista[indice];
   // The option stands for a record by its index: another tab's change may have moved the records.
   if (seletor.value !== '' && !mesmoJogo(jogoDaOpcao(indice), jogo)) {
     listarJogos(true);
-    return mostrarMensagem(alerta, MSG_LISTA_MUDOU, 'danger');
+    return recusar(MSG_LISTA_MUDOU);
   }
-  if (!jogo || typeof jogo.jogos !== 'string') return mostrarMensagem(alerta, MSG_SEM_JOGO, 'danger');
+  if (!jogo || typeof jogo.jogos !== 'string') return recusar(MSG_SEM_JOGO);
   const picks = jogo.jogos.split('_');
-  const conteudo =
-    deslocamentoDoTipo(jogo.tipo) !== null
-      ? blocosPosicionais(conferirMilharCentenaDezena(premios, picks, jogo.tipo))
-      : blocoPorNumero(conferirTernoDuque(premios, picks, jogo.tipo));
   // Each pick that won, with the chance of its tier, above the blocks; a pick saved twice counts once.
-  const chances = [...new Set(picks.map((p) => chanceDoAcerto(jogo.tipo, p, premios)).filter((l) => l !== null))];
+  const chances = notas([...new Set(picks.map((p) => chanceDoAcerto(jogo.tipo, p, premios)).filter((l) => l !== null))]);
   apagarRecusa(alerta);
-  render(html`${notas(chances)}${conteudo}`, tela.querySelector<HTMLElement>('#resultado')!);
+  if (deslocamentoDoTipo(jogo.tipo) === null) {
+    render(html`${chances}${blocoPorNumero(conferirTernoDuque(premios, picks, jogo.tipo))}`, resultado);
+    return;
+  }
+  const blocos = conferirMilharCentenaDezena(premios, picks, jogo.tipo);
+  // The first prize's block in the tap, the others after its frame: a hundred milhares are 500 cells, and
+  // the blocks below start under the window. Meanwhile the result is busy, so a screen reader hears it whole.
+  // One template for both steps: two would each build the whole result again.
+  const vista = (n: number): TemplateResult => html`${chances}${blocosPosicionais(blocos, n)}`;
+  resultado.setAttribute('aria-busy', 'true');
+  render(vista(1), resultado);
+  depoisDoQuadro(() => {
+    if (resultado.dataset.desenho !== meu) return;
+    render(vista(blocos.length), resultado);
+    resultado.removeAttribute('aria-busy');
+  });
 }
 
 /** `p` may carry a draw's prizes (`premio1`..`premio5`), as the house screen sends them. */
@@ -106,6 +127,9 @@ export const conteudo = (p: Parametros = {}) => html`<form class="formulario" @s
         <div class="linha-fixas">${[1, 2, 3].map(campo(p))}</div>
         <div class="linha-fixas">${[4, 5].map(campo(p))}</div>
       </fieldset>
+      <div class="campo" id="busca-de-jogos" hidden><label class="rotulo" for="busca-do-jogo">Buscar jogo</label>
+        <input id="busca-do-jogo" type="search" autocomplete="off" enterkeyhint="search" aria-describedby="resumo-da-busca">
+        <p class="nota-da-busca" id="resumo-da-busca" role="status"></p></div>
       <label class="campo" for="jogos-para-conferir" id="escolha-do-jogo"><span class="rotulo">Selecione um jogo</span>
         <select id="jogos-para-conferir"></select></label>
       <div class="vazio" id="nenhum-jogo-para-conferir" hidden>

@@ -54,8 +54,8 @@ export function abrirConferirResultado(tela: HTMLElement): void {
   if (!form.hidden) tela.querySelector<HTMLInputElement>('#sorteado1')?.focus();
 }
 
-function jogoConferido(chanceDaFaixa: ChanceDaFaixa, tipo: number | string, j: JogoConferido, i: number): TemplateResult {
-  const bolas = linhaDeBolas(j.numeros.map((n) => n.texto));
+function jogoConferido(chanceDaFaixa: ChanceDaFaixa, tipo: number | string, j: JogoConferido, i: number, anterior?: Element): TemplateResult {
+  const bolas = linhaDeBolas(j.numeros.map((n) => n.texto), undefined, anterior);
   bolas.querySelectorAll('.bola').forEach((b, k) => j.numeros[k].acerto && b.classList.add('acerto'));
   const acertos = j.numeros.filter((n) => n.acerto).map((n) => n.texto);
   // Only a tier that was hit has a chance to show.
@@ -69,10 +69,10 @@ function jogoConferido(chanceDaFaixa: ChanceDaFaixa, tipo: number | string, j: J
 }
 
 /** The verdict of a Mega-Sena or Lotofácil game: the drawn numbers, then each game with its hits and tier. */
-function conferirAntigo(chanceDaFaixa: ChanceDaFaixa, tipo: number | string, palpites: unknown, campos: CampoNumerico[]): Verdito {
+function conferirAntigo(chanceDaFaixa: ChanceDaFaixa, tipo: number | string, palpites: unknown, campos: CampoNumerico[], antes: readonly Element[]): Verdito {
   const r = conferirLoteria(tipo, palpites, campos);
   if (!r.ok) return r;
-  return { ok: true, vista: html`<p class="texto nota">Sorteio: ${r.sorteados.join(' ')}</p>${r.jogos.map((j, i) => jogoConferido(chanceDaFaixa, tipo, j, i))}` };
+  return { ok: true, vista: html`<p class="texto nota">Sorteio: ${r.sorteados.join(' ')}</p>${r.jogos.map((j, i) => jogoConferido(chanceDaFaixa, tipo, j, i, antes[i]))}` };
 }
 
 /** Reads the typed draw, checks every game of the record and shows each one's hits and prize tier. */
@@ -82,8 +82,10 @@ export function conferirResultadoLoteria(tela: HTMLElement, chanceDaFaixa: Chanc
   const alerta = tela.querySelector<HTMLElement>('#alerta-conferir-loteria');
   const campos = [...tela.querySelectorAll<HTMLInputElement>('.linha-sorteio input')].map(campoNumerico);
   const l = SORTEIOS[Number(jogo.tipo)] ? undefined : loteriaDoTipo(Number(jogo.tipo));
-  const r = l ? conferirDaTabela(l, jogo.jogos, campos) : conferirAntigo(chanceDaFaixa, jogo.tipo, jogo.jogos, campos);
   const area = tela.querySelector<HTMLElement>('#resultado-loteria')!;
+  // The last check's rows of balls are reused: a check again changes their numbers' marks, not the rows.
+  const antes = [...area.querySelectorAll(':scope > .jogo-conferido > :is(.bolas, .super-sete)')];
+  const r = l ? conferirDaTabela(l, jogo.jogos, campos, antes) : conferirAntigo(chanceDaFaixa, jogo.tipo, jogo.jogos, campos, antes);
   desmarcarCampos(tela.querySelector<HTMLElement>('#form-conferir-loteria') ?? tela);
   if (!r.ok) {
     // An earlier result would read as the answer to the draw now typed.

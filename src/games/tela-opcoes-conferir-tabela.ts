@@ -20,9 +20,9 @@ export function camposDaTabela(l: Loteria, campo: Campo): TemplateResult {
 }
 
 /** A game of a lottery of the table: balls (or columns) with the hits marked, the month or trevos, the tier and its chance. */
-function jogoDaTabela(l: Loteria, sorteio: Sorteio, j: JogoDaTabela, i: number): TemplateResult {
+function jogoDaTabela(l: Loteria, sorteio: Sorteio, j: JogoDaTabela, i: number, anterior?: Element): TemplateResult {
   const textos = j.numeros.map((n) => n.texto);
-  const bolas = l.forma === 'colunas' ? colunasDeBolas(textos, sorteio.dezenas[0].map(String)) : linhaDeBolas(textos);
+  const bolas = l.forma === 'colunas' ? colunasDeBolas(textos, sorteio.dezenas[0].map(String), anterior) : linhaDeBolas(textos, undefined, anterior);
   if (l.forma !== 'colunas') bolas.querySelectorAll('.bola').forEach((b, k) => j.numeros[k].acerto && b.classList.add('acerto'));
   const extra = j.extra.map((e) => (e.acerto ? html`<mark>${e.texto}</mark>` : e.texto));
   return html`<div class="jogo-conferido">
@@ -32,10 +32,13 @@ function jogoDaTabela(l: Loteria, sorteio: Sorteio, j: JogoDaTabela, i: number):
   </div>`;
 }
 
-/** Checks the typed draw against the record's games: the verdict to show, or the refusal of the field at fault. */
-export function conferirDaTabela(l: Loteria, palpites: string, campos: CampoNumerico[]): Verdito {
+/**
+ * Checks the typed draw against the record's games: the verdict to show, or the refusal of the field at fault.
+ * `antes` are the rows of balls the last check drew, reused game by game.
+ */
+export function conferirDaTabela(l: Loteria, palpites: string, campos: CampoNumerico[], antes: readonly Element[] = []): Verdito {
   const r = conferirLoteriaDaTabela(l, palpites, campos);
   if (!r.ok) return r;
   const sorteio = r.sorteio.dezenas.map((d) => d.map((n) => String(n).padStart(l.forma === 'colunas' ? 1 : 2, '0')).join(' ')).join(' / ');
-  return { ok: true, vista: html`<p class="texto nota">Sorteio: ${sorteio}${r.sorteio.extra.length ? ` + ${r.sorteio.extra.join(' ')}` : ''}</p>${r.jogos.map((j, i) => jogoDaTabela(l, r.sorteio, j, i))}` };
+  return { ok: true, vista: html`<p class="texto nota">Sorteio: ${sorteio}${r.sorteio.extra.length ? ` + ${r.sorteio.extra.join(' ')}` : ''}</p>${r.jogos.map((j, i) => jogoDaTabela(l, r.sorteio, j, i, antes[i]))}` };
 }

@@ -22,6 +22,20 @@ const PRIMEIROS = 4;
 const REGISTROS_POR_VEZ = 25;
 /** Time a batch may take: past it, the next games wait for the next frame. */
 const ORCAMENTO_MS = 6;
+/**
+ * Games that did not win in the first box, each next box twice as many, up to the most: a box on
+ * view is laid out and painted whole whenever a game joins it, and every box, on view or not, is
+ * gone over by every frame; so the first boxes, on view, are small, and the many after them few.
+ */
+const PRIMEIRA_CAIXA = 8;
+const MAIOR_CAIXA = 256;
+/**
+ * The first games drawn stand on view or near it, where each is laid out and painted in the frame
+ * after it comes: only a few of them per task. Past them, games land in boxes off screen, which
+ * cost a frame next to nothing.
+ */
+const PERTO_DA_VISTA = 64;
+const POR_PASSO_PERTO = 6;
 
 function paragrafo(classe: string, ...filhos: (Node | string)[]): HTMLElement {
   const p = document.createElement('p');
@@ -103,12 +117,16 @@ function conferirAosPoucos(tela: HTMLElement, c: Concurso, a: ConferenciaAosPouc
   let primeiroOutro: HTMLElement | null = null;
   const chances = new Map<string, string | null>();
   let primeira = true;
+  let desenhados = 0;
   let contado = false;
-  // Each batch's games that did not win share a box, which lays out and paints alone and not at all
-  // off screen: a box per game would be thousands of layers for every frame to go over.
-  let caixas: Partial<Record<'lista' | 'tarde', HTMLElement>> = {};
+  // Games that did not win share boxes, which lay out and paint alone and not at all off screen: a
+  // box per game would be thousands of layers for every frame to go over.
+  const caixas: Partial<Record<'lista' | 'tarde', HTMLElement>> = {};
+  const lugares = { lista: PRIMEIRA_CAIXA, tarde: PRIMEIRA_CAIXA };
   const caixa = (onde: 'lista' | 'tarde'): HTMLElement => {
-    if (caixas[onde]) return caixas[onde];
+    const atual = caixas[onde];
+    if (atual && atual.childElementCount < lugares[onde]) return atual;
+    if (atual) lugares[onde] = Math.min(MAIOR_CAIXA, 2 * lugares[onde]);
     const el = document.createElement('div');
     el.className = 'caixa-de-jogos';
     (onde === 'lista' ? lista : tarde).append(el);
@@ -139,7 +157,6 @@ function conferirAosPoucos(tela: HTMLElement, c: Concurso, a: ConferenciaAosPouc
   };
   const passo = (): boolean => {
     const t0 = performance.now();
-    caixas = {};
     // A screen's worth of games is found before any is drawn; past it, checking takes half a task's time.
     while (!a.feita && (falta() < PRIMEIROS || (!primeira && performance.now() - t0 < ORCAMENTO_MS / 2))) {
       const p = a.seguir(REGISTROS_POR_VEZ);
@@ -147,7 +164,9 @@ function conferirAosPoucos(tela: HTMLElement, c: Concurso, a: ConferenciaAosPouc
       filas.outros.push(...p.outros);
       filas.depois.push(...p.depois);
     }
-    for (let n = 0; falta() > 0 && (n < (primeira ? PRIMEIROS : 1) || performance.now() - t0 < ORCAMENTO_MS); n++) desenharUm();
+    // The first step draws a screen's worth and no more: its task ends with them, so they are painted at once.
+    const teto = primeira ? PRIMEIROS : desenhados < PERTO_DA_VISTA ? POR_PASSO_PERTO : Infinity;
+    for (let n = 0; falta() > 0 && n < teto && (n < (primeira ? PRIMEIROS : 1) || performance.now() - t0 < ORCAMENTO_MS); n++, desenhados++) desenharUm();
     if (primeira) trazerAVista(area);
     primeira = false;
     if (!a.feita) return false;
@@ -155,5 +174,7 @@ function conferirAosPoucos(tela: HTMLElement, c: Concurso, a: ConferenciaAosPouc
     contado = true;
     return falta() === 0;
   };
-  void emPartes(passo, ORCAMENTO_MS, () => vale() && lista.isConnected);
+  // The first games end their task; the rest come a step per frame. A step keeps to its own budget:
+  // one per task, or a step begun near the budget's end would double it.
+  if (!passo()) depoisDoQuadro(() => void emPartes(passo, 0, () => vale() && lista.isConnected));
 }

@@ -1,5 +1,7 @@
 import { html, noChange, nothing, render, type TemplateResult } from 'lit-html';
 import { aoFicarLivre } from './ocioso';
+import { BOLAS_POR_LINHA } from '../core/regras-gerador';
+import { linhaDeBolas } from './vistas';
 
 // The generator screens' common layout; it loads with those screens, not at start.
 
@@ -61,5 +63,23 @@ export function desenhoEmDuasVezes(tela: HTMLElement): (alturas: readonly number
       area.removeAttribute('aria-busy');
     }, 100));
     return vista(alturas, n, jogo, rodape);
+  };
+}
+
+/**
+ * `desenhoEmDuasVezes` for games of number balls, one row each, with `rodape` under them; called at
+ * every tap as it is. The rows the last tap drew are reused: only their numbers change.
+ */
+export function bolasEmDuasVezes(tela: HTMLElement): (jogos: readonly (readonly string[])[], rodape: unknown) => TemplateResult {
+  const desenhar = desenhoEmDuasVezes(tela);
+  return (jogos, rodape) => {
+    const antes = tela.querySelectorAll('#jogos-gerados > .bolas');
+    const filas: HTMLElement[] = [];
+    return desenhar(
+      // A row's least height: its lines of 39 px balls, its padding and margin.
+      jogos.map((j) => 22 + 39 * Math.ceil(j.length / BOLAS_POR_LINHA)),
+      (i) => (filas[i] ??= linhaDeBolas(jogos[i], undefined, antes[i])),
+      rodape,
+    );
   };
 }

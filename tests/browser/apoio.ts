@@ -138,6 +138,12 @@ export async function esperarTela(p: Page, id: string): Promise<void> {
   await p.locator(`section.tela[id="${id}"]:not([hidden])`).waitFor();
 }
 
+/** Taps "Conferir" on the check screen and waits for the whole result: its later blocks come after the tap's frame. */
+export async function tocarConferir(p: Page): Promise<void> {
+  await p.locator('#btn-conferir').click();
+  await p.waitForFunction(() => document.querySelector('#paginaConferir #resultado')?.hasAttribute('aria-busy') === false);
+}
+
 /** Taps Generate on the screen on view and waits for its whole result: games below the window come after the tap's frame. */
 export async function tocarGerar(p: Page, botao = '#btnGerarJogos'): Promise<void> {
   await telaVisivel(p).locator(botao).click();

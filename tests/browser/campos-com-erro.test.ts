@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { abrirOpcoes, digitarSorteio, esperarTela, tocarAba, usarNavegador } from './apoio';
+import { abrirOpcoes, digitarSorteio, esperarTela, tocarAba, tocarConferir, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -15,7 +15,7 @@ async function preencher(p: Page, prefixo: string, valores: readonly string[]): 
 async function conferir(p: Page, premios: readonly string[]): Promise<void> {
   await tocarAba(p, 'Conferir');
   await preencher(p, 'premio', premios);
-  await p.locator('#btn-conferir').click();
+  await tocarConferir(p);
 }
 
 async function verAcertos(p: Page, sorteio: readonly string[]): Promise<void> {

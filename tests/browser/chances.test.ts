@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { chanceDeAlgumDo1Ao5, textoDaChance } from '../../src/core/regras-chances';
-import { abrirOpcoes, digitarSorteio, abrirEntrada, telaVisivel, tocarAba, usarNavegador, tocarGerar } from './apoio';
+import { abrirEntrada, abrirOpcoes, digitarSorteio, telaVisivel, tocarAba, tocarConferir, tocarGerar, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -102,7 +102,7 @@ describe('the chance of the tier a check hit', () => {
     await tocarAba(pagina, 'Conferir');
     await pagina.locator('#jogos-para-conferir').selectOption('1');
     for (const [i, v] of ['4321', '0001', '9999', '5555', '1235'].entries()) await pagina.locator(`#premio${i + 1}`).fill(v);
-    await pagina.locator('#btn-conferir').click();
+    await tocarConferir(pagina);
     await expect.poll(() => pagina.locator('#resultado .chance').allTextContents()).toEqual([
       'Milhar 4321 na cabeça: chance de 1 em 10.000.',
       'Milhar 9999 saiu no 3º prêmio: paga só na aposta do 1º ao 5º (chance de 1 em 2.000).',

@@ -472,17 +472,30 @@ describe('"Conferir meus jogos" on a contest', () => {
     await area(pagina).locator('.premiados').waitFor();
     const primeiros = await pagina.evaluate(() => (window as unknown as { __primeiros: { jogos: number; contados: boolean } }).__primeiros);
     expect(primeiros.contados).toBe(false);
-    expect(primeiros.jogos).toBeGreaterThanOrEqual(4);
-    expect(primeiros.jogos).toBeLessThan(3000);
+    // A screen's worth, and its task ends with them: they are painted before any more is drawn.
+    expect(primeiros.jogos).toBe(4);
     await expect(area(pagina).locator('.premiados').textContent()).resolves.toBe('1 de 3000 jogos premiados — valor ainda não divulgado');
     await expect(area(pagina).locator('#jogos-do-concurso > :first-child').getAttribute('class')).resolves.toBe('premiados');
     await expect.poll(() => area(pagina).locator('.jogo-do-concurso').count(), { timeout: 20_000 }).toBe(3000);
     const cods = await area(pagina).locator('.jogos-conferidos .jogo-do-concurso .faixa strong').evaluateAll((s) => s.slice(0, 3).map((x) => x.textContent));
     expect(cods).toEqual(['Nº 1 - 01/01/2024: Sena', 'Nº 3000 - 01/01/2024: Não foi dessa vez', 'Nº 2999 - 01/01/2024: Não foi dessa vez']);
-    // What lays out apart or is dimmed is a layer each frame goes over: a few per batch of games, not one per game.
-    const camadas = await area(pagina).locator('#jogos-do-concurso *').evaluateAll((els) =>
-      els.filter((el) => { const s = getComputedStyle(el); return s.contentVisibility === 'auto' || Number(s.opacity) < 1; }).length);
-    expect(camadas).toBeLessThan(3000 / 10);
+  });
+
+  it('on a slow phone too, thousands of games share a few boxes, the first on view small', async () => {
+    const jogos = Array.from({ length: 3000 }, (_, i) => ({ cod: i + 1, tipo: '10', jogos: '01-02-03-04-05-06', data: '01/01/2024' }));
+    const { pagina, contexto } = await nav.abrir({ armazenamento: { COD_JOGO: '3000', JOGOS: JSON.stringify(jogos) } });
+    await servir(contexto, () => ({ corpo: concurso(2672) }));
+    await abrirLoteria(pagina, 'Mega-Sena');
+    await textoFinal(pagina);
+    // Slowed as a phone is: boxes made a batch at a time would then be many more, each gone over by every frame.
+    await (await contexto.newCDPSession(pagina)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await area(pagina).getByRole('button', { name: 'Conferir meus jogos' }).click();
+    await expect.poll(() => area(pagina).locator('.jogo-do-concurso').count(), { timeout: 40_000 }).toBe(3000);
+    // What lays out apart or is dimmed is a layer each frame goes over; a box on view is laid out again by each game joining it.
+    const caixas = await area(pagina).locator('#jogos-do-concurso *').evaluateAll((els) =>
+      els.filter((el) => { const s = getComputedStyle(el); return s.contentVisibility === 'auto' || Number(s.opacity) < 1; }).map((el) => el.childElementCount));
+    expect(caixas.length).toBeLessThanOrEqual(20);
+    expect(caixas[0]).toBeLessThanOrEqual(8);
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { abrirEntrada, abrirOutraAba, confirmarExclusao, esperarTela, tocarAba, tocarJuntos, usarNavegador, type OpcoesDeAbertura } from './apoio';
+import { abrirEntrada, abrirOutraAba, confirmarExclusao, esperarTela, tocarAba, tocarConferir, tocarJuntos, type OpcoesDeAbertura, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -156,7 +156,7 @@ describe('a change made in another tab', () => {
     await confirmarExclusao(a);
     await expect.poll(() => b.locator('#jogos-para-conferir option').count()).toBe(2);
     for (const [i, v] of ['2222', '5555', '6666', '7777', '8888'].entries()) await b.locator(`#premio${i + 1}`).fill(v);
-    await b.locator('#btn-conferir').click();
+    await tocarConferir(b);
     await expect(b.locator('#resultado table').first().locator('td').allTextContents()).resolves.toEqual(['2222']);
   });
 
@@ -167,12 +167,12 @@ describe('a change made in another tab', () => {
     // Written from this tab's own script, so no storage event comes.
     await b.evaluate(() => localStorage.setItem('JOGOS', JSON.stringify(JSON.parse(localStorage.getItem('JOGOS')!).slice(1))));
     for (const [i, v] of ['2222', '5555', '6666', '7777', '8888'].entries()) await b.locator(`#premio${i + 1}`).fill(v);
-    await b.locator('#btn-conferir').click();
+    await tocarConferir(b);
     await expect(b.locator('#alerta-conferir').textContent()).resolves.toMatch(/A lista de jogos mudou/);
     await expect(b.locator('#resultado').innerHTML()).resolves.not.toContain('<table');
     // The selector is rebuilt with the same game still selected: the next tap checks it.
     await expect(b.locator('#jogos-para-conferir option:checked').textContent()).resolves.toBe('Nº 2: Milhar - 01/01/2026');
-    await b.locator('#btn-conferir').click();
+    await tocarConferir(b);
     await expect(b.locator('#resultado table').first().locator('td').allTextContents()).resolves.toEqual(['2222']);
   });
 });

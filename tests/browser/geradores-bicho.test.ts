@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { abrirEntrada, esperarCartoes, telaVisivel, tocarAba, usarNavegador, tocarGerar } from './apoio';
+import { abrirEntrada, esperarCartoes, telaVisivel, tocarAba, tocarConferir, tocarGerar, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -528,7 +528,7 @@ describe('Save', () => {
     await expect(seletor.inputValue()).resolves.toBe('1');
     const premios = caso.premios(jogos);
     for (const [i, p] of premios.entries()) await pagina.locator(`#premio${i + 1}`).fill(p);
-    await pagina.locator('#btn-conferir').click();
+    await tocarConferir(pagina);
     const texto = (await pagina.locator('#resultado').textContent()) ?? '';
     for (const trecho of caso.resultado(jogos, premios)) expect(texto).toContain(trecho);
     const marcas = await pagina.locator('#resultado mark').allTextContents();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { abasMarcadas, confirmarExclusao, encherArmazenamento, esperarCartoes, esperarTela, abrirEntrada, telaVisivel, tocarAba, usarNavegador, voltarNoNavegador } from './apoio';
+import { abasMarcadas, abrirEntrada, confirmarExclusao, encherArmazenamento, esperarCartoes, esperarTela, telaVisivel, tocarAba, tocarConferir, usarNavegador, voltarNoNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -283,7 +283,7 @@ describe('result check', () => {
     await tocarAba(pagina, 'Conferir');
     await pagina.locator('#jogos-para-conferir').selectOption('0');
     await preencher(pagina, ['5234', '4321', '999', '0000', '1']);
-    await pagina.locator('#btn-conferir').click();
+    await tocarConferir(pagina);
     const blocos = pagina.locator('#resultado table');
     await expect(blocos.count()).resolves.toBe(5);
     expect(await blocos.locator('caption').allTextContents()).toEqual([
@@ -296,11 +296,54 @@ describe('result check', () => {
     await expect(blocos.nth(3).locator('td').count()).resolves.toBe(0);
   });
 
+  it('a second check with other prizes redraws the cells in place; a refusal then clears them', async () => {
+    const { pagina } = await nav.abrir({ armazenamento });
+    await tocarAba(pagina, 'Conferir');
+    await pagina.locator('#jogos-para-conferir').selectOption('0');
+    await preencher(pagina, ['5234', '4321', '999', '0000', '1']);
+    await tocarConferir(pagina);
+    const celula = pagina.locator('#resultado table').first().locator('td').first();
+    // A hundred milhares are five hundred cells: the next check changes their marks, not the cells themselves.
+    await celula.evaluate((td) => ((window as unknown as { celula: Element }).celula = td));
+    await preencher(pagina, ['1239', '4321', '999', '0000', '1']);
+    await tocarConferir(pagina);
+    await expect(pagina.locator('#resultado table').first().locator('mark').allTextContents()).resolves.toEqual(['1', '2', '3', '9']);
+    await expect(celula.evaluate((td) => td === (window as unknown as { celula: Element }).celula)).resolves.toBe(true);
+    await preencher(pagina, ['', '4321', '999', '0000', '1']);
+    await tocarConferir(pagina);
+    await pagina.locator('#alerta-conferir:not(:empty)').waitFor();
+    await expect(pagina.locator('#resultado table').count()).resolves.toBe(0);
+  });
+
+  it('draws the first prize\'s block in the tap and the others after its frame, busy meanwhile; a refusal drops the rest', async () => {
+    const { pagina } = await nav.abrir({ armazenamento });
+    await tocarAba(pagina, 'Conferir');
+    await pagina.locator('#jogos-para-conferir').selectOption('0');
+    await preencher(pagina, ['5234', '4321', '999', '0000', '1']);
+    const passos = await pagina.evaluate(() => new Promise<string[]>((ok) => {
+      const r = document.querySelector('#resultado')!;
+      const estado = () => `${r.querySelectorAll('table').length} ${r.getAttribute('aria-busy') ?? '-'}`;
+      document.querySelector<HTMLElement>('#btn-conferir')!.click();
+      const noToque = estado();
+      requestAnimationFrame(() => setTimeout(() => ok([noToque, estado()]), 0));
+    }));
+    expect(passos).toEqual(['1 true', '5 -']);
+    await preencher(pagina, ['1239', '4321', '999', '0000', '1']);
+    const recusado = await pagina.evaluate(() => new Promise<string>((ok) => {
+      document.querySelector<HTMLElement>('#btn-conferir')!.click();
+      document.querySelector<HTMLInputElement>('#premio1')!.value = '';
+      document.querySelector<HTMLElement>('#btn-conferir')!.click();
+      const r = document.querySelector('#resultado')!;
+      requestAnimationFrame(() => setTimeout(() => ok(`${r.querySelectorAll('table').length} ${r.getAttribute('aria-busy') ?? '-'}`), 0));
+    }));
+    expect(recusado).toBe('0 -');
+  });
+
   it('checks a terno de grupo against the draw animals, with pictures and unpadded numbers', async () => {
     const { pagina } = await nav.abrir({ armazenamento });
     await tocarAba(pagina, 'Conferir');
     await preencher(pagina, ['1205', '3300', '0159', '4444', '8888']);
-    await pagina.locator('#btn-conferir').click();
+    await tocarConferir(pagina);
     const [cabeca, palpites] = [pagina.locator('#resultado table').nth(0), pagina.locator('#resultado table').nth(1)];
     expect(await cabeca.locator('tbody tr').first().locator('td').allTextContents()).toEqual(['2', '25', '15', '11', '22']);
     await expect(cabeca.locator('img').count()).resolves.toBe(5);
@@ -315,17 +358,17 @@ describe('result check', () => {
     const { pagina } = await nav.abrir({ armazenamento });
     await tocarAba(pagina, 'Conferir');
     await preencher(pagina, ['1205', '3300', '0159', '4444', '8888']);
-    await pagina.locator('#btn-conferir').click();
+    await tocarConferir(pagina);
     await expect(pagina.locator('#resultado table').count()).resolves.toBeGreaterThan(0);
     await pagina.locator('#premio5').fill(quinto);
-    await pagina.locator('#btn-conferir').click();
+    await tocarConferir(pagina);
     await expect(pagina.locator('#alerta-conferir').textContent()).resolves.toBe(mensagem);
     await expect(pagina.locator('#alerta-conferir').isVisible()).resolves.toBe(true);
     await expect(pagina.locator('#premio5').getAttribute('aria-invalid')).resolves.toBe('true');
     await expect(pagina.locator('#resultado').textContent()).resolves.toBe('');
     // A good check at once after: the refusal no longer stands beside it.
     await pagina.locator('#premio5').fill('0023');
-    await pagina.locator('#btn-conferir').click();
+    await tocarConferir(pagina);
     await pagina.locator('#resultado td', { hasText: '6' }).first().waitFor();
     await expect(pagina.locator('#alerta-conferir').textContent()).resolves.toBe('');
   });

@@ -281,6 +281,7 @@ describe('ten games of the largest bet, more than a screenful', () => {
     ['Super Sete', { qtdJogos: 10, qtdDezenas: 21 }, false],
     ['Mega-Sena', { qtdJogos: 10, qtdDezenas: 15 }, false],
     ['Mega-Sena, Gerar scrolled to the top of the window', { qtdJogos: 10, qtdDezenas: 15 }, true],
+    ['Surpresinha', { quantidade: 10 }, false],
   ])('%s: the tap draws the games down to the tab bar, the rest after its frame, every game as its picks', async (nome, selecoes, rolar) => {
     const { pagina } = await nav.abrir();
     await abrirEntrada(pagina, nome.split(',')[0]);

@@ -83,6 +83,23 @@ describe('Conferir resultado', () => {
     expect((await faixas(pagina))[0]).toBe('Jogo 1: Sena');
   });
 
+  it.each([
+    ['Mega-Sena', MEGA, [57, 4, 30, 23, 11, 40], [1, 2, 3, 5, 6, 7], '.bolas', []],
+    ['Super Sete', { cod: 1, tipo: '17', jogos: '3.5-0-7-1-9-2-4', data: '01/01/2026' }, [3, 0, 7, 1, 9, 2, 4], [5, 1, 1, 1, 1, 1, 1], '.super-sete', ['5', '1']],
+  ])('%s: a check again with another draw marks the same rows anew, no mark of the last draw left', async (_n, jogo, primeiro, segundo, linha, acertos) => {
+    const { pagina } = await nav.abrir({ armazenamento: { COD_JOGO: '1', JOGOS: JSON.stringify([jogo]) } });
+    await abrirOpcoes(pagina, 1);
+    await pagina.getByRole('button', { name: 'Conferir resultado' }).click();
+    await digitar(pagina, primeiro);
+    // The first game's row: every ball it had marked is a miss in the second draw.
+    const fila = pagina.locator(`.jogo-conferido ${linha}`).first();
+    await fila.evaluate((l) => ((window as unknown as { fila: Element }).fila = l));
+    await digitar(pagina, segundo);
+    await expect(fila.locator('.bola.acerto').allTextContents()).resolves.toEqual(acertos);
+    // The row is the one the first check drew: a check again changes marks, it does not build the balls anew.
+    await expect(fila.evaluate((l) => l === (window as unknown as { fila: Element }).fila)).resolves.toBe(true);
+  });
+
   it('a 16-number Lotofácil game with the fifteen is a "15 pontos"', async () => {
     const { pagina } = await nav.abrir({ armazenamento: LOJA });
     await abrirOpcoes(pagina, 2);

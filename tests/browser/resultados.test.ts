@@ -482,7 +482,8 @@ describe('from a draw to "Conferir"', () => {
     const campos = await tela.locator('input[data-ctl="premio"]').evaluateAll((cs) => cs.map((c) => (c as HTMLInputElement).value));
     expect(campos).toEqual(premios.slice(0, 5));
     await expect(tela.locator('#jogos-para-conferir option:checked').textContent()).resolves.toBe('Nº 2: Milhar - 02/01/2026');
-    await tela.locator('#resultado table').first().waitFor();
+    // The later prizes' blocks come after the first frame.
+    await pagina.waitForFunction(() => document.querySelector('#paginaConferir #resultado table') && !document.querySelector('#paginaConferir #resultado')!.hasAttribute('aria-busy'));
     expect(await tela.locator('#resultado caption').allTextContents()).toEqual(premios.slice(0, 5).map((p, i) => `${i + 1} º prêmio - ${p}`));
     await expect(tela.locator('#resultado table').first().locator('tbody td').textContent()).resolves.toBe('1221');
     expect(await abasMarcadas(pagina, 'paginaConferir')).toEqual(['tab3']);

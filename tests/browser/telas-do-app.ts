@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { abrirEntrada, esperarTela, telaVisivel, tocarAba } from './apoio';
+import { abrirEntrada, esperarTela, telaVisivel, tocarAba, tocarConferir } from './apoio';
 
 /**
  * Every screen a user can reach, how to reach it from whichever screen is on view, and its main
@@ -133,8 +133,7 @@ export const TELAS_DO_APP: readonly TelaDoApp[] = [
     acao: async (p) => {
       const tela = telaVisivel(p);
       for (const [i, m] of ['1234', '5678', '9012', '3456', '7890'].entries()) await tela.locator(`#premio${i + 1}`).fill(m);
-      await tela.locator('#btn-conferir').click();
-      await tela.locator('#resultado table').first().waitFor();
+      await tocarConferir(p);
     },
     comDados: 'acao',
   },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { abrirEntrada, esperarTela, telaVisivel, tocarAba, tocarGerar, usarNavegador } from './apoio';
+import { abrirEntrada, esperarTela, telaVisivel, tocarAba, tocarConferir, tocarGerar, usarNavegador } from './apoio';
 import { violacoesAxe } from './axe';
 
 // axe and the test's own styles go into the page as inline code, which the app's policy refuses.
@@ -38,8 +38,7 @@ describe.each(['light', 'dark'] as const)('the %s theme', (esquema) => {
     }
     await tocarAba(pagina, 'Conferir');
     for (const [i, m] of ['1234', '5678', '9900', '0001', '4321'].entries()) await pagina.locator(`#premio${i + 1}`).fill(m);
-    await pagina.locator('#btn-conferir').click();
-    await pagina.locator('#resultado table').first().waitFor();
+    await tocarConferir(pagina);
     vistos.conferir = await violacoesAxe(pagina);
     await tocarAba(pagina, 'Meus Jogos');
     vistos.meusJogos = await violacoesAxe(pagina);

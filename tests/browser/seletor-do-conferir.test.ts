@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { tocarAba, tocarConferir, usarNavegador } from './apoio';
+
+const nav = usarNavegador();
+
+const NOVOS = 'Na lista, os 100 jogos mais novos. Para conferir outro, busque pelo número, tipo ou data.';
+
+/** `n` records, oldest first: milhar, grupo and Mega-Sena in turn (the last is not checked here); game 7 has a date of its own. */
+function salvos(n: number): Record<string, string> {
+  const jogos = Array.from({ length: n }, (_, i) => {
+    const tipo = ['1', '9', '10'][i % 3];
+    const jogos = tipo === '1' ? (i === 0 ? '1234' : String(i % 10000).padStart(4, '0')) : tipo === '9' ? '05' : '01-02-03-04-05-06';
+    return { cod: i + 1, tipo, jogos, data: i === 6 ? '15/03/2024' : '01/01/2025' };
+  });
+  return { COD_JOGO: String(n), JOGOS: JSON.stringify(jogos) };
+}
+
+const opcoes = (p: Page) => p.locator('#jogos-para-conferir option');
+const escolhida = (p: Page) => p.locator('#jogos-para-conferir option:checked').textContent();
+const resumo = (p: Page) => p.locator('#resumo-da-busca').textContent();
+
+async function buscar(p: Page, texto: string, primeira: string): Promise<void> {
+  await p.locator('#busca-do-jogo').fill(texto);
+  await expect.poll(() => opcoes(p).first().textContent()).toBe(primeira);
+}
+
+describe('the check selector with thousands of saved games', () => {
+  it('lists the newest hundred, and a search reaches any other game, which the check then reads', async () => {
+    const { pagina } = await nav.abrir({ armazenamento: salvos(3000) });
+    await tocarAba(pagina, 'Conferir');
+    // The newest is selected at once; the rest of the hundred come after the screen's frame.
+    await expect(escolhida(pagina)).resolves.toBe('Nº 2999: Grupo - 01/01/2025');
+    await expect.poll(() => opcoes(pagina).count()).toBe(100);
+    await expect(pagina.getByLabel('Buscar jogo').isVisible()).resolves.toBe(true);
+    await expect(resumo(pagina)).resolves.toBe(NOVOS);
+
+    // The oldest game by its number: first, selected, and the one the check reads.
+    await buscar(pagina, '1', 'Nº 1: Milhar - 01/01/2025');
+    await expect(escolhida(pagina)).resolves.toBe('Nº 1: Milhar - 01/01/2025');
+    await expect(resumo(pagina)).resolves.toMatch(/^\d+ jogos encontrados\. Na lista, os 100 mais novos\.$/);
+    for (const [i, v] of ['1234', '0000', '0000', '0000', '0000'].entries()) await pagina.locator(`#premio${i + 1}`).fill(v);
+    await tocarConferir(pagina);
+    await expect(pagina.locator('#resultado table').first().locator('td').allTextContents()).resolves.toEqual(['1234']);
+
+    // By date (and type), with the count said.
+    await buscar(pagina, 'milhar 15/03/2024', 'Nº 7: Milhar - 15/03/2024');
+    await expect(opcoes(pagina).count()).resolves.toBe(1);
+    await expect(resumo(pagina)).resolves.toBe('1 jogo encontrado.');
+
+    // Nothing found: the newest are listed again, and the line says so.
+    await buscar(pagina, 'passe', 'Nº 2999: Grupo - 01/01/2025');
+    await expect(resumo(pagina)).resolves.toBe('Nenhum jogo encontrado. Na lista, os 100 jogos mais novos.');
+    await expect.poll(() => opcoes(pagina).count()).toBe(100);
+
+    await pagina.locator('#busca-do-jogo').fill('');
+    await expect.poll(() => resumo(pagina)).toBe(NOVOS);
+    await expect(escolhida(pagina)).resolves.toBe('Nº 2999: Grupo - 01/01/2025');
+  });
+
+  it.each([
+    ['a hundred checkable games: all listed, no search offered', 150, 100, false],
+    ['one more: the hundred newest listed, the search offered', 151, 100, true],
+  ])('%s', async (_caso, registros, listadas, busca) => {
+    const { pagina } = await nav.abrir({ armazenamento: salvos(registros) });
+    await tocarAba(pagina, 'Conferir');
+    await expect.poll(() => opcoes(pagina).count()).toBe(listadas);
+    // The whole list is in: nothing more is coming.
+    await pagina.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0))));
+    await expect(opcoes(pagina).count()).resolves.toBe(listadas);
+    await expect(pagina.locator('#busca-de-jogos').isVisible()).resolves.toBe(busca);
+  });
+});
