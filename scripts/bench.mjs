@@ -832,10 +832,8 @@ async function muitosJogos() {
   const copias = [];
   const restauros = [];
   for (let i = 0; i < REPETICOES; i++) {
-    await pagina.locator('#info-dados').evaluate((l) => {
-      l.textContent = '';
-      delete l.dataset.look;
-    });
+    // The last message goes by itself: one cleared here could still be taken down by its own timer as the next one shows.
+    await pagina.locator('#info-dados:not([data-look])').waitFor({ state: 'attached' });
     const download = pagina.waitForEvent('download');
     // Tapped in the page, as every tap of the bench: the driver's own click checks and probes the page's layout in the tap's frame.
     copias.push(await quadrosAte(pagina, { seletor: '#info-dados[data-look]', quantos: 1 }, () => pagina.evaluate(() => document.querySelector('#btn-salvar-copia').click())));
