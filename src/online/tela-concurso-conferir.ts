@@ -89,7 +89,10 @@ let vez = 0;
  */
 export function conferirConcurso(tela: HTMLElement, c: Concurso): void {
   const area = tela.querySelector<HTMLElement>('#jogos-do-concurso')!;
-  area.replaceChildren(paragrafo('texto nota', MSG_CONFERINDO));
+  // Only this line is live: the games, thousands at times, come in batches a screen reader would read one by one.
+  const estado = paragrafo('texto nota', MSG_CONFERINDO);
+  estado.setAttribute('role', 'status');
+  area.replaceChildren(estado);
   const minha = ++vez;
   const vale = (): boolean => minha === vez && area.isConnected;
   depoisDoQuadro(() => vale() && lerListaAosPoucos<unknown>(JOGOS, (leitura) => {
@@ -146,7 +149,12 @@ function conferirAosPoucos(tela: HTMLElement, c: Concurso, a: ConferenciaAosPouc
       area.replaceChildren();
       return mostrarMensagem(alerta, msgSemJogos(c), 'danger');
     }
-    area.firstElementChild?.replaceWith(paragrafo('premiados', textoDosPremiados(r)));
+    // The same live line, now with the count: a line put in its place would not be read out.
+    const estado = area.firstElementChild;
+    if (estado) {
+      estado.className = 'premiados';
+      estado.textContent = textoDosPremiados(r);
+    }
     if (r.depois.length) tarde.prepend(paragrafo('texto nota', `Salvos depois deste concurso (${r.depois.length}): não contam nele.`));
     // The prize is seen: the home does not announce it again.
     if (r.premiados > 0) {

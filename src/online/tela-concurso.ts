@@ -44,7 +44,7 @@ function vistaDoConcurso(c: Concurso, ultimo: number | undefined, aviso: string 
     </div>
     <button type="button" class="botao" id="btn-conferir-concurso" @click=${(e: Event) => conferirConcurso((e.target as HTMLElement).closest('.concurso')!, c)}>Conferir meus jogos</button>
     <p class="linha-alerta" id="alerta-concurso" role="status"></p>
-    <div id="jogos-do-concurso" aria-live="polite"></div>`;
+    <div id="jogos-do-concurso"></div>`;
 }
 
 /** Asks for the contest of the navigation (the latest without `numero`) and shows it, or says why not. */

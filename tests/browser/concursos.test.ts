@@ -361,9 +361,11 @@ describe('"Conferir meus jogos" on a contest', () => {
       },
       { faixa: 'Nº 3 - 03/01/2024: Não foi dessa vez', acertos: '0 acertos', marcadas: '', premio: null, chance: null },
     ]);
-    // The summary stands above the cards.
+    // The summary stands above the cards, in the one live line of the check: the games themselves are not read out as they come.
     await expect(area(pagina).locator('#jogos-do-concurso > :first-child').getAttribute('class')).resolves.toBe('premiados');
     await expect(area(pagina).locator('.premiados').textContent()).resolves.toBe('3 de 4 jogos premiados — R$\u00a0113.271,62 + valor ainda não divulgado');
+    expect(await area(pagina).locator('#jogos-do-concurso').evaluate((a) => [a.getAttribute('aria-live'), a.querySelectorAll('[role="status"], [aria-live]').length, a.firstElementChild!.getAttribute('role')]))
+      .toEqual([null, 1, 'status']);
     const depois = area(pagina).locator('.jogos-depois .jogo-do-concurso');
     expect(await depois.locator('.faixa').allTextContents()).toEqual(['Nº 6 - 07/01/2024: salvo depois deste concurso']);
     await expect(depois.locator('.bola.acerto, .premio').count()).resolves.toBe(0);
