@@ -51,15 +51,15 @@ if (paginaDeReferencia) standIns['/estatica-referencia.html'] = () => ({ tipo: '
 const { servidor, endereco } = await iniciarServidor({ porta: 0, pasta: PASTA });
 const navegador = await chromium.launch({ executablePath: acharChromium(), args: ARGUMENTOS_CHROMIUM });
 
-/** A page whose store holds `armazenamento`, written at its first page (or only at the page `soEm`). */
-async function novaPagina(armazenamento, soEm = null) {
+/** A page whose store holds `armazenamento`, written at its first page. */
+async function novaPagina(armazenamento) {
   const contexto = await navegador.newContext({ viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
   if (armazenamento) {
-    await contexto.addInitScript(([v, so]) => {
-      if (so ? location.pathname !== so : sessionStorage.getItem('__b')) return;
+    await contexto.addInitScript((v) => {
+      if (sessionStorage.getItem('__b')) return;
       sessionStorage.setItem('__b', '1');
       for (const [k, x] of Object.entries(v)) localStorage.setItem(k, x);
-    }, [armazenamento, soEm]);
+    }, armazenamento);
   }
   const pagina = await contexto.newPage();
   const cdp = await contexto.newCDPSession(pagina);
@@ -711,9 +711,12 @@ async function partidaComMuitos(armazenamento) {
   for (let i = 0; i < REPETICOES; i++) {
     for (const [lista, dados] of [[sem, null], [com, armazenamento]]) {
       // The store is written by a blank page of the same site, closed before the app's page opens: the
-      // writing of 850 KB is the bench's, and would otherwise fall within the measured start.
-      const { contexto, pagina: semeadora } = await novaPagina(dados, '/branco.html');
+      // writing of 850 KB is the bench's, and would otherwise fall within the measured start. It is written
+      // from the driver, not by a script of the context: that script, 850 KB of text, would be run by the
+      // app's page too, before its own.
+      const { contexto, pagina: semeadora } = await novaPagina(null);
       await semeadora.goto(`${endereco}branco.html`);
+      if (dados) await semeadora.evaluate((v) => Object.entries(v).forEach(([k, x]) => localStorage.setItem(k, x)), dados);
       await semeadora.close();
       const pagina = await contexto.newPage();
       await (await contexto.newCDPSession(pagina)).send('Emulation.setCPUThrottlingRate', { rate: LENTIDAO });
@@ -825,17 +828,43 @@ async function muitosJogos() {
     await p.locator('#btn-salvar-copia').waitFor();
   };
   await sobre(pagina);
-  const download = pagina.waitForEvent('download');
-  const copiaMs = await quadrosAte(pagina, { seletor: '#info-dados[data-look]', quantos: 1 }, () => pagina.locator('#btn-salvar-copia').click());
-  const arquivo = await (await download).path();
-  // Restored into an empty phone: every record is new.
-  const vazio = await novaPagina();
-  await sobre(vazio.pagina);
-  const restaurar = await quadrosAte(vazio.pagina, { seletor: '#info-dados[data-look]', quantos: 1 }, () => vazio.pagina.locator('#arquivo-copia').setInputFiles(arquivo));
-  await vazio.contexto.close();
+  // Each a few times, the medians given: one frame of either is a few milliseconds of noise away from its goal.
+  const copias = [];
+  const restauros = [];
+  for (let i = 0; i < REPETICOES; i++) {
+    // The last message goes by itself: one cleared here could still be taken down by its own timer as the next one shows.
+    await pagina.locator('#info-dados:not([data-look])').waitFor({ state: 'attached' });
+    const download = pagina.waitForEvent('download');
+    // Tapped in the page, as every tap of the bench: the driver's own click checks and probes the page's layout in the tap's frame.
+    copias.push(await quadrosAte(pagina, { seletor: '#info-dados[data-look]', quantos: 1 }, () => pagina.evaluate(() => document.querySelector('#btn-salvar-copia').click())));
+    const arquivo = await (await download).path();
+    // Restored into an empty phone: every record is new. Its write of the whole list is the floor of one frame: measured alone beside it.
+    const vazio = await novaPagina();
+    await sobre(vazio.pagina);
+    const restaurar = await quadrosAte(vazio.pagina, { seletor: '#info-dados[data-look]', quantos: 1 }, () => vazio.pagina.locator('#arquivo-copia').setInputFiles(arquivo));
+    restaurar.setItemMs = await vazio.pagina.evaluate(() => {
+      // A text of the page's own, as the restore writes: one the store handed over is written back cheaper.
+      const texto = JSON.parse(JSON.stringify(localStorage.getItem('JOGOS')));
+      const t0 = performance.now();
+      localStorage.setItem('__bench', texto);
+      const ms = performance.now() - t0;
+      localStorage.removeItem('__bench');
+      return ms;
+    });
+    restauros.push(restaurar);
+    await vazio.contexto.close();
+  }
+  const medianas = (ms) => ({
+    totalMs: ms.some((m) => m.totalMs === null) ? null : arred(mediana(ms.map((m) => m.totalMs))),
+    maiorQuadroMs: arred(mediana(ms.map((m) => m.maiorQuadroMs))),
+    piorQuadroMs: arred(Math.max(...ms.map((m) => m.maiorQuadroMs))),
+  });
   resultados.push(
-    { caso: 'Salvar cópia com 10.000 jogos e 200 planos', totalMs: copiaMs.totalMs && arred(copiaMs.totalMs), maiorQuadroMs: arred(copiaMs.maiorQuadroMs), meta: `≤ ${META_COPIA_MS} ms, quadros ≤ ${META_PINTURA_MS} ms` },
-    { caso: 'Restaurar essa cópia num aparelho vazio', totalMs: restaurar.totalMs && arred(restaurar.totalMs), maiorQuadroMs: arred(restaurar.maiorQuadroMs), meta: `≤ ${META_COPIA_MS} ms, quadros ≤ ${META_PINTURA_MS} ms` },
+    { caso: 'Salvar cópia com 10.000 jogos e 200 planos', ...medianas(copias), meta: `≤ ${META_COPIA_MS} ms, quadros ≤ ${META_PINTURA_MS} ms (medianas; piorQuadroMs: o maior de todos)` },
+    {
+      caso: 'Restaurar essa cópia num aparelho vazio', ...medianas(restauros), setItemSozinhoMs: arred(mediana(restauros.map((m) => m.setItemMs))),
+      meta: `≤ ${META_COPIA_MS} ms, quadros ≤ ${META_PINTURA_MS} ms (medianas; o setItem da lista inteira, num quadro, é o piso)`,
+    },
   );
   await contexto.close();
   return resultados;

@@ -18,7 +18,7 @@ export function leiturasDaLoja(): LeiturasDaLoja {
 export function emSegundoPlano<P extends PedidoDeCopia>(pedido: P): Promise<RespostaDaCopia<P>> {
   return new Promise((ok) => {
     let trabalhador: Worker;
-    const aqui = () => ok(atenderPedido(pedido));
+    const aqui = () => void atenderPedido(pedido).then(ok);
     try {
       trabalhador = new Worker(new URL('./trabalho-copia.ts', import.meta.url), { type: 'module' });
     } catch {

@@ -3,20 +3,36 @@ import { prepararCopia, restaurarCopia, type LeiturasDaLoja, type Restauracao, t
 import { jogoComoSalvo } from './core/regras-jogo-salvo';
 import { planoComoSalvo } from './planner/regras-plano-salvo';
 
+export const MSG_ARQUIVO_ILEGIVEL = 'O arquivo escolhido não pôde ser lido. Nada foi alterado.';
+
+/** The file to restore goes as it was chosen: read and decoded where the merge runs, not on the page. */
 export type PedidoDeCopia =
   | { tipo: 'salvar'; leituras: LeiturasDaLoja }
-  | { tipo: 'restaurar'; texto: string; loja: TextosDaLoja | null };
+  | { tipo: 'restaurar'; arquivo: Blob | string; loja: TextosDaLoja | null };
 
-/** The file's bytes (UTF-8), ready for a Blob: handed over from a worker without a copy, never made a text again. */
-export type ArquivoDaCopia = { ok: true; bytes: Uint8Array<ArrayBuffer>; falta: string | null } | { ok: false; erro: string };
+/** The file, made where the copy is made: a worker hands over a Blob without copying its bytes on the page. */
+export type ArquivoDaCopia = { ok: true; arquivo: Blob; falta: string | null } | { ok: false; erro: string };
 
 export type RespostaDaCopia<P extends PedidoDeCopia> = P extends { tipo: 'salvar' } ? ArquivoDaCopia : Restauracao;
 
 const VALIDAR = { jogos: jogoComoSalvo, planos: planoComoSalvo };
 
-export function atenderPedido<P extends PedidoDeCopia>(p: P): RespostaDaCopia<P> {
-  if (p.tipo === 'restaurar') return restaurarCopia(p.texto, p.loja, VALIDAR) as RespostaDaCopia<P>;
+async function lerArquivo(arquivo: Blob | string): Promise<string | null> {
+  if (typeof arquivo === 'string') return arquivo;
+  try {
+    return await arquivo.text();
+  } catch {
+    return null;
+  }
+}
+
+export async function atenderPedido<P extends PedidoDeCopia>(p: P): Promise<RespostaDaCopia<P>> {
+  if (p.tipo === 'restaurar') {
+    const texto = await lerArquivo(p.arquivo);
+    const r: Restauracao = texto === null ? { ok: false, erro: MSG_ARQUIVO_ILEGIVEL } : restaurarCopia(texto, p.loja, VALIDAR);
+    return r as RespostaDaCopia<P>;
+  }
   const c = prepararCopia(p.leituras, VALIDAR);
-  const r: ArquivoDaCopia = c.ok ? { ok: true, bytes: new TextEncoder().encode(c.texto), falta: c.falta } : c;
+  const r: ArquivoDaCopia = c.ok ? { ok: true, arquivo: new Blob([c.texto], { type: 'application/json' }), falta: c.falta } : c;
   return r as RespostaDaCopia<P>;
 }

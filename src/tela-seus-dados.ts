@@ -7,7 +7,6 @@ import { onChange, onTap } from './shell/eventos';
 import { mostrarMensagem } from './shell/mensagens';
 
 export const MSG_COPIA_SALVA = 'Cópia salva no arquivo ';
-export const MSG_ARQUIVO_ILEGIVEL = 'O arquivo escolhido não pôde ser lido. Nada foi alterado.';
 export const MSG_PREPARANDO_COPIA = 'Preparando a cópia…';
 export const MSG_RESTAURANDO_COPIA = 'Restaurando a cópia…';
 const ID_TELA = 'sobre';
@@ -24,12 +23,14 @@ export const seusDados = () => html`<section class="seus-dados" aria-labelledby=
 /** Gives the file only once it reads back as a restore would read it, and says what it lacks. */
 async function salvarCopia(tela: HTMLElement): Promise<void> {
   const info = tela.querySelector<HTMLElement>('#info-dados');
-  const pedido = { tipo: 'salvar', leituras: leiturasDaLoja() } as const;
-  // The file's bytes come over in one task, the file and its message in the next: they do not share a frame.
-  const copia = await comProgresso(tela, 'btn-salvar-copia', MSG_PREPARANDO_COPIA, () => emSegundoPlano(pedido).then(valorDepoisDoQuadro));
+  // The tap's frame shows the button off; the lists are read and handed over in a task after it, and
+  // the answer, the file and its message in another: none of them shares a frame.
+  const copia = await comProgresso(tela, 'btn-salvar-copia', MSG_PREPARANDO_COPIA, () =>
+    valorDepoisDoQuadro(null).then(() => emSegundoPlano({ tipo: 'salvar', leituras: leiturasDaLoja() } as const)).then(valorDepoisDoQuadro),
+  );
   if (!copia.ok) return mostrarMensagem(info, copia.erro, 'danger');
   const nome = nomeDoArquivo(new Date());
-  const url = URL.createObjectURL(new Blob([copia.bytes], { type: 'application/json' }));
+  const url = URL.createObjectURL(copia.arquivo);
   const link = Object.assign(document.createElement('a'), { href: url, download: nome });
   document.body.append(link);
   link.click();
@@ -60,16 +61,11 @@ async function restaurarArquivo(input: HTMLInputElement, tela: HTMLElement): Pro
   if (!arquivo) return;
   const info = tela.querySelector<HTMLElement>('#info-dados');
   if (arquivo.size > MAX_BYTES_DA_COPIA) return mostrarMensagem(info, MSG_COPIA_GRANDE, 'danger');
-  const r = await comProgresso(tela, 'btn-restaurar-copia', MSG_RESTAURANDO_COPIA, async () => {
-    let texto: string;
-    try {
-      texto = await arquivo.text();
-    } catch {
-      return { ok: false, erro: MSG_ARQUIVO_ILEGIVEL } as const;
-    }
-    // The merged texts come over in one task, the write in the next, the message in the one after: none of them shares a frame.
-    return restaurarNaLoja(texto, (t, loja) => emSegundoPlano({ tipo: 'restaurar', texto: t, loja }).then(valorDepoisDoQuadro)).then(valorDepoisDoQuadro);
-  });
+  // The file is read where it is merged. The merged texts come over in one task, the write in the
+  // next, the message in the one after: none of them shares a frame.
+  const r = await comProgresso(tela, 'btn-restaurar-copia', MSG_RESTAURANDO_COPIA, () =>
+    restaurarNaLoja(arquivo, (a, loja) => emSegundoPlano({ tipo: 'restaurar', arquivo: a, loja }).then(valorDepoisDoQuadro)).then(valorDepoisDoQuadro),
+  );
   if (r.ok) mostrarMensagem(info, r.mensagem, 'success');
   else mostrarMensagem(info, r.erro, 'danger');
 }

@@ -1,16 +1,13 @@
 import { atenderPedido, type PedidoDeCopia } from './regras-seus-dados';
 
-// Runs in a Web Worker: parsing, checking and writing out thousands of records would hold the page
-// for longer than a frame. One request per worker.
+// Runs in a Web Worker: reading, parsing, checking and writing out thousands of records would hold
+// the page for longer than a frame. One request per worker.
 
 interface Escopo {
   onmessage: ((e: MessageEvent<PedidoDeCopia>) => void) | null;
-  postMessage(m: unknown, transferir?: Transferable[]): void;
+  postMessage(m: unknown): void;
 }
 
 const escopo = self as unknown as Escopo;
-escopo.onmessage = (e) => {
-  const r = atenderPedido(e.data);
-  // The file's bytes go over as they are: a long text copied into the page would hold it for a frame.
-  escopo.postMessage(r, 'bytes' in r ? [r.bytes.buffer] : []);
-};
+// The file goes over as a Blob: only a handle is copied, its bytes stay where they were made.
+escopo.onmessage = (e) => void atenderPedido(e.data).then((r) => escopo.postMessage(r));

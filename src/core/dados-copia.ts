@@ -11,8 +11,8 @@ export const MSG_FALHA_AO_RESTAURAR =
   'Não foi possível restaurar: o armazenamento do aparelho está cheio ou indisponível. Nada foi alterado.';
 export const MSG_RESTAURACAO_INTERROMPIDA = 'Não foi possível restaurar a cópia. Tente de novo. Nada foi alterado.';
 
-/** Merges a copy's text into the store's texts (null when they cannot be read): `restaurarCopia`, here or in a worker. */
-export type Fundir = (texto: string, loja: TextosDaLoja | null) => Restauracao | Promise<Restauracao>;
+/** Merges a copy (its text, or the file to read it from) into the store's texts (null when they cannot be read): `restaurarCopia`, here or in a worker. */
+export type Fundir<A> = (arquivo: A, loja: TextosDaLoja | null) => Restauracao | Promise<Restauracao>;
 
 /** Whether the store still holds the texts read before: a long list read again is the very same string, compared at once. */
 function lojaIntacta(loja: TextosDaLoja | null): boolean {
@@ -20,14 +20,14 @@ function lojaIntacta(loja: TextosDaLoja | null): boolean {
   return loja === null ? agora === null : agora !== null && CHAVES_DA_COPIA.every((c) => agora[c] === loja[c]);
 }
 
-export async function restaurarNaLoja(texto: string, fundir: Fundir): Promise<Restauracao> {
+export async function restaurarNaLoja<A>(arquivo: A, fundir: Fundir<A>): Promise<Restauracao> {
   let entrou = false;
   try {
     return await comTrava(JOGOS, () =>
       comTrava(INVESTIMENTOS, async (): Promise<Restauracao> => {
         entrou = true;
         const loja = lerTextos(CHAVES_DA_COPIA);
-        const copia = await fundir(texto, loja);
+        const copia = await fundir(arquivo, loja);
         if (!copia.ok) return copia;
         // The merge may take a while off the page: a write that came in meanwhile (a browser without
         // locks) is never overwritten by a merge of what stood before it.

@@ -197,6 +197,61 @@ describe('Seus dados', () => {
     expect(await loja(pagina)).toEqual(LOJA);
   });
 
+  it('with ten thousand games, the page does no heavy step in the tap\'s frame, none beside another, and never makes or reads the file itself', async () => {
+    // Each heavy step on the page is noted with the count of frames gone by when it ran.
+    const vigia = `window.__passos = [];
+      let quadro = 0;
+      const contar = () => { quadro++; requestAnimationFrame(contar); };
+      requestAnimationFrame(contar);
+      const nota = (p) => window.__passos.push([p, quadro]);
+      const longo = (t) => typeof t === 'string' && t.length > 100000;
+      const { getItem, setItem } = Storage.prototype;
+      Storage.prototype.getItem = function (k) { const v = getItem.call(this, k); if (longo(v)) nota('ler'); return v; };
+      Storage.prototype.setItem = function (k, v) { if (longo(v)) nota('gravar'); return setItem.call(this, k, v); };
+      const enviar = Worker.prototype.postMessage;
+      Worker.prototype.postMessage = function (m, ...r) { nota(m.tipo === 'restaurar' && typeof m.arquivo !== 'string' ? 'enviar o arquivo' : 'enviar textos'); return enviar.call(this, m, ...r); };
+      const texto = Blob.prototype.text;
+      Blob.prototype.text = function () { nota('decodificar o arquivo'); return texto.call(this); };
+      const B = window.Blob;
+      window.Blob = class extends B { constructor(...a) { super(...a); if (this.size > 100000) nota('fazer o arquivo'); } };
+      for (const e of ['click', 'change']) document.addEventListener(e, () => nota(e), true);
+      new MutationObserver(() => document.querySelector('#info-dados[data-look]') && nota('mensagem'))
+        .observe(document, { subtree: true, attributes: true, attributeFilter: ['data-look'] });`;
+    const jogos = Array.from({ length: 10000 }, (_, i) => jogo(i + 1, String(i % 10000).padStart(4, '0') + '_0705'));
+    const { pagina } = await nav.abrir({ armazenamento: { ...LOJA, COD_JOGO: '10000', JOGOS: JSON.stringify(jogos) }, antes: vigia });
+    await abrirSobre(pagina);
+    const passos = () => pagina.evaluate(() => (window as unknown as { __passos: [string, number][] }).__passos.splice(0));
+    await passos();
+    const [baixado] = await Promise.all([pagina.waitForEvent('download'), pagina.getByRole('button', { name: 'Salvar cópia' }).click()]);
+    await pagina.locator('#info-dados[data-look="success"]').waitFor();
+    const salvar = await passos();
+    // The download's own click, and the message, come after.
+    expect(salvar.map(([p]) => p).slice(0, 3)).toEqual(['click', 'ler', 'enviar textos']);
+    expect(salvar.map(([p]) => p)).not.toContain('fazer o arquivo');
+    const quadroDe = (ps: [string, number][], p: string) => ps.find(([x]) => x === p)![1];
+    expect(quadroDe(salvar, 'ler')).toBeGreaterThan(quadroDe(salvar, 'click'));
+    expect(quadroDe(salvar, 'mensagem')).toBeGreaterThan(quadroDe(salvar, 'enviar textos'));
+
+    const texto = await readFile((await baixado.path())!, 'utf8');
+    await pagina.evaluate(() => localStorage.clear());
+    // The Save's message leaves the line: only the restore's own outcome marks it again.
+    await pagina.locator('#info-dados').evaluate((el) => {
+      el.textContent = '';
+      delete el.dataset.look;
+    });
+    const [escolha] = await Promise.all([pagina.waitForEvent('filechooser'), pagina.getByRole('button', { name: 'Restaurar cópia' }).click()]);
+    await passos();
+    await escolha.setFiles({ name: 'x.json', mimeType: 'application/json', buffer: Buffer.from(texto) });
+    await pagina.locator('#info-dados[data-look="success"]').waitFor();
+    expect(await pagina.locator('#info-dados').textContent()).toBe('Cópia restaurada: 10000 jogos e 1 plano adicionados.');
+    const restaurar = await passos();
+    expect(restaurar.map(([p]) => p)).toEqual(['change', 'enviar o arquivo', 'gravar', 'mensagem']);
+    const [, enviado, gravado, mensagem] = restaurar.map(([, q]) => q);
+    expect(gravado).toBeGreaterThan(enviado);
+    expect(mensagem).toBeGreaterThan(gravado);
+    expect(JSON.parse((await loja(pagina)).JOGOS!)).toEqual(jogos);
+  });
+
   it('a backup or a restore that takes a while says it is under way, and the page answers taps meanwhile', async () => {
     // The workers' answers wait until the test lets them go: the work is slow for as long as it needs.
     const lento = `const Real = window.Worker;

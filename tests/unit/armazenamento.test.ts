@@ -320,7 +320,7 @@ describe('a Save in a store filled by the kept results', () => {
   const SAVES: [string, () => Promise<boolean>][] = [
     ['a game', async () => adicionarJogo('1', '5678_9012', DIA).ok],
     ['a plan', async () => (await gravarNovoInvestimento({ tipo: '1', premio: 18, aposta: 1, qtd: 5, textoQtd: '5', arredondar: true }, DIA)).ok],
-    ['a restore', async () => (await restaurarNaLoja(COPIA, (texto, l) => atenderPedido({ tipo: 'restaurar', texto, loja: l }))).ok],
+    ['a restore', async () => (await restaurarNaLoja(COPIA, (arquivo, l) => atenderPedido({ tipo: 'restaurar', arquivo, loja: l }))).ok],
   ];
   /** The store holds the four keys and the kept results, with `folga` characters of room left. */
   function encher(folga: number, guardados = GUARDADOS): void {

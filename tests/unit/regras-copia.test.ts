@@ -6,6 +6,7 @@ import {
 } from '../../src/core/regras-copia';
 import { jogoComoSalvo } from '../../src/core/regras-jogo-salvo';
 import { planoComoSalvo } from '../../src/planner/regras-plano-salvo';
+import { atenderPedido, MSG_ARQUIVO_ILEGIVEL } from '../../src/regras-seus-dados';
 
 const VALIDAR = { jogos: jogoComoSalvo, planos: planoComoSalvo };
 const restaurarCopia = (texto: string, l: TextosDaLoja | null) => restaurarCom(texto, l, VALIDAR);
@@ -279,5 +280,26 @@ describe('saving a copy', () => {
       MSG_COPIA_ACIMA_DO_LIMITE],
   ])('gives no file when %s', (_nome, leituras, erro) => {
     expect(salvar(leituras)).toEqual({ erro });
+  });
+});
+
+describe('the backup answered where it runs (page or worker)', () => {
+  const LOJA = loja([jogo(1)], 1, [plano(1)], 1);
+
+  it('saves a file whose bytes are the copy’s text, and restores from a chosen file as from its text', async () => {
+    const salva = await atenderPedido({ tipo: 'salvar', leituras: lidas(LOJA) });
+    if (!salva.ok) throw new Error(salva.erro);
+    expect(salva.arquivo.type).toBe('application/json');
+    const texto = await salva.arquivo.text();
+    expect(JSON.parse(texto)).toEqual({ app: 'trevolim', formato: 1, dados: LOJA });
+    const doArquivo = await atenderPedido({ tipo: 'restaurar', arquivo: salva.arquivo, loja: {} });
+    expect(doArquivo).toEqual(await atenderPedido({ tipo: 'restaurar', arquivo: texto, loja: {} }));
+    expect(doArquivo).toMatchObject({ ok: true, mensagem: 'Cópia restaurada: 1 jogo e 1 plano adicionados.' });
+  });
+
+  it('a file that cannot be read is refused, with nothing to write', async () => {
+    const ilegivel = new Blob(['x']);
+    ilegivel.text = () => Promise.reject(new DOMException('sumiu', 'NotFoundError'));
+    expect(await atenderPedido({ tipo: 'restaurar', arquivo: ilegivel, loja: {} })).toEqual({ ok: false, erro: MSG_ARQUIVO_ILEGIVEL });
   });
 });
