@@ -732,6 +732,21 @@ async function partidaComMuitos(armazenamento) {
 }
 
 /** 10,000 saved games and 200 plans: Save, Meus Jogos to its end, Conferir, a contest's check, the backup. */
+/**
+ * The floor of a write of the saved games: `setItem` of the whole `JOGOS` text alone. The text is the
+ * page's own, as Save and the restore write one: a text the store just handed over is written back cheaper.
+ */
+function pisoDaGravacao(pagina) {
+  return pagina.evaluate(() => {
+    const texto = JSON.parse(JSON.stringify(localStorage.getItem('JOGOS')));
+    const t0 = performance.now();
+    localStorage.setItem('__bench', texto);
+    const ms = performance.now() - t0;
+    localStorage.removeItem('__bench');
+    return ms;
+  });
+}
+
 async function muitosJogos() {
   const armazenamento = armazenamentoDeUmApostadorAssiduo();
   const kb = Math.round(armazenamento.JOGOS.length / 1024);
@@ -747,14 +762,7 @@ async function muitosJogos() {
   for (let i = 0; i < REPETICOES; i++) {
     await pagina.locator('#gerar-milhar #btnGerarJogos').click();
     salvar.push(await medirSalvar(pagina, 'gerar-milhar'));
-    gravar.push(await pagina.evaluate(() => {
-      const texto = localStorage.getItem('JOGOS');
-      const t0 = performance.now();
-      localStorage.setItem('__bench', texto);
-      const ms = performance.now() - t0;
-      localStorage.removeItem('__bench');
-      return ms;
-    }));
+    gravar.push(await pisoDaGravacao(pagina));
   }
   resultados.push(
     figuras(`Salvar com 10.000 jogos guardados (${kb} KB)`, salvar),
@@ -842,15 +850,7 @@ async function muitosJogos() {
     const vazio = await novaPagina();
     await sobre(vazio.pagina);
     const restaurar = await quadrosAte(vazio.pagina, { seletor: '#info-dados[data-look]', quantos: 1 }, () => vazio.pagina.locator('#arquivo-copia').setInputFiles(arquivo));
-    restaurar.setItemMs = await vazio.pagina.evaluate(() => {
-      // A text of the page's own, as the restore writes: one the store handed over is written back cheaper.
-      const texto = JSON.parse(JSON.stringify(localStorage.getItem('JOGOS')));
-      const t0 = performance.now();
-      localStorage.setItem('__bench', texto);
-      const ms = performance.now() - t0;
-      localStorage.removeItem('__bench');
-      return ms;
-    });
+    restaurar.setItemMs = await pisoDaGravacao(vazio.pagina);
     restauros.push(restaurar);
     await vazio.contexto.close();
   }
