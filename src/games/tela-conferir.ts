@@ -7,7 +7,7 @@ import { onInput, onTap } from '../shell/eventos';
 import { desmarcarTodasAsAbas, marcarAba, navigate } from '../shell/telas';
 import { emLinhas, figuraDoBicho } from '../shell/vistas';
 import { notas } from '../shell/formulario';
-import { depoisDoQuadro } from '../shell/aos-poucos';
+import { desenhoDaArea } from '../shell/aos-poucos';
 import {
   conferirMilharCentenaDezena, conferirTernoDuque, deslocamentoDoTipo, lerPremios, MSG_INFORME_MILHARES,
   type BlocoDoPremio, type ConferenciaPorNumero,
@@ -76,8 +76,7 @@ export function conferirJogos(tela: HTMLElement): void {
   // A refusal leaves no result on screen: the one there would answer other prizes or another game.
   // A result replaces the last one in place, so its cells are reused rather than built anew.
   // Each tap's drawing supersedes one still waiting for its frame.
-  const meu = (resultado.dataset.desenho = String(Number(resultado.dataset.desenho ?? 0) + 1));
-  resultado.removeAttribute('aria-busy');
+  const depois = desenhoDaArea(resultado);
   const recusar = (msg: string): void => {
     render(nothing, resultado);
     mostrarMensagem(alerta, msg, 'danger');
@@ -111,13 +110,8 @@ export function conferirJogos(tela: HTMLElement): void {
   // the blocks below start under the window. Meanwhile the result is busy, so a screen reader hears it whole.
   // One template for both steps: two would each build the whole result again.
   const vista = (n: number): TemplateResult => html`${chances}${blocosPosicionais(blocos, n)}`;
-  resultado.setAttribute('aria-busy', 'true');
   render(vista(1), resultado);
-  depoisDoQuadro(() => {
-    if (resultado.dataset.desenho !== meu) return;
-    render(vista(blocos.length), resultado);
-    resultado.removeAttribute('aria-busy');
-  });
+  depois(() => render(vista(blocos.length), resultado));
 }
 
 /** `p` may carry a draw's prizes (`premio1`..`premio5`), as the house screen sends them. */

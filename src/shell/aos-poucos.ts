@@ -19,3 +19,25 @@ export function emPartes(passo: () => boolean, orcamentoMs: number, seguir: () =
     tarefa();
   });
 }
+
+/** The last drawing of each area: a later one supersedes one still waiting. */
+const desenhos = new WeakMap<HTMLElement, number>();
+
+/**
+ * A drawing of `area` begins: one still waiting is dropped, and the area is no longer busy. The
+ * function returned puts `resto` off to `agendar` (after the coming frame unless told), the area
+ * busy meanwhile so that screen readers wait for the whole; a later drawing of the area drops it.
+ */
+export function desenhoDaArea(area: HTMLElement): (resto: () => void, agendar?: (fn: () => void) => void) => void {
+  const meu = (desenhos.get(area) ?? 0) + 1;
+  desenhos.set(area, meu);
+  area.removeAttribute('aria-busy');
+  return (resto, agendar = depoisDoQuadro) => {
+    area.setAttribute('aria-busy', 'true');
+    agendar(() => {
+      if (desenhos.get(area) !== meu) return;
+      resto();
+      area.removeAttribute('aria-busy');
+    });
+  };
+}

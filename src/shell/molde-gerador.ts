@@ -1,5 +1,6 @@
 import { html, noChange, nothing, render, type TemplateResult } from 'lit-html';
 import { aoFicarLivre } from './ocioso';
+import { desenhoDaArea } from './aos-poucos';
 import { BOLAS_POR_LINHA } from '../core/regras-gerador';
 import { linhaDeBolas } from './vistas';
 
@@ -28,9 +29,6 @@ export function telaGeradora(m: MoldeDeGerador): TemplateResult {
     ${m.depois ?? nothing}`;
 }
 
-/** The last drawing of each results area: a later tap supersedes one still waiting. */
-const desenhos = new WeakMap<HTMLElement, number>();
-
 /** One template for every step of a drawing: the first `n` games drawn anew, those after them left as they were. */
 const vista = (jogos: readonly number[], n: number, jogo: (i: number) => unknown, rodape: unknown): TemplateResult =>
   html`${jogos.map((_, i) => (i < n ? jogo(i) : noChange))}${rodape}`;
@@ -44,9 +42,7 @@ const vista = (jogos: readonly number[], n: number, jogo: (i: number) => unknown
  */
 export function desenhoEmDuasVezes(tela: HTMLElement): (alturas: readonly number[], jogo: (i: number) => unknown, rodape: unknown) => TemplateResult {
   const area = tela.querySelector<HTMLElement>('#jogos-gerados')!;
-  const meu = (desenhos.get(area) ?? 0) + 1;
-  desenhos.set(area, meu);
-  area.removeAttribute('aria-busy');
+  const depois = desenhoDaArea(area);
   return (alturas, jogo, rodape) => {
     // The window's bottom is hidden by the tab bar, fixed over it.
     const fundo = area.closest('section.tela')?.querySelector('.rodape')?.getBoundingClientRect().top ?? innerHeight;
@@ -55,13 +51,8 @@ export function desenhoEmDuasVezes(tela: HTMLElement): (alturas: readonly number
     for (let y = 0; n < alturas.length && y < livre; n++) y += alturas[n];
     // Results whose start is scrolled above the window are drawn whole: any of them may be in view.
     if (n === alturas.length || livre > fundo) return vista(alturas, alturas.length, jogo, rodape);
-    area.setAttribute('aria-busy', 'true');
     // After the frame, in idle time: the frame's own work and whatever waits on its paint go first.
-    requestAnimationFrame(() => aoFicarLivre(() => {
-      if (desenhos.get(area) !== meu) return;
-      render(vista(alturas, alturas.length, jogo, rodape), area);
-      area.removeAttribute('aria-busy');
-    }, 100));
+    depois(() => render(vista(alturas, alturas.length, jogo, rodape), area), (fn) => requestAnimationFrame(() => aoFicarLivre(fn, 100)));
     return vista(alturas, n, jogo, rodape);
   };
 }
