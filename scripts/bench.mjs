@@ -382,9 +382,9 @@ async function jogosSalvos() {
   }
   // A Mega-Sena record of 10 games of 15 numbers checked on its options screen, 2,000 games stored.
   await pagina.locator(tab('Meus Jogos')).click();
-  // Cards below the first screenful are drawn as the list is scrolled to them.
+  // Cards come after the screen's frame, and only those near the view: the wheel brings the record's card there.
   for (let i = 0; i < 20 && (await pagina.locator('#listaDeJogos article[data-cod="1998"]').count()) === 0; i++) {
-    await pagina.locator('#listaDeJogos .mais').scrollIntoViewIfNeeded();
+    await pagina.mouse.wheel(0, 400);
     await pagina.waitForTimeout(50);
   }
   await pagina.locator('#listaDeJogos article[data-cod="1998"] a').click();

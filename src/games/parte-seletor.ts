@@ -61,7 +61,9 @@ export function preencherSeletor(tela: HTMLElement, jogos: readonly JogoSalvo[],
   if (oferta && resumo) {
     oferta.hidden = !texto && achados <= OPCOES_NA_LISTA;
     resumo.textContent = !texto ? MSG_SO_OS_MAIS_NOVOS : achados === 0 ? MSG_NADA_ACHADO : msgAchados(achados);
-    if (!oferta.hidden) emPartes(() => prepararBusca(jogos, REGISTROS_POR_PEDACO), ORCAMENTO_MS, () => daSelecao === jogos && seletor.isConnected);
+    // After the tap's frame: its first piece would otherwise run inside the tap.
+    const seguir = (): boolean => daSelecao === jogos && seletor.isConnected;
+    if (!oferta.hidden) depoisDoQuadro(() => void emPartes(() => prepararBusca(jogos, REGISTROS_POR_PEDACO), ORCAMENTO_MS, seguir));
   }
   return seletor.options.length > 0;
 }
