@@ -11,6 +11,7 @@ import { formatDate } from './regras-resultados';
 import { conferenciaAosPoucos, linhaDoConcursoGuardado, LOTERIAS, type Concurso } from './regras-concursos';
 import { emPartes } from '../shell/aos-poucos';
 import { lerGuardados } from './regras-guardados';
+import estiloDosAvisos from './estilo-avisos.css?inline';
 
 /** The home strip names the last contest kept on the phone; it reads only the store, never the network. */
 function nomearUltimo(tela: HTMLElement): void {
@@ -20,19 +21,31 @@ function nomearUltimo(tela: HTMLElement): void {
   el.textContent = linha ?? '';
 }
 
-/** A button under the strip per line: a prize not yet seen, or where a pick came out in the user's house. */
+/** Announcements closed by the user, until the page is left: a new prize or line is told again. */
+const fechados = new Set<string>();
+
+/**
+ * A button per line: a prize not yet seen, or where a pick came out in the user's house. They come
+ * after the start, so they float over the end of the view (and take their place at the end of the
+ * home) instead of pushing its entries down under a finger; one button closes them.
+ */
 function desenharAvisos(tela: HTMLElement, avisos: readonly AvisoDoConcurso[], banca: string | null, daBanca: readonly string[]): void {
   let lista = tela.querySelector<HTMLElement>('#avisos-de-premio');
   if (!lista) {
+    // Their sheet comes with them: the home's own page carries nothing for a phone with no prize.
+    const folha = new CSSStyleSheet();
+    folha.replaceSync(estiloDosAvisos);
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, folha];
     lista = document.createElement('div');
     lista.id = 'avisos-de-premio';
     lista.setAttribute('aria-live', 'polite');
-    tela.querySelector('.faixa-resultados')?.after(lista);
+    tela.querySelector('.faixa-resultados')?.parentElement?.append(lista);
   }
   const botao = (classe: string, texto: string, abrir: () => void): HTMLButtonElement => {
     const b = document.createElement('button');
     b.type = 'button';
     b.className = `faixa-resultados ${classe}`;
+    b.dataset.aviso = texto;
     const forte = document.createElement('strong');
     forte.textContent = texto;
     b.append(forte);
@@ -43,7 +56,7 @@ function desenharAvisos(tela: HTMLElement, avisos: readonly AvisoDoConcurso[], b
     });
     return b;
   };
-  lista.replaceChildren(
+  const botoes = [
     ...avisos.map(({ concurso: c, texto }) => {
       const n = String(c.numero);
       const b = botao('aviso-premio', texto ?? '', () =>
@@ -52,7 +65,18 @@ function desenharAvisos(tela: HTMLElement, avisos: readonly AvisoDoConcurso[], b
       return b;
     }),
     ...(banca ? daBanca.map((t) => botao('aviso-banca', t, () => navigate('resultados-mostrar', { banca }))) : []),
-  );
+  ].filter((b) => !fechados.has(b.dataset.aviso ?? ''));
+  if (!botoes.length) return lista.replaceChildren();
+  const fechar = document.createElement('button');
+  fechar.type = 'button';
+  fechar.className = 'fechar-avisos';
+  fechar.setAttribute('aria-label', 'Fechar avisos');
+  fechar.textContent = '×';
+  fechar.addEventListener('click', () => {
+    for (const b of botoes) fechados.add(b.dataset.aviso ?? '');
+    lista.replaceChildren();
+  });
+  lista.replaceChildren(...botoes, fechar);
 }
 
 let emCurso = false;
@@ -172,5 +196,7 @@ export function nomearConcursoGuardado(tela: HTMLElement): void {
   // A prize whose check was opened meanwhile goes at once, before any answer comes.
   const vistos = lerEstadoDosAvisos().vistos;
   for (const b of tela.querySelectorAll<HTMLElement>('.aviso-premio')) if (vistos.includes(b.dataset.premio ?? '')) b.remove();
+  const lista = tela.querySelector('#avisos-de-premio');
+  if (lista && !lista.querySelector('.faixa-resultados')) lista.replaceChildren();
   void avisarPremios(tela);
 }

@@ -50,6 +50,14 @@ const avisos = (p: Page) => p.locator('#paginaNovoJogo #avisos-de-premio .aviso-
 /** The home's check has run to its end: its list of announcements is there, even when empty. */
 const checado = (p: Page) => p.locator('#paginaNovoJogo #avisos-de-premio').waitFor({ state: 'attached' });
 
+/** Records what the app puts on its icon. */
+const ESPIAO = `(() => {
+  window.__emblema = [];
+  Object.defineProperty(Navigator.prototype, 'setAppBadge', { configurable: true, value: (n) => (window.__emblema.push(n), Promise.resolve()) });
+  Object.defineProperty(Navigator.prototype, 'clearAppBadge', { configurable: true, value: () => (window.__emblema.push('limpo'), Promise.resolve()) });
+})()`;
+const emblema = (p: Page) => p.evaluate(() => (window as unknown as { __emblema: unknown[] }).__emblema);
+
 describe('the home tells of a prize by itself', () => {
   it('after the start, never before a tap made at start is answered: amount, last day, and the games saved later left out', async () => {
     // A first page of no games sets the phone up; the second starts with its games saved.
@@ -151,6 +159,34 @@ describe('the home tells of a prize by itself', () => {
     expect(pedidosAntes).toBe(1);
   });
 
+  it('moves nothing on the home when it comes: it floats just above the footer, sits at the end of the home, and once closed stays away', async () => {
+    const { pagina, servico } = await abrir({ armazenamento: SALVOS, antes: ESPIAO }, CONCURSO);
+    const home = pagina.locator('#paginaNovoJogo');
+    const lugares = () => home.locator('.entrada').evaluateAll((es) => es.map((e) => Math.round(e.getBoundingClientRect().top)));
+    const antes = await lugares();
+    await expect.poll(() => avisos(pagina).allTextContents()).toEqual([AVISO]);
+    expect(await lugares()).toEqual(antes);
+    // Over the end of the view, clear of the banner and the tabs.
+    const [aviso, rodape] = await Promise.all([avisos(pagina).boundingBox(), pagina.locator('.rodape').boundingBox()]);
+    expect(aviso!.y + aviso!.height).toBeLessThanOrEqual(rodape!.y);
+    expect(aviso!.y + aviso!.height).toBeGreaterThan(rodape!.y - 80);
+    // Scrolled to the end, it is the home's last thing, under the last entry.
+    await pagina.evaluate(() => scrollTo(0, document.documentElement.scrollHeight));
+    const ultima = await home.locator('.entrada').last().boundingBox();
+    expect((await avisos(pagina).boundingBox())!.y).toBeGreaterThanOrEqual(ultima!.y + ultima!.height);
+    await home.getByRole('button', { name: 'Fechar avisos' }).click();
+    await expect(home.locator('#avisos-de-premio button').count()).resolves.toBe(0);
+    // Still unseen (its contest was not opened), but not told again on this visit.
+    await tocarAba(pagina, 'Resultados');
+    await tocarAba(pagina, 'Novo Jogo');
+    // The home's check has drawn again (the icon is told in the same task): the prize is still unseen.
+    await expect.poll(() => emblema(pagina)).toEqual([2, 2]);
+    await expect(home.locator('#avisos-de-premio button').count()).resolves.toBe(0);
+    expect(servico.pedidos).toEqual(['/megasena']);
+    await pagina.reload();
+    await expect.poll(() => avisos(pagina).allTextContents()).toEqual([AVISO]);
+  });
+
   it('checks twenty thousand saved games in short tasks: no task of the check is a long one', async () => {
     const muitos = Array.from({ length: 20000 }, (_, i) => ({ cod: i + 1, tipo: '10', jogos: i === 0 ? '10-13-20-40-01-02' : '01-02-03-04-05-06', data: '02/01/2024' }));
     let servico!: Servico;
@@ -210,12 +246,6 @@ describe('the home tells of a prize by itself', () => {
 });
 
 describe('the app badge', () => {
-  const ESPIAO = `(() => {
-    window.__emblema = [];
-    Object.defineProperty(Navigator.prototype, 'setAppBadge', { configurable: true, value: (n) => (window.__emblema.push(n), Promise.resolve()) });
-    Object.defineProperty(Navigator.prototype, 'clearAppBadge', { configurable: true, value: () => (window.__emblema.push('limpo'), Promise.resolve()) });
-  })()`;
-  const emblema = (p: Page) => p.evaluate(() => (window as unknown as { __emblema: unknown[] }).__emblema);
 
   it('counts the unseen prizes on the app\'s icon and clears it once seen', async () => {
     const { pagina } = await abrir({ armazenamento: SALVOS, antes: ESPIAO }, CONCURSO);
