@@ -60,6 +60,8 @@ const MAX_FAIXAS = 10;
 const MAX_TEXTO = 60;
 /** R$ 10 bilhões: no prize nor estimate comes near it; a larger amount is a damaged answer (1e308 has 300 digits). */
 export const MAX_VALOR = 10_000_000_000;
+/** No tier has had a billion winners: a larger count is a damaged answer. */
+const MAX_GANHADORES = 1_000_000_000;
 
 const ehObjeto = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const inteiro = (v: unknown, de: number, ate: number): v is number => Number.isSafeInteger(v) && (v as number) >= de && (v as number) <= ate;
@@ -110,12 +112,20 @@ export function lerMes(v: unknown): number | null {
   return i >= 0 ? i + 1 : null;
 }
 
+/** A tier's name as shown: the NUL padding and other control characters some answers carry left out. */
+function lerDescricao(v: unknown): string | null {
+  if (typeof v !== 'string' || v.length > MAX_TEXTO) return null;
+  const t = v.replace(/\p{Cc}/gu, '').trim();
+  // A serializer's leftover of a missing name is no name.
+  return t === '' || /^(null|undefined|nan)$/i.test(t) ? null : t;
+}
+
 function lerFaixa(v: unknown): FaixaDoConcurso | null {
   if (!ehObjeto(v)) return null;
-  const { descricaoFaixa, faixa, numeroDeGanhadores, valorPremio } = v;
-  if (typeof descricaoFaixa !== 'string' || descricaoFaixa.trim() === '' || descricaoFaixa.length > MAX_TEXTO) return null;
-  if (!inteiro(faixa, 1, MAX_FAIXAS) || !inteiro(numeroDeGanhadores, 0, Number.MAX_SAFE_INTEGER) || !valor(valorPremio)) return null;
-  return { descricao: descricaoFaixa, faixa, ganhadores: numeroDeGanhadores, premio: valorPremio };
+  const { faixa, numeroDeGanhadores, valorPremio } = v;
+  const descricao = lerDescricao(v.descricaoFaixa);
+  if (descricao === null || !inteiro(faixa, 1, MAX_FAIXAS) || !inteiro(numeroDeGanhadores, 0, MAX_GANHADORES) || !valor(valorPremio)) return null;
+  return { descricao, faixa, ganhadores: numeroDeGanhadores, premio: valorPremio };
 }
 
 /** The lottery's own parts of an answer, each required where the lottery has it; null for a damaged one. */

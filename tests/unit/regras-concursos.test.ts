@@ -40,6 +40,11 @@ describe('lerConcurso', () => {
     expect(lerConcurso('megasena', faixa({ descricaoFaixa: '<img src=x onerror=alert(1)>' }))?.faixas[0].descricao).toBe('<img src=x onerror=alert(1)>');
   });
 
+  it('leaves the NUL padding and control characters of a tier name out, and takes a billion winners', () => {
+    const lido = lerConcurso('megasena', faixa({ descricaoFaixa: `6 acertos${'\u0000'.repeat(20)}`, numeroDeGanhadores: 1_000_000_000 }))!;
+    expect(lido.faixas[0]).toMatchObject({ descricao: '6 acertos', ganhadores: 1_000_000_000 });
+  });
+
   it.each<[string, unknown, ('megasena' | 'lotofacil')?, number?]>([
     ['no object', [MEGA]],
     ['null', null],
@@ -74,6 +79,10 @@ describe('lerConcurso', () => {
     ['a tier name too long to be one', faixa({ descricaoFaixa: 'x'.repeat(200) })],
     ['winners as a text', faixa({ numeroDeGanhadores: '3' })],
     ['negative winners', faixa({ numeroDeGanhadores: -1 })],
+    ['more winners than a billion', faixa({ numeroDeGanhadores: 1e15 })],
+    ['a tier name of NUL padding only', faixa({ descricaoFaixa: '\u0000'.repeat(30) })],
+    ['a tier name of control characters and spaces', faixa({ descricaoFaixa: ' \u0007\t\u001b ' })],
+    ...['null', 'undefined', 'NaN', ' NULL '].map((nome): [string, unknown] => [`a tier named "${nome}"`, faixa({ descricaoFaixa: nome })]),
     ['a prize as a text', faixa({ valorPremio: '1.005,89' })],
     ['a prize that is no number', faixa({ valorPremio: null })],
     ['a tier number out of range', faixa({ faixa: 0 })],
