@@ -9,15 +9,19 @@ export const SEM_ACERTADOR = 'Não houve acertador';
 const linhaDaFaixa = (f: FaixaDoConcurso): TemplateResult =>
   html`<tr><td>${f.descricao}</td><td>${comPontos(BigInt(f.ganhadores))}</td>${f.ganhadores === 0 ? html`<td class="sem-acertador">${SEM_ACERTADOR}</td>` : html`<td>${textoDoPremio(f.premio)}</td>`}</tr>`;
 
-/** The tiers in `faixa` order; a lottery of two draws heads each half with its draw. */
+/**
+ * The tiers in `faixa` order; a lottery of two draws heads each draw's tiers, known by their faixa
+ * as the check prices them (the first draw's tiers, then the second's), whatever came in the answer.
+ */
 function faixas(c: Concurso): TemplateResult {
-  const sorteios = LOTERIAS[c.loteria].sorteios;
-  const porSorteio = sorteios > 1 && c.faixas.length % sorteios === 0 ? c.faixas.length / sorteios : 0;
+  const l = LOTERIAS[c.loteria];
+  const sorteioDe = (f: FaixaDoConcurso): number => Math.min(l.sorteios, Math.ceil(f.faixa / l.faixas.length));
   return html`<table class="palpites faixas">
     <thead><tr><th scope="col">Faixa</th><th scope="col">Ganhadores</th><th scope="col">Prêmio</th></tr></thead>
-    ${porSorteio
-      ? Array.from({ length: sorteios }, (_, s) => html`<tbody><tr><th colspan="3" scope="rowgroup">${s + 1}º sorteio</th></tr>
-          ${c.faixas.slice(s * porSorteio, (s + 1) * porSorteio).map(linhaDaFaixa)}</tbody>`)
+    ${l.sorteios > 1
+      ? Array.from({ length: l.sorteios }, (_, s) => c.faixas.filter((f) => sorteioDe(f) === s + 1)).map((fs, s) => fs.length
+        ? html`<tbody><tr><th colspan="3" scope="rowgroup">${s + 1}º sorteio</th></tr>${fs.map(linhaDaFaixa)}</tbody>`
+        : nothing)
       : html`<tbody>${c.faixas.map(linhaDaFaixa)}</tbody>`}
   </table>`;
 }

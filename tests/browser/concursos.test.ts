@@ -243,6 +243,24 @@ describe('the contests of the lotteries after Lotofácil', () => {
     expect(await textoFinal(pagina)).toBe(MSG_NAO_BUSCADO);
   });
 
+  it.each<[string, number[], [string, string[]][]]>([
+    ['both draws, in any order', [5, 1, 8, 2, 6, 3, 7, 4], [['1º sorteio', ['1', '2', '3', '4']], ['2º sorteio', ['5', '6', '7', '8']]]],
+    ['the first draw only', [1, 2, 3, 4], [['1º sorteio', ['1', '2', '3', '4']]]],
+    ['six tiers', [1, 2, 3, 4, 5, 6], [['1º sorteio', ['1', '2', '3', '4']], ['2º sorteio', ['5', '6']]]],
+  ])('Dupla Sena heads each draw\'s tiers by their faixa, as the check prices them: %s', async (_caso, faixasDadas, esperado) => {
+    const { pagina, contexto } = await nav.abrir();
+    // Each tier's name carries its faixa, so the rows say which came where.
+    const listaRateioPremio = faixasDadas.map((faixa) => ({ descricaoFaixa: `${7 - (((faixa - 1) % 4) + 1)} acertos (${faixa})`, faixa, numeroDeGanhadores: 1, valorPremio: 10 }));
+    await servir(contexto, () => ({ corpo: { ...CASOS[1][2], listaRateioPremio } }));
+    await abrirLoteria(pagina, 'Dupla Sena');
+    await textoFinal(pagina);
+    const grupos = await area(pagina).locator('table.faixas tbody').evaluateAll((tbs) => tbs.map((tb) => [
+      tb.querySelector('th')?.textContent ?? '',
+      [...tb.querySelectorAll('tr:not(:has(th)) td:first-child')].map((td) => /\((\d+)\)/.exec(td.textContent ?? '')?.[1] ?? ''),
+    ]));
+    expect(grupos).toEqual(esperado);
+  });
+
   it('the Resultados tab lists all eight lotteries in the table\'s order, each in its colour, and the stand-in answers a sample for each', async () => {
     const { pagina } = await nav.abrir();
     await tocarAba(pagina, 'Resultados');
