@@ -1,8 +1,10 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { comPontos } from '../core/regras-dinheiro';
 import { MESES } from '../core/regras-tabela-loterias';
+import { navigate } from '../shell/telas';
 import { colunasDeBolas, linhaDeBolas } from '../shell/vistas';
-import { LOTERIAS, textoDoPremio, type Concurso, type FaixaDoConcurso } from './regras-concursos';
+import { LOTERIAS, textoDoPremio, tituloDoConcurso, type Concurso, type FaixaDoConcurso } from './regras-concursos';
+import { conferirConcurso } from './tela-concurso-conferir';
 
 export const SEM_ACERTADOR = 'Não houve acertador';
 
@@ -45,4 +47,24 @@ export function proximoConcurso(c: Concurso): TemplateResult {
   return html`${faixas(c)}
     <p class="texto proximo">Próximo sorteio: ${c.proximaData}. Estimativa de prêmio: ${textoDoPremio(c.estimativa)}.</p>
     ${c.acumuladoProximo ? html`<p class="texto acumulado-proximo">Acumulado para o próximo concurso: ${textoDoPremio(c.acumuladoProximo)}.</p>` : nothing}`;
+}
+
+/** Another contest of the same lottery, in place of this one (the back button still leads to the list). */
+const irPara = (c: Concurso, numero: number, ultimo: number | undefined) =>
+  navigate('resultado-loteria', { loteria: c.loteria, nome: LOTERIAS[c.loteria].nome, numero: String(numero), ...(ultimo ? { ultimo: String(ultimo) } : {}) }, { historico: 'replace' });
+
+/** The contest, its steps to the one before and after, and its check; `aviso` above it. */
+export function vistaDoConcurso(c: Concurso, ultimo: number | undefined, aviso: string | null): TemplateResult {
+  return html`${aviso ? html`<p class="nota aviso-guardado">${aviso}</p>` : nothing}
+    <h2 class="subtitulo">${tituloDoConcurso(c)}</h2>
+    ${sorteioDoConcurso(c)}
+    ${c.acumulado ? html`<p class="acumulou"><strong>Acumulou!</strong></p>` : nothing}
+    ${proximoConcurso(c)}
+    <div class="passos-do-concurso">
+      <button type="button" class="botao" ?disabled=${c.numero <= 1} @click=${() => irPara(c, c.numero - 1, ultimo ?? c.numero)}>Concurso anterior</button>
+      <button type="button" class="botao" ?disabled=${ultimo !== undefined && c.numero >= ultimo} @click=${() => irPara(c, c.numero + 1, ultimo)}>Próximo concurso</button>
+    </div>
+    <button type="button" class="botao" id="btn-conferir-concurso" @click=${(e: Event) => conferirConcurso((e.target as HTMLElement).closest('.concurso')!, c)}>Conferir meus jogos</button>
+    <p class="linha-alerta" id="alerta-concurso" role="status"></p>
+    <div id="jogos-do-concurso"></div>`;
 }

@@ -535,9 +535,10 @@ describe('the latest contest without a connection', () => {
     await expect(area(pagina).locator('.aviso-guardado').textContent()).resolves.toBe('Sem conexão — mostrando o resultado salvo de 06/01/2024.');
     await expect(area(pagina).locator('h2').textContent()).resolves.toBe('Concurso 2672 — 06/01/2024');
     expect(await area(pagina).locator('.bola').allTextContents()).toEqual(['10', '13', '20', '40', '43', '56']);
-    // The kept contest is the latest one only: an earlier one was never kept.
+    // The kept contest is the latest one only: an earlier one was never kept, and the one on view stays.
     await area(pagina).getByRole('button', { name: 'Concurso anterior' }).click();
-    await area(pagina).getByText(SEM_CONEXAO, { exact: true }).waitFor();
+    await area(pagina).getByText('Sem conexão: não foi possível buscar o concurso 2671.', { exact: true }).waitFor();
+    await expect(area(pagina).locator('h2').textContent()).resolves.toBe('Concurso 2672 — 06/01/2024');
     // The other lottery has nothing kept.
     await telaVisivel(pagina).locator('header').getByRole('button', { name: 'Voltar' }).click();
     await abrirLoteria(pagina, 'Lotofácil');
@@ -567,8 +568,9 @@ describe('the latest contest without a connection', () => {
     // Only the contest asked for: an earlier one was never kept.
     if (resposta === 'pendurada') return;
     await area(pagina).getByRole('button', { name: 'Concurso anterior' }).click();
-    await area(pagina).locator('h2').waitFor({ state: 'detached' });
-    expect(await textoFinal(pagina)).toBe('falha' in resposta ? SEM_CONEXAO : MSG_NAO_BUSCADO);
+    const nota = 'falha' in resposta ? 'Sem conexão: não foi possível buscar o concurso 2671.' : 'Não foi possível buscar o concurso 2671. Tente novamente mais tarde.';
+    await area(pagina).locator('.aviso-guardado').getByText(nota, { exact: true }).waitFor();
+    await expect(area(pagina).locator('h2').textContent()).resolves.toBe('Concurso 2672 — 06/01/2024');
   });
 
   it('a kept answer that was tampered with is not shown', async () => {
