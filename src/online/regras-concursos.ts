@@ -38,7 +38,7 @@ export interface Concurso {
   dezenas: string[];
   /** Dupla Sena's second draw, as `dezenas`; null for the others. */
   segundoSorteio: string[] | null;
-  /** The first draw's numbers in the order drawn, where the answer gives them. */
+  /** The first draw's numbers in the order drawn, where the answer gives them; Dupla Sena's second draw's after them, where given. */
   ordem: string[] | null;
   /** Dia de Sorte's month, 1 to 12; null for the others. */
   mes: number | null;
@@ -94,10 +94,17 @@ function lerDezenas(v: unknown, l: LoteriaDaTabela): string[] | null {
   return ns && crescentes(ns);
 }
 
-/** The order drawn, shown only when it is the same numbers as the draw; anything else is left out. */
-function lerOrdem(v: unknown, l: LoteriaDaTabela, dezenas: readonly string[]): string[] | null {
-  const ns = l.forma === 'colunas' ? null : lerNumeros(v, l.sorteados, l.de, l.ate);
-  return ns && crescentes(ns).join() === dezenas.join() ? ns.map(dois) : null;
+/**
+ * The order drawn, shown only when it is the same numbers as the draw: the first draw's, or, where the
+ * answer gives them, every draw's one after the other; anything else is left out.
+ */
+function lerOrdem(v: unknown, l: LoteriaDaTabela, sorteios: readonly (readonly string[])[]): string[] | null {
+  if (l.forma === 'colunas' || !Array.isArray(v)) return null;
+  const partes = v.length === l.sorteados * sorteios.length ? sorteios.length : 1;
+  // Two draws may share a number; each part is its own draw's numbers.
+  const ns = lerNumeros(v, l.sorteados * partes, l.de, l.ate, true);
+  const parte = (s: number): number[] => (ns ?? []).slice(s * l.sorteados, (s + 1) * l.sorteados);
+  return ns && sorteios.slice(0, partes).every((d, s) => crescentes(parte(s)).join() === d.join()) ? ns.map(dois) : null;
 }
 
 const semAcento = (t: string): string => t.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
@@ -171,7 +178,7 @@ export function lerConcurso(loteria: Loteria, resposta: unknown, numero?: number
     numero: r.numero,
     data: r.dataApuracao,
     ...partes,
-    ordem: lerOrdem(r.dezenasSorteadasOrdemSorteio, l, partes.dezenas),
+    ordem: lerOrdem(r.dezenasSorteadasOrdemSorteio, l, [partes.dezenas, ...(partes.segundoSorteio ? [partes.segundoSorteio] : [])]),
     acumulado: r.acumulado,
     proximaData: r.dataProximoConcurso,
     estimativa: r.valorEstimadoProximoConcurso,

@@ -36,8 +36,9 @@ export function sorteioDoConcurso(c: Concurso): TemplateResult {
     : c.segundoSorteio
       ? html`<p class="texto sorteio-n">1º sorteio</p>${linhaDeBolas(c.dezenas)}<p class="texto sorteio-n">2º sorteio</p>${linhaDeBolas(c.segundoSorteio)}`
       : linhaDeBolas(c.dezenas);
+  const ordens = Array.from({ length: (c.ordem?.length ?? 0) / l.sorteados }, (_, s) => c.ordem!.slice(s * l.sorteados, (s + 1) * l.sorteados));
   return html`${numeros}
-    ${c.ordem ? html`<p class="texto nota ordem">Ordem do sorteio: ${c.ordem.join(' ')}</p>` : nothing}
+    ${ordens.map((o, s) => html`<p class="texto nota ordem">${ordens.length > 1 ? `Ordem do ${s + 1}º sorteio` : 'Ordem do sorteio'}: ${o.join(' ')}</p>`)}
     ${c.mes !== null ? html`<p class="texto mes-da-sorte">Mês da Sorte: <strong>${MESES[c.mes - 1]}</strong></p>` : nothing}
     ${c.trevos.length ? html`<p class="texto trevos">Trevos: <strong>${c.trevos.join(' e ')}</strong></p>` : nothing}`;
 }

@@ -261,6 +261,15 @@ describe('the contests of the lotteries after Lotofácil', () => {
     expect(grupos).toEqual(esperado);
   });
 
+  it('Dupla Sena shows the order of each draw where the answer gives both', async () => {
+    const { pagina, contexto } = await nav.abrir();
+    const ordem = dezenas([50, 1, 7, 8, 9, 10, 3, 1, 44, 45, 46, 47]);
+    await servir(contexto, () => ({ corpo: { ...CASOS[1][2], dezenasSorteadasOrdemSorteio: ordem } }));
+    await abrirLoteria(pagina, 'Dupla Sena');
+    await textoFinal(pagina);
+    expect(await area(pagina).locator('.ordem').allTextContents()).toEqual(['Ordem do 1º sorteio: 50 01 07 08 09 10', 'Ordem do 2º sorteio: 03 01 44 45 46 47']);
+  });
+
   it('the Resultados tab lists all eight lotteries in the table\'s order, each in its colour, and the stand-in answers a sample for each', async () => {
     const { pagina } = await nav.abrir();
     await tocarAba(pagina, 'Resultados');

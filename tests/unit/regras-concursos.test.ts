@@ -322,6 +322,16 @@ describe('lerConcurso for the lotteries of the table after Lotofácil', () => {
     expect(ordem(null)).toBeNull();
   });
 
+  it('keeps Dupla Sena\'s order of both draws where the answer gives it, each part the numbers of its own draw', () => {
+    const [primeiro, segundo] = [dz([50, 1, 7, 8, 9, 10]), dz([3, 1, 44, 45, 46, 47])];
+    const ler = (v: unknown) => lerConcurso('duplasena', { ...BOAS.duplasena, dezenasSorteadasOrdemSorteio: v });
+    expect(ler(primeiro)?.ordem).toEqual(primeiro);
+    expect(ler([...primeiro, ...segundo])?.ordem).toEqual([...primeiro, ...segundo]);
+    for (const errada of [[...segundo, ...primeiro], [...primeiro, ...primeiro], segundo, [...primeiro, ...segundo.slice(1)]]) expect(ler(errada)?.ordem).toBeNull();
+    const c = ler([...primeiro, ...segundo])!;
+    expect(lerConcurso('duplasena', JSON.parse(JSON.stringify(concursoParaGuardar(c))))).toEqual(c);
+  });
+
   it('refuses a lottery the table does not know', () => {
     expect(lerConcurso('timemania', BOAS.quina)).toBeNull();
     expect(lerConcurso('__proto__', BOAS.quina)).toBeNull();
