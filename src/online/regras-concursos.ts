@@ -45,8 +45,9 @@ export interface Concurso {
   /** +Milionária's trevos, ascending; empty for the others. */
   trevos: string[];
   acumulado: boolean;
-  proximaData: string;
-  estimativa: number;
+  /** The next contest's date and estimate; older contests' answers leave them empty. */
+  proximaData: string | null;
+  estimativa: number | null;
   /** The amount carried to the next contest, where given. */
   acumuladoProximo: number | null;
   faixas: FaixaDoConcurso[];
@@ -67,8 +68,8 @@ const ehObjeto = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 const inteiro = (v: unknown, de: number, ate: number): v is number => Number.isSafeInteger(v) && (v as number) >= de && (v as number) <= ate;
 const valor = (v: unknown): v is number => typeof v === 'number' && v >= 0 && v <= MAX_VALOR;
 
-/** The first year of the lotteries' contests: an earlier date is a damaged answer. */
-const PRIMEIRO_ANO = 1996;
+/** The year of the first Quina, the oldest lottery of the table: an earlier date is a damaged answer. */
+const PRIMEIRO_ANO = 1994;
 
 /** dd/mm/yyyy naming a day of the calendar, from the first contests on. */
 export const ehDataBR = (v: unknown): v is string => ehDataDoSistema(v) && Number(v.slice(6)) >= PRIMEIRO_ANO;
@@ -161,8 +162,11 @@ export function lerConcurso(loteria: Loteria, resposta: unknown, numero?: number
   if (!l || !ehObjeto(resposta)) return null;
   const r = resposta;
   if (!inteiro(r.numero, 1, MAX_NUMERO) || (numero !== undefined && r.numero !== numero)) return null;
-  if (!ehDataBR(r.dataApuracao) || !ehDataBR(r.dataProximoConcurso) || typeof r.acumulado !== 'boolean') return null;
-  if (!valor(r.valorEstimadoProximoConcurso)) return null;
+  if (!ehDataBR(r.dataApuracao) || typeof r.acumulado !== 'boolean') return null;
+  // Empty, null or left out in older contests' answers; given, it must be sound.
+  const proximaData = r.dataProximoConcurso === '' ? null : (r.dataProximoConcurso ?? null);
+  const estimativa = r.valorEstimadoProximoConcurso ?? null;
+  if ((proximaData !== null && !ehDataBR(proximaData)) || (estimativa !== null && !valor(estimativa))) return null;
   const acumuladoProximo = r.valorAcumuladoProximoConcurso ?? null;
   if (acumuladoProximo !== null && !valor(acumuladoProximo)) return null;
   const partes = lerPartes(l, r);
@@ -180,8 +184,8 @@ export function lerConcurso(loteria: Loteria, resposta: unknown, numero?: number
     ...partes,
     ordem: lerOrdem(r.dezenasSorteadasOrdemSorteio, l, [partes.dezenas, ...(partes.segundoSorteio ? [partes.segundoSorteio] : [])]),
     acumulado: r.acumulado,
-    proximaData: r.dataProximoConcurso,
-    estimativa: r.valorEstimadoProximoConcurso,
+    proximaData,
+    estimativa,
     acumuladoProximo,
     faixas: porFaixa,
     exemplo: r.exemplo === true,
@@ -199,8 +203,8 @@ export function concursoParaGuardar(c: Concurso): Record<string, unknown> {
     ...(c.mes !== null ? { nomeTimeCoracaoMesSorte: MESES[c.mes - 1] } : {}),
     ...(c.trevos.length ? { trevosSorteados: c.trevos } : {}),
     acumulado: c.acumulado,
-    dataProximoConcurso: c.proximaData,
-    valorEstimadoProximoConcurso: c.estimativa,
+    ...(c.proximaData !== null ? { dataProximoConcurso: c.proximaData } : {}),
+    ...(c.estimativa !== null ? { valorEstimadoProximoConcurso: c.estimativa } : {}),
     ...(c.acumuladoProximo !== null ? { valorAcumuladoProximoConcurso: c.acumuladoProximo } : {}),
     listaRateioPremio: c.faixas.map((f) => ({ descricaoFaixa: f.descricao, faixa: f.faixa, numeroDeGanhadores: f.ganhadores, valorPremio: f.premio })),
     ...(c.exemplo ? { exemplo: true } : {}),

@@ -45,8 +45,10 @@ export function sorteioDoConcurso(c: Concurso): TemplateResult {
 
 /** What the contest left for the next one: date, estimate, and the amount carried, where given. */
 export function proximoConcurso(c: Concurso): TemplateResult {
+  // An older contest's answer may have neither; an estimate of nothing is none.
+  const proximo = [c.proximaData && `Próximo sorteio: ${c.proximaData}.`, c.estimativa && `Estimativa de prêmio: ${textoDoPremio(c.estimativa)}.`].filter(Boolean).join(' ');
   return html`${faixas(c)}
-    <p class="texto proximo">Próximo sorteio: ${c.proximaData}. Estimativa de prêmio: ${textoDoPremio(c.estimativa)}.</p>
+    ${proximo ? html`<p class="texto proximo">${proximo}</p>` : nothing}
     ${c.acumuladoProximo ? html`<p class="texto acumulado-proximo">Acumulado para o próximo concurso: ${textoDoPremio(c.acumuladoProximo)}.</p>` : nothing}`;
 }
 

@@ -56,10 +56,14 @@ function casos(slug: string): [string, Resposta, Desfecho][] {
     ['one number too many', com({ listaDezenas: [...dezenas, dezenas[0]] }), 'recusa'],
     ['one number too few', com({ listaDezenas: dezenas.slice(1) }), 'recusa'],
     ['the numbers as one text', com({ listaDezenas: dezenas.join(' ') }), 'recusa'],
-    ...['numero', 'dataApuracao', 'listaDezenas', 'acumulado', 'dataProximoConcurso', 'valorEstimadoProximoConcurso', 'listaRateioPremio'].flatMap(
+    ...['numero', 'dataApuracao', 'listaDezenas', 'acumulado', 'listaRateioPremio'].flatMap(
       (campo): [string, Resposta, Desfecho][] => [[`${campo} null`, com({ [campo]: null }), 'recusa'], [`no ${campo}`, { corpo: semCampo(b, campo) }, 'recusa']],
     ),
-    // Where given: nothing of them is shown without them.
+    // Where given: nothing of them is shown without them. Older contests' answers have no next date nor estimate.
+    ...['dataProximoConcurso', 'valorEstimadoProximoConcurso'].flatMap(
+      (campo): [string, Resposta, Desfecho][] => [[`${campo} null`, com({ [campo]: null }), 'mostra'], [`no ${campo}`, { corpo: semCampo(b, campo) }, 'mostra']],
+    ),
+    ['an empty next date', com({ dataProximoConcurso: '' }), 'mostra'],
     ['no amount carried', { corpo: semCampo(b, 'valorAcumuladoProximoConcurso') }, 'mostra'],
     ['the amount carried null', com({ valorAcumuladoProximoConcurso: null }), 'mostra'],
     ['the order drawn null', com({ dezenasSorteadasOrdemSorteio: null }), 'mostra'],

@@ -261,6 +261,19 @@ describe('the contests of the lotteries after Lotofácil', () => {
     expect(grupos).toEqual(esperado);
   });
 
+  it('a Quina contest of 1994, as the service answers it without the next contest\'s date or estimate, is shown without them', async () => {
+    const { pagina, contexto } = await nav.abrir();
+    const antigo = { ...CASOS[0][2], numero: 1, dataApuracao: '13/03/1994', dataProximoConcurso: '', valorEstimadoProximoConcurso: 0, valorAcumuladoProximoConcurso: 0 };
+    await servir(contexto, (c) => ({ corpo: c === '/quina' ? { ...CASOS[0][2], numero: 2 } : antigo }));
+    await abrirLoteria(pagina, 'Quina');
+    await textoFinal(pagina);
+    await area(pagina).getByRole('button', { name: 'Concurso anterior' }).click();
+    await area(pagina).locator('h2', { hasText: 'Concurso 1 — 13/03/1994' }).waitFor();
+    await expect(area(pagina).locator('.proximo, .acumulado-proximo, .aviso-guardado').count()).resolves.toBe(0);
+    expect(await area(pagina).locator('.bola').allTextContents()).toEqual(['02', '05', '11', '33', '80']);
+    expect(await area(pagina).innerText()).not.toMatch(/\b(NaN|undefined|null)\b|R\$\u00a00,00\./);
+  });
+
   it('Dupla Sena shows the order of each draw where the answer gives both', async () => {
     const { pagina, contexto } = await nav.abrir();
     const ordem = dezenas([50, 1, 7, 8, 9, 10, 3, 1, 44, 45, 46, 47]);

@@ -58,9 +58,10 @@ describe('lerConcurso', () => {
     ['a date of another form', com({ dataApuracao: '2024-01-06' })],
     ['a day that does not exist', com({ dataApuracao: '31/02/2024' })],
     ['markup as the date', com({ dataApuracao: '<b>06/01/2024</b>' })],
-    ['no next date', sem('dataProximoConcurso')],
+    ['a next date of another form', com({ dataProximoConcurso: '2024-01-09' })],
+    ['a date before the first Quina', com({ dataApuracao: '31/12/1993' })],
     ['acumulado as a text', com({ acumulado: 'false' })],
-    ['no estimate', sem('valorEstimadoProximoConcurso')],
+    ['an estimate of no number', com({ valorEstimadoProximoConcurso: '' })],
     ['an estimate as a text', com({ valorEstimadoProximoConcurso: '35.000.000,00' })],
     ['a negative estimate', com({ valorEstimadoProximoConcurso: -1 })],
     ['no numbers', sem('listaDezenas')],
@@ -101,6 +102,22 @@ describe('lerConcurso', () => {
     expect(lido.faixas.map((f) => [f.faixa, f.descricao])).toEqual([[1, '6 acertos'], [2, '5 acertos'], [3, '4 acertos']]);
     expect(lido.estimativa).toBe(10_000_000_000);
     expect(lerConcurso('megasena', faixa({ valorPremio: 10_000_000_000 }))?.faixas[0].premio).toBe(10_000_000_000);
+  });
+
+  // The service leaves them so in contests of years ago: stepping back must still show them.
+  it.each<[string, Record<string, unknown>]>([
+    ['an empty next date and no estimate', { ...sem('valorEstimadoProximoConcurso'), dataProximoConcurso: '' }],
+    ['a null next date and a null estimate', com({ dataProximoConcurso: null, valorEstimadoProximoConcurso: null })],
+    ['neither field', Object.fromEntries(Object.entries(MEGA).filter(([k]) => !['dataProximoConcurso', 'valorEstimadoProximoConcurso'].includes(k)))],
+  ])('reads an older contest with %s, and keeps it so', (_caso, resposta) => {
+    const c = lerConcurso('megasena', resposta)!;
+    expect([c.proximaData, c.estimativa]).toEqual([null, null]);
+    expect(lerConcurso('megasena', JSON.parse(JSON.stringify(concursoParaGuardar(c))))).toEqual(c);
+  });
+
+  it('reads a Quina contest of its first year, 1994', () => {
+    const quina = { ...MEGA, numero: 1, dataApuracao: '13/03/1994', dataProximoConcurso: '', listaDezenas: ['25', '45', '60', '76', '79'] };
+    expect(lerConcurso('quina', quina)).toMatchObject({ numero: 1, data: '13/03/1994', proximaData: null, dezenas: ['25', '45', '60', '76', '79'] });
   });
 
   it('refuses lists of the wrong size without reading a single item of them', () => {
