@@ -97,13 +97,17 @@ function lerDezenas(v: unknown, l: LoteriaDaTabela): string[] | null {
 
 /**
  * The order drawn, shown only when it is the same numbers as the draw: the first draw's, or, where the
- * answer gives them, every draw's one after the other; anything else is left out.
+ * answer gives them, every draw's one after the other (+Milionária's ends with its trevos, which are
+ * shown apart); anything else is left out.
  */
-function lerOrdem(v: unknown, l: LoteriaDaTabela, sorteios: readonly (readonly string[])[]): string[] | null {
+function lerOrdem(v: unknown, l: LoteriaDaTabela, sorteios: readonly (readonly string[])[], trevos: readonly string[]): string[] | null {
   if (l.forma === 'colunas' || !Array.isArray(v)) return null;
-  const partes = v.length === l.sorteados * sorteios.length ? sorteios.length : 1;
+  const cauda = trevos.length && v.length === l.sorteados + trevos.length ? v.slice(l.sorteados) : [];
+  if (cauda.length && cauda.map((t) => numeroDoServico(t, true)).sort((a, b) => a - b).join() !== trevos.join()) return null;
+  const lista = cauda.length ? v.slice(0, l.sorteados) : v;
+  const partes = lista.length === l.sorteados * sorteios.length ? sorteios.length : 1;
   // Two draws may share a number; each part is its own draw's numbers.
-  const ns = lerNumeros(v, l.sorteados * partes, l.de, l.ate, true);
+  const ns = lerNumeros(lista, l.sorteados * partes, l.de, l.ate, true);
   const parte = (s: number): number[] => (ns ?? []).slice(s * l.sorteados, (s + 1) * l.sorteados);
   return ns && sorteios.slice(0, partes).every((d, s) => crescentes(parte(s)).join() === d.join()) ? ns.map(dois) : null;
 }
@@ -182,7 +186,7 @@ export function lerConcurso(loteria: Loteria, resposta: unknown, numero?: number
     numero: r.numero,
     data: r.dataApuracao,
     ...partes,
-    ordem: lerOrdem(r.dezenasSorteadasOrdemSorteio, l, [partes.dezenas, ...(partes.segundoSorteio ? [partes.segundoSorteio] : [])]),
+    ordem: lerOrdem(r.dezenasSorteadasOrdemSorteio, l, [partes.dezenas, ...(partes.segundoSorteio ? [partes.segundoSorteio] : [])], partes.trevos),
     acumulado: r.acumulado,
     proximaData,
     estimativa,

@@ -349,6 +349,14 @@ describe('lerConcurso for the lotteries of the table after Lotofácil', () => {
     expect(lerConcurso('duplasena', JSON.parse(JSON.stringify(concursoParaGuardar(c))))).toEqual(c);
   });
 
+  it('keeps +Milionária\'s order drawn where the answer ends it with the trevos drawn, and shows the numbers\' order', () => {
+    const ler = (v: unknown) => lerConcurso('maismilionaria', { ...BOAS.maismilionaria, dezenasSorteadasOrdemSorteio: v })?.ordem;
+    const numeros = dz([50, 1, 2, 3, 4, 5]);
+    expect(ler([...numeros, '06', '02'])).toEqual(numeros);
+    expect(ler(numeros)).toEqual(numeros);
+    for (const errada of [[...numeros, '06', '03'], [...numeros, '06'], [...numeros, '<b>6</b>', '2']]) expect(ler(errada)).toBeNull();
+  });
+
   it('refuses a lottery the table does not know', () => {
     expect(lerConcurso('timemania', BOAS.quina)).toBeNull();
     expect(lerConcurso('__proto__', BOAS.quina)).toBeNull();
