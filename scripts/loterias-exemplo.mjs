@@ -69,24 +69,28 @@ export function concursoDeExemplo(loteria, numero) {
   const dia = (k) => ULTIMO_DIA - Math.round((l.ultimo - k) * l.intervalo) * 86_400_000;
   const acumulado = n % 3 !== 0;
   const estimativa = (acumulado ? 35_000_000 : 3_500_000) + (n % 10) * 100_000;
+  const listaRateioPremio = l.faixas.map((descricaoFaixa, i) => {
+    // The tier's place within its draw: more winners the lower it is.
+    const k = l.sorteios ? i % (l.faixas.length / l.sorteios) : i;
+    const ganhadores = k === 0 && acumulado ? 0 : 1 + Math.floor(aleatorio() * 5 * 10 ** Math.min(k, 4));
+    // The two top tiers of each draw share their pool, in cents; the others pay about a fixed value.
+    const valor = k < 2 ? Math.round((l.premios[i] * 100) / ganhadores) / 100 : l.premios[i] + Math.floor(aleatorio() * 100) / 100;
+    return { descricaoFaixa, faixa: i + 1, numeroDeGanhadores: ganhadores, valorPremio: ganhadores ? valor : 0 };
+  });
+  const segundo = l.sorteios ? sortear(aleatorio, l.quantos, l.de, l.ate) : [];
+  const trevos = l.trevos ? sortear(aleatorio, 2, 1, 6) : [];
   return {
     numero: n,
     dataApuracao: dataBR(dia(n)),
     listaDezenas: l.colunas ? ordem.map(String) : crescentes(ordem),
-    ...(l.colunas ? {} : { dezenasSorteadasOrdemSorteio: ordem.map(dois) }),
+    // As the official answers give it: Super Sete's digits as drawn, both of Dupla Sena's draws, +Milionária's trevos after its numbers.
+    dezenasSorteadasOrdemSorteio: l.colunas ? ordem.map(String) : [...ordem, ...segundo].map(dois).concat(trevos.map(dois)),
     acumulado,
     dataProximoConcurso: dataBR(dia(n + 1)),
     valorEstimadoProximoConcurso: estimativa,
-    listaRateioPremio: l.faixas.map((descricaoFaixa, i) => {
-      // The tier's place within its draw: more winners the lower it is.
-      const k = l.sorteios ? i % (l.faixas.length / l.sorteios) : i;
-      const ganhadores = k === 0 && acumulado ? 0 : 1 + Math.floor(aleatorio() * 5 * 10 ** Math.min(k, 4));
-      // The two top tiers of each draw share their pool, in cents; the others pay about a fixed value.
-      const valor = k < 2 ? Math.round((l.premios[i] * 100) / ganhadores) / 100 : l.premios[i] + Math.floor(aleatorio() * 100) / 100;
-      return { descricaoFaixa, faixa: i + 1, numeroDeGanhadores: ganhadores, valorPremio: ganhadores ? valor : 0 };
-    }),
-    ...(l.sorteios ? { listaDezenasSegundoSorteio: crescentes(sortear(aleatorio, l.quantos, l.de, l.ate)) } : {}),
-    ...(l.trevos ? { trevosSorteados: sortear(aleatorio, 2, 1, 6).sort((a, b) => a - b).map(String) } : {}),
+    listaRateioPremio,
+    ...(l.sorteios ? { listaDezenasSegundoSorteio: crescentes(segundo) } : {}),
+    ...(l.trevos ? { trevosSorteados: [...trevos].sort((a, b) => a - b).map(String) } : {}),
     // The official answers pad this field with NUL characters in the lotteries that have no month.
     nomeTimeCoracaoMesSorte: l.mes ? MESES[n % 12] : '\u0000'.repeat(30),
     valorAcumuladoProximoConcurso: acumulado ? Math.round(estimativa * 0.8) : 0,

@@ -424,6 +424,8 @@ describe('lerConcurso for the lotteries of the table after Lotofácil', () => {
       const c = lerConcurso(loteria, concursoDeExemplo(loteria, n), n);
       expect(c, `${loteria} ${n}`).not.toBeNull();
       expect(c!.exemplo).toBe(true);
+      // Given as the official answers give it, the order drawn is read (Super Sete's columns are the order).
+      expect(c!.ordem === null, `${loteria} ${n}`).toBe(loteria === 'supersete');
       expect(concursoDeExemplo(loteria, n)).toEqual(concursoDeExemplo(loteria, n));
     }
     expect(concursoDeExemplo(loteria, ultimo + 1)).toBeNull();
