@@ -14,11 +14,16 @@ import { gerarLoteria } from './regras-sorteio-uniforme';
 // One screen for every lottery of the table after Lotofácil; the entry that opens it names the lottery.
 
 const idsDasFixas = (n: number): string[] => Array.from({ length: n }, (_, i) => `dezenaFixa${i + 1}`);
+/** Super Sete: the marks of each column, empty where they are drawn. */
+const IDS_DAS_MARCAS = Array.from({ length: COLUNAS_SUPER_SETE }, (_, i) => `marcasColuna${i + 1}`);
 /** `l` is the lottery's name, which its home entry carries and the header shows. */
 const loteriaDe = (p: Parametros): Loteria => LOTERIAS_NOVAS.find((l) => l.nome === p.l) ?? LOTERIAS_NOVAS[0];
 
 function partesDaLoteria(l: Loteria): TemplateResult {
-  if (l.forma === 'colunas') return camposFixos('Algarismos fixos por coluna', idsDasFixas(COLUNAS_SUPER_SETE), l.de, l.ate, 4);
+  if (l.forma === 'colunas') {
+    return html`${camposFixos('Marcas por coluna', IDS_DAS_MARCAS, 1, 3, COLUNAS_SUPER_SETE)}
+      ${camposFixos('Algarismos fixos por coluna', idsDasFixas(COLUNAS_SUPER_SETE), l.de, l.ate, 4)}`;
+  }
   const fixas = camposFixos('Dezenas fixas', idsDasFixas(l.fixas), l.de, l.ate, l.fixas > 4 ? 3 : 4);
   if (l.forma === 'mes') return html`${selecao('mes', 'Mês da Sorte', [['', 'Aleatório'], ...MESES.map((m, i) => [i + 1, m] as const)], '')}${fixas}`;
   if (l.forma === 'trevos' && l.extra) return html`${selecao('qtdTrevos', 'Quantidade de trevos', opcoesDeNumeros(l.extra.minimo, l.extra.maximo), l.extra.minimo)}${fixas}`;
@@ -47,6 +52,7 @@ export const gerar = (tela: HTMLElement, r: Aleatorio = aleatorioPadrao): Geraca
     fixas: idsDasFixas(l.forma === 'colunas' ? COLUNAS_SUPER_SETE : l.fixas).map((id) => lerValor(tela, id)),
     mes: lerValor(tela, 'mes'),
     trevos: lerInteiro(tela, 'qtdTrevos'),
+    marcas: l.forma === 'colunas' ? IDS_DAS_MARCAS.map((id) => lerValor(tela, id)) : [],
   }, r);
   if (!g.ok) return g;
   return { ok: true, conteudo: desenhar(g.apostas, g.custo), palpites: g.palpites };

@@ -84,6 +84,15 @@ describe('the lotteries of the table on their generator screens', () => {
     expect(colunas).toEqual([2, 2, 2, 2, 2, 2, 2]);
   });
 
+  it('Super Sete keeps the marks chosen for a column and draws the others', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirEntrada(pagina, 'Super Sete');
+    await gerar(pagina, { qtdJogos: 3, qtdDezenas: 9 }, { marcasColuna1: '2', marcasColuna4: '2' });
+    const jogos = (await palpites(pagina)).split('_').map((j) => j.split('-').map((c) => c.split('.').length));
+    expect(jogos).toEqual([[2, 1, 1, 2, 1, 1, 1], [2, 1, 1, 2, 1, 1, 1], [2, 1, 1, 2, 1, 1, 1]]);
+    await expect(telaVisivel(pagina).locator('#jogos-gerados .custo:not(.total)').first().textContent()).resolves.toBe('Custo: R$ 12,00');
+  });
+
   it('Super Sete drawn again with fewer marks shows exactly the new digits in its reused columns', async () => {
     const { pagina } = await nav.abrir();
     await abrirEntrada(pagina, 'Super Sete');
@@ -114,6 +123,10 @@ describe('the lotteries of the table on their generator screens', () => {
       await telaVisivel(p).locator('#dezenaFixa3').fill('1.2.3.4');
     }, 'Coluna 3: no máximo 3 marcas por coluna.'],
     ['Super Sete', async (p: Page) => escolherForaDaLista(p, 'qtdDezenas', '22'), 'Quantidade de marcas: escolha de 7 a 21.'],
+    ['Super Sete', async (p: Page) => {
+      await telaVisivel(p).locator('#qtdDezenas').selectOption('21');
+      await telaVisivel(p).locator('#marcasColuna2').fill('4');
+    }, 'Marcas da coluna 2: informe 1, 2 ou 3.'],
   ])('%s refuses a form it cannot read, naming the field, and leaves nothing to save', async (nome, estragar, erro) => {
     const { pagina } = await nav.abrir();
     await abrirEntrada(pagina, nome);
