@@ -295,6 +295,30 @@ describe('the uniform generator', () => {
     for (const v of vezes.values()) expect(Math.abs(v - 300)).toBeLessThan(90);
   }, 20_000);
 
+  it.each([
+    // lottery, form, the size of each draw the generator makes, the distinct bets it can give
+    ['diadesorte', form({ qtdDezenas: 7, fixas: ['1', '2', '3', '4', '5'] }), [26, 25, 12], (31 - 5) * 25 / 2 * 12],
+    ['maismilionaria', form({ qtdDezenas: 6, trevos: 2, fixas: ['1', '2', '3', '4', '5'] }), [45, 6, 5], 45 * 15],
+    ['quina', form({ qtdDezenas: 6, fixas: ['1', '2', '3', '4'] }), [76, 75], 76 * 75 / 2],
+  ] as const)('%s: a scripted source run through every draw gives every bet equally often', (slug, f, tamanhos, apostas) => {
+    const vezes = new Map<string, number>();
+    const seguir = (indices: number[]): void => {
+      if (indices.length === tamanhos.length) {
+        let vez = 0;
+        // Draw i of the generator is told to take value indices[i] of its tamanhos[i].
+        const g = gerarLoteria(L(slug), f, () => (indices[vez] + 0.5) / tamanhos[vez++]);
+        if (!g.ok) throw new Error(g.erro);
+        expect(vez).toBe(tamanhos.length);
+        vezes.set(g.palpites, (vezes.get(g.palpites) ?? 0) + 1);
+        return;
+      }
+      for (let k = 0; k < tamanhos[indices.length]; k++) seguir([...indices, k]);
+    };
+    seguir([]);
+    expect(vezes.size).toBe(apostas);
+    expect(new Set(vezes.values()).size).toBe(1);
+  });
+
   it('Super Sete: marks chosen for some columns are kept, the rest drawn evenly among the columns left', () => {
     // 10 marks with columns 1 and 7 of two: one more column of two, any of columns 2..6 alike.
     const r = aleatorioComSemente(3);
