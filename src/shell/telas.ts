@@ -107,22 +107,18 @@ export function elementoDaTela(id: string): HTMLElement | null {
   return raiz?.querySelector<HTMLElement>(`:scope > section.tela[id="${CSS.escape(id)}"]`) ?? null;
 }
 
-/** Every tab of every tab bar that exists. */
-function abasExistentes(): NodeListOf<HTMLElement> {
-  return raiz.querySelectorAll<HTMLElement>('nav.abas [data-tab]');
-}
-
-function marcar(el: HTMLElement): void {
-  if (el.getAttribute('aria-current') !== 'page') el.setAttribute('aria-current', 'page');
+/** The tabs of every tab bar that exists, those of one group, or those marked (each screen built has a bar). */
+function abasExistentes(filtro: string): NodeListOf<HTMLElement> {
+  return raiz.querySelectorAll<HTMLElement>(`nav.abas [data-tab]${filtro}`);
 }
 
 /** Marks every tab of a group on every existing tab bar, unmarking nothing. */
 export function marcarAba(aba: Aba): void {
-  for (const el of abasExistentes()) if (el.dataset.tab === aba) marcar(el);
+  for (const el of abasExistentes(`[data-tab="${aba}"]:not([aria-current="page"])`)) el.setAttribute('aria-current', 'page');
 }
 
 export function desmarcarTodasAsAbas(): void {
-  for (const el of abasExistentes()) el.removeAttribute('aria-current');
+  for (const el of abasExistentes('[aria-current]')) el.removeAttribute('aria-current');
 }
 
 function construir(def: DefinicaoDeTela, p: Parametros): HTMLElement {
@@ -250,19 +246,35 @@ export function navigate(id: string, params: Parametros = {}, opcoes: OpcoesDeNa
   quandoPronta(id, () => irPara(id, params, opcoes));
 }
 
+/**
+ * History entries are written in the task after the tap's frame, in order: on a slow phone a pushState
+ * costs a tap more than showing a kept screen. `escrito` is the index of the last entry written.
+ */
+let aEscrever: Estado[] = [];
+let escrito = 0;
+function escreverHistorico(estado: Estado): void {
+  if (aEscrever.length === 0) requestAnimationFrame(() => setTimeout(gravarHistorico, 0));
+  aEscrever.push(estado);
+}
+function gravarHistorico(): void {
+  for (const e of aEscrever.splice(0)) {
+    const url = `#${definicoes.get(e.tela)!.pagina}`;
+    if (e.indice > escrito) history.pushState(e, '', url);
+    else history.replaceState(e, '', url);
+    escrito = e.indice;
+  }
+}
+
 function irPara(id: string, params: Parametros, opcoes: OpcoesDeNavegacao): void {
-  const def = definicoes.get(id)!;
   const modo = opcoes.historico ?? 'push';
   if (modo === 'push') indiceHistorico++;
-  const estado: Estado = { trevolim: true, tela: id, params, indice: indiceHistorico };
-  const url = `#${def.pagina}`;
-  if (modo === 'push') history.pushState(estado, '', url);
-  else history.replaceState(estado, '', url);
+  escreverHistorico({ trevolim: true, tela: id, params, indice: indiceHistorico });
   mostrar(id, params);
 }
 
 /** The header's back button: the previous screen, or home when there is none. */
 export function voltar(): void {
+  gravarHistorico();
   if (indiceHistorico > 0) history.back();
   else navigate('paginaNovoJogo', {}, { historico: 'replace' });
 }
@@ -277,7 +289,13 @@ export function iniciarTelas(elemento: HTMLElement, primeira: string): void {
   raiz.after(aviso);
   window.addEventListener('popstate', (e) => {
     const estado = e.state as Estado | null;
+    // Gone back from the last entry written while a newer one still waited: forward to it again, and its
+    // screen, the one before the newest, is shown then, as a back from the newest would show it.
+    const adiante = aEscrever.some((x) => x.indice > escrito) && (estado?.indice ?? -1) < escrito;
+    aEscrever = [];
+    if (adiante) return history.go(1);
     if (!estado?.trevolim) return;
+    escrito = estado.indice;
     quandoPronta(estado.tela, () => {
       indiceHistorico = estado.indice;
       mostrar(estado.tela, estado.params, false);
@@ -290,10 +308,9 @@ export function iniciarTelas(elemento: HTMLElement, primeira: string): void {
   });
   inicial = primeira;
   molduraNaPagina();
-  const def = definicoes.get(primeira)!;
   // The first screen may already stand in the page, written there by the build: it is then kept as built.
   // The app always starts on its first screen.
-  history.replaceState({ trevolim: true, tela: primeira, params: {}, indice: 0 } satisfies Estado, '', `#${def.pagina}`);
+  escreverHistorico({ trevolim: true, tela: primeira, params: {}, indice: 0 });
   indiceHistorico = 0;
   quandoPronta(primeira, () => mostrar(primeira, {}, false));
 }

@@ -393,7 +393,9 @@ describe('result check', () => {
     await t.getByRole('link', { name: 'Novo Jogo' }).click();
     await esperarTela(pagina, 'paginaNovoJogo');
     expect(await abasMarcadas(pagina, 'paginaNovoJogo')).toEqual(['tab2']);
-    // One entry, as the tab makes: the link's own address adds none.
+    // One entry, as the tab makes (written once the tap's frame is painted): the link's own address adds none.
+    await expect.poll(() => pagina.evaluate(() => history.length)).toBe(entradas + 1);
+    await pagina.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0))));
     await expect(pagina.evaluate(() => history.length)).resolves.toBe(entradas + 1);
   });
 

@@ -98,6 +98,22 @@ describe('tab marking', () => {
     await esperarTela(pagina, 'paginaNovoJogo');
   });
 
+  it('a back pressed at once after a tap, before its history entry is written, still goes back from the screen the tap showed', async () => {
+    const { pagina } = await nav.abrir();
+    await tocarAba(pagina, 'Investir');
+    await pagina.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0))));
+    // Tapped in a frame's callback: the entry waits for the next frame, and the back comes first.
+    await pagina.evaluate(() => requestAnimationFrame(() => {
+      document.querySelector<HTMLElement>('section.tela:not([hidden]) [data-abre="sobre"], section.tela:not([hidden]) [data-ctl="info"]')!.click();
+      history.back();
+    }));
+    await pagina.waitForFunction(() => document.querySelector('section.tela:not([hidden])')?.id === 'paginaInvestir'
+      && (history.state as { tela?: string } | null)?.tela === 'paginaInvestir');
+    await pagina.goBack();
+    await pagina.waitForFunction(() => document.querySelector('section.tela:not([hidden])')?.id === 'paginaNovoJogo'
+      && (history.state as { tela?: string } | null)?.tela === 'paginaNovoJogo');
+  });
+
   it('"Novo Jogo" tapped on the home screen marks tab2 and stays', async () => {
     const { pagina } = await nav.abrir();
     await tocarAba(pagina, 'Novo Jogo');
