@@ -59,11 +59,11 @@ function lerColuna(texto: string, i: number): number[] | Recusa {
   const partes = texto.trim() === '' ? [] : texto.trim().split(/[\s.,]+/);
   const digitos: number[] = [];
   for (const p of partes) {
-    if (!/^\d$/.test(p)) return recusa(`Coluna ${i + 1}: informe algarismos de 0 a 9.`);
-    if (digitos.includes(Number(p))) return recusa(`Coluna ${i + 1}: o algarismo ${p} se repete.`);
+    if (!/^\d$/.test(p)) return recusa(`Algarismos fixos da coluna ${i + 1}: informe algarismos de 0 a 9.`);
+    if (digitos.includes(Number(p))) return recusa(`Algarismos fixos da coluna ${i + 1}: o algarismo ${p} se repete.`);
     digitos.push(Number(p));
   }
-  if (digitos.length > 3) return recusa(`Coluna ${i + 1}: no máximo 3 marcas por coluna.`);
+  if (digitos.length > 3) return recusa(`Algarismos fixos da coluna ${i + 1}: no máximo 3 marcas por coluna.`);
   return crescente(digitos);
 }
 
@@ -126,9 +126,13 @@ function contagensDasColunas(opcoes: readonly Contagens[], r: Aleatorio): number
 
 function gerarColunas(l: Loteria, form: FormDaLoteria, r: Aleatorio): Aposta[] | Recusa {
   const fixas: number[][] = [];
+  const permitidas = marcasPermitidas(form.qtdDezenas);
   for (let i = 0; i < COLUNAS_SUPER_SETE; i++) {
     const c = lerColuna(form.fixas[i] ?? '', i);
     if (!Array.isArray(c)) return c;
+    if (c.length > Math.max(...permitidas)) {
+      return recusa(`Algarismos fixos da coluna ${i + 1}: num jogo de ${form.qtdDezenas} marcas, cada coluna leva ${ou(permitidas)}.`);
+    }
     fixas.push(c);
   }
   const marcas = lerMarcas(form.marcas ?? [], form.qtdDezenas, fixas);

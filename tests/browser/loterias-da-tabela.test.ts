@@ -121,7 +121,7 @@ describe('the lotteries of the table on their generator screens', () => {
     ['Super Sete', async (p: Page) => {
       await telaVisivel(p).locator('#qtdDezenas').selectOption('21');
       await telaVisivel(p).locator('#dezenaFixa3').fill('1.2.3.4');
-    }, 'Coluna 3: no máximo 3 marcas por coluna.'],
+    }, 'Algarismos fixos da coluna 3: no máximo 3 marcas por coluna.'],
     ['Super Sete', async (p: Page) => escolherForaDaLista(p, 'qtdDezenas', '22'), 'Quantidade de marcas: escolha de 7 a 21.'],
     ['Super Sete', async (p: Page) => {
       await telaVisivel(p).locator('#qtdDezenas').selectOption('21');
