@@ -1,3 +1,4 @@
+import type { TemplateResult } from 'lit-html';
 import type { Aleatorio } from '../core/aleatorio';
 import { type Aposta, custoDaAposta, lerAposta, loteriaDoTipo } from '../core/regras-tabela-loterias';
 import { lerInteiro, lerValor, notas } from '../shell/formulario';
@@ -10,23 +11,34 @@ import { linhasDeChance } from '../core/regras-chances';
 type Calculo = (form: FormLoteria, r: Aleatorio) => { ok: true; jogos: string[][]; palpites: string } | { ok: false; erro: string };
 
 /**
+ * How a tap's games are drawn, asked before the computation (so that no drawing still waiting from
+ * the last tap is put in): Mega-Sena and Lotofácil games are bets of the lotteries' table, each with
+ * its cost and the generation's total; Seninha's are rows of balls.
+ */
+function desenhoDosJogos(tela: HTMLElement, tipo: number): (jogos: string[][], palpites: string) => TemplateResult {
+  const l = loteriaDoTipo(tipo);
+  if (!l) {
+    const bolas = bolasEmDuasVezes(tela);
+    return (jogos, palpites) => bolas(jogos, notas(linhasDeChance(tipo, palpites)));
+  }
+  const apostas = apostasEmDuasVezes(tela, l);
+  return (_jogos, palpites) => {
+    // The walks give distinct numbers of the card, ascending: every game reads as a bet.
+    const lidas = palpites.split('_').map((p) => lerAposta(l, p)).filter((a): a is Aposta => a !== null);
+    return apostas(lidas, lidas.reduce((s, a) => s + custoDaAposta(l, a), 0n));
+  };
+}
+
+/**
  * The Seninha, Mega-Sena and Lotofácil screens: read counts and fixed numbers, compute, one row of
  * balls per game, and under them the chance of a game of that size where it is known exactly.
- * Mega-Sena and Lotofácil games are bets of the lotteries' table: each shows its cost, and the generation its total.
  */
 export function gerarJogosDeBolas(tela: HTMLElement, tipo: number, calcular: Calculo, fixas: readonly string[], r: Aleatorio): Geracao {
-  const l = loteriaDoTipo(tipo);
-  const apostas = l ? apostasEmDuasVezes(tela, l) : null;
-  const bolas = l ? null : bolasEmDuasVezes(tela);
+  const desenhar = desenhoDosJogos(tela, tipo);
   const g = calcular(
     { qtdJogos: lerInteiro(tela, 'qtdJogos'), qtdDezenas: lerInteiro(tela, 'qtdDezenas'), fixas: fixas.map((id) => lerValor(tela, id)) },
     r,
   );
   if (!g.ok) return g;
-  if (l && apostas) {
-    // The walks give distinct numbers of the card, ascending: every game reads as a bet.
-    const lidas = g.palpites.split('_').map((p) => lerAposta(l, p)).filter((a): a is Aposta => a !== null);
-    return { ok: true, conteudo: apostas(lidas, lidas.reduce((s, a) => s + custoDaAposta(l, a), 0n)), palpites: g.palpites };
-  }
-  return { ok: true, conteudo: bolas!(g.jogos, notas(linhasDeChance(tipo, g.palpites))), palpites: g.palpites };
+  return { ok: true, conteudo: desenhar(g.jogos, g.palpites), palpites: g.palpites };
 }
