@@ -24,11 +24,21 @@ function estado(tela: HTMLElement, texto: string): void {
   else delete linha.dataset.look;
 }
 
-/** Fills the heading and the table with tick boxes from one plan. */
+/**
+ * Fills the heading and the table with tick boxes from one plan. The table drawn for the same schedule
+ * (a plan opened again, or ticked in another tab) is kept and only its ticks are set: its hundreds of
+ * amounts need no reckoning and no template pass.
+ */
 export function detalharApostasDoInvestimento(tela: HTMLElement, plano: PlanoGuardado): void {
   parte(tela, 'nome-investimento').textContent = plano.nome;
   const area = parte(tela, 'plano-investimento');
-  render(tabelaDeApostas(calcularApostas(plano.entrada), plano.marcadas), area);
+  const tabela = JSON.stringify(plano.entrada);
+  if (area.dataset.tabela === tabela && area.querySelector('table.apostas')) {
+    for (const caixa of area.querySelectorAll<HTMLInputElement>('input[data-ctl="marca"]')) caixa.checked = plano.marcadas.has(Number(caixa.dataset.num));
+  } else {
+    render(tabelaDeApostas(calcularApostas(plano.entrada), plano.marcadas), area);
+    area.dataset.tabela = tabela;
+  }
   ajustarRolagem(area);
 }
 
@@ -47,6 +57,7 @@ export function mostrarInvestimento(tela: HTMLElement, p: Parametros): void {
   if (!plano) {
     parte(tela, 'nome-investimento').textContent = '';
     render(null, area);
+    delete area.dataset.tabela;
     estado(tela, !leitura.ok ? MSG_INVESTIMENTOS_ILEGIVEIS : i < 0 ? MSG_PLANO_AUSENTE : MSG_PLANO_ILEGIVEL);
     return;
   }

@@ -491,6 +491,30 @@ describe('saved plans', () => {
     await expect.poll(async () => JSON.parse((await planos(pagina))!)[0].list).toEqual([1, 4]);
   });
 
+  it('plans of the same schedule opened one after the other show each its own ticks, and another schedule its own rows', async () => {
+    const { pagina } = await nav.abrir({ armazenamento: {
+      COD_INVEST: '3',
+      INVESTIMENTOS: JSON.stringify([plano(1, '1', '01/02/2026', { list: [1] }), plano(2, '1', '02/02/2026', { list: [2, 3] }), plano(3, '1', '03/02/2026', { qtd: '4', list: [4] })]),
+    } });
+    await abrirDoHub(pagina, 'Meus investimentos');
+    const abrir = async (i: number) => {
+      await telaVisivel(pagina).locator('#listaDeInvestimentos button').nth(i).click();
+      await esperarTela(pagina, 'ver-investimento');
+    };
+    const voltar = () => abrirDoHub(pagina, 'Meus investimentos');
+    // Newest first: the plan of 4 bets, then the two of 20.
+    await abrir(1);
+    expect(await marcadas(pagina)).toEqual([2, 3]);
+    await voltar();
+    await abrir(2);
+    expect(await marcadas(pagina)).toEqual([1]);
+    expect(await linhas(pagina, '#ver-investimento')).toHaveLength(20);
+    await voltar();
+    await abrir(0);
+    expect(await marcadas(pagina)).toEqual([4]);
+    expect(await linhas(pagina, '#ver-investimento')).toHaveLength(4);
+  });
+
   it('records of unexpected shape are shown plainly or skipped, never break the screens', async () => {
     const INVESTIMENTOS = JSON.stringify([
       7,
