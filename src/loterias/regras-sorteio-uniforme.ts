@@ -17,6 +17,8 @@ export interface FormDaLoteria {
   mes?: string;
   /** +Milionária: trevos per game. */
   trevos?: number;
+  /** Super Sete: marks of each column ("" where they are drawn). */
+  marcas?: string[];
 }
 
 export type GeracaoDaLoteria = { ok: true; apostas: Aposta[]; palpites: string; custo: bigint } | Recusa;
@@ -57,11 +59,11 @@ function lerColuna(texto: string, i: number): number[] | Recusa {
   const partes = texto.trim() === '' ? [] : texto.trim().split(/[\s.,]+/);
   const digitos: number[] = [];
   for (const p of partes) {
-    if (!/^\d$/.test(p)) return recusa(`Coluna ${i + 1}: informe algarismos de 0 a 9.`);
-    if (digitos.includes(Number(p))) return recusa(`Coluna ${i + 1}: o algarismo ${p} se repete.`);
+    if (!/^\d$/.test(p)) return recusa(`Algarismos fixos da coluna ${i + 1}: informe algarismos de 0 a 9.`);
+    if (digitos.includes(Number(p))) return recusa(`Algarismos fixos da coluna ${i + 1}: o algarismo ${p} se repete.`);
     digitos.push(Number(p));
   }
-  if (digitos.length > 3) return recusa(`Coluna ${i + 1}: no máximo 3 marcas por coluna.`);
+  if (digitos.length > 3) return recusa(`Algarismos fixos da coluna ${i + 1}: no máximo 3 marcas por coluna.`);
   return crescente(digitos);
 }
 
@@ -70,11 +72,29 @@ interface Contagens {
   peso: number;
 }
 
+const ou = (xs: readonly number[]): string => (xs.length > 1 ? `${xs.slice(0, -1).join(', ')} ou ${xs[xs.length - 1]}` : String(xs[0]));
+
+/** The marks chosen for each column (null where they are drawn): each one a column of a bet of `total` marks may take. */
+function lerMarcas(campos: readonly string[], total: number, fixas: readonly number[][]): (number | null)[] | Recusa {
+  const permitidas = marcasPermitidas(total);
+  const marcas: (number | null)[] = [];
+  for (let i = 0; i < COLUNAS_SUPER_SETE; i++) {
+    const texto = (campos[i] ?? '').trim();
+    const v = texto === '' ? null : lerInteiroDigitado(texto);
+    if (texto !== '' && !inteiroEntre(v ?? NaN, 1, 3)) return recusa(`Marcas da coluna ${i + 1}: informe 1, 2 ou 3.`);
+    if (v !== null && !permitidas.includes(v)) return recusa(`Marcas da coluna ${i + 1}: num jogo de ${total} marcas, cada coluna leva ${ou(permitidas)}.`);
+    if (v !== null && v < fixas[i].length) return recusa(`Marcas da coluna ${i + 1}: a coluna tem ${fixas[i].length} algarismos fixos.`);
+    marcas.push(v);
+  }
+  return marcas;
+}
+
 /**
- * The arrangements of marks per column for a bet of `total` marks around the fixed ones, each weighed
- * by the bets it holds. The same for every game of a generation: worked out once.
+ * The arrangements of marks per column for a bet of `total` marks around the fixed ones, with the
+ * marks chosen for a column where there are any, each weighed by the bets it holds. The same for
+ * every game of a generation: worked out once.
  */
-function contagensPossiveis(total: number, fixas: readonly number[][]): Contagens[] {
+function contagensPossiveis(total: number, fixas: readonly number[][], marcas: readonly (number | null)[]): Contagens[] {
   const permitidas = marcasPermitidas(total);
   const opcoes: Contagens[] = [];
   const seguir = (contagens: number[], peso: number): void => {
@@ -85,7 +105,7 @@ function contagensPossiveis(total: number, fixas: readonly number[][]): Contagen
       return;
     }
     for (const c of permitidas) {
-      if (c >= fixas[i].length) seguir([...contagens, c], peso * Number(combinacoes(10 - fixas[i].length, c - fixas[i].length)));
+      if (c >= fixas[i].length && (marcas[i] === null || marcas[i] === c)) seguir([...contagens, c], peso * Number(combinacoes(10 - fixas[i].length, c - fixas[i].length)));
     }
   };
   seguir([], 1);
@@ -106,16 +126,27 @@ function contagensDasColunas(opcoes: readonly Contagens[], r: Aleatorio): number
 
 function gerarColunas(l: Loteria, form: FormDaLoteria, r: Aleatorio): Aposta[] | Recusa {
   const fixas: number[][] = [];
+  const permitidas = marcasPermitidas(form.qtdDezenas);
   for (let i = 0; i < COLUNAS_SUPER_SETE; i++) {
     const c = lerColuna(form.fixas[i] ?? '', i);
     if (!Array.isArray(c)) return c;
+    if (c.length > Math.max(...permitidas)) {
+      return recusa(`Algarismos fixos da coluna ${i + 1}: num jogo de ${form.qtdDezenas} marcas, cada coluna leva ${ou(permitidas)}.`);
+    }
     fixas.push(c);
   }
+  const marcas = lerMarcas(form.marcas ?? [], form.qtdDezenas, fixas);
+  if (!Array.isArray(marcas)) return marcas;
   const apostas: Aposta[] = [];
-  const opcoes = contagensPossiveis(form.qtdDezenas, fixas);
+  const opcoes = contagensPossiveis(form.qtdDezenas, fixas, marcas);
+  const escolhidas = marcas.some((m) => m !== null);
   for (let g = 0; g < form.qtdJogos; g++) {
     const contagens = contagensDasColunas(opcoes, r);
-    if (!contagens) return recusa(`Os algarismos fixos não cabem num jogo de ${form.qtdDezenas} marcas.`);
+    if (!contagens) {
+      return recusa(escolhidas
+        ? `Marcas por coluna: não somam um jogo de ${form.qtdDezenas} marcas com esses algarismos fixos.`
+        : `Os algarismos fixos não cabem num jogo de ${form.qtdDezenas} marcas.`);
+    }
     const colunas = contagens.map((c, i) => {
       const livres = faixa(l.de, l.ate).filter((d) => !fixas[i].includes(d));
       return crescente([...fixas[i], ...escolher(livres, c - fixas[i].length, r)]);

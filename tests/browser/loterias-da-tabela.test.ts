@@ -21,7 +21,7 @@ async function escolherForaDaLista(p: Page, id: string, valor: string): Promise<
 
 const palpites = (p: Page) => telaVisivel(p).locator('#txt-jogos').inputValue();
 
-describe('the lotteries of the table on their shared screen', () => {
+describe('the lotteries of the table on their generator screens', () => {
   it.each([
     // home entry, selections, fixed fields, a picks text pattern, cost of one game
     ['Quina', { qtdJogos: 2, qtdDezenas: 7 }, { dezenaFixa1: '80' }, /^(\d{2}-){6}\d{2}_(\d{2}-){6}\d{2}$/, 'Custo: R$ 63,00', 'Total: R$ 126,00 (preços de julho de 2025)'],
@@ -30,6 +30,9 @@ describe('the lotteries of the table on their shared screen', () => {
     ['Dia de Sorte', { mes: 7 }, {}, /^(\d{2}-){6}\d{2}\+07$/, 'Custo: R$ 2,50', 'Total: R$ 2,50 (preços de julho de 2025)'],
     ['Super Sete', { qtdDezenas: 8 }, { dezenaFixa1: '3.5' }, /^3\.5(-\d){6}$/, 'Custo: R$ 6,00', 'Total: R$ 6,00 (preços de julho de 2025)'],
     ['+Milionária', { qtdDezenas: 8, qtdTrevos: 3 }, {}, /^(\d{2}-){7}\d{2}\+\d-\d-\d$/, 'Custo: R$ 504,00', 'Total: R$ 504,00 (preços de julho de 2025)'],
+    // The two older lotteries keep their own screens and walks, and show the cost as the others do.
+    ['Mega-Sena', { qtdJogos: 2, qtdDezenas: 10 }, {}, /^(\d{2}-){9}\d{2}_(\d{2}-){9}\d{2}$/, 'Custo: R$ 1.260,00', 'Total: R$ 2.520,00 (preços de julho de 2025)'],
+    ['Lotofácil', { qtdDezenas: 18 }, {}, /^(\d{2}-){17}\d{2}$/, 'Custo: R$ 2.856,00', 'Total: R$ 2.856,00 (preços de julho de 2025)'],
   ])('%s: generate, see the cost and odds, save, find the card in "Meus Jogos"', async (nome, selecoes, campos, forma, custo, total) => {
     const { pagina } = await nav.abrir();
     await abrirEntrada(pagina, nome);
@@ -37,7 +40,8 @@ describe('the lotteries of the table on their shared screen', () => {
     await expect(tela.locator('h1').textContent()).resolves.toBe(nome);
     await gerar(pagina, selecoes, campos);
     expect(await palpites(pagina)).toMatch(forma);
-    expect(await tela.locator('#jogos-gerados .custo:not(.total)').first().textContent()).toBe(custo);
+    // Beside every game, not once for the generation.
+    expect(await tela.locator('#jogos-gerados .custo:not(.total)').allTextContents()).toEqual((await palpites(pagina)).split('_').map(() => custo));
     expect(await tela.locator('#jogos-gerados .custo.total').textContent()).toBe(total);
     expect(await tela.locator('#jogos-gerados .chance').first().textContent()).toMatch(/^Chance de .*: 1 em [\d.]+\.$/);
     const texto = await palpites(pagina);
@@ -49,6 +53,20 @@ describe('the lotteries of the table on their shared screen', () => {
     await expect(cartao.locator('.custo').textContent()).resolves.toBe(`${total.replace('Total', 'Custo')}`);
     const salvos = await pagina.evaluate(() => JSON.parse(localStorage.getItem('JOGOS') ?? '[]') as { tipo: string; jogos: string }[]);
     expect(salvos.at(-1)?.jogos).toBe(texto);
+  });
+
+  it.each([
+    ['Quina', ['Chance de acertar a quina com 5 números: 1 em 24.040.016.']],
+    ['Dupla Sena', ['Chance de acertar a sena num sorteio com 6 números: 1 em 15.890.700.']],
+    ['Lotomania', ['Chance de 20 acertos com 50 números: 1 em 11.372.636.']],
+    ['Dia de Sorte', ['Chance de 7 acertos com 7 números: 1 em 2.629.575.', 'Chance de acertar o Mês da Sorte: 1 em 12.']],
+    ['Super Sete', ['Chance de acertar 7 colunas com 7 marcas: 1 em 10.000.000.']],
+    ['+Milionária', ['Chance de acertar 6 + 2 trevos com 6 números e 2 trevos: 1 em 238.360.500.']],
+  ])('%s: the smallest bet, as the form starts, shows the exact odds of its top tier', async (nome, chances) => {
+    const { pagina } = await nav.abrir();
+    await abrirEntrada(pagina, nome);
+    await gerar(pagina);
+    await expect(telaVisivel(pagina).locator('#jogos-gerados .chance').allTextContents()).resolves.toEqual(chances);
   });
 
   it('balls and cards take the lottery colour; Super Sete shows seven columns', async () => {
@@ -64,6 +82,15 @@ describe('the lotteries of the table on their shared screen', () => {
     await gerar(pagina, { qtdDezenas: 14 });
     const colunas = await telaVisivel(pagina).locator('#jogos-gerados .super-sete .coluna').evaluateAll((cs) => cs.map((c) => c.querySelectorAll('.bola').length));
     expect(colunas).toEqual([2, 2, 2, 2, 2, 2, 2]);
+  });
+
+  it('Super Sete keeps the marks chosen for a column and draws the others', async () => {
+    const { pagina } = await nav.abrir();
+    await abrirEntrada(pagina, 'Super Sete');
+    await gerar(pagina, { qtdJogos: 3, qtdDezenas: 9 }, { marcasColuna1: '2', marcasColuna4: '2' });
+    const jogos = (await palpites(pagina)).split('_').map((j) => j.split('-').map((c) => c.split('.').length));
+    expect(jogos).toEqual([[2, 1, 1, 2, 1, 1, 1], [2, 1, 1, 2, 1, 1, 1], [2, 1, 1, 2, 1, 1, 1]]);
+    await expect(telaVisivel(pagina).locator('#jogos-gerados .custo:not(.total)').first().textContent()).resolves.toBe('Custo: R$ 12,00');
   });
 
   it('Super Sete drawn again with fewer marks shows exactly the new digits in its reused columns', async () => {
@@ -94,8 +121,12 @@ describe('the lotteries of the table on their shared screen', () => {
     ['Super Sete', async (p: Page) => {
       await telaVisivel(p).locator('#qtdDezenas').selectOption('21');
       await telaVisivel(p).locator('#dezenaFixa3').fill('1.2.3.4');
-    }, 'Coluna 3: no máximo 3 marcas por coluna.'],
+    }, 'Algarismos fixos da coluna 3: no máximo 3 marcas por coluna.'],
     ['Super Sete', async (p: Page) => escolherForaDaLista(p, 'qtdDezenas', '22'), 'Quantidade de marcas: escolha de 7 a 21.'],
+    ['Super Sete', async (p: Page) => {
+      await telaVisivel(p).locator('#qtdDezenas').selectOption('21');
+      await telaVisivel(p).locator('#marcasColuna2').fill('4');
+    }, 'Marcas da coluna 2: informe 1, 2 ou 3.'],
   ])('%s refuses a form it cannot read, naming the field, and leaves nothing to save', async (nome, estragar, erro) => {
     const { pagina } = await nav.abrir();
     await abrirEntrada(pagina, nome);

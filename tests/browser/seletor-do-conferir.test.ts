@@ -71,3 +71,13 @@ describe('the check selector with thousands of saved games', () => {
     await expect(pagina.locator('#busca-de-jogos').isVisible()).resolves.toBe(busca);
   });
 });
+
+describe('the check selector and the lotteries of the table', () => {
+  it('offers no game of a lottery: they are checked on their options screen', async () => {
+    const jogos = [['1', '1234'], ['13', '01-02-03-04-05'], ['17', '3.5-0-7-1-9-2-4'], ['18', '03-11-19-27-35-42+1-4'], ['16', '01-05-11-17-20-28-30+07'], ['10', '01-02-03-04-05-06']]
+      .map(([tipo, j], i) => ({ cod: i + 1, tipo, jogos: j, data: '05/03/2026' }));
+    const { pagina } = await nav.abrir({ armazenamento: { COD_JOGO: '6', JOGOS: JSON.stringify(jogos) } });
+    await tocarAba(pagina, 'Conferir');
+    await expect.poll(() => opcoes(pagina).allTextContents()).toEqual(['Nº 1: Milhar - 05/03/2026']);
+  });
+});

@@ -171,6 +171,21 @@ describe('Seus dados', () => {
     expect(JSON.parse((await loja(pagina)).JOGOS!).map((j: { cod: number }) => j.cod)).toEqual([1, 3, 4, 9]);
   });
 
+  it('takes in the games of the lotteries after Seninha as their Save writes them, and skips a malformed one', async () => {
+    const { pagina } = await nav.abrir({ armazenamento: LOJA });
+    await abrirSobre(pagina);
+    const novas = copia({
+      JOGOS: JSON.stringify([
+        jogo(8, '01-02-03-04-05', '13'), jogo(9, '01-05-11-17-20-28-30+13', '16'),
+        jogo(10, '3.5-0-7-1-9-2-4', '17'), jogo(11, '03-11-19-27-35-42+1-7', '18'),
+      ]),
+    });
+    expect(await restaurar(pagina, 'novas.json', novas)).toBe(
+      'Cópia restaurada: 2 jogos e 0 planos adicionados. 2 registros desconhecidos foram ignorados.',
+    );
+    expect(JSON.parse((await loja(pagina)).JOGOS!).map((j: { cod: number }) => j.cod)).toEqual([1, 3, 4, 8, 10]);
+  });
+
   it('a store write that fails part-way leaves nothing half-written', async () => {
     const falhar = `const orig = Storage.prototype.setItem;
       Storage.prototype.setItem = function (k, v) { if (window.__cheio && k === 'COD_INVEST') throw new DOMException('cheio', 'QuotaExceededError'); return orig.call(this, k, v); };`;

@@ -92,17 +92,16 @@ describe('the numbers of a wheel\'s base', () => {
 });
 
 describe('Super Sete\'s fixed digits', () => {
-  it.each([320, 360])('at %i px: the seven column fields sit in a row of four and a row of three', async (largura) => {
+  it.each([320, 360])('at %i px: the seven fixed-digit fields sit in a row of four and a row of three, the seven marks fields in one row', async (largura) => {
     const { pagina } = await nav.abrir();
     await pagina.setViewportSize({ width: largura, height: 740 });
     await abrirEntrada(pagina, 'Super Sete');
-    const campos = telaVisivel(pagina).locator('fieldset.fixas input');
-    await expect(campos.count()).resolves.toBe(7);
-    const porLinha = await campos.evaluateAll((cs) => {
+    const porLinha = (campo: string) => telaVisivel(pagina).locator(`fieldset.fixas:has(#${campo}) input`).evaluateAll((cs) => {
       const ys = cs.map((c) => Math.round(c.getBoundingClientRect().top));
       return [...new Set(ys)].map((y) => ys.filter((v) => v === y).length);
     });
-    expect(porLinha).toEqual([4, 3]);
+    expect(await porLinha('dezenaFixa1')).toEqual([4, 3]);
+    expect(await porLinha('marcasColuna1')).toEqual([7]);
   });
 });
 

@@ -114,6 +114,22 @@ describe('the typed draw of the lotteries after Lotofácil', () => {
     expect(r.jogos[0].chances.length).toBe(faixas[0].split(' e ').length);
   });
 
+  const seq = (de: number, ate: number) => Array.from({ length: ate - de + 1 }, (_, i) => String(de + i).padStart(2, '0')).join('-');
+  const de = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
+  it.each([
+    ['quina', seq(1, 5), campos(...de(1, 5)), ['Chance de acertar a quina com 5 números: 1 em 24.040.016.']],
+    ['duplasena', seq(1, 6), campos(...de(10, 15), ...de(1, 6)), ['Chance de acertar a sena num sorteio com 6 números: 1 em 15.890.700.']],
+    ['lotomania', seq(0, 49), campos(...de(0, 19)), ['Chance de 20 acertos com 50 números: 1 em 11.372.636.']],
+    ['lotomania', seq(0, 49), campos(...de(50, 69)), ['Chance de 0 acertos com 50 números: 1 em 11.372.636.']],
+    ['diadesorte', `${seq(1, 7)}+07`, campos(...de(1, 7), 3), ['Chance de 7 acertos com 7 números: 1 em 2.629.575.']],
+    ['supersete', '1-2-3-4-5-6-7', campos(...de(1, 7)), ['Chance de acertar 7 colunas com 7 marcas: 1 em 10.000.000.']],
+    ['maismilionaria', `${seq(1, 6)}+1-2`, campos(...de(1, 6), 2, 1), ['Chance de acertar 6 + 2 trevos com 6 números e 2 trevos: 1 em 238.360.500.']],
+  ])('%s %s: the tier hit in the typed draw comes with its exact odds', (slug, palpites, c, chances) => {
+    const r = conferirLoteriaDaTabela(l(slug), palpites, c);
+    if (!r.ok) throw new Error(r.erro);
+    expect(r.jogos[0].chances).toEqual(chances);
+  });
+
   it('marks the month and the trevos drawn', () => {
     const r = conferirLoteriaDaTabela(l('maismilionaria'), '01-02-03-04-05-06+1-2', campos(1, 2, 30, 40, 41, 42, 2, 6));
     expect(r.ok && r.jogos[0].extra).toEqual([{ texto: '1', acerto: false }, { texto: '2', acerto: true }]);

@@ -202,7 +202,8 @@ describe('a record is restored as stored when the app’s screens read it', () =
     ['as Save writes it', j({}), true],
     ['a code written as text', j({ cod: '7' }), true],
     ['a type held as a number', j({ tipo: 1 }), true],
-    ['picks the cards show plainly (a milhar of three digits, type 13)', j({ tipo: '13', jogos: '070' }), true],
+    ['picks the cards show plainly (a milhar of three digits)', j({ jogos: '070' }), true],
+    ['a type no screen knows, its picks shown plainly', j({ tipo: '99', jogos: '070' }), true],
     ['an empty picks text', j({ jogos: '' }), true],
     ['a date of another form', j({ data: '2026-03-05' }), true],
     ['code 0', j({ cod: 0 }), false],
@@ -215,6 +216,32 @@ describe('a record is restored as stored when the app’s screens read it', () =
     ['a key missing', { cod: 1, tipo: '1', jogos: '1234' }, false],
   ])('a game: %s', (_nome, registro, aceito) => {
     expect(volta(loja([registro], 1), 'JOGOS')).toEqual(aceito ? [registro] : []);
+  });
+
+  // The lotteries after Seninha have no older forms: only picks their Save writes come back.
+  const seq = (de: number, ate: number) => Array.from({ length: ate - de + 1 }, (_, i) => String(de + i).padStart(2, '0')).join('-');
+  it.each<[string, string, string, boolean]>([
+    ['Quina, two games', '13', `${seq(1, 5)}_${seq(10, 24)}`, true],
+    ['Dupla Sena', '14', seq(1, 6), true],
+    ['Lotomania', '15', seq(0, 49), true],
+    ['Dia de Sorte', '16', '01-05-11-17-20-28-30+07', true],
+    ['Super Sete', '17', '3.5-0-7-1-9-2-4', true],
+    ['+Milionária', '18', '03-11-19-27-35-42+1-4', true],
+    ['Quina, a milhar of three digits', '13', '070', false],
+    ['Quina, one good game and one of four numbers', '13', `${seq(1, 5)}_${seq(1, 4)}`, false],
+    ['Dupla Sena, a number repeated', '14', '01-02-03-04-05-05', false],
+    ['Lotomania, 49 numbers', '15', seq(0, 48), false],
+    ['Dia de Sorte, month 13', '16', '01-05-11-17-20-28-30+13', false],
+    ['Dia de Sorte, no month', '16', '01-05-11-17-20-28-30', false],
+    ['Super Sete, a column of four marks', '17', '1.2.3.4-0-7-1-9-2-4', false],
+    ['Super Sete, more than 21 marks', '17', '1.2.3-1.2.3-1.2.3-1.2.3-1.2.3-1.2.3-1.2.3.4', false],
+    ['+Milionária, trevo 7', '18', '03-11-19-27-35-42+1-7', false],
+    ['+Milionária, an empty picks text', '18', '', false],
+  ])('a game of a lottery of the table: %s', (_nome, tipo, jogos, aceito) => {
+    for (const t of [tipo, Number(tipo)]) {
+      const registro = j({ tipo: t, jogos });
+      expect(volta(loja([registro], 1), 'JOGOS')).toEqual(aceito ? [registro] : []);
+    }
   });
 
   it.each<[string, unknown, boolean]>([
@@ -268,6 +295,8 @@ describe('saving a copy', () => {
 
   it.each<[string, TextosDaLoja, string]>([
     ['one game', { ...completa, JOGOS: JSON.stringify([jogo(1), { cod: 2 }]) }, '1 jogo salvo não pôde ser lido e não está nesta cópia.'],
+    ['a Quina game with a number off its card', { ...completa, JOGOS: JSON.stringify([jogo(1), jogo(2, '01-02-03-04-81', '13')]) },
+      '1 jogo salvo não pôde ser lido e não está nesta cópia.'],
     ['plans and games', { ...completa, JOGOS: '[null]', INVESTIMENTOS: JSON.stringify([plano(1), 'x', [1]]) },
       '1 jogo salvo não pôde ser lido e não está nesta cópia. 2 planos salvos não puderam ser lidos e não estão nesta cópia.'],
   ])('counts the records a restore would leave out: %s', (_nome, textos, falta) => {

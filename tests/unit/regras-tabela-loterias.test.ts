@@ -236,10 +236,18 @@ describe('the uniform generator', () => {
     ['diadesorte', form({ mes: '13' }), 'Mês da Sorte: escolha um mês de 1 a 12.'],
     ['maismilionaria', form({ qtdDezenas: 6, trevos: 7 }), 'Quantidade de trevos: escolha de 2 a 6.'],
     ['supersete', form({ qtdDezenas: 22 }), 'Quantidade de marcas: escolha de 7 a 21.'],
-    ['supersete', form({ qtdDezenas: 21, fixas: ['1.2.3.4'] }), 'Coluna 1: no máximo 3 marcas por coluna.'],
-    ['supersete', form({ qtdDezenas: 8, fixas: ['', '1 1'] }), 'Coluna 2: o algarismo 1 se repete.'],
-    ['supersete', form({ qtdDezenas: 8, fixas: ['x'] }), 'Coluna 1: informe algarismos de 0 a 9.'],
-    ['supersete', form({ qtdDezenas: 7, fixas: ['1.2'] }), 'Os algarismos fixos não cabem num jogo de 7 marcas.'],
+    ['supersete', form({ qtdDezenas: 21, fixas: ['1.2.3.4'] }), 'Algarismos fixos da coluna 1: no máximo 3 marcas por coluna.'],
+    ['supersete', form({ qtdDezenas: 8, fixas: ['', '1 1'] }), 'Algarismos fixos da coluna 2: o algarismo 1 se repete.'],
+    ['supersete', form({ qtdDezenas: 8, fixas: ['x'] }), 'Algarismos fixos da coluna 1: informe algarismos de 0 a 9.'],
+    ['supersete', form({ qtdDezenas: 7, fixas: ['1.2'] }), 'Algarismos fixos da coluna 1: num jogo de 7 marcas, cada coluna leva 1.'],
+    ['supersete', form({ qtdDezenas: 8, fixas: ['', '', '1.2.3'] }), 'Algarismos fixos da coluna 3: num jogo de 8 marcas, cada coluna leva 1 ou 2.'],
+    ['supersete', form({ qtdDezenas: 8, fixas: ['1.2', '3.4'] }), 'Os algarismos fixos não cabem num jogo de 8 marcas.'],
+    ['supersete', form({ qtdDezenas: 21, marcas: ['', '4'] }), 'Marcas da coluna 2: informe 1, 2 ou 3.'],
+    ['supersete', form({ qtdDezenas: 8, marcas: ['1,5'] }), 'Marcas da coluna 1: informe 1, 2 ou 3.'],
+    ['supersete', form({ qtdDezenas: 15, marcas: ['', '', '1'] }), 'Marcas da coluna 3: num jogo de 15 marcas, cada coluna leva 2 ou 3.'],
+    ['supersete', form({ qtdDezenas: 7, marcas: ['2'] }), 'Marcas da coluna 1: num jogo de 7 marcas, cada coluna leva 1.'],
+    ['supersete', form({ qtdDezenas: 8, marcas: ['1'], fixas: ['1.2'] }), 'Marcas da coluna 1: a coluna tem 2 algarismos fixos.'],
+    ['supersete', form({ qtdDezenas: 8, marcas: ['2', '2'] }), 'Marcas por coluna: não somam um jogo de 8 marcas com esses algarismos fixos.'],
   ])('%s refuses %j', (slug, f, erro) => {
     expect(gerarLoteria(L(slug), f, () => 0.5)).toEqual({ ok: false, erro });
   });
@@ -287,6 +295,49 @@ describe('the uniform generator', () => {
     }
     expect(vezes.size).toBe(76);
     for (const v of vezes.values()) expect(Math.abs(v - 300)).toBeLessThan(90);
+  }, 20_000);
+
+  it.each([
+    // lottery, form, the size of each draw the generator makes, the distinct bets it can give
+    ['diadesorte', form({ qtdDezenas: 7, fixas: ['1', '2', '3', '4', '5'] }), [26, 25, 12], (31 - 5) * 25 / 2 * 12],
+    ['maismilionaria', form({ qtdDezenas: 6, trevos: 2, fixas: ['1', '2', '3', '4', '5'] }), [45, 6, 5], 45 * 15],
+    ['quina', form({ qtdDezenas: 6, fixas: ['1', '2', '3', '4'] }), [76, 75], 76 * 75 / 2],
+  ] as const)('%s: a scripted source run through every draw gives every bet equally often', (slug, f, tamanhos, apostas) => {
+    const vezes = new Map<string, number>();
+    const seguir = (indices: number[]): void => {
+      if (indices.length === tamanhos.length) {
+        let vez = 0;
+        // Draw i of the generator is told to take value indices[i] of its tamanhos[i].
+        const g = gerarLoteria(L(slug), f, () => (indices[vez] + 0.5) / tamanhos[vez++]);
+        if (!g.ok) throw new Error(g.erro);
+        expect(vez).toBe(tamanhos.length);
+        vezes.set(g.palpites, (vezes.get(g.palpites) ?? 0) + 1);
+        return;
+      }
+      for (let k = 0; k < tamanhos[indices.length]; k++) seguir([...indices, k]);
+    };
+    seguir([]);
+    expect(vezes.size).toBe(apostas);
+    expect(new Set(vezes.values()).size).toBe(1);
+  });
+
+  it('Super Sete: marks chosen for some columns are kept, the rest drawn evenly among the columns left', () => {
+    // 10 marks with columns 1 and 7 of two: one more column of two, any of columns 2..6 alike.
+    const r = aleatorioComSemente(3);
+    const vezes = [0, 0, 0, 0, 0, 0, 0];
+    const n = 5000;
+    for (let i = 0; i < n; i++) {
+      const g = gerarLoteria(L('supersete'), form({ qtdDezenas: 10, marcas: ['2', '', '', '', '', '', '2'], fixas: ['', '', '', '', '', '', '9'] }), r);
+      if (!g.ok) throw new Error(g.erro);
+      const colunas = g.apostas[0].colunas;
+      expect([colunas[0].length, colunas[6].length]).toEqual([2, 2]);
+      expect(colunas[6]).toContain(9);
+      colunas.forEach((c, k) => c.length === 2 && vezes[k]++);
+    }
+    expect(vezes[0]).toBe(n);
+    expect(vezes[6]).toBe(n);
+    // Each of the five columns one time in five; five standard errors are about 0.028.
+    for (const v of vezes.slice(1, 6)) expect(Math.abs(v / n - 0.2)).toBeLessThan(0.03);
   }, 20_000);
 
   it('Super Sete: an arrangement of marks comes up as often as the bets it holds', () => {
