@@ -1,8 +1,6 @@
 import { gravar, lerTexto } from '../core/armazenamento';
-import { buscarConcurso } from './dados-concursos';
-import { guardarResultado, resultadoGuardado } from './dados-guardados';
-import { concursoParaGuardar, lerConcurso, type Concurso, type Loteria } from './regras-concursos';
-import { chaveDaLoteria } from './regras-guardados';
+import { buscarConcurso, concursoGuardado, guardarConcursoMaisRecente } from './dados-concursos';
+import type { Concurso, Loteria } from './regras-concursos';
 import { comVisto, lerAvisos, premiosNaoVistos, textoDosAvisos, type EstadoDosAvisos } from './regras-avisos';
 
 /** The home's knowledge of prizes (asked when, seen, still to see): the app's own, in no backup. */
@@ -35,13 +33,9 @@ export function mostrarNoIcone(e: EstadoDosAvisos): void {
 export async function concursoMaisRecente(loteria: Loteria, pedir: boolean, cancelar?: AbortSignal): Promise<Concurso | null> {
   if (pedir) {
     const r = await buscarConcurso(loteria, undefined, cancelar);
-    if (typeof r === 'object') {
-      guardarResultado({ chave: chaveDaLoteria(loteria), dia: r.data, valor: concursoParaGuardar(r) });
-      return r;
-    }
+    if (typeof r === 'object') return guardarConcursoMaisRecente(r).ultimo;
   }
-  const g = resultadoGuardado(chaveDaLoteria(loteria));
-  return g ? lerConcurso(loteria, g.valor) : null;
+  return concursoGuardado(loteria);
 }
 
 /** A contest's check was opened: its prize is not announced again. False when the store refused it. */

@@ -1,10 +1,9 @@
 import { html, render } from 'lit-html';
 import { mostrarMensagem } from '../shell/mensagens';
 import type { Parametros } from '../shell/telas';
-import { buscarConcurso, SEM_CONEXAO } from './dados-concursos';
-import { guardarResultado, msgGuardado, MSG_NAO_GUARDADO, MSG_SEM_CONEXAO, resultadoGuardado } from './dados-guardados';
-import { chaveDaLoteria } from './regras-guardados';
-import { concursoParaGuardar, ehLoteria, lerConcurso, LOTERIAS, type Concurso, type Loteria } from './regras-concursos';
+import { buscarConcurso, concursoGuardado, guardarConcursoMaisRecente, SEM_CONEXAO } from './dados-concursos';
+import { msgGuardado, MSG_NAO_GUARDADO, MSG_SEM_CONEXAO } from './dados-guardados';
+import { ehLoteria, LOTERIAS, type Concurso, type Loteria } from './regras-concursos';
 import { conferirConcurso } from './tela-concurso-conferir';
 import { vistaDoConcurso } from './tela-concurso-vista';
 
@@ -63,15 +62,15 @@ export async function exibirConcurso(tela: HTMLElement, p: Parametros): Promise<
   // The latest contest has no next one; a given one knows the latest from the step that led to it.
   const ultimoDe = (c: Concurso) => numeroDe(p.ultimo) ?? (numero === undefined ? c.numero : undefined);
   if (typeof r === 'object') {
-    const guardou = numero !== undefined || guardarResultado({ chave: chaveDaLoteria(loteria), dia: r.data, valor: concursoParaGuardar(r) });
+    // The latest asked for is kept, unless a later one is kept already; the answer is what is shown.
+    const guardou = numero !== undefined || guardarConcursoMaisRecente(r).guardou;
     mostrar(area, r, ultimoDe(r), null);
     if (!guardou) mostrarMensagem(area.querySelector('#alerta-concurso'), MSG_NAO_GUARDADO, 'danger');
     if (p.conferir === '1') conferirConcurso(area, r);
     return;
   }
   // Any failure (no connection, an error status, the time limit, an odd answer) shows the kept contest, if it is the one asked for.
-  const guardado = resultadoGuardado(chaveDaLoteria(loteria));
-  const c = guardado && lerConcurso(loteria, guardado.valor, numero);
+  const c = concursoGuardado(loteria, numero);
   if (c) {
     mostrar(area, c, ultimoDe(c), msgGuardado(c.data, r === SEM_CONEXAO));
     // Opened from the home's announcement of a prize: the check is what was asked for.

@@ -209,6 +209,15 @@ describe('the home tells of a prize by itself', () => {
     expect(servico.pedidos).toEqual(['/megasena']);
   });
 
+  it('an older contest handed out as the latest (a stale cache) never replaces the later one kept: the later is told', async () => {
+    const velho = { ...concursoDaMega(620.25), numero: 2671, dataApuracao: '03/01/2024' };
+    const { pagina, servico } = await abrir({ armazenamento: { ...SALVOS, RESULTADOS_GUARDADOS: GUARDADO } }, velho);
+    await expect.poll(() => avisos(pagina).allTextContents()).toEqual([AVISO]);
+    expect(servico.pedidos).toEqual(['/megasena']);
+    const guardados = await pagina.evaluate(() => JSON.parse(localStorage.getItem('RESULTADOS_GUARDADOS')!) as { chave: string; valor: { numero: number } }[]);
+    expect(guardados.find((g) => g.chave === 'loteria|megasena')?.valor.numero).toBe(2672);
+  });
+
   it('within the hour of the last request asks nothing, and tells from the contest kept', async () => {
     const { pagina, servico } = await abrir({
       armazenamento: { ...SALVOS, RESULTADOS_GUARDADOS: GUARDADO },
