@@ -381,6 +381,15 @@ export function textoDoExtraConferido(c: Concurso, j: Pick<JogoDoConcurso, 'extr
 }
 
 
+/** What a contest drew, in one line: Dupla Sena's second draw after a slash, the month or the trevos after a plus. */
+function sorteadosEmLinha(c: Concurso): string {
+  const partes = [c.dezenas.join(' ')];
+  if (c.segundoSorteio) partes.push(`/ ${c.segundoSorteio.join(' ')}`);
+  if (c.mes !== null) partes.push(`+ ${MESES[c.mes - 1]}`);
+  if (c.trevos.length) partes.push(`+ trevos ${c.trevos.join(' ')}`);
+  return partes.join(' ');
+}
+
 /**
  * The home strip's line for the newest contest kept, with its date, as "Mega-Sena 2672 — 06/01/2024:
  * 10 13 20 40 43 56" ("(exemplo)" after the number of a sample); null with none.
@@ -389,7 +398,7 @@ export function linhaDoConcursoGuardado(guardados: readonly Guardado[]): string 
   for (const g of guardados) {
     const loteria = g.chave.startsWith('loteria|') ? g.chave.slice('loteria|'.length) : '';
     const c = ehLoteria(loteria) ? lerConcurso(loteria, g.valor) : null;
-    if (c) return `${LOTERIAS[c.loteria].nome} ${c.numero}${c.exemplo ? ' (exemplo)' : ''} — ${c.data}: ${c.dezenas.join(' ')}`;
+    if (c) return `${LOTERIAS[c.loteria].nome} ${c.numero}${c.exemplo ? ' (exemplo)' : ''} — ${c.data}: ${sorteadosEmLinha(c)}`;
   }
   return null;
 }

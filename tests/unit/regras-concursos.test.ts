@@ -292,6 +292,16 @@ describe('lerConcurso for the lotteries of the table after Lotofácil', () => {
     expect(lerConcurso(loteria, JSON.parse(JSON.stringify(concursoParaGuardar(c!))))).toEqual(c);
   });
 
+  it.each<[string, string]>([
+    ['quina', 'Quina 2672 — 06/01/2024: 02 05 11 33 80'],
+    ['duplasena', 'Dupla Sena 2672 — 06/01/2024: 01 07 08 09 10 50 / 01 03 44 45 46 47'],
+    ['diadesorte', 'Dia de Sorte 2672 — 06/01/2024: 01 02 03 04 05 06 31 + Julho'],
+    ['supersete', 'Super Sete 2672 — 06/01/2024: 3 0 7 7 9 2 0'],
+    ['maismilionaria', '+Milionária 2672 — 06/01/2024: 01 02 03 04 05 50 + trevos 2 6'],
+  ])('%s: the home strip names all it drew', (loteria, linha) => {
+    expect(linhaDoConcursoGuardado([{ chave: `loteria|${loteria}`, dia: '06/01/2024', valor: BOAS[loteria] }])).toBe(linha);
+  });
+
   it.each<[unknown, number | null]>([
     ['Julho', 7], ['março', 3], ['Marco', 3], [`Dezembro${'\u0000'.repeat(10)}`, 12], ['7', 7], [12, 12], ['07', 7],
     ['13', null], [0, null], ['Julh', null], ['', null], [null, null], ['\u0000\u0000', null], ['x'.repeat(500), null],
