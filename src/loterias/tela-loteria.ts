@@ -21,7 +21,7 @@ const loteriaDe = (p: Parametros): Loteria => LOTERIAS_NOVAS.find((l) => l.nome 
 
 function partesDaLoteria(l: Loteria): TemplateResult {
   if (l.forma === 'colunas') {
-    return html`${camposFixos('Marcas por coluna', IDS_DAS_MARCAS, 1, 3, COLUNAS_SUPER_SETE)}
+    return html`${camposFixos('Marcas por coluna', IDS_DAS_MARCAS, 1, 3, 4)}
       ${camposFixos('Algarismos fixos por coluna', idsDasFixas(COLUNAS_SUPER_SETE), l.de, l.ate, 4)}`;
   }
   const fixas = camposFixos('Dezenas fixas', idsDasFixas(l.fixas), l.de, l.ate, l.fixas > 4 ? 3 : 4);

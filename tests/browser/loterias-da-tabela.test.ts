@@ -295,7 +295,8 @@ const verArea = (p: Page, tocar = false) =>
         texto: g.classList.contains('super-sete')
           ? [...g.querySelectorAll('.coluna')].map((c) => [...c.querySelectorAll('.bola')].map((b) => b.textContent).join('.')).join('-')
           : [...g.querySelectorAll('.bola')].map((b) => b.textContent).join('-'),
-        fundo: g.getBoundingClientRect().bottom,
+        // The whole game, with its cost line where it has one.
+        fundo: (g.closest('.jogo-loteria') ?? g).getBoundingClientRect().bottom,
       })),
       barra: a.closest('section')!.querySelector('.rodape')!.getBoundingClientRect().top,
     });
@@ -315,6 +316,8 @@ describe('ten games of the largest bet, more than a screenful', () => {
     ['Surpresinha', { quantidade: 10 }, false],
   ])('%s: the tap draws the games down to the tab bar, the rest after its frame, every game as its picks', async (nome, selecoes, rolar) => {
     const { pagina } = await nav.abrir();
+    // A window tall enough for the results to start in it, under Super Sete's two rows of column fields too.
+    await pagina.setViewportSize({ width: 360, height: 900 });
     await abrirEntrada(pagina, nome.split(',')[0]);
     for (const [id, v] of Object.entries(selecoes)) await telaVisivel(pagina).locator(`#${id}`).selectOption(String(v));
     // First generation, then one over the rows drawn before: games below the window are the last tap's until drawn.

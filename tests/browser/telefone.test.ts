@@ -92,7 +92,7 @@ describe('the numbers of a wheel\'s base', () => {
 });
 
 describe('Super Sete\'s fixed digits', () => {
-  it.each([320, 360])('at %i px: the seven fixed-digit fields sit in a row of four and a row of three, the seven marks fields in one row', async (largura) => {
+  it.each([320, 360])('at %i px: the seven fixed-digit fields and the seven marks fields each sit in a row of four and a row of three, every one 44 px wide at least', async (largura) => {
     const { pagina } = await nav.abrir();
     await pagina.setViewportSize({ width: largura, height: 740 });
     await abrirEntrada(pagina, 'Super Sete');
@@ -101,7 +101,10 @@ describe('Super Sete\'s fixed digits', () => {
       return [...new Set(ys)].map((y) => ys.filter((v) => v === y).length);
     });
     expect(await porLinha('dezenaFixa1')).toEqual([4, 3]);
-    expect(await porLinha('marcasColuna1')).toEqual([7]);
+    expect(await porLinha('marcasColuna1')).toEqual([4, 3]);
+    const estreitos = await telaVisivel(pagina).locator('fieldset.fixas input').evaluateAll((cs) =>
+      cs.filter((c) => c.getBoundingClientRect().width < 44 || c.getBoundingClientRect().height < 44).map((c) => c.id));
+    expect(estreitos).toEqual([]);
   });
 });
 
