@@ -21,6 +21,19 @@ function nomearUltimo(tela: HTMLElement): void {
   el.textContent = linha ?? '';
 }
 
+let estiloAdotado = false;
+/**
+ * The announcements' sheet comes with the first of them: the home's own page carries nothing for a
+ * phone with no prize, and a sheet added restyles the whole page, which an empty list need not cost.
+ */
+function adotarEstiloDosAvisos(): void {
+  if (estiloAdotado) return;
+  estiloAdotado = true;
+  const folha = new CSSStyleSheet();
+  folha.replaceSync(estiloDosAvisos);
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, folha];
+}
+
 /** Announcements closed by the user, until the page is left: a new prize or line is told again. */
 const fechados = new Set<string>();
 
@@ -32,10 +45,6 @@ const fechados = new Set<string>();
 function desenharAvisos(tela: HTMLElement, avisos: readonly AvisoDoConcurso[], banca: string | null, daBanca: readonly string[]): void {
   let lista = tela.querySelector<HTMLElement>('#avisos-de-premio');
   if (!lista) {
-    // Their sheet comes with them: the home's own page carries nothing for a phone with no prize.
-    const folha = new CSSStyleSheet();
-    folha.replaceSync(estiloDosAvisos);
-    document.adoptedStyleSheets = [...document.adoptedStyleSheets, folha];
     lista = document.createElement('div');
     lista.id = 'avisos-de-premio';
     lista.setAttribute('aria-live', 'polite');
@@ -67,6 +76,7 @@ function desenharAvisos(tela: HTMLElement, avisos: readonly AvisoDoConcurso[], b
     ...(banca ? daBanca.map((t) => botao('aviso-banca', t, () => navigate('resultados-mostrar', { banca }))) : []),
   ].filter((b) => !fechados.has(b.dataset.aviso ?? ''));
   if (!botoes.length) return lista.replaceChildren();
+  adotarEstiloDosAvisos();
   const fechar = document.createElement('button');
   fechar.type = 'button';
   fechar.className = 'fechar-avisos';
