@@ -147,4 +147,26 @@ export function checagens(motor: (tema: Tema) => Motor): void {
       expect(visto).toEqual({ titulo: `Concurso ${c.numero} (exemplo) — ${c.dataApuracao}`, bolas: c.listaDezenas });
     });
   });
+  describe.each(['light', 'dark'] as const)('the home\'s prize announcement, %s theme', (tema) => {
+    it('floats just above the footer, a tap on it reaches it, and "Fechar avisos" closes it', async () => {
+      const c = concursoDeExemplo('megasena') as { numero: number; dataApuracao: string; listaDezenas: string[] };
+      const m = motor(tema);
+      // A sena of the stand-in's latest sample, saved on its day.
+      await m.abrir({ COD_JOGO: '1', JOGOS: JSON.stringify([{ cod: 1, tipo: '10', jogos: c.listaDezenas.join('-'), data: c.dataApuracao }]) });
+      await esperar(m, 'o aviso do prêmio', () => !!document.querySelector('#paginaNovoJogo #avisos-de-premio .aviso-premio'));
+      const lugar = await m.avaliar(() => {
+        const aviso = document.querySelector<HTMLElement>('#paginaNovoJogo .aviso-premio')!.getBoundingClientRect();
+        const rodape = document.querySelector<HTMLElement>('#paginaNovoJogo .rodape')!.getBoundingClientRect();
+        const alvo = document.elementFromPoint(aviso.x + aviso.width / 2, aviso.y + aviso.height / 2);
+        return {
+          acimaDoRodape: aviso.bottom <= rodape.top + 0.5 && aviso.bottom > rodape.top - 80,
+          dentro: aviso.left >= 0 && aviso.right <= innerWidth,
+          alcancado: !!alvo?.closest('.aviso-premio'),
+        };
+      });
+      expect(lugar).toEqual({ acimaDoRodape: true, dentro: true, alcancado: true });
+      await m.tocar('#paginaNovoJogo .fechar-avisos');
+      await esperar(m, 'os avisos fechados', () => !document.querySelector('#paginaNovoJogo #avisos-de-premio button'));
+    });
+  });
 }
