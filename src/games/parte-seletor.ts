@@ -25,15 +25,27 @@ export function jogoDaOpcao(valor: number): JogoSalvo | undefined {
 const parte = <T extends HTMLElement>(tela: HTMLElement, id: string) => tela.querySelector<T>(`#${id}`);
 
 /**
- * Puts `opcoes` in the selector: the first at once, so the screen shows with it selected, the rest
- * after the coming frame. `alvo` is the value to select, wherever it stands.
+ * Puts `opcoes` in the selector. Options already there are rewritten in place (a select re-measures
+ * and restyles at every option added or removed, and a search's refill would pay that a hundred
+ * times over); any more come after the coming frame, and a new selector's first comes at once, so the
+ * screen shows with it selected. `alvo` is the value to select, wherever it stands.
  */
 function porNoSeletor(seletor: HTMLSelectElement, opcoes: readonly OpcaoDoConferir[], alvo: string | null): void {
   const meu = ++preenchimento;
   const opcao = (o: OpcaoDoConferir) => new Option(o.texto, String(o.valor), false, String(o.valor) === alvo);
-  seletor.replaceChildren(...opcoes.slice(0, 1).map(opcao));
-  if (opcoes.length > 1) depoisDoQuadro(() => meu === preenchimento && seletor.isConnected && seletor.append(...opcoes.slice(1).map(opcao)));
-  if (alvo === null || seletor.value !== alvo) seletor.selectedIndex = seletor.options.length > 0 ? 0 : -1;
+  const existentes = seletor.options;
+  const reescritas = Math.min(existentes.length, opcoes.length);
+  for (let i = 0; i < reescritas; i++) {
+    existentes[i].text = opcoes[i].texto;
+    existentes[i].value = String(opcoes[i].valor);
+  }
+  if (existentes.length > opcoes.length) seletor.length = opcoes.length;
+  if (reescritas === 0 && opcoes.length > 0) seletor.append(opcao(opcoes[0]));
+  const feitas = Math.max(reescritas, Math.min(1, opcoes.length));
+  if (opcoes.length > feitas) depoisDoQuadro(() => meu === preenchimento && seletor.isConnected && seletor.append(...opcoes.slice(feitas).map(opcao)));
+  let escolhida = -1;
+  for (let i = 0; alvo !== null && i < feitas; i++) if (String(opcoes[i].valor) === alvo) escolhida = i;
+  seletor.selectedIndex = escolhida >= 0 ? escolhida : feitas > 0 ? 0 : -1;
 }
 
 /**
@@ -68,12 +80,16 @@ export function preencherSeletor(tela: HTMLElement, jogos: readonly JogoSalvo[],
   return seletor.options.length > 0;
 }
 
+let buscaPedida = 0;
+
 /**
- * A search typed: the selector lists what it finds in the list its options came from (another
- * tab's change refills it), the first found selected.
+ * A search typed: after the key's frame, so the letter shows at once, the selector lists what it
+ * finds in the list its options came from (another tab's change refills it), the first found
+ * selected. A key typed before that supersedes it.
  */
 export function buscarJogo(tela: HTMLElement): void {
-  preencherSeletor(tela, daSelecao);
+  const minha = ++buscaPedida;
+  depoisDoQuadro(() => minha === buscaPedida && tela.isConnected && void preencherSeletor(tela, daSelecao));
 }
 
 /**

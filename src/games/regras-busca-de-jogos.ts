@@ -72,9 +72,12 @@ export function escolherJogos(jogos: readonly JogoSalvo[], busca: string, limite
   const numero = /^\d+$/.test(busca.trim()) ? String(Number(busca.trim())) : null;
   let exata: OpcaoDoConferir | null = null;
   let achados = 0;
-  for (let i = 0; i < ind.opcoes.length; i++) {
-    if (numero !== null && exata === null && ind.cods[i] === numero) exata = ind.opcoes[i];
-    else if (palavras.every((p) => ind.textos[i].includes(p))) {
+  const { textos, cods } = ind;
+  const [primeira, ...outras] = palavras;
+  for (let i = 0; i < textos.length; i++) {
+    const t = textos[i];
+    if (numero !== null && exata === null && cods[i] === numero) exata = ind.opcoes[i];
+    else if (t.includes(primeira) && (outras.length === 0 || outras.every((p) => t.includes(p)))) {
       if (opcoes.length < limite) opcoes.push(ind.opcoes[i]);
     } else continue;
     achados++;

@@ -34,6 +34,7 @@ describe('the check selector with thousands of saved games', () => {
     await expect.poll(() => opcoes(pagina).count()).toBe(100);
     await expect(pagina.getByLabel('Buscar jogo').isVisible()).resolves.toBe(true);
     await expect(resumo(pagina)).resolves.toBe(NOVOS);
+    const novos = await opcoes(pagina).evaluateAll((os) => os.map((o) => [o.textContent, (o as HTMLOptionElement).value]));
 
     // The oldest game by its number: first, selected, and the one the check reads.
     await buscar(pagina, '1', 'Nº 1: Milhar - 01/01/2025');
@@ -52,6 +53,8 @@ describe('the check selector with thousands of saved games', () => {
     await buscar(pagina, 'passe', 'Nº 2999: Grupo - 01/01/2025');
     await expect(resumo(pagina)).resolves.toBe('Nenhum jogo encontrado. Na lista, os 100 jogos mais novos.');
     await expect.poll(() => opcoes(pagina).count()).toBe(100);
+    // Options are rewritten in place from search to search: each names the game its value stands for.
+    await expect(opcoes(pagina).evaluateAll((os) => os.map((o) => [o.textContent, (o as HTMLOptionElement).value]))).resolves.toEqual(novos);
 
     await pagina.locator('#busca-do-jogo').fill('');
     await expect.poll(() => resumo(pagina)).toBe(NOVOS);
