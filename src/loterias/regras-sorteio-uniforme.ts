@@ -68,7 +68,7 @@ function lerColuna(texto: string, i: number): number[] | Recusa {
 }
 
 interface Contagens {
-  contagens: number[];
+  readonly contagens: readonly number[];
   peso: number;
 }
 
@@ -94,7 +94,16 @@ function lerMarcas(campos: readonly string[], total: number, fixas: readonly num
  * marks chosen for a column where there are any, each weighed by the bets it holds. The same for
  * every game of a generation: worked out once.
  */
-function contagensPossiveis(total: number, fixas: readonly number[][], marcas: readonly (number | null)[]): Contagens[] {
+function contagensPossiveis(total: number, fixas: readonly number[][], marcas: readonly (number | null)[]): readonly Contagens[] {
+  // The same form tapped again (the usual case) finds them ready: 128 arrangements of BigInt weights otherwise.
+  const chave = `${total}|${fixas.map((c) => c.join('.')).join('/')}|${marcas.join('.')}`;
+  if (ultimasContagens?.chave !== chave) ultimasContagens = { chave, opcoes: enumerarContagens(total, fixas, marcas) };
+  return ultimasContagens.opcoes;
+}
+
+let ultimasContagens: { chave: string; opcoes: readonly Contagens[] } | null = null;
+
+function enumerarContagens(total: number, fixas: readonly number[][], marcas: readonly (number | null)[]): Contagens[] {
   const permitidas = marcasPermitidas(total);
   const opcoes: Contagens[] = [];
   const seguir = (contagens: number[], peso: number): void => {
@@ -113,7 +122,7 @@ function contagensPossiveis(total: number, fixas: readonly number[][], marcas: r
 }
 
 /** Marks per column drawn by weight, so every Super Sete bet of that size is equally likely. Null when none fits. */
-function contagensDasColunas(opcoes: readonly Contagens[], r: Aleatorio): number[] | null {
+function contagensDasColunas(opcoes: readonly Contagens[], r: Aleatorio): readonly number[] | null {
   const soma = opcoes.reduce((s, o) => s + o.peso, 0);
   if (soma === 0) return null;
   let alvo = Math.floor(r() * soma);

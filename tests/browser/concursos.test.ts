@@ -202,7 +202,7 @@ describe('the contests of the lotteries after Lotofácil', () => {
       ['02', '05', '11', '33', '80'], ['Ordem do sorteio: 80 05 11 33 02']],
     ['Dupla Sena', '/duplasena', base({
       listaDezenas: dezenas([50, 1, 7, 8, 9, 10]), listaDezenasSegundoSorteio: dezenas([3, 1, 44, 45, 46, 47]),
-      listaRateioPremio: faixas(['6 acertos', '5 acertos', '6 acertos', '5 acertos']),
+      listaRateioPremio: faixas(['6 acertos', '5 acertos', '4 acertos', '3 acertos', '6 acertos', '5 acertos', '4 acertos', '3 acertos']),
     }), ['01', '07', '08', '09', '10', '50', '01', '03', '44', '45', '46', '47'], ['1º sorteio', '2º sorteio']],
     ['Lotomania', '/lotomania', base({ listaDezenas: dezenas([0, ...Array.from({ length: 19 }, (_, i) => 81 + i)]), listaRateioPremio: faixas(['20 acertos', '0 acertos']) }),
       dezenas([0, ...Array.from({ length: 19 }, (_, i) => 81 + i)]), []],
