@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_SENINHA } from '../core/bichos';
-import { camposFixos, opcoesDeNumeros, paragrafos, selecao, type Opcao } from '../shell/formulario';
+import { camposFixos, DEZENA_FIXA, opcoesDeNumeros, paragrafos, selecao, type Opcao } from '../shell/formulario';
 import type { Geracao } from '../shell/gerador';
 import { telaGeradora } from '../shell/molde-gerador';
 import { gerarJogosDeBolas } from '../loterias/parte-jogos-de-bolas';
@@ -32,7 +32,7 @@ export const conteudo = () =>
     ),
     formulario: html`${selecao('qtdJogos', 'Quantidade de jogos', opcoesDeNumeros(1, MAX_JOGOS_SENINHA), 1)}
       ${selecao('qtdDezenas', 'Quantidade de dezenas', QUANTIDADES, 14)}
-      ${camposFixos('Dezenas fixas', FIXAS, 1, MAX_DEZENAS_SENINHA)}`,
+      ${camposFixos('Dezenas fixas', DEZENA_FIXA, FIXAS, 1, MAX_DEZENAS_SENINHA)}`,
   });
 
 /** gerarSeninha: one row of number balls per game; a fixed number off the card is refused. */

@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { COLUNAS_SUPER_SETE, LOTERIAS_NOVAS, type Loteria, MESES } from '../core/regras-tabela-loterias';
-import { camposFixos, lerInteiro, lerValor, opcoesDeNumeros, paragrafos, selecao } from '../shell/formulario';
+import { camposFixos, DEZENA_FIXA, lerInteiro, lerValor, opcoesDeNumeros, paragrafos, selecao } from '../shell/formulario';
 import type { Geracao } from '../shell/gerador';
 import type { Parametros } from '../shell/telas';
 import { telaGeradora } from '../shell/molde-gerador';
@@ -21,10 +21,10 @@ const loteriaDe = (p: Parametros): Loteria => LOTERIAS_NOVAS.find((l) => l.nome 
 
 function partesDaLoteria(l: Loteria): TemplateResult {
   if (l.forma === 'colunas') {
-    return html`${camposFixos('Marcas por coluna', IDS_DAS_MARCAS, 1, 3, 4)}
-      ${camposFixos('Algarismos fixos por coluna', idsDasFixas(COLUNAS_SUPER_SETE), l.de, l.ate, 4)}`;
+    return html`${camposFixos('Marcas por coluna', (n) => `Marcas da coluna ${n}`, IDS_DAS_MARCAS, 1, 3, 4)}
+      ${camposFixos('Algarismos fixos por coluna', (n) => `Algarismos fixos da coluna ${n}`, idsDasFixas(COLUNAS_SUPER_SETE), l.de, l.ate, 4)}`;
   }
-  const fixas = camposFixos('Dezenas fixas', idsDasFixas(l.fixas), l.de, l.ate, l.fixas > 4 ? 3 : 4);
+  const fixas = camposFixos('Dezenas fixas', DEZENA_FIXA, idsDasFixas(l.fixas), l.de, l.ate, l.fixas > 4 ? 3 : 4);
   if (l.forma === 'mes') return html`${selecao('mes', 'Mês da Sorte', [['', 'Aleatório'], ...MESES.map((m, i) => [i + 1, m] as const)], '')}${fixas}`;
   if (l.forma === 'trevos' && l.extra) return html`${selecao('qtdTrevos', 'Quantidade de trevos', opcoesDeNumeros(l.extra.minimo, l.extra.maximo), l.extra.minimo)}${fixas}`;
   return fixas;

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_LOTOFACIL } from '../core/bichos';
-import { camposFixos, opcoesDeNumeros, paragrafos, selecao } from '../shell/formulario';
+import { camposFixos, DEZENA_FIXA, opcoesDeNumeros, paragrafos, selecao } from '../shell/formulario';
 import type { Geracao } from '../shell/gerador';
 import { telaGeradora } from '../shell/molde-gerador';
 import { entradaDoFechamento } from './parte-entrada-fechamento';
@@ -24,7 +24,7 @@ export const conteudo = () =>
     antes: paragrafos('Escolha quantos jogos quer: o gerador aplica sozinho os dados estatísticos aos seus jogos da Lotofácil.'),
     formulario: html`${selecao('qtdJogos', 'Quantidade de jogos', opcoesDeNumeros(1, MAX_JOGOS_LOTERIA), 1)}
       ${selecao('qtdDezenas', 'Quantidade de dezenas', opcoesDeNumeros(MIN_DEZENAS_LOTOFACIL, MAX_NUMEROS_LOTOFACIL), MIN_DEZENAS_LOTOFACIL)}
-      ${camposFixos('Dezenas fixas', FIXAS, 1, MAX_DEZENAS_LOTOFACIL, 3)}`,
+      ${camposFixos('Dezenas fixas', DEZENA_FIXA, FIXAS, 1, MAX_DEZENAS_LOTOFACIL, 3)}`,
   });
 
 /** gerarLotofacil: one row of number balls per game; the walk needs a start inside 1..25. */

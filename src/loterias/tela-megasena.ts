@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { aleatorioPadrao, type Aleatorio } from '../core/aleatorio';
 import { TIPO_MEGASENA } from '../core/bichos';
-import { camposFixos, opcoesDeNumeros, paragrafos, selecao } from '../shell/formulario';
+import { camposFixos, DEZENA_FIXA, opcoesDeNumeros, paragrafos, selecao } from '../shell/formulario';
 import type { Geracao } from '../shell/gerador';
 import { telaGeradora } from '../shell/molde-gerador';
 import { entradaDoFechamento } from './parte-entrada-fechamento';
@@ -23,7 +23,7 @@ export const conteudo = () =>
     antes: paragrafos('Os palpites deste gerador seguem as estatísticas dos sorteios da Mega-Sena.'),
     formulario: html`${selecao('qtdJogos', 'Quantidade de jogos', opcoesDeNumeros(1, MAX_JOGOS_LOTERIA), 1)}
       ${selecao('qtdDezenas', 'Quantidade de dezenas', opcoesDeNumeros(MIN_DEZENAS_MEGASENA, MAX_NUMEROS_MEGASENA), MIN_DEZENAS_MEGASENA)}
-      ${camposFixos('Dezenas fixas', FIXAS, 1, MAX_DEZENAS_MEGASENA)}`,
+      ${camposFixos('Dezenas fixas', DEZENA_FIXA, FIXAS, 1, MAX_DEZENAS_MEGASENA)}`,
   });
 
 /** gerarMegaSena: one row of number balls per game; the walk needs a start inside 1..60. */

@@ -37,18 +37,22 @@ export function opcoesDeBichos(comAleatorio = false): Opcao[] {
   return lista;
 }
 
+/** A fixed number field's own name, as the refusals of it begin. */
+export const DEZENA_FIXA = (n: number): string => `Dezena fixa ${n}`;
+
 /**
  * A row of optional whole-number fields sharing one label ("Dezenas fixas (opcional)"). Text fields:
  * a number field would hand "1,5" over as 15, and the digits are checked by the rules instead.
+ * `nome(n)` is field n's own name ("Dezena fixa 2"), the one a refusal of it starts with.
  */
-export function camposFixos(rotulo: string, ids: readonly string[], min: number, max: number, porLinha = 3): TemplateResult {
+export function camposFixos(rotulo: string, nome: (n: number) => string, ids: readonly string[], min: number, max: number, porLinha = 3): TemplateResult {
   const linhas: string[][] = [];
   for (let i = 0; i < ids.length; i += porLinha) linhas.push(ids.slice(i, i + porLinha) as string[]);
   return html`<fieldset class="campo fixas"><legend class="rotulo">${rotulo} <span class="opcional">(opcional)</span></legend>
     ${linhas.map(
       (linha) => html`<div class="linha-fixas">${linha.map(
         (id, i) => html`<input id=${id} name=${id} type="text" inputmode="numeric" autocomplete="off" title=${`De ${min} a ${max}`}
-          aria-label=${`${rotulo} ${ids.indexOf(id) + 1}`} data-i=${i}>`,
+          aria-label=${nome(ids.indexOf(id) + 1)} data-i=${i}>`,
       )}</div>`,
     )}</fieldset>`;
 }

@@ -1,6 +1,7 @@
 import { nothing, render, type TemplateResult } from 'lit-html';
 import { onTap } from './eventos';
 import { mostrarMensagem } from './mensagens';
+import { desmarcarCampos, marcarCampo } from './campos-com-erro';
 import { moduloDaTela, type ModuloDeTela } from './telas';
 
 export type Geracao =
@@ -26,6 +27,23 @@ export function trazerAVista(el: HTMLElement): void {
   });
 }
 
+/** A control's own name: its aria-label, or its label's text without "(opcional)". */
+function nomeDoCampo(c: HTMLInputElement | HTMLSelectElement): string {
+  const rotulo = c.labels?.[0]?.querySelector('.rotulo') ?? c.labels?.[0];
+  return (c.getAttribute('aria-label') ?? rotulo?.textContent ?? '').replace(/\s*\(opcional\)\s*$/, '').trim();
+}
+
+/** The control a refusal is about: every refusal of one field begins with that field's name ("Dezena fixa 2: …"). */
+function campoDaRecusa(tela: HTMLElement, erro: string): HTMLElement | null {
+  const fim = erro.indexOf(':');
+  if (fim <= 0) return null;
+  const nome = erro.slice(0, fim);
+  for (const c of tela.querySelectorAll<HTMLInputElement | HTMLSelectElement>('form input:not([type="hidden"]), form select')) {
+    if (nomeDoCampo(c) === nome) return c;
+  }
+  return null;
+}
+
 /**
  * Registers a generator screen's Generate tap. The screen module's `gerar` reads the form and
  * computes. Each tap replaces the whole result: a refusal shows its message and leaves no picks
@@ -41,11 +59,14 @@ export function configurarGeracao(idTela: string, botaoGerar = 'btnGerarJogos'):
     const area = tela.querySelector<HTMLElement>('#jogos-gerados')!;
     const campo = tela.querySelector<HTMLInputElement>('#txt-jogos')!;
     const salvar = tela.querySelector<HTMLElement>('#btn-salvar')!;
+    // Each tap judges the form afresh; a refusal marks the field it names.
+    desmarcarCampos(tela);
     if (!g.ok) {
       render(nothing, area);
       campo.value = '';
       salvar.hidden = true;
       mostrarMensagem(alerta, g.erro, 'danger');
+      marcarCampo(campoDaRecusa(tela, g.erro), alerta);
       return;
     }
     render(g.conteudo, area);

@@ -13,6 +13,7 @@ export interface MoldeDeGerador {
   formulario: TemplateResult;
   depois?: TemplateResult;
   botaoGerar?: string;
+  /** The alert line's id, which a marked field's description names. */
   idAlerta?: string;
 }
 
@@ -25,7 +26,7 @@ export function telaGeradora(m: MoldeDeGerador): TemplateResult {
     <input type="hidden" id="txt-jogos" value="">
     <div class="jogos-gerados" id="jogos-gerados" aria-live="polite"></div>
     <button type="button" class="botao sucesso" id="btn-salvar" hidden>Salvar Jogos</button>
-    <p class="linha-alerta" id=${m.idAlerta ?? nothing} role="status"></p>
+    <p class="linha-alerta" id=${m.idAlerta ?? 'alerta-do-gerador'} role="status"></p>
     ${m.depois ?? nothing}`;
 }
 

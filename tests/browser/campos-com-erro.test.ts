@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { abrirOpcoes, digitarSorteio, esperarTela, tocarAba, tocarConferir, usarNavegador } from './apoio';
+import { abrirEntrada, abrirOpcoes, digitarSorteio, esperarTela, tocarAba, tocarConferir, usarNavegador } from './apoio';
 
 const nav = usarNavegador();
 
@@ -32,6 +32,18 @@ async function planejar(p: Page, campos: Record<string, string>): Promise<void> 
   await p.locator('#btnSimularInvestimento').click();
 }
 
+/** A generator's form filled (selects chosen, fields typed), then Generate. */
+async function gerar(p: Page, entrada: string, campos: Record<string, string>): Promise<void> {
+  await abrirEntrada(p, entrada);
+  const tela = p.locator('section.tela:not([hidden])');
+  for (const [id, v] of Object.entries(campos)) {
+    const c = tela.locator(`#${id}`);
+    if (await c.evaluate((el) => el instanceof HTMLSelectElement)) await c.selectOption(v);
+    else await c.fill(v);
+  }
+  await tela.locator('#btnGerarJogos').click();
+}
+
 /** What the page says about its fields now: the marked ones, the focused one, and the look of each marked one. */
 const estado = (p: Page) =>
   p.evaluate(() => {
@@ -45,7 +57,7 @@ const estado = (p: Page) =>
     };
   });
 
-describe('a refused check or plan marks the field at fault', () => {
+describe('a refused check, plan or generation marks the field at fault', () => {
   it.each([
     ['Conferir with the 2nd and 4th prizes empty: the 2nd', (p: Page) => conferir(p, ['1234', '', '9999', '', '1']),
       'premio2', 'alerta-conferir', 'Informe as milhares do resultado.'],
@@ -61,6 +73,14 @@ describe('a refused check or plan marks the field at fault', () => {
       'valor-premio', 'info-investimento', 'O valor do prêmio deve ser maior que zero.'],
     ['the planner with a count of 101: the count', (p: Page) => planejar(p, { 'aposta-inicial': '1', 'qtd-apostas': '101' }),
       'qtd-apostas', 'info-investimento', 'A quantidade de apostas deve ser um número de 1 a 100.'],
+    ['Mega-Sena with 61 as its 2nd fixed number: that field', (p: Page) => gerar(p, 'Mega-Sena', { dezenaFixa2: '61' }),
+      'dezenaFixa2', 'alerta-do-gerador', 'Dezena fixa 2: informe um número inteiro de 1 a 60.'],
+    ['Quina with a fixed number repeated: the repeat', (p: Page) => gerar(p, 'Quina', { dezenaFixa1: '12', dezenaFixa3: '12' }),
+      'dezenaFixa3', 'alerta-do-gerador', 'Dezena fixa 3: o número 12 já foi informado.'],
+    ['Super Sete with four marks in a column: that column\'s field', (p: Page) => gerar(p, 'Super Sete', { qtdDezenas: '21', marcasColuna5: '4' }),
+      'marcasColuna5', 'alerta-do-gerador', 'Marcas da coluna 5: informe 1, 2 ou 3.'],
+    ['Super Sete with a digit repeated in a column: that column\'s fixed digits', (p: Page) => gerar(p, 'Super Sete', { qtdDezenas: '14', dezenaFixa6: '3.3' }),
+      'dezenaFixa6', 'alerta-do-gerador', 'Algarismos fixos da coluna 6: o algarismo 3 se repete.'],
   ])('%s', async (_caso, agir, campo, linha, mensagem) => {
     const { pagina } = await nav.abrir({ armazenamento: LOJA });
     await agir(pagina);

@@ -112,22 +112,22 @@ describe('the lotteries of the table on their generator screens', () => {
   });
 
   it.each([
-    ['Dia de Sorte', async (p: Page) => escolherForaDaLista(p, 'mes', '13'), 'Mês da Sorte: escolha um mês de 1 a 12.'],
-    ['+Milionária', async (p: Page) => escolherForaDaLista(p, 'qtdTrevos', '7'), 'Quantidade de trevos: escolha de 2 a 6.'],
+    ['Dia de Sorte', async (p: Page) => escolherForaDaLista(p, 'mes', '13'), 'Mês da Sorte: escolha um mês de 1 a 12.', 'mes'],
+    ['+Milionária', async (p: Page) => escolherForaDaLista(p, 'qtdTrevos', '7'), 'Quantidade de trevos: escolha de 2 a 6.', 'qtdTrevos'],
     ['Quina', async (p: Page) => {
       await telaVisivel(p).locator('#dezenaFixa1').fill('12');
       await telaVisivel(p).locator('#dezenaFixa2').fill('12');
-    }, 'Dezena fixa 2: o número 12 já foi informado.'],
+    }, 'Dezena fixa 2: o número 12 já foi informado.', 'dezenaFixa2'],
     ['Super Sete', async (p: Page) => {
       await telaVisivel(p).locator('#qtdDezenas').selectOption('21');
       await telaVisivel(p).locator('#dezenaFixa3').fill('1.2.3.4');
-    }, 'Algarismos fixos da coluna 3: no máximo 3 marcas por coluna.'],
-    ['Super Sete', async (p: Page) => escolherForaDaLista(p, 'qtdDezenas', '22'), 'Quantidade de marcas: escolha de 7 a 21.'],
+    }, 'Algarismos fixos da coluna 3: no máximo 3 marcas por coluna.', 'dezenaFixa3'],
+    ['Super Sete', async (p: Page) => escolherForaDaLista(p, 'qtdDezenas', '22'), 'Quantidade de marcas: escolha de 7 a 21.', 'qtdDezenas'],
     ['Super Sete', async (p: Page) => {
       await telaVisivel(p).locator('#qtdDezenas').selectOption('21');
       await telaVisivel(p).locator('#marcasColuna2').fill('4');
-    }, 'Marcas da coluna 2: informe 1, 2 ou 3.'],
-  ])('%s refuses a form it cannot read, naming the field, and leaves nothing to save', async (nome, estragar, erro) => {
+    }, 'Marcas da coluna 2: informe 1, 2 ou 3.', 'marcasColuna2'],
+  ])('%s refuses a form it cannot read, naming the field, marking it, and leaves nothing to save', async (nome, estragar, erro, campo) => {
     const { pagina } = await nav.abrir();
     await abrirEntrada(pagina, nome);
     await estragar(pagina);
@@ -137,6 +137,8 @@ describe('the lotteries of the table on their generator screens', () => {
     await expect(alerta.getAttribute('data-look')).resolves.toBe('danger');
     await expect(palpites(pagina)).resolves.toBe('');
     await expect(telaVisivel(pagina).locator('#btn-salvar').isHidden()).resolves.toBe(true);
+    // The field named is the one marked, and its description is the refusal.
+    await expect(telaVisivel(pagina).locator('[aria-invalid="true"]').evaluateAll((cs) => cs.map((c) => [c.id, c.getAttribute('aria-describedby')]))).resolves.toEqual([[campo, 'alerta-do-gerador']]);
   });
 
   it('going back from one lottery and opening another builds the screen for the new one', async () => {
