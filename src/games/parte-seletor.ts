@@ -25,27 +25,35 @@ export function jogoDaOpcao(valor: number): JogoSalvo | undefined {
 const parte = <T extends HTMLElement>(tela: HTMLElement, id: string) => tela.querySelector<T>(`#${id}`);
 
 /**
- * Puts `opcoes` in the selector. Options already there are rewritten in place (a select re-measures
- * and restyles at every option added or removed, and a search's refill would pay that a hundred
- * times over); any more come after the coming frame, and a new selector's first comes at once, so the
- * screen shows with it selected. `alvo` is the value to select, wherever it stands.
+ * Puts `opcoes` in the selector: the first at once, so the screen shows with it selected, the rest
+ * after the coming frame. Options already there are rewritten in place (a select restyles and
+ * re-measures at every option added or removed, and a search's refill would pay that a hundred
+ * times over); those past the new list go at once. `alvo` is the value to select, wherever it stands.
  */
 function porNoSeletor(seletor: HTMLSelectElement, opcoes: readonly OpcaoDoConferir[], alvo: string | null): void {
   const meu = ++preenchimento;
   const opcao = (o: OpcaoDoConferir) => new Option(o.texto, String(o.valor), false, String(o.valor) === alvo);
   const existentes = seletor.options;
-  const reescritas = Math.min(existentes.length, opcoes.length);
-  for (let i = 0; i < reescritas; i++) {
-    existentes[i].text = opcoes[i].texto;
-    existentes[i].value = String(opcoes[i].valor);
-  }
+  const reescrever = (de: number, ate: number): void => {
+    for (let i = de; i < ate; i++) {
+      existentes[i].text = opcoes[i].texto;
+      existentes[i].value = String(opcoes[i].valor);
+    }
+  };
   if (existentes.length > opcoes.length) seletor.length = opcoes.length;
-  if (reescritas === 0 && opcoes.length > 0) seletor.append(opcao(opcoes[0]));
-  const feitas = Math.max(reescritas, Math.min(1, opcoes.length));
-  if (opcoes.length > feitas) depoisDoQuadro(() => meu === preenchimento && seletor.isConnected && seletor.append(...opcoes.slice(feitas).map(opcao)));
-  let escolhida = -1;
-  for (let i = 0; alvo !== null && i < feitas; i++) if (String(opcoes[i].valor) === alvo) escolhida = i;
-  seletor.selectedIndex = escolhida >= 0 ? escolhida : feitas > 0 ? 0 : -1;
+  if (opcoes.length === 0) return;
+  if (existentes.length > 0) reescrever(0, 1);
+  else seletor.append(opcao(opcoes[0]));
+  seletor.selectedIndex = 0;
+  if (opcoes.length === 1) return;
+  depoisDoQuadro(() => {
+    if (meu !== preenchimento || !seletor.isConnected) return;
+    const ja = existentes.length;
+    reescrever(1, ja);
+    seletor.append(...opcoes.slice(ja).map(opcao));
+    const escolhida = alvo === null ? -1 : opcoes.findIndex((o) => String(o.valor) === alvo);
+    if (escolhida > 0) seletor.selectedIndex = escolhida;
+  });
 }
 
 /**
@@ -85,11 +93,17 @@ let buscaPedida = 0;
 /**
  * A search typed: after the key's frame, so the letter shows at once, the selector lists what it
  * finds in the list its options came from (another tab's change refills it), the first found
- * selected. A key typed before that supersedes it.
+ * selected. Records not yet made ready are made so first, a piece per frame, as after the screen
+ * showed. A key typed before that supersedes it.
  */
 export function buscarJogo(tela: HTMLElement): void {
   const minha = ++buscaPedida;
-  depoisDoQuadro(() => minha === buscaPedida && tela.isConnected && void preencherSeletor(tela, daSelecao));
+  const jogos = daSelecao;
+  const atual = (): boolean => minha === buscaPedida && tela.isConnected;
+  depoisDoQuadro(() => {
+    void emPartes(() => prepararBusca(jogos, REGISTROS_POR_PEDACO), ORCAMENTO_MS, () => atual() && daSelecao === jogos)
+      .then(() => atual() && void preencherSeletor(tela, daSelecao));
+  });
 }
 
 /**

@@ -61,6 +61,16 @@ describe('the check selector with thousands of saved games', () => {
     await expect(escolhida(pagina)).resolves.toBe('Nº 2999: Grupo - 01/01/2025');
   });
 
+  it('a search typed key by key as soon as the screen shows answers the whole text, whatever was still being made ready', async () => {
+    const { pagina } = await nav.abrir({ armazenamento: salvos(3000) });
+    await tocarAba(pagina, 'Conferir');
+    await pagina.getByLabel('Buscar jogo').waitFor();
+    await pagina.getByLabel('Buscar jogo').pressSequentially('milhar 15/03/2024');
+    await expect.poll(() => resumo(pagina)).toBe('1 jogo encontrado.');
+    await expect(opcoes(pagina).allTextContents()).resolves.toEqual(['Nº 7: Milhar - 15/03/2024']);
+    await expect(escolhida(pagina)).resolves.toBe('Nº 7: Milhar - 15/03/2024');
+  });
+
   it.each([
     ['a hundred checkable games: all listed, no search offered', 150, 100, false],
     ['one more: the hundred newest listed, the search offered', 151, 100, true],
