@@ -1,7 +1,6 @@
 import { nothing, render, type TemplateResult } from 'lit-html';
 import { onTap } from './eventos';
 import { mostrarMensagem } from './mensagens';
-import { desmarcarCampos, marcarCampo } from './campos-com-erro';
 import { moduloDaTela, type ModuloDeTela } from './telas';
 
 export type Geracao =
@@ -27,21 +26,14 @@ export function trazerAVista(el: HTMLElement): void {
   });
 }
 
-/** A control's own name: its aria-label, or its label's text without "(opcional)". */
-function nomeDoCampo(c: HTMLInputElement | HTMLSelectElement): string {
-  const rotulo = c.labels?.[0]?.querySelector('.rotulo') ?? c.labels?.[0];
-  return (c.getAttribute('aria-label') ?? rotulo?.textContent ?? '').replace(/\s*\(opcional\)\s*$/, '').trim();
-}
+/**
+ * Drops the form's marks and marks the field a refusal names (`erro` null: none). The generators'
+ * layout, which loads with their screens, gives it: the start carries none of it.
+ */
+let marcarCampos: (tela: HTMLElement, erro: string | null, alerta: HTMLElement | null) => void = () => undefined;
 
-/** The control a refusal is about: every refusal of one field begins with that field's name ("Dezena fixa 2: …"). */
-function campoDaRecusa(tela: HTMLElement, erro: string): HTMLElement | null {
-  const fim = erro.indexOf(':');
-  if (fim <= 0) return null;
-  const nome = erro.slice(0, fim);
-  for (const c of tela.querySelectorAll<HTMLInputElement | HTMLSelectElement>('form input:not([type="hidden"]), form select')) {
-    if (nomeDoCampo(c) === nome) return c;
-  }
-  return null;
+export function definirMarcacao(fn: typeof marcarCampos): void {
+  marcarCampos = fn;
 }
 
 /**
@@ -60,13 +52,13 @@ export function configurarGeracao(idTela: string, botaoGerar = 'btnGerarJogos'):
     const campo = tela.querySelector<HTMLInputElement>('#txt-jogos')!;
     const salvar = tela.querySelector<HTMLElement>('#btn-salvar')!;
     // Each tap judges the form afresh; a refusal marks the field it names.
-    desmarcarCampos(tela);
+    marcarCampos(tela, null, alerta);
     if (!g.ok) {
       render(nothing, area);
       campo.value = '';
       salvar.hidden = true;
       mostrarMensagem(alerta, g.erro, 'danger');
-      marcarCampo(campoDaRecusa(tela, g.erro), alerta);
+      marcarCampos(tela, g.erro, alerta);
       return;
     }
     render(g.conteudo, area);

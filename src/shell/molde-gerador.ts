@@ -3,8 +3,32 @@ import { aoFicarLivre } from './ocioso';
 import { desenhoDaArea } from './aos-poucos';
 import { BOLAS_POR_LINHA } from '../core/regras-gerador';
 import { linhaDeBolas } from './vistas';
+import { desmarcarCampos, marcarCampo } from './campos-com-erro';
+import { definirMarcacao } from './gerador';
 
 // The generator screens' common layout; it loads with those screens, not at start.
+
+/** A control's own name: its aria-label, or its label's text without "(opcional)". */
+function nomeDoCampo(c: HTMLInputElement | HTMLSelectElement): string {
+  const rotulo = c.labels?.[0]?.querySelector('.rotulo') ?? c.labels?.[0];
+  return (c.getAttribute('aria-label') ?? rotulo?.textContent ?? '').replace(/\s*\(opcional\)\s*$/, '').trim();
+}
+
+/** The control a refusal is about: every refusal of one field begins with that field's name ("Dezena fixa 2: …"). */
+function campoDaRecusa(tela: HTMLElement, erro: string): HTMLElement | null {
+  const fim = erro.indexOf(':');
+  if (fim <= 0) return null;
+  const nome = erro.slice(0, fim);
+  for (const c of tela.querySelectorAll<HTMLInputElement | HTMLSelectElement>('form input:not([type="hidden"]), form select')) {
+    if (nomeDoCampo(c) === nome) return c;
+  }
+  return null;
+}
+
+definirMarcacao((tela, erro, alerta) => {
+  desmarcarCampos(tela);
+  if (erro !== null) marcarCampo(campoDaRecusa(tela, erro), alerta);
+});
 
 export interface MoldeDeGerador {
   /** The fixed game type code; absent where the form has its own visible "Tipo de jogo". */
