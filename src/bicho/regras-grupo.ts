@@ -32,7 +32,7 @@ export type ResultadoGrupo =
 export function obterMultiplicador(texto: string): number | { erro: string } {
   const l = lerNumeroDigitado(texto);
   if (!l.ok && l.motivo === 'ambiguo') {
-    return { erro: `Não está claro se o multiplicador é ${l.inteiro}${l.grupo} ou ${l.inteiro},${l.grupo}.` };
+    return { erro: `Multiplicador: não está claro se é ${l.inteiro}${l.grupo} ou ${l.inteiro},${l.grupo}.` };
   }
   if (!l.ok || l.valor < MIN_MULTIPLICADOR) return MULTIPLICADOR_PADRAO;
   const m = Math.trunc(l.valor);

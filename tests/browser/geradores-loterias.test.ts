@@ -184,7 +184,10 @@ describe('Grupo', () => {
     await campo.fill('');
     await campo.pressSequentially('1.000');
     await gerar(pagina);
-    await conferirRecusa(pagina, 'Não está claro se o multiplicador é 1000 ou 1,000.');
+    await conferirRecusa(pagina, 'Multiplicador: não está claro se é 1000 ou 1,000.');
+    // The field it names is marked and described by the refusal.
+    await expect(campo.getAttribute('aria-invalid')).resolves.toBe('true');
+    await expect(campo.getAttribute('aria-describedby')).resolves.toBe('info-grupo');
   });
 
   it('strategy 1 gives distinct animals 01..25 and leaves the info line empty and hidden', async () => {

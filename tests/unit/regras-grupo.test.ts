@@ -39,8 +39,8 @@ describe('obterMultiplicador', () => {
   });
 
   it.each([
-    ['2.012', 'Não está claro se o multiplicador é 2012 ou 2,012.'],
-    ['1,000', 'Não está claro se o multiplicador é 1000 ou 1,000.'],
+    ['2.012', 'Multiplicador: não está claro se é 2012 ou 2,012.'],
+    ['1,000', 'Multiplicador: não está claro se é 1000 ou 1,000.'],
   ])('%j could be a thousand times another multiplier: refused', (texto, erro) => {
     expect(obterMultiplicador(texto)).toEqual({ erro });
     expect(calcularGrupos({ estrategia: GRP_ESTRG_HORA, quantidade: 1, multiplicador: texto }, DIA, semSorteio)).toEqual({ ok: false, erro, info: '' });
