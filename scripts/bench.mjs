@@ -873,6 +873,30 @@ async function muitosJogos() {
 const saida = { lentidaoDaCpu: LENTIDAO };
 if (PARTES.has('carga')) saida.cargaInicial = await cargaInicial();
 if (PARTES.has('partida')) saida.partida = await partida();
+/**
+ * What a tap costs this machine at least: one that changes a word of the home, its layout forced, then
+ * painted. Information beside the taps' figures, without a goal: the same code reads very differently
+ * on a slower or busier machine, and this says how much of a figure is the machine's own.
+ */
+async function pisoDaMaquina() {
+  const { contexto, pagina } = await novaPagina();
+  await pagina.goto(endereco);
+  await pagina.locator('#paginaNovoJogo h1').waitFor();
+  await pagina.evaluate(() => {
+    const b = document.createElement('button');
+    b.id = '__piso';
+    b.textContent = 'a';
+    b.addEventListener('click', () => (b.textContent = b.textContent === 'a' ? 'b' : 'a'));
+    document.querySelector('#paginaNovoJogo h1').after(b);
+  });
+  const tempos = [];
+  for (let i = 0; i < REPETICOES; i++) tempos.push(await medirToque(pagina, '#__piso'));
+  await contexto.close();
+  const { ms, pintadoMs } = figuras('', tempos);
+  return { caso: 'um toque que troca uma palavra da tela inicial', ms, pintadoMs, info: 'só informação, sem meta' };
+}
+
+if (PARTES.has('toques') || PARTES.has('loterias')) saida.pisoDaMaquina = await pisoDaMaquina();
 if (PARTES.has('toques')) {
   saida.toques = { metaMs: `handler com layout ≤ ${META_TOQUE_MS} ms, pintado ≤ ${META_PINTURA_MS} ms`, casos: [...(await geracoes()), ...(await jogosSalvos()), ...(await telaDaBanca(10)), ...(await telaDaBanca(24)), ...(await planejador()), ...(await telaDoConcurso())] };
 }
