@@ -32,6 +32,14 @@ describe.each(['light', 'dark'] as const)('the %s theme', (esquema) => {
       vistos[entrada] = await violacoesAxe(pagina);
       await tocarAba(pagina, 'Novo Jogo');
     }
+    // A refused generation, its field marked and described by the refusal.
+    await abrirEntrada(pagina, 'Super Sete');
+    await telaVisivel(pagina).locator('#qtdDezenas').selectOption('21');
+    await telaVisivel(pagina).locator('#marcasColuna2').fill('4');
+    await telaVisivel(pagina).locator('#btnGerarJogos').click();
+    await telaVisivel(pagina).locator('[aria-invalid="true"]').waitFor();
+    vistos.geradorRecusado = await violacoesAxe(pagina);
+    await tocarAba(pagina, 'Novo Jogo');
     for (const aba of ['Investir', 'Resultados']) {
       await tocarAba(pagina, aba);
       vistos[aba] = await violacoesAxe(pagina);
