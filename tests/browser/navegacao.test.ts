@@ -101,6 +101,12 @@ describe('tab marking', () => {
   it('a back pressed at once after a tap, before its history entry is written, still goes back from the screen the tap showed', async () => {
     const { pagina } = await nav.abrir();
     await tocarAba(pagina, 'Investir');
+    // "Sobre" shown once, so that its module is in: the tap below shows it at once (a back pressed while a
+    // screen's module is still coming goes back from the screen on view, as a browser's does).
+    await telaVisivel(pagina).getByRole('button', { name: 'Sobre' }).click();
+    await esperarTela(pagina, 'sobre');
+    await pagina.goBack();
+    await esperarTela(pagina, 'paginaInvestir');
     await pagina.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0))));
     // Tapped in a frame's callback: the entry waits for the next frame, and the back comes first.
     await pagina.evaluate(() => requestAnimationFrame(() => {
@@ -112,6 +118,24 @@ describe('tab marking', () => {
     await pagina.goBack();
     await pagina.waitForFunction(() => document.querySelector('section.tela:not([hidden])')?.id === 'paginaNovoJogo'
       && (history.state as { tela?: string } | null)?.tela === 'paginaNovoJogo');
+  });
+
+  it('a back pressed while the tapped screen\'s module is still coming goes back from the screen on view, and that screen never shows', async () => {
+    // The module is held until the back is done (the app's fetching ahead waits on it too).
+    let soltar!: () => void;
+    const solto = new Promise<void>((ok) => (soltar = ok));
+    const { pagina } = await nav.abrir({ rotas: (c) => c.route(/tela-sobre-[^/]*\.js$/, async (r) => { await solto; await r.continue(); }) });
+    await tocarAba(pagina, 'Investir');
+    await pagina.evaluate(() => {
+      document.querySelector<HTMLElement>('section.tela:not([hidden]) [data-ctl="info"]')!.click();
+      history.back();
+    });
+    await pagina.waitForFunction(() => document.querySelector('section.tela:not([hidden])')?.id === 'paginaNovoJogo'
+      && (history.state as { tela?: string } | null)?.tela === 'paginaNovoJogo');
+    soltar();
+    await pagina.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /tela-sobre-/.test(e.name) && (e as PerformanceResourceTiming).responseEnd > 0));
+    await pagina.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(ok, 0)))));
+    await expect(pagina.evaluate(() => document.querySelector('section.tela:not([hidden])')?.id)).resolves.toBe('paginaNovoJogo');
   });
 
   it('"Novo Jogo" tapped on the home screen marks tab2 and stays', async () => {
