@@ -52,7 +52,6 @@ export function configurarGeracao(idTela: string, botaoGerar = 'btnGerarJogos'):
     const campo = tela.querySelector<HTMLInputElement>('#txt-jogos')!;
     const salvar = tela.querySelector<HTMLElement>('#btn-salvar')!;
     // Each tap judges the form afresh; a refusal marks the field it names.
-    marcarCampos(tela, null, alerta);
     if (!g.ok) {
       render(nothing, area);
       campo.value = '';
@@ -61,6 +60,7 @@ export function configurarGeracao(idTela: string, botaoGerar = 'btnGerarJogos'):
       marcarCampos(tela, g.erro, alerta);
       return;
     }
+    marcarCampos(tela, null, alerta);
     render(g.conteudo, area);
     trazerAVista(area);
     campo.value = g.palpites;
