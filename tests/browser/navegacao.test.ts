@@ -1,4 +1,4 @@
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error plain ES module script without types
 import { acharChromium, ARGUMENTOS_CHROMIUM } from '../../scripts/chromium.mjs';
@@ -87,37 +87,40 @@ describe('tab marking', () => {
     expect(await abasMarcadas(pagina, 'roleta-da-sorte')).toEqual(['tab2']);
   });
 
+  /** "Investir", then "Sobre", then the browser's back: on "Investir" again, with "Sobre"'s module in. */
+  async function deSobreAInvestir(p: Page): Promise<void> {
+    await tocarAba(p, 'Investir');
+    await telaVisivel(p).getByRole('button', { name: 'Sobre' }).click();
+    await esperarTela(p, 'sobre');
+    await p.goBack();
+    await esperarTela(p, 'paginaInvestir');
+  }
+
+  /** On screen `id`, with its history entry the current one. */
+  const naTela = (p: Page, id: string) => p.waitForFunction((i) => document.querySelector('section.tela:not([hidden])')?.id === i
+    && (history.state as { tela?: string } | null)?.tela === i, id);
+
   it('the browser back button goes to the previous screen', async () => {
     const { pagina } = await nav.abrir();
-    await tocarAba(pagina, 'Investir');
-    await telaVisivel(pagina).getByRole('button', { name: 'Sobre' }).click();
-    await esperarTela(pagina, 'sobre');
-    await pagina.goBack();
-    await esperarTela(pagina, 'paginaInvestir');
+    await deSobreAInvestir(pagina);
     await pagina.goBack();
     await esperarTela(pagina, 'paginaNovoJogo');
   });
 
   it('a back pressed at once after a tap, before its history entry is written, still goes back from the screen the tap showed', async () => {
     const { pagina } = await nav.abrir();
-    await tocarAba(pagina, 'Investir');
     // "Sobre" shown once, so that its module is in: the tap below shows it at once (a back pressed while a
     // screen's module is still coming goes back from the screen on view, as a browser's does).
-    await telaVisivel(pagina).getByRole('button', { name: 'Sobre' }).click();
-    await esperarTela(pagina, 'sobre');
-    await pagina.goBack();
-    await esperarTela(pagina, 'paginaInvestir');
+    await deSobreAInvestir(pagina);
     await pagina.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0))));
     // Tapped in a frame's callback: the entry waits for the next frame, and the back comes first.
     await pagina.evaluate(() => requestAnimationFrame(() => {
       document.querySelector<HTMLElement>('section.tela:not([hidden]) [data-abre="sobre"], section.tela:not([hidden]) [data-ctl="info"]')!.click();
       history.back();
     }));
-    await pagina.waitForFunction(() => document.querySelector('section.tela:not([hidden])')?.id === 'paginaInvestir'
-      && (history.state as { tela?: string } | null)?.tela === 'paginaInvestir');
+    await naTela(pagina, 'paginaInvestir');
     await pagina.goBack();
-    await pagina.waitForFunction(() => document.querySelector('section.tela:not([hidden])')?.id === 'paginaNovoJogo'
-      && (history.state as { tela?: string } | null)?.tela === 'paginaNovoJogo');
+    await naTela(pagina, 'paginaNovoJogo');
   });
 
   it('a back pressed while the tapped screen\'s module is still coming goes back from the screen on view, and that screen never shows', async () => {
@@ -130,8 +133,7 @@ describe('tab marking', () => {
       document.querySelector<HTMLElement>('section.tela:not([hidden]) [data-ctl="info"]')!.click();
       history.back();
     });
-    await pagina.waitForFunction(() => document.querySelector('section.tela:not([hidden])')?.id === 'paginaNovoJogo'
-      && (history.state as { tela?: string } | null)?.tela === 'paginaNovoJogo');
+    await naTela(pagina, 'paginaNovoJogo');
     soltar();
     await pagina.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /tela-sobre-/.test(e.name) && (e as PerformanceResourceTiming).responseEnd > 0));
     await pagina.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(ok, 0)))));
