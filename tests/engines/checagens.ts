@@ -87,6 +87,33 @@ export function checagens(motor: (tema: Tema) => Motor): void {
     });
   });
 
+  describe.each(['light', 'dark'] as const)('a refused generation, %s theme', (tema) => {
+    it('marks the field it names: flagged, drawn with its red border, focused, and the refusal on view', async () => {
+      const m = motor(tema);
+      await m.abrir();
+      // The first lottery after Lotofácil: Quina.
+      await abrirTela(m, '#paginaNovoJogo .entrada[data-abre="gerar-loteria"]', 'gerar-loteria');
+      await m.digitar('#gerar-loteria #dezenaFixa1', '12');
+      await m.digitar('#gerar-loteria #dezenaFixa2', '12');
+      await m.tocar('#gerar-loteria #btnGerarJogos');
+      await esperar(m, 'o campo marcado', () => !!document.querySelector('#gerar-loteria [aria-invalid="true"]'));
+      const visto = await m.avaliar(() => {
+        const campo = document.querySelector<HTMLElement>('#gerar-loteria [aria-invalid="true"]')!;
+        const alerta = document.querySelector<HTMLElement>('#gerar-loteria .linha-alerta')!;
+        const r = alerta.getBoundingClientRect();
+        return {
+          campo: campo.id,
+          descrito: campo.getAttribute('aria-describedby') === alerta.id,
+          borda: getComputedStyle(campo).borderTopWidth,
+          focado: document.activeElement === campo,
+          alerta: alerta.textContent,
+          alertaNaTela: r.height > 0 && r.left >= 0 && r.right <= innerWidth,
+        };
+      });
+      expect(visto).toEqual({ campo: 'dezenaFixa2', descrito: true, borda: '2px', focado: true, alerta: 'Dezena fixa 2: o número 12 já foi informado.', alertaNaTela: true });
+    });
+  });
+
   describe.each(['light', 'dark'] as const)('the delete question, %s theme', (tema) => {
     it.each(EXCLUSOES)('of %s shows both answers, focuses "Cancelar", and Enter keeps the record', async (_nome, chave, perguntar) => {
       const m = motor(tema);
