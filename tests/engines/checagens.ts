@@ -95,6 +95,9 @@ export function checagens(motor: (tema: Tema) => Motor): void {
       await abrirTela(m, '#paginaNovoJogo .entrada[data-abre="gerar-loteria"]', 'gerar-loteria');
       await m.digitar('#gerar-loteria #dezenaFixa1', '12');
       await m.digitar('#gerar-loteria #dezenaFixa2', '12');
+      // Both fields hold what was typed before the tap: a driver may hand the keys over before the page has them all.
+      await esperar(m, 'os números digitados', () =>
+        ['dezenaFixa1', 'dezenaFixa2'].every((id) => document.querySelector<HTMLInputElement>(`#gerar-loteria #${id}`)?.value === '12'));
       await m.tocar('#gerar-loteria #btnGerarJogos');
       await esperar(m, 'o campo marcado', () => !!document.querySelector('#gerar-loteria [aria-invalid="true"]'));
       const visto = await m.avaliar(() => {
