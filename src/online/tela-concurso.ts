@@ -62,11 +62,12 @@ export async function exibirConcurso(tela: HTMLElement, p: Parametros): Promise<
   // The latest contest has no next one; a given one knows the latest from the step that led to it.
   const ultimoDe = (c: Concurso) => numeroDe(p.ultimo) ?? (numero === undefined ? c.numero : undefined);
   if (typeof r === 'object') {
-    // The latest asked for is kept, unless a later one is kept already; the answer is what is shown.
-    const guardou = numero !== undefined || guardarConcursoMaisRecente(r).guardou;
-    mostrar(area, r, ultimoDe(r), null);
+    // The latest asked for is kept, unless a later one is kept already: a cache on the way handed out an
+    // older answer, and the later one, fetched before, is the latest known and the one shown.
+    const { ultimo: c, guardou } = numero === undefined ? guardarConcursoMaisRecente(r) : { ultimo: r, guardou: true };
+    mostrar(area, c, ultimoDe(c), null);
     if (!guardou) mostrarMensagem(area.querySelector('#alerta-concurso'), MSG_NAO_GUARDADO, 'danger');
-    if (p.conferir === '1') conferirConcurso(area, r);
+    if (p.conferir === '1') conferirConcurso(area, c);
     return;
   }
   // Any failure (no connection, an error status, the time limit, an odd answer) shows the kept contest, if it is the one asked for.

@@ -140,6 +140,24 @@ describe('the contest screen', () => {
     await expect(pagina.evaluate(() => (window as { __rodou?: number }).__rodou)).resolves.toBeUndefined();
   });
 
+  it('an older contest handed out as the latest (a stale cache) shows the later one kept, steps back from it, and keeps it', async () => {
+    const guardado = [{ chave: 'loteria|megasena', dia: '06/01/2024', valor: concurso(2672) }];
+    const { pagina, contexto } = await nav.abrir({ armazenamento: { RESULTADOS_GUARDADOS: JSON.stringify(guardado) } });
+    const pedidos = await servir(contexto, (c) => ({ corpo: concurso(c === '/megasena' ? 2671 : Number(c.split('/')[2])) }));
+    await abrirLoteria(pagina, 'Mega-Sena');
+    await textoFinal(pagina);
+    await expect(area(pagina).locator('h2').textContent()).resolves.toBe('Concurso 2672 — 06/01/2024');
+    expect(await area(pagina).locator('.bola').allTextContents()).toEqual(['10', '13', '20', '40', '43', '56']);
+    // It is the latest known: no note, nothing after it, the one before a step away.
+    await expect(area(pagina).locator('.aviso-guardado').count()).resolves.toBe(0);
+    await expect(area(pagina).getByRole('button', { name: 'Próximo concurso' }).isDisabled()).resolves.toBe(true);
+    await area(pagina).getByRole('button', { name: 'Concurso anterior' }).click();
+    await expect.poll(() => area(pagina).locator('h2').textContent()).toBe('Concurso 2671 — 03/01/2024');
+    expect(pedidos).toEqual(['/megasena', '/megasena/2671']);
+    const kept = await pagina.evaluate(() => JSON.parse(localStorage.getItem('RESULTADOS_GUARDADOS')!) as { chave: string; valor: { numero: number } }[]);
+    expect(kept.find((g) => g.chave === 'loteria|megasena')?.valor.numero).toBe(2672);
+  });
+
   it('shows markup in a tier name as text and never runs it', async () => {
     const { pagina, contexto } = await nav.abrir();
     const isca = '<img src=x onerror="window.__rodou=1">';
@@ -323,10 +341,14 @@ describe('the contests of the lotteries after Lotofácil', () => {
       '1 × 2 + 1 trevo. Prêmio: R$\u00a0100,00'],
   ])('%s: "Conferir meus jogos" checks its saved games by the lottery\'s own rule, and says what they won', async (nome, tipo, jogos, titulos, extra, descricoes, premio) => {
     const salvos = { COD_JOGO: '2', JOGOS: JSON.stringify([{ cod: 1, tipo, jogos, data: '01/01/2024' }, { cod: 2, tipo: '10', jogos: '10-13-20-40-43-56', data: '01/01/2024' }]) };
-    const { pagina, contexto } = await nav.abrir({ armazenamento: salvos });
     // Each tier pays R$ 10,00 times its faixa.
     const listaRateioPremio = descricoes.map((descricaoFaixa, i) => ({ descricaoFaixa, faixa: i + 1, numeroDeGanhadores: 3, valorPremio: 10 * (i + 1) }));
-    await servir(contexto, () => ({ corpo: { ...CASOS.find(([n]) => n === nome)![2], listaRateioPremio } }));
+    // Served from the start: the home's own check of these games asks for the same latest contest, and a
+    // later one it kept (the stand-in's sample) would be the latest the screen shows.
+    const { pagina } = await nav.abrir({
+      armazenamento: salvos,
+      rotas: (contexto) => servir(contexto, () => ({ corpo: { ...CASOS.find(([n]) => n === nome)![2], listaRateioPremio } })),
+    });
     await abrirLoteria(pagina, nome);
     await textoFinal(pagina);
     await area(pagina).getByRole('button', { name: 'Conferir meus jogos' }).click();
