@@ -531,9 +531,9 @@ describe.each(CASOS)('Save on $id', (caso) => {
     // The Save completes a moment after the tap; on Grupo the line already shows the generation's date.
     await telaVisivel(pagina).locator('.linha-alerta:not([hidden])', { hasText: 'Jogos salvos com sucesso.' }).waitFor();
     await tocarAba(pagina, 'Conferir');
-    const textos = await pagina.locator('#jogos-para-conferir option').allTextContents();
     const antigo = 'Nº 7: Dezena - 01/02/2024';
-    expect(textos).toEqual(caso.conferivel ? [`Nº 8: ${caso.entrada} - 20/12/2025`, antigo] : [antigo]);
+    // The first option comes with the screen's frame, the rest after it.
+    await expect.poll(() => pagina.locator('#jogos-para-conferir option').allTextContents()).toEqual(caso.conferivel ? [`Nº 8: ${caso.entrada} - 20/12/2025`, antigo] : [antigo]);
     await expect(pagina.locator('#jogos-para-conferir').inputValue()).resolves.toBe(caso.conferivel ? '1' : '0');
   });
 });
