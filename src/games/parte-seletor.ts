@@ -32,7 +32,7 @@ const parte = <T extends HTMLElement>(tela: HTMLElement, id: string) => tela.que
  */
 function porNoSeletor(seletor: HTMLSelectElement, opcoes: readonly OpcaoDoConferir[], alvo: string | null): void {
   const meu = ++preenchimento;
-  const opcao = (o: OpcaoDoConferir) => new Option(o.texto, String(o.valor), false, String(o.valor) === alvo);
+  const opcao = (o: OpcaoDoConferir) => new Option(o.texto, String(o.valor));
   const existentes = seletor.options;
   const reescrever = (de: number, ate: number): void => {
     for (let i = de; i < ate; i++) {
