@@ -16,18 +16,19 @@ const TIPOS = {
   '.json': 'application/json; charset=utf-8',
   '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.md': 'text/plain; charset=utf-8',
 };
 
 // Sample banner list: the first entry is meant for another app; the pictures lie in the app's own folder.
 const BANNERS_DE_EXEMPLO = [
-  { refs: ['app-outro'], link: 'https://www.quendar.app/outro', bannerHorizontal: 'img/exemplo/banner-horizontal.svg', bannerQuadrado: 'img/exemplo/banner-quadrado.svg' },
+  { refs: ['app-outro'], link: 'https://www.quendar.app/outro', bannerHorizontal: 'img/exemplo/banner-horizontal.webp', bannerQuadrado: 'img/exemplo/banner-quadrado.webp' },
   {
     refs: ['app-trevolim', 'app-sorte-do-dia'],
     link: 'https://www.quendar.app/sorte-do-dia',
-    bannerHorizontal: 'img/exemplo/banner-horizontal.svg',
-    bannerQuadrado: 'img/exemplo/banner-quadrado.svg',
+    bannerHorizontal: 'img/exemplo/banner-horizontal.webp',
+    bannerQuadrado: 'img/exemplo/banner-quadrado.webp',
   },
 ];
 

@@ -6,7 +6,7 @@ const nav = usarNavegador({ rede: true });
 
 const LISTA = '**/servicos/pub-banner.json*';
 const JANELAS = 'window.__abertos = []; window.open = (u) => { window.__abertos.push(String(u)); return null; };';
-const A = { refs: ['app-trevolim'], link: 'https://promo.test/a', bannerHorizontal: 'img/exemplo/banner-horizontal.svg', bannerQuadrado: 'img/exemplo/banner-quadrado.svg' };
+const A = { refs: ['app-trevolim'], link: 'https://promo.test/a', bannerHorizontal: 'img/exemplo/banner-horizontal.webp', bannerQuadrado: 'img/exemplo/banner-quadrado.webp' };
 const B = { refs: ['outro', 'app-trevolim'], link: 'https://promo.test/b', bannerHorizontal: 'img/icon-512.png', bannerQuadrado: 'img/icon-192.png' };
 
 type Resposta = { corpo: string | null; status?: number };
@@ -46,7 +46,7 @@ function slots(p: Page): Promise<string[]> {
 }
 
 /** The home's slots once list A's pictures have loaded. */
-const COM_A = ['paginaNovoJogo 2 exemplo/banner-quadrado.svg', 'paginaNovoJogo 1 exemplo/banner-horizontal.svg'];
+const COM_A = ['paginaNovoJogo 2 exemplo/banner-quadrado.webp', 'paginaNovoJogo 1 exemplo/banner-horizontal.webp'];
 
 const abertos = (p: Page) => p.evaluate(() => (window as unknown as { __abertos: string[] }).__abertos);
 
@@ -62,9 +62,9 @@ describe('banner slots', () => {
     }
     // Conferir and Resultados were left, so discarded; the retained screens keep their slots.
     await expect.poll(() => slots(pagina)).toEqual([
-      'paginaNovoJogo 2 exemplo/banner-quadrado.svg', 'paginaNovoJogo 1 exemplo/banner-horizontal.svg',
-      'paginaInvestir 1 exemplo/banner-horizontal.svg', 'paginaMeusJogos 1 exemplo/banner-horizontal.svg',
-      'resultados 1 exemplo/banner-horizontal.svg',
+      'paginaNovoJogo 2 exemplo/banner-quadrado.webp', 'paginaNovoJogo 1 exemplo/banner-horizontal.webp',
+      'paginaInvestir 1 exemplo/banner-horizontal.webp', 'paginaMeusJogos 1 exemplo/banner-horizontal.webp',
+      'resultados 1 exemplo/banner-horizontal.webp',
     ]);
     await mudarDeAba(pagina, 'Conferir');
     await expect(pagina.locator('#paginaConferir [data-banner-slot]').evaluateAll((els) => els.map((e) => [(e as HTMLElement).dataset.bannerSlot, (e as HTMLElement).hidden])))
@@ -105,18 +105,18 @@ describe('banner slots', () => {
     const folga = (id: string) => pagina.locator(`section.tela[id="${id}"]`).evaluate((el) => getComputedStyle(el).paddingBottom);
     await expect(folga('paginaNovoJogo')).resolves.toBe('127px');
     await pagina.locator('#paginaMeusJogos').getByRole('button', { name: 'Fechar banner' }).click();
-    await expect.poll(() => slots(pagina)).toEqual(['paginaNovoJogo 2 exemplo/banner-quadrado.svg']);
+    await expect.poll(() => slots(pagina)).toEqual(['paginaNovoJogo 2 exemplo/banner-quadrado.webp']);
     await expect(folga('paginaNovoJogo')).resolves.toBe('76px');
     for (const aba of ['Conferir', 'Investir', 'Novo Jogo']) {
       await mudarDeAba(pagina, aba);
     }
-    await expect.poll(() => slots(pagina)).toEqual(['paginaNovoJogo 2 exemplo/banner-quadrado.svg']);
+    await expect.poll(() => slots(pagina)).toEqual(['paginaNovoJogo 2 exemplo/banner-quadrado.webp']);
     await mudarDeAba(pagina, 'Conferir');
     await expect.poll(() => slots(pagina)).toEqual([
-      'paginaNovoJogo 2 exemplo/banner-quadrado.svg', 'paginaConferir 2 exemplo/banner-quadrado.svg', 'paginaConferir 1 vazio',
+      'paginaNovoJogo 2 exemplo/banner-quadrado.webp', 'paginaConferir 2 exemplo/banner-quadrado.webp', 'paginaConferir 1 vazio',
     ]);
     await comecar(pagina, contexto, lista(A));
-    await expect.poll(() => slots(pagina)).toContain('paginaNovoJogo 1 exemplo/banner-horizontal.svg');
+    await expect.poll(() => slots(pagina)).toContain('paginaNovoJogo 1 exemplo/banner-horizontal.webp');
   });
 
   it('the last successful answer wins', async () => {
@@ -161,7 +161,7 @@ describe('banner slots', () => {
     for (const aba of ['Investir', 'Novo Jogo']) {
       await mudarDeAba(pagina, aba);
     }
-    await expect.poll(() => slots(pagina)).toEqual(['paginaNovoJogo 2 exemplo/banner-quadrado.svg', 'paginaNovoJogo 1 vazio', 'paginaInvestir 1 vazio']);
+    await expect.poll(() => slots(pagina)).toEqual(['paginaNovoJogo 2 exemplo/banner-quadrado.webp', 'paginaNovoJogo 1 vazio', 'paginaInvestir 1 vazio']);
   });
 
   it('with only odd lists from the start, the slots stay empty', async () => {

@@ -38,6 +38,7 @@ const TIPOS: Record<string, RegExp> = {
   '.webmanifest': /^application\/manifest\+json; charset=utf-8$/,
   '.svg': /^image\/svg\+xml; charset=utf-8$/,
   '.png': /^image\/png$/,
+  '.webp': /^image\/webp$/,
 };
 const TEXTO = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
 const texto = (n: string) => TEXTO.has(extname(n));
