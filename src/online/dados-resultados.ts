@@ -1,3 +1,4 @@
+import { quandoPintado } from '../shell/aos-poucos';
 import { config } from './config';
 import { enderecoDoResultado } from './regras-resultados';
 
@@ -27,6 +28,9 @@ export const FALHOU: unique symbol = Symbol('falhou');
  * when the request failed for want of a connection, `FALHOU` on any other failure.
  */
 export async function buscarJson(url: string, cancelar?: AbortSignal): Promise<{ valor: unknown } | typeof SEM_CONEXAO | typeof FALHOU> {
+  // Asked for in a tap, the request starts once the tap's frame is painted: its start costs that frame a few ms
+  // on a slow phone, and no answer could come before that frame anyway.
+  await quandoPintado();
   if (cancelar?.aborted) return FALHOU;
   const controle = new AbortController();
   const aoCancelar = () => controle.abort();

@@ -3,6 +3,24 @@
 /** Runs `fn` after the coming frame is painted: as a plain task it would run before that frame and hold it up. */
 export const depoisDoQuadro = (fn: () => void): void => void requestAnimationFrame(() => setTimeout(fn, 0));
 
+/** Longest wait for a frame in `quandoPintado`: a page put in the background paints none. */
+const ESPERA_MAXIMA_DO_QUADRO_MS = 100;
+
+/**
+ * Settles after the coming frame is painted, or at once where there is nothing to paint (a page in
+ * the background, no document): for work that may wait a frame but must never wait for ever.
+ */
+export function quandoPintado(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined' || document.visibilityState === 'hidden') return Promise.resolve();
+  return new Promise((ok) => {
+    const limite = setTimeout(ok, ESPERA_MAXIMA_DO_QUADRO_MS);
+    depoisDoQuadro(() => {
+      clearTimeout(limite);
+      ok();
+    });
+  });
+}
+
 /**
  * Calls `passo` until it says it is done, for at most `orcamentoMs` per task, the next task after
  * the coming frame. Stops early, unresolved work left, once `seguir` says so.
