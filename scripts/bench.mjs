@@ -669,10 +669,10 @@ function armazenamentoDeUmApostadorAssiduo() {
 
 /**
  * Records the longest frame (between two animation frames) until `seletor` matches at least `quantos`
- * elements (or `ou`, another such pair, holds), then says so on the console: nothing of the driver runs in the page meanwhile.
+ * elements (or `ou`, another such pair, holds) and the frame that paints them is over, then says so on the console: nothing of the driver runs in the page meanwhile.
  */
 function gravarQuadros({ seletor, quantos, ou }) {
-  const q = { maior: 0, ultimo: performance.now(), quadros: 0, acima: 0, t0: performance.now() };
+  const q = { maior: 0, ultimo: performance.now(), quadros: 0, acima: 0, t0: performance.now(), visto: false };
   window.__quadros = q;
   const passo = () => {
     const agora = performance.now();
@@ -681,10 +681,12 @@ function gravarQuadros({ seletor, quantos, ou }) {
     if (agora - q.ultimo > 33) q.acima++;
     q.ultimo = agora;
     q.quadros++;
-    if (document.querySelectorAll(seletor).length >= quantos || (ou && document.querySelectorAll(ou.seletor).length >= ou.quantos)) {
+    // Seen at the start of a frame, what came last is painted in that very frame: it counts too.
+    if (q.visto) {
       q.total = agora - q.t0;
       return void console.log('trevolim:quadros');
     }
+    q.visto = document.querySelectorAll(seletor).length >= quantos || (ou && document.querySelectorAll(ou.seletor).length >= ou.quantos);
     requestAnimationFrame(passo);
   };
   requestAnimationFrame(passo);

@@ -25,35 +25,47 @@ export function jogoDaOpcao(valor: number): JogoSalvo | undefined {
 const parte = <T extends HTMLElement>(tela: HTMLElement, id: string) => tela.querySelector<T>(`#${id}`);
 
 /**
- * Puts `opcoes` in the selector: the first at once, so the screen shows with it selected, the rest
- * after the coming frame. Options already there are rewritten in place (a select restyles and
- * re-measures at every option added or removed, and a search's refill would pay that a hundred
- * times over); those past the new list go at once. `alvo` is the value to select, wherever it stands.
+ * Options put in the selector per frame after the first: a select styles each new option's own parts,
+ * and a hundred at once made a frame of 30 ms or more on a slow phone.
  */
-function porNoSeletor(seletor: HTMLSelectElement, opcoes: readonly OpcaoDoConferir[], alvo: string | null): void {
+const OPCOES_POR_QUADRO = 25;
+
+/**
+ * Puts `opcoes` in the selector: the first at once, so the screen shows with it selected, the rest
+ * a few per frame after the coming one. Options already there are rewritten in place (a select restyles and
+ * re-measures at every option added or removed, and a search's refill would pay that a hundred
+ * times over); those past the new list go at once, and so do all of them made from another list
+ * (`mesmaLista` false): until rewritten, each would name one game and check another. `alvo` is the value
+ * to select, wherever it stands: it comes with the first of those steps.
+ */
+function porNoSeletor(seletor: HTMLSelectElement, opcoes: readonly OpcaoDoConferir[], alvo: string | null, mesmaLista: boolean): void {
   const meu = ++preenchimento;
   const opcao = (o: OpcaoDoConferir) => new Option(o.texto, String(o.valor));
   const existentes = seletor.options;
-  const reescrever = (de: number, ate: number): void => {
-    for (let i = de; i < ate; i++) {
+  const por = (de: number, ate: number): void => {
+    const ja = Math.min(existentes.length, ate);
+    for (let i = de; i < ja; i++) {
       existentes[i].text = opcoes[i].texto;
       existentes[i].value = String(opcoes[i].valor);
     }
+    seletor.append(...opcoes.slice(Math.max(de, ja), ate).map(opcao));
   };
-  if (existentes.length > opcoes.length) seletor.length = opcoes.length;
+  const ficam = mesmaLista ? opcoes.length : Math.min(1, opcoes.length);
+  if (existentes.length > ficam) seletor.length = ficam;
   if (opcoes.length === 0) return;
-  if (existentes.length > 0) reescrever(0, 1);
-  else seletor.append(opcao(opcoes[0]));
+  por(0, 1);
   seletor.selectedIndex = 0;
-  if (opcoes.length === 1) return;
-  depoisDoQuadro(() => {
+  const escolhida = alvo === null ? -1 : opcoes.findIndex((o) => String(o.valor) === alvo);
+  let feitas = 1;
+  const passo = (): void => {
     if (meu !== preenchimento || !seletor.isConnected) return;
-    const ja = existentes.length;
-    reescrever(1, ja);
-    seletor.append(...opcoes.slice(ja).map(opcao));
-    const escolhida = alvo === null ? -1 : opcoes.findIndex((o) => String(o.valor) === alvo);
-    if (escolhida > 0) seletor.selectedIndex = escolhida;
-  });
+    const ate = Math.min(opcoes.length, Math.max(feitas + OPCOES_POR_QUADRO, feitas === 1 ? escolhida + 1 : 0));
+    por(feitas, ate);
+    if (feitas === 1 && escolhida > 0) seletor.selectedIndex = escolhida;
+    feitas = ate;
+    if (feitas < opcoes.length) depoisDoQuadro(passo);
+  };
+  if (opcoes.length > 1) depoisDoQuadro(passo);
 }
 
 /**
@@ -65,6 +77,7 @@ function porNoSeletor(seletor: HTMLSelectElement, opcoes: readonly OpcaoDoConfer
 export function preencherSeletor(tela: HTMLElement, jogos: readonly JogoSalvo[], manter?: JogoSalvo): boolean {
   const seletor = parte<HTMLSelectElement>(tela, 'jogos-para-conferir')!;
   const busca = parte<HTMLInputElement>(tela, 'busca-do-jogo');
+  const mesmaLista = daSelecao === jogos;
   daSelecao = jogos;
   const texto = busca?.value.trim() ?? '';
   const { achados, ...achadas } = escolherJogos(jogos, texto);
@@ -75,7 +88,7 @@ export function preencherSeletor(tela: HTMLElement, jogos: readonly JogoSalvo[],
     const mantida = opcaoDoConferir(jogos, alvo);
     if (mantida) opcoes = [...opcoes, mantida];
   }
-  porNoSeletor(seletor, opcoes, alvo >= 0 ? String(alvo) : null);
+  porNoSeletor(seletor, opcoes, alvo >= 0 ? String(alvo) : null, mesmaLista);
   const resumo = parte(tela, 'resumo-da-busca');
   const oferta = parte(tela, 'busca-de-jogos');
   if (oferta && resumo) {
