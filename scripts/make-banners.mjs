@@ -11,7 +11,8 @@ import { fileURLToPath } from 'node:url';
 import { acharChromium, ARGUMENTOS_CHROMIUM } from './chromium.mjs';
 
 const raiz = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-// The wide one is shown 51 px high, the square one 100 px: their drawn size is two to three times that.
+// Each is rendered at its source's own size (640 × 100, 300 × 300): two to three times the 51 and 100 px
+// the slots show them at.
 const QUALIDADE = 0.8;
 const nav = await chromium.launch({ executablePath: acharChromium(), args: ARGUMENTOS_CHROMIUM });
 const pagina = await nav.newPage();
